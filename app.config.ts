@@ -1,0 +1,38 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { appTitle as title } from './src/app/title';
+
+const config: ExpoConfig = {
+  name: title,
+  slug: 'porvik-shop',
+  version: '0.1.0',
+  orientation: 'portrait',
+  scheme: 'porvikshop',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#F8FAFC',
+  splash: { backgroundColor: '#FFFFFF', resizeMode: 'contain' },
+  android: {
+    package: 'com.porvikshop.app',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: title,
+    shortName: 'Porvik Shop',
+    themeColor: '#B91C32',
+    backgroundColor: '#F8FAFC',
+    lang: 'bn',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#FFFFFF', imageWidth: 160 },
+    ],
+    './plugins/withAndroidQueries',
+  ],
+  extra: {},
+};
+
+export default config;

@@ -1,0 +1,19 @@
+import { test as base } from '@playwright/test';
+
+import { startServer, type LiveServer } from '../server/test/startServer';
+
+// Each test file gets its own live shop server (fresh database, random ports) serving the web build.
+export const test = base.extend<object, { shop: LiveServer }>({
+  shop: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer({ ADMIN_TOKEN: 'e2e-admin-token' });
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+export const adminToken = 'e2e-admin-token';
+export { expect } from '@playwright/test';

@@ -1,0 +1,22 @@
+import { buildServer } from './app';
+import { loadConfig } from './config';
+
+async function main(): Promise<void> {
+  const config = loadConfig();
+  const server = await buildServer(config);
+  const { shop, gateway } = await server.listen();
+  // Tests read these two lines to find the ports.
+  process.stdout.write(`shop listening on ${shop}\n`);
+  process.stdout.write(`gateway listening on ${gateway}\n`);
+  process.stdout.write(`Open ${shop} in a browser.\n`);
+  const stop = () => {
+    server.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err) => {
+  process.stderr.write(`server failed to start: ${err instanceof Error ? err.stack : String(err)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,4 @@
+import type { ServerContext } from '../context';
+
+// Placeholder until the demo catalog lands.
+export function seedIfEmpty(_ctx: ServerContext): void {}

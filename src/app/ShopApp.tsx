@@ -1,0 +1,45 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NoticeProvider } from '@/ui/notices';
+import { colors, theme } from '@/ui/theme';
+
+import { MainShell } from './MainShell';
+import type { RootStackParamList } from './navigation';
+import { appTitle } from './title';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.brand,
+    background: colors.page,
+    card: colors.surface,
+    text: colors.ink,
+    border: colors.border,
+  },
+};
+
+/** The root: theme, notices and the navigation stack with the tab shell at its bottom. */
+export function ShopApp() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NoticeProvider>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => appTitle }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Main" component={MainShell} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NoticeProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,4 @@
+// Placeholder until the catalog cache lands.
+export const CatalogCache = {
+  async preload(): Promise<void> {},
+};

@@ -1,0 +1,98 @@
+import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
+import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+import { font, type FontWeight } from './fonts';
+
+export const colors = {
+  brand: '#B91C32',
+  ink: '#0F172A',
+  surface: '#FFFFFF',
+  page: '#F8FAFC',
+  border: '#E2E8F0',
+  muted: '#64748B',
+  danger: '#DC2626',
+  success: '#16A34A',
+  whatsapp: '#25D366',
+} as const;
+
+function generatedScheme(): Partial<MD3Theme['colors']> {
+  const s = themeFromSourceColor(argbFromHex(colors.brand)).schemes.light.toJSON();
+  const hex = (argb: number) => hexFromArgb(argb);
+  return {
+    primary: hex(s.primary),
+    onPrimary: hex(s.onPrimary),
+    primaryContainer: hex(s.primaryContainer),
+    onPrimaryContainer: hex(s.onPrimaryContainer),
+    secondary: hex(s.secondary),
+    onSecondary: hex(s.onSecondary),
+    secondaryContainer: hex(s.secondaryContainer),
+    onSecondaryContainer: hex(s.onSecondaryContainer),
+    tertiary: hex(s.tertiary),
+    onTertiary: hex(s.onTertiary),
+    tertiaryContainer: hex(s.tertiaryContainer),
+    onTertiaryContainer: hex(s.onTertiaryContainer),
+    error: hex(s.error),
+    onError: hex(s.onError),
+    errorContainer: hex(s.errorContainer),
+    onErrorContainer: hex(s.onErrorContainer),
+    background: hex(s.background),
+    onBackground: hex(s.onBackground),
+    surface: hex(s.surface),
+    onSurface: hex(s.onSurface),
+    surfaceVariant: hex(s.surfaceVariant),
+    onSurfaceVariant: hex(s.onSurfaceVariant),
+    outline: hex(s.outline),
+    outlineVariant: hex(s.outlineVariant),
+    shadow: hex(s.shadow),
+    scrim: hex(s.scrim),
+    inverseSurface: hex(s.inverseSurface),
+    inverseOnSurface: hex(s.inverseOnSurface),
+    inversePrimary: hex(s.inversePrimary),
+  };
+}
+
+const weightOf: Record<string, FontWeight> = { '300': 300, '400': 400, '500': 500, '600': 600, '700': 700 };
+
+// Every variant of the type scale keeps its size and weight but is drawn in Hind Siliguri.
+function hindSiliguriFonts(): MD3Theme['fonts'] {
+  const config: Record<string, object> = {};
+  for (const [variant, style] of Object.entries(MD3LightTheme.fonts)) {
+    if (typeof style !== 'object' || style === null || !('fontWeight' in style)) continue;
+    const weight = weightOf[String(style.fontWeight)] ?? 400;
+    config[variant] = { ...style, ...font(weight), fontWeight: 'normal' };
+  }
+  return configureFonts({ config, isV3: true });
+}
+
+export const theme: MD3Theme = {
+  ...MD3LightTheme,
+  roundness: 3,
+  fonts: hindSiliguriFonts(),
+  colors: {
+    ...MD3LightTheme.colors,
+    ...generatedScheme(),
+    primary: colors.brand,
+    secondary: colors.ink,
+    surface: colors.surface,
+    background: colors.page,
+    onSurface: colors.ink,
+    onBackground: colors.ink,
+  },
+};
+
+// Shared looks for app bars and cards.
+export const appBarStyle = {
+  backgroundColor: colors.surface,
+  elevation: 0,
+} as const;
+
+export const appBarTitleStyle = { color: colors.ink, ...font(700), fontSize: 18 } as const;
+
+export const cardStyle = {
+  backgroundColor: colors.surface,
+  borderRadius: 12,
+  borderWidth: 1,
+  borderColor: colors.border,
+  shadowOpacity: 0,
+  elevation: 0,
+} as const;
