@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ProductDetailsScreen } from '@/screens/catalog/details/ProductDetailsScreen';
+import { CartScreen } from '@/screens/checkout/cart/CartScreen';
+import { CheckoutScreen } from '@/screens/checkout/checkout/CheckoutScreen';
 import { NoticeProvider } from '@/ui/notices';
 import { colors, theme } from '@/ui/theme';
 
@@ -36,6 +39,9 @@ export function ShopApp() {
           >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Main" component={MainShell} />
+              <Stack.Screen name="ProductDetails" component={ProductDetailsScreen} />
+              <Stack.Screen name="Cart" component={CartScreen} />
+              <Stack.Screen name="Checkout" component={CheckoutScreen} />
             </Stack.Navigator>
           </NavigationContainer>
         </NoticeProvider>

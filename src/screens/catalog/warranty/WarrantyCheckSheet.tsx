@@ -1,0 +1,6 @@
+export type WarrantyCheckSheetProps = { visible: boolean; onDismiss: () => void };
+
+// Placeholder until the warranty look-up lands.
+export function WarrantyCheckSheet(_props: WarrantyCheckSheetProps) {
+  return null;
+}
