@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { appTitle as title } from './src/app/title';
+import titleJson from './src/app/title.json';
+
+const title = titleJson.appTitle;
 
 const config: ExpoConfig = {
   name: title,
