@@ -1,0 +1,22 @@
+// Sizes that follow the width of the whole screen.
+
+export const contentMaxWidth = 1000;
+export const relatedGap = 10;
+export const relatedCellRatio = 0.7;
+
+export function imageHeightFor(screenWidth: number): number {
+  if (screenWidth < 600) return 300;
+  if (screenWidth < 900) return 340;
+  return 380;
+}
+
+export function relatedColumnsFor(screenWidth: number): number {
+  if (screenWidth < 600) return 2;
+  if (screenWidth < 1000) return 3;
+  return 4;
+}
+
+/** Width of one related cell inside content of the given width. */
+export function relatedCellWidth(contentWidth: number, columns: number): number {
+  return Math.floor((contentWidth - relatedGap * (columns - 1)) / columns);
+}
