@@ -1,6 +1,109 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Text, Tooltip } from 'react-native-paper';
 
-// Placeholder until the cart screen lands.
+import { cartStore, useCart, type CartItem } from '@/model/Cart';
+import { font } from '@/ui/fonts';
+import { useNotice } from '@/ui/notices';
+import { appBarStyle, appBarTitleStyle, colors } from '@/ui/theme';
+
+import { CartLineCard } from './components/CartLineCard';
+import { FreeDeliveryBox } from './components/FreeDeliveryBox';
+import { SummaryPanel } from './components/SummaryPanel';
+import { cartTitle, emptyText, emptyTitle, refreshedNotice, refreshTooltip } from './texts';
+
+const lineKey = (line: CartItem) => JSON.stringify([line.product.id, line.variant]);
+
+/** The Cart tab, and the same page pushed from the home's cart button. */
 export function CartScreen() {
-  return <PlaceholderScreen title="কার্ট" />;
+  const navigation = useNavigation();
+  const cart = useCart();
+  const notice = useNotice();
+  // Redrawing on demand: the cart itself is always current.
+  const [, setRedraws] = useState(0);
+  const isPushed = navigation.getState()?.type === 'stack' && navigation.canGoBack();
+
+  const refresh = () => {
+    setRedraws((n) => n + 1);
+    notice({ text: refreshedNotice, tone: 'info', durationMs: 1000 });
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.appBar}>
+        {isPushed ? <Appbar.BackAction onPress={() => navigation.goBack()} testID="cart.back" /> : null}
+        <Appbar.Content title={cartTitle(cart.itemCount)} titleStyle={appBarTitleStyle} testID="cart.title" />
+        <Tooltip title={refreshTooltip}>
+          <Appbar.Action
+            icon="refresh"
+            onPress={refresh}
+            accessibilityLabel={refreshTooltip}
+            testID="cart.refresh"
+          />
+        </Tooltip>
+      </Appbar.Header>
+      <View style={styles.content}>
+        {cart.items.length === 0 ? (
+          <View style={styles.empty} testID="cart.empty">
+            <View style={styles.emptyCircle}>
+              <MaterialCommunityIcons name="cart-outline" size={38} color={colors.muted} />
+            </View>
+            <Text style={styles.emptyTitle}>{emptyTitle}</Text>
+            <Text style={styles.emptyText}>{emptyText}</Text>
+          </View>
+        ) : (
+          <>
+            <FreeDeliveryBox subtotal={cart.subtotal} />
+            <View style={styles.list}>
+              <FlatList
+                data={cart.items}
+                keyExtractor={lineKey}
+                contentContainerStyle={styles.listContent}
+                ItemSeparatorComponent={Separator}
+                renderItem={({ item, index }) => (
+                  <CartLineCard
+                    line={item}
+                    testID={`cart.line.${index}`}
+                    onChange={(delta) => cartStore.changeQuantity(item.product.id, item.variant, delta)}
+                  />
+                )}
+              />
+            </View>
+            <SummaryPanel
+              subtotal={cart.subtotal}
+              isInTab={!isPushed}
+              onCheckout={() => navigation.navigate('Checkout')}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
 }
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  appBar: { ...appBarStyle, elevation: 0.5, boxShadow: '0px 1px 3px rgba(15, 23, 42, 0.08)', zIndex: 1 },
+  content: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  list: { flex: 1 },
+  listContent: { padding: 16 },
+  separator: { height: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  emptyCircle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '#F1F5F9',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  emptyTitle: { fontSize: 18, color: colors.ink, ...font(700) },
+  emptyText: { fontSize: 14, color: colors.muted, textAlign: 'center', ...font(400) },
+});

@@ -1,0 +1,83 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { CartItem } from '@/model/Cart';
+import { displayTitle } from '@/model/Product';
+import { NetworkImage } from '@/ui/NetworkImage';
+import { font } from '@/ui/fonts';
+import { formatTaka } from '@/ui/money';
+import { cardStyle, colors } from '@/ui/theme';
+
+import { variantChipPrefix } from '../texts';
+
+type Props = { line: CartItem; testID: string; onChange: (delta: 1 | -1) => void };
+
+export function CartLineCard({ line, testID, onChange }: Props) {
+  const { product, quantity, variant } = line;
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.imageBox}>
+        <NetworkImage uri={product.image} style={styles.image} contentFit="contain" />
+      </View>
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={2}>
+          {displayTitle(product)}
+        </Text>
+        {variant !== '' ? (
+          <View style={styles.chip} testID={`${testID}.variant`}>
+            <Text style={styles.chipText} numberOfLines={1}>
+              {variantChipPrefix + variant}
+            </Text>
+          </View>
+        ) : null}
+        <Text style={styles.price}>{formatTaka(product.salePrice)}</Text>
+      </View>
+      <View style={styles.stepper}>
+        <Pressable
+          style={[styles.step, styles.minus]}
+          onPress={() => onChange(-1)}
+          accessibilityRole="button"
+          accessibilityLabel="-"
+          testID={`${testID}.minus`}
+        >
+          <MaterialCommunityIcons name="minus" size={18} color={colors.ink} />
+        </Pressable>
+        <Text style={styles.quantity} testID={`${testID}.quantity`}>
+          {quantity}
+        </Text>
+        <Pressable
+          style={[styles.step, styles.plus]}
+          onPress={() => onChange(1)}
+          accessibilityRole="button"
+          accessibilityLabel="+"
+          testID={`${testID}.plus`}
+        >
+          <MaterialCommunityIcons name="plus" size={18} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  imageBox: { width: 65, height: 65, borderRadius: 10, backgroundColor: '#F1F5F9', overflow: 'hidden' },
+  image: { width: 65, height: 65 },
+  info: { flex: 1, gap: 4 },
+  name: { fontSize: 13, lineHeight: 19, color: colors.ink, ...font(700) },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#F1F5F9',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  chipText: { fontSize: 11, color: colors.muted, ...font(500) },
+  price: { fontSize: 14, color: colors.brand, ...font(700) },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  step: { width: 30, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  minus: { backgroundColor: '#F1F5F9' },
+  plus: { backgroundColor: colors.brand },
+  quantity: { minWidth: 18, textAlign: 'center', fontSize: 15, color: colors.ink, ...font(700) },
+});

@@ -1,0 +1,50 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { freeDeliveryOf } from '../freeDelivery';
+import { freeDeliveryReached, remainingText } from '../texts';
+
+const looks = {
+  short: { fill: '#FFFBEB', border: '#FDE68A', icon: '#D97706', text: '#B45309', bar: colors.brand },
+  reached: { fill: '#F0FDF4', border: '#BBF7D0', icon: colors.success, text: '#15803D', bar: colors.success },
+} as const;
+
+export function FreeDeliveryBox({ subtotal }: { subtotal: number }) {
+  const { remaining, progress, isReached } = freeDeliveryOf(subtotal);
+  const look = isReached ? looks.reached : looks.short;
+  return (
+    <View
+      style={[styles.box, { backgroundColor: look.fill, borderColor: look.border }]}
+      testID={isReached ? 'cart.free_delivery.reached' : 'cart.free_delivery.short'}
+    >
+      <View style={styles.row}>
+        <MaterialCommunityIcons
+          name={isReached ? 'check-circle' : 'truck-delivery'}
+          size={20}
+          color={look.icon}
+        />
+        <Text style={[styles.text, { color: look.text }]}>
+          {isReached ? freeDeliveryReached : remainingText(remaining)}
+        </Text>
+      </View>
+      <View style={styles.track}>
+        <View
+          testID="cart.free_delivery.bar"
+          style={[styles.bar, { width: `${(isReached ? 1 : progress) * 100}%`, backgroundColor: look.bar }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: 12, borderWidth: 1, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { flex: 1, fontSize: 12.5, ...font(700) },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.border, overflow: 'hidden' },
+  bar: { height: 6, borderRadius: 3 },
+});

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { font } from '@/ui/fonts';
+import { formatTaka } from '@/ui/money';
+import { colors } from '@/ui/theme';
+
+import { checkoutButton, subtotalLabel } from '../texts';
+
+type Props = { subtotal: number; onCheckout: () => void; isInTab: boolean };
+
+export function SummaryPanel({ subtotal, onCheckout, isInTab }: Props) {
+  const insets = useSafeAreaInsets();
+  // The tab bar already keeps clear of the home indicator; a pushed page must do it itself.
+  const bottom = isInTab ? 0 : insets.bottom;
+  return (
+    <View style={[styles.panel, { paddingBottom: 16 + bottom }]}>
+      <View style={styles.row}>
+        <Text style={styles.label}>{subtotalLabel}</Text>
+        <Text style={styles.amount} testID="cart.subtotal">
+          {formatTaka(subtotal)}
+        </Text>
+      </View>
+      <Pressable style={styles.button} onPress={onCheckout} accessibilityRole="button" testID="cart.checkout">
+        <Text style={styles.buttonText}>{checkoutButton}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    gap: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -3 },
+    elevation: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 15, color: colors.ink, ...font(600) },
+  amount: { fontSize: 20, color: colors.brand, ...font(700) },
+  button: {
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, ...font(700) },
+});
