@@ -8,7 +8,13 @@ describe('pickRelated', () => {
   const opened = p('1', 'watch', 'Casio');
 
   it('puts same category or same brand first and never lists the product itself', () => {
-    const all = [p('2', 'fan'), p('1', 'watch', 'Casio'), p('3', 'fan', 'Casio'), p('4', 'watch'), p('5', 'fan')];
+    const all = [
+      p('2', 'fan'),
+      p('1', 'watch', 'Casio'),
+      p('3', 'fan', 'Casio'),
+      p('4', 'watch'),
+      p('5', 'fan'),
+    ];
     expect(pickRelated(all, opened).map((x) => x.id)).toEqual(['3', '4', '2', '5']);
   });
 
@@ -21,10 +27,8 @@ describe('pickRelated', () => {
 
   it('does not match on an empty brand', () => {
     const noBrand = p('1', 'watch');
-    expect(pickRelated([p('2', 'fan'), p('3', 'fan', ''), p('4', 'watch')], noBrand).map((x) => x.id)).toEqual([
-      '4',
-      '2',
-      '3',
-    ]);
+    expect(
+      pickRelated([p('2', 'fan'), p('3', 'fan', ''), p('4', 'watch')], noBrand).map((x) => x.id),
+    ).toEqual(['4', '2', '3']);
   });
 });

@@ -18,7 +18,8 @@ export const chat = 'চ্যাট';
 export const addToCart = 'যোগ করুন';
 export const addedWithVariantOpen = ' (';
 export const addedWithVariantClose = ') কার্টে যোগ হয়েছে!';
-export const defaultDescriptionSuffix = ' - অফিসিয়াল গ্যাজেট ও অ্যাক্সেসরিজ। সেরা দামে পরভিক শপে পেয়ে যাচ্ছেন ১০০% অরিজিনাল কালেকশন।';
+export const defaultDescriptionSuffix =
+  ' - অফিসিয়াল গ্যাজেট ও অ্যাক্সেসরিজ। সেরা দামে পরভিক শপে পেয়ে যাচ্ছেন ১০০% অরিজিনাল কালেকশন।';
 export const readMore = 'আরও পড়ুন';
 export const readLess = 'সংক্ষেপ করুন';
 export const inquiryPrefix = 'হ্যালো Porvik Shop! আমি ';

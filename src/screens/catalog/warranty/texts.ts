@@ -2,7 +2,8 @@
 
 export const titleIcon = '🛡️';
 export const title = 'অফিসিয়াল গ্যাজেট ওয়ারেন্টি হাব';
-export const instruction = 'আপনার অর্ডার আইডি (PS-XXXX) বা ১১ ডিজিটের ফোন নম্বর দিয়ে ওয়ারেন্টি মেয়াদ ও স্ট্যাটাস যাচাই করুন:';
+export const instruction =
+  'আপনার অর্ডার আইডি (PS-XXXX) বা ১১ ডিজিটের ফোন নম্বর দিয়ে ওয়ারেন্টি মেয়াদ ও স্ট্যাটাস যাচাই করুন:';
 export const queryHint = 'ফোন নম্বর বা অর্ডার আইডি...';
 export const checkButton = 'যাচাই';
 export const orderLabel = 'অর্ডার: ';
