@@ -1,4 +1,98 @@
-// Placeholder until the catalog cache lands.
+// The catalog for the whole process: restored from the device at start, then kept fresh by the
+// background refresh. Readers are synchronous so a screen's first frame never waits.
+import { isMap, type JsonMap } from '@/model/read';
+import { Product } from '@/model/Product';
+import { LocalStore } from '@/platform/LocalStore';
+
+import { refreshCatalog } from './catalogRefresh';
+import { cacheKeys, catalogState as state } from './catalogState';
+import { FallbackCatalog } from './FallbackCatalog';
+
+// An address saved by an earlier version that let the base address be changed; never used now.
+const legacyApiUrlKey = 'custom_api_url';
+
+function parseProducts(text: string): Product[] | null {
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) return null;
+  // One element that does not map discards the whole copy.
+  return list.map((item) => Product.fromJson(item));
+}
+
+function parseMapList(text: string): JsonMap[] | null {
+  const list: unknown = JSON.parse(text);
+  return Array.isArray(list) && list.every(isMap) ? (list as JsonMap[]) : null;
+}
+
+function parseMap(text: string): JsonMap | null {
+  const value: unknown = JSON.parse(text);
+  return isMap(value) ? value : null;
+}
+
+// A corrupt copy is ignored on its own; the next good fetch overwrites it.
+function parseOrNull<T>(text: string | null, parse: (text: string) => T | null): T | null {
+  if (!text) return null;
+  try {
+    return parse(text);
+  } catch {
+    return null;
+  }
+}
+
+async function restore(): Promise<void> {
+  // A storage failure stops the reading; what was read so far stays.
+  await LocalStore.remove(legacyApiUrlKey);
+  state.products = parseOrNull(await LocalStore.getString(cacheKeys.products), parseProducts);
+  state.categories = parseOrNull(await LocalStore.getString(cacheKeys.categories), parseMapList);
+  state.bannerConfig = parseOrNull(await LocalStore.getString(cacheKeys.banners), parseMap);
+  state.flashSaleConfig = parseOrNull(await LocalStore.getString(cacheKeys.flashSale), parseMap);
+  state.brands = parseOrNull(await LocalStore.getString(cacheKeys.brands), parseMapList);
+}
+
 export const CatalogCache = {
-  async preload(): Promise<void> {},
+  /** Restores the persisted copies, fills gaps with built-in data, starts a refresh. Never fails. */
+  async preload(): Promise<void> {
+    try {
+      await restore();
+    } catch {
+      // go on with whatever is missing filled from the built-in data
+    }
+    state.products ??= FallbackCatalog.fallbackProducts();
+    state.categories ??= FallbackCatalog.fallbackCategories();
+    state.bannerConfig ??= FallbackCatalog.fallbackBanners();
+    state.flashSaleConfig ??= FallbackCatalog.fallbackFlashSale();
+    state.brands ??= FallbackCatalog.fallbackBrands();
+    void refreshCatalog();
+  },
+
+  currentProducts(): Product[] {
+    return state.products ?? [];
+  },
+  currentCategories(): JsonMap[] {
+    return state.categories ?? FallbackCatalog.fallbackCategories();
+  },
+  currentFlashSale(): JsonMap {
+    return state.flashSaleConfig ?? FallbackCatalog.fallbackFlashSale();
+  },
+  currentBrands(): JsonMap[] {
+    return state.brands ?? FallbackCatalog.fallbackBrands();
+  },
+
+  get products(): Product[] | null {
+    return state.products;
+  },
+  get categories(): JsonMap[] | null {
+    return state.categories;
+  },
+  get bannerConfig(): JsonMap | null {
+    return state.bannerConfig;
+  },
+  get flashSaleConfig(): JsonMap | null {
+    return state.flashSaleConfig;
+  },
+  get brands(): JsonMap[] | null {
+    return state.brands;
+  },
+  get isRefreshing(): boolean {
+    return state.isRefreshing;
+  },
 };

@@ -1,0 +1,152 @@
+// Fresh catalog data from the shop into memory and onto the device. Nothing here throws: every
+// failure falls back to the last good data, or the built-in data when there is none yet.
+import { isMap, type JsonMap } from '@/model/read';
+import { Product } from '@/model/Product';
+import { LocalStore } from '@/platform/LocalStore';
+
+import { cacheKeys, catalogState as state, persistedProductLimit } from './catalogState';
+import { successBody } from './envelope';
+import { FallbackCatalog } from './FallbackCatalog';
+import { getJson } from './http';
+
+async function persist(key: string, json: string): Promise<void> {
+  try {
+    await LocalStore.setString(key, json);
+  } catch {
+    // The in-memory copy stays; the next successful fetch writes again.
+  }
+}
+
+async function fetchPayload(path: string, key: string): Promise<unknown> {
+  try {
+    const res = await getJson(path);
+    if (!res) return undefined;
+    return successBody(res)?.[key];
+  } catch {
+    return undefined;
+  }
+}
+
+/** Elements that are not objects, or fail to map, are left out. */
+export function mapProducts(list: readonly unknown[]): Product[] {
+  const out: Product[] = [];
+  for (const item of list) {
+    if (!isMap(item)) continue;
+    try {
+      out.push(Product.fromJson(item));
+    } catch {
+      // skip it
+    }
+  }
+  return out;
+}
+
+export async function fetchProducts(): Promise<Product[]> {
+  const payload = await fetchPayload('/products', 'products');
+  if (Array.isArray(payload)) {
+    const list = mapProducts(payload);
+    if (list.length > 0) {
+      state.products = list;
+      const head = list.slice(0, persistedProductLimit).map((p) => p.toJson());
+      await persist(cacheKeys.products, JSON.stringify(head));
+      return list;
+    }
+  }
+  return state.products ?? [];
+}
+
+/** A list of objects, or nothing when any element is not one. */
+function mapList(payload: unknown): JsonMap[] | null {
+  if (!Array.isArray(payload) || !payload.every(isMap)) return null;
+  return payload as JsonMap[];
+}
+
+export async function fetchCategories(): Promise<JsonMap[]> {
+  const list = mapList(await fetchPayload('/categories', 'categories'));
+  if (list && list.length > 0) {
+    state.categories = list;
+    await persist(cacheKeys.categories, JSON.stringify(list));
+    return list;
+  }
+  return state.categories ?? FallbackCatalog.fallbackCategories();
+}
+
+export async function fetchBrands(): Promise<JsonMap[]> {
+  const list = mapList(await fetchPayload('/brands', 'brands'));
+  if (list && list.length > 0) {
+    state.brands = list;
+    await persist(cacheKeys.brands, JSON.stringify(list));
+    return list;
+  }
+  return state.brands ?? FallbackCatalog.fallbackBrands();
+}
+
+// An empty object is a valid answer here, unlike an empty list above.
+export async function fetchBanners(): Promise<JsonMap> {
+  const config = await fetchPayload('/banners', 'banners');
+  if (isMap(config)) {
+    state.bannerConfig = config;
+    await persist(cacheKeys.banners, JSON.stringify(config));
+    return config;
+  }
+  return state.bannerConfig ?? FallbackCatalog.fallbackBanners();
+}
+
+export async function fetchFlashSale(): Promise<JsonMap> {
+  const config = await fetchPayload('/flash-sale', 'flashSale');
+  if (isMap(config)) {
+    state.flashSaleConfig = config;
+    await persist(cacheKeys.flashSale, JSON.stringify(config));
+    return config;
+  }
+  return state.flashSaleConfig ?? FallbackCatalog.fallbackFlashSale();
+}
+
+/** All five fetches together; a call while one runs returns at once. */
+export async function refreshCatalog(): Promise<void> {
+  if (state.isRefreshing) return;
+  state.isRefreshing = true;
+  try {
+    await Promise.allSettled([
+      fetchProducts(),
+      fetchCategories(),
+      fetchBanners(),
+      fetchFlashSale(),
+      fetchBrands(),
+    ]);
+  } finally {
+    state.isRefreshing = false;
+  }
+}
+
+// "all" (exactly) or an empty value means no narrowing; other values match in any case.
+function narrows(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined && value !== '' && value !== 'all';
+}
+
+/**
+ * The products of a category and sub-category. Without forceRefresh the in-memory list answers
+ * at once and a background refresh brings fresh data for the next call.
+ */
+export async function getProducts(
+  category?: string | null,
+  subCategory?: string | null,
+  forceRefresh = false,
+): Promise<Product[]> {
+  let list: Product[];
+  if (forceRefresh || state.products === null) {
+    list = await fetchProducts();
+  } else {
+    list = state.products;
+    void refreshCatalog();
+  }
+  if (narrows(category)) {
+    const c = category.toLowerCase();
+    list = list.filter((p) => p.category.toLowerCase() === c);
+  }
+  if (narrows(subCategory)) {
+    const s = subCategory.toLowerCase();
+    list = list.filter((p) => p.subCategory.toLowerCase() === s);
+  }
+  return list;
+}

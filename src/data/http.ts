@@ -1,0 +1,66 @@
+// The one request helper every shop call goes through.
+import { apiBaseUrl } from './config';
+import { decodeUtf8 } from './utf8';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+export type HttpRequest = {
+  method: HttpMethod;
+  /** Appended to the API base address; begins with "/". */
+  path: string;
+  headers?: Record<string, string>;
+  body?: string;
+  timeoutMs: number;
+};
+
+export type HttpResponse = { status: number; body: string };
+
+export const jsonHeaders = { 'Content-Type': 'application/json' } as const;
+
+/** Sends one request; rejects on a transport error or when the time-out passes first. */
+export async function send(req: HttpRequest): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`timed out after ${req.timeoutMs} ms`));
+    }, req.timeoutMs);
+  });
+  try {
+    const exchange = (async () => {
+      const res = await fetch(apiBaseUrl + req.path, {
+        method: req.method,
+        headers: req.headers ?? {},
+        body: req.body,
+        signal: controller.signal,
+        credentials: 'omit',
+      });
+      // Bodies are UTF-8 whatever charset the server declares.
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      return { status: res.status, body: decodeUtf8(bytes) };
+    })();
+    // Whichever loses the race must not surface as an unhandled rejection.
+    exchange.catch(() => undefined);
+    return await Promise.race([exchange, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const getJsonTimeoutMs = 10_000;
+
+/** GET with no headers; the response only when its status is 200, otherwise nothing. Logs nothing. */
+export async function getJson(path: string): Promise<HttpResponse | null> {
+  try {
+    const res = await send({ method: 'GET', path, timeoutMs: getJsonTimeoutMs });
+    return res.status === 200 ? res : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Parses a body as JSON; throws on malformed text like JSON.parse. */
+export function parseBody(res: HttpResponse): unknown {
+  return JSON.parse(res.body);
+}
