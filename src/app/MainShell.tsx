@@ -1,17 +1,170 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { useSyncExternalStore, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Badge, BottomNavigation } from 'react-native-paper';
 
-import { appTitle } from './title';
+import { cartStore } from '@/model/Cart';
+import { HomeScreen } from '@/screens/catalog/home/HomeScreen';
+import { CartScreen } from '@/screens/checkout/cart/CartScreen';
+import { font } from '@/ui/fonts';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { colors } from '@/ui/theme';
 
-// Minimal home until the tab shell lands.
-export function MainShell() {
+import type { TabParamList } from './navigation';
+import { tabLabels } from './shellTexts';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type TabSpec = {
+  name: keyof TabParamList;
+  label: string;
+  testID: string;
+  icon: IconName;
+  focusedIcon: IconName;
+};
+
+const tabs: readonly TabSpec[] = [
+  {
+    name: 'Home',
+    label: tabLabels.home,
+    testID: 'tab.home',
+    icon: 'storefront-outline',
+    focusedIcon: 'storefront',
+  },
+  {
+    name: 'Categories',
+    label: tabLabels.categories,
+    testID: 'tab.categories',
+    icon: 'shape-outline',
+    focusedIcon: 'shape',
+  },
+  { name: 'CartTab', label: tabLabels.cart, testID: 'tab.cart', icon: 'cart-outline', focusedIcon: 'cart' },
+  {
+    name: 'TrackOrder',
+    label: tabLabels.track,
+    testID: 'tab.track',
+    icon: 'truck-outline',
+    focusedIcon: 'truck',
+  },
+  {
+    name: 'Account',
+    label: tabLabels.account,
+    testID: 'tab.account',
+    icon: 'account-outline',
+    focusedIcon: 'account',
+  },
+];
+
+const tabByName = new Map(tabs.map((t) => [t.name as string, t]));
+
+function CategoriesTab() {
+  return <PlaceholderScreen title={tabLabels.categories} hasBack={false} />;
+}
+
+function TrackOrderTab() {
+  return <PlaceholderScreen title={tabLabels.track} hasBack={false} />;
+}
+
+function AccountTab() {
+  return <PlaceholderScreen title={tabLabels.account} hasBack={false} />;
+}
+
+const tabScreens: Record<keyof TabParamList, () => React.JSX.Element> = {
+  Home: HomeScreen,
+  Categories: CategoriesTab,
+  CartTab: CartScreen,
+  TrackOrder: TrackOrderTab,
+  Account: AccountTab,
+};
+
+function CartBadge({ count, isShown }: { count: number; isShown: boolean }) {
+  if (count < 1) return null;
   return (
-    <View style={styles.page} testID="shell">
-      <Text variant="headlineSmall">{appTitle}</Text>
+    <Badge size={18} style={styles.badge} testID={isShown ? 'tab.cart.badge' : undefined}>
+      {count}
+    </Badge>
+  );
+}
+
+/** The bar is the only part of the shell that listens to the cart, so a change redraws just it. */
+function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const count = useSyncExternalStore(cartStore.subscribe, () => cartStore.itemCount);
+  const focusedName = state.routes[state.index]?.name;
+  return (
+    <View style={styles.barBox}>
+      <BottomNavigation.Bar
+        navigationState={state}
+        safeAreaInsets={insets}
+        shifting={false}
+        testID="tab.bar"
+        style={styles.bar}
+        activeColor={colors.brand}
+        inactiveColor={colors.muted}
+        activeIndicatorStyle={styles.indicator}
+        getLabelText={({ route }) => tabByName.get(route.name)?.label}
+        getTestID={({ route }) => tabByName.get(route.name)?.testID}
+        renderIcon={({ route, focused, color }) => {
+          const tab = tabByName.get(route.name);
+          if (!tab) return null;
+          // The bar draws a filled and an outlined copy and fades between them;
+          // only the copy on show carries the badge's test id.
+          const isShown = focused === (route.name === focusedName);
+          return (
+            <View>
+              <MaterialCommunityIcons name={focused ? tab.focusedIcon : tab.icon} size={24} color={color} />
+              {tab.name === 'CartTab' ? <CartBadge count={count} isShown={isShown} /> : null}
+            </View>
+          );
+        }}
+        onTabPress={({ route, preventDefault }) => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (event.defaultPrevented) preventDefault();
+          else
+            navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+        }}
+      />
     </View>
   );
 }
 
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const renderBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
+
+/** Five tabs, all mounted at start and kept alive, so switching never reloads one. */
+export function MainShell() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="none"
+      screenOptions={{ headerShown: false, lazy: false }}
+      tabBar={renderBar}
+    >
+      {tabs.map((t) => (
+        <Tab.Screen key={t.name} name={t.name} component={tabScreens[t.name]} options={{ title: t.label }} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barBox: {
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.04)',
+  },
+  bar: { backgroundColor: colors.surface },
+  indicator: { backgroundColor: '#FDE8EB' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -12,
+    backgroundColor: colors.brand,
+    color: '#FFFFFF',
+    fontSize: 11,
+    ...font(700),
+  },
 });
