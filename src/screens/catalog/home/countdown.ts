@@ -1,0 +1,39 @@
+import { isMap, readDouble, readText } from '@/model/read';
+
+/** 6 h 30 min: what a configuration without its own time gives. */
+export const defaultCountdownSeconds = 23400;
+
+// A value that is not a number (or numeric text) counts as missing, so a loose map never
+// stops the screen or a catalog load.
+function part(value: unknown, fallback: number): number {
+  if (value === null || value === undefined) return fallback;
+  const n = readDouble(value, Number.NaN);
+  return Number.isNaN(n) ? fallback : Math.trunc(n);
+}
+
+/** Seconds the flash-sale countdown starts from: hours, minutes and seconds, fractions dropped. */
+export function countdownSecondsOf(config: unknown): number {
+  if (!isMap(config)) return defaultCountdownSeconds;
+  const total = part(config.hours, 6) * 3600 + part(config.minutes, 30) * 60 + part(config.seconds, 0);
+  return Number.isSafeInteger(total) && total > 0 ? total : 0;
+}
+
+/** The configured headline when the key holds a plain value; otherwise the current one stays. */
+export function flashHeadlineOf(config: unknown, current: string): string {
+  if (!isMap(config)) return current;
+  const value = config.headline;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+    return readText(value);
+  }
+  return current;
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** hh:mm:ss; the hours take three or more digits from 100 hours on. */
+export function countdownText(seconds: number): string {
+  const s = Math.max(0, Math.trunc(seconds));
+  return `${pad2(Math.trunc(s / 3600))}:${pad2(Math.trunc((s % 3600) / 60))}:${pad2(s % 60)}`;
+}
