@@ -1,0 +1,66 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { addToCart, chat, orderNow } from '../texts';
+
+type Props = { onChat: () => void; onAdd: () => void; onOrder: () => void };
+
+// Never disabled and never debounced: every tap is one more unit or one more checkout.
+export function ActionBar({ onChat, onAdd, onOrder }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
+      <View style={styles.row}>
+        <Pressable style={[styles.button, styles.chat]} onPress={onChat} testID="details.action.chat">
+          <MaterialCommunityIcons name="chat-processing-outline" size={18} color={colors.ink} />
+          <Text style={styles.chatText}>{chat}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.wide, styles.add]}
+          onPress={onAdd}
+          testID="details.action.add"
+        >
+          <MaterialCommunityIcons name="cart-plus" size={18} color={colors.brand} />
+          <Text style={styles.addText} numberOfLines={1}>
+            {addToCart}
+          </Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.wide, styles.order]}
+          onPress={onOrder}
+          testID="details.action.order"
+        >
+          <MaterialCommunityIcons name="lightning-bolt" size={18} color="#FFFFFF" />
+          <Text style={styles.orderText} numberOfLines={1}>
+            {orderNow}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    paddingTop: 10,
+    paddingHorizontal: 12,
+    boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.04)',
+  },
+  row: { flexDirection: 'row', gap: 8, width: '100%', maxWidth: 1000, alignSelf: 'center' },
+  button: { flex: 1, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  wide: { flex: 2, flexDirection: 'row', gap: 6, paddingHorizontal: 6 },
+  chat: { borderWidth: 1, borderColor: colors.border },
+  chatText: { fontSize: 11, lineHeight: 15, color: colors.ink, ...font(600) },
+  add: { borderWidth: 1.5, borderColor: colors.brand },
+  addText: { fontSize: 14, color: colors.brand, ...font(700) },
+  order: { backgroundColor: colors.brand },
+  orderText: { fontSize: 14, color: '#FFFFFF', ...font(700) },
+});

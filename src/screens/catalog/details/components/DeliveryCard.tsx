@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { cardStyle, colors } from '@/ui/theme';
+
+import { deliveryHeading, deliveryInside, deliveryInspect, deliveryOutside } from '../texts';
+
+// Fixed terms: they do not follow the shop settings.
+export function DeliveryCard() {
+  return (
+    <View style={styles.card} testID="details.delivery">
+      <Text style={styles.heading}>{deliveryHeading}</Text>
+      <Text style={styles.line}>{deliveryInside}</Text>
+      <Text style={styles.line}>{deliveryOutside}</Text>
+      <Text style={styles.inspect}>{deliveryInspect}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, padding: 14, gap: 4 },
+  heading: { fontSize: 15, color: colors.ink, marginBottom: 2, ...font(700) },
+  line: { fontSize: 13.5, lineHeight: 21, color: '#334155', ...font(400) },
+  inspect: { fontSize: 13.5, lineHeight: 21, color: '#15803D', ...font(700) },
+});

@@ -1,0 +1,75 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
+
+import type { Product } from '@/model/Product';
+import { font } from '@/ui/fonts';
+import { cardStyle, colors } from '@/ui/theme';
+
+import { descriptionView } from '../description';
+import { descriptionHeading, readLess, readMore, specsHeading } from '../texts';
+
+type Props = { product: Product; isLoading: boolean; isExpanded: boolean; onToggle: () => void };
+
+export function DescriptionCard({ product, isLoading, isExpanded, onToggle }: Props) {
+  const { text, hasToggle } = descriptionView(product, isExpanded);
+  return (
+    <View style={styles.card}>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>{descriptionHeading}</Text>
+        {isLoading ? <ActivityIndicator size={14} color={colors.brand} testID="details.loading" /> : null}
+      </View>
+      <Text style={styles.text} testID="details.description">
+        {text}
+      </Text>
+      {hasToggle ? (
+        <Pressable
+          onPress={onToggle}
+          style={styles.toggle}
+          accessibilityRole="button"
+          testID="details.description.toggle"
+        >
+          <Text style={styles.toggleText}>{isExpanded ? readLess : readMore}</Text>
+          <MaterialCommunityIcons
+            name={isExpanded ? 'chevron-up' : 'chevron-down'}
+            size={18}
+            color={colors.brand}
+          />
+        </Pressable>
+      ) : null}
+      {product.specs.length > 0 ? (
+        <>
+          <Divider style={styles.divider} />
+          <Text style={styles.heading}>{specsHeading}</Text>
+          <View style={styles.specs}>
+            {product.specs.map((line, i) => (
+              <View key={i} style={styles.specRow}>
+                <MaterialCommunityIcons
+                  name="check-circle"
+                  size={16}
+                  color={colors.success}
+                  style={styles.check}
+                />
+                <Text style={styles.specText}>{line}</Text>
+              </View>
+            ))}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, padding: 14, gap: 8 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { fontSize: 15, color: colors.ink, ...font(700) },
+  text: { fontSize: 14, lineHeight: 23, color: '#334155', ...font(400) },
+  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, paddingVertical: 2 },
+  toggleText: { fontSize: 13, color: colors.brand, ...font(600) },
+  divider: { marginVertical: 4, backgroundColor: colors.border },
+  specs: { gap: 6 },
+  specRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  check: { marginTop: 3 },
+  specText: { flex: 1, fontSize: 13.5, lineHeight: 21, color: '#334155', ...font(400) },
+});

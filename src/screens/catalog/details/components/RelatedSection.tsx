@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import type { Product } from '@/model/Product';
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { relatedCellRatio, relatedCellWidth, relatedColumnsFor, relatedGap } from '../layout';
+import { relatedIcon, relatedSubtitle, relatedTitle } from '../texts';
+import { RelatedCard } from './RelatedCard';
+
+type Props = {
+  products: readonly Product[];
+  isLoading: boolean;
+  screenWidth: number;
+  contentWidth: number;
+  onOpen: (p: Product) => void;
+  onOrder: (p: Product) => void;
+  onAdd: (p: Product) => void;
+};
+
+/** Laid out in full inside the page's own scroll; it never scrolls by itself. */
+export function RelatedSection({
+  products,
+  isLoading,
+  screenWidth,
+  contentWidth,
+  onOpen,
+  onOrder,
+  onAdd,
+}: Props) {
+  if (!isLoading && products.length === 0) return null;
+  const columns = relatedColumnsFor(screenWidth);
+  const width = relatedCellWidth(contentWidth, columns);
+  const height = Math.round(width / relatedCellRatio);
+  return (
+    <View style={styles.box} testID="details.related">
+      <View style={styles.header}>
+        <Text style={styles.icon}>{relatedIcon}</Text>
+        <View style={styles.headerText}>
+          <Text style={styles.title}>{relatedTitle}</Text>
+          <Text style={styles.subtitle}>{relatedSubtitle}</Text>
+        </View>
+      </View>
+      {isLoading ? (
+        <ActivityIndicator color={colors.brand} style={styles.spinner} testID="details.related.loading" />
+      ) : (
+        <View style={styles.grid}>
+          {products.map((p) => (
+            <RelatedCard
+              key={p.id}
+              product={p}
+              width={width}
+              height={height}
+              onOpen={() => onOpen(p)}
+              onOrder={() => onOrder(p)}
+              onAdd={() => onAdd(p)}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  icon: { fontSize: 20 },
+  headerText: { flex: 1 },
+  title: { fontSize: 16, color: colors.ink, ...font(700) },
+  subtitle: { fontSize: 12.5, color: colors.muted, ...font(400) },
+  spinner: { paddingVertical: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: relatedGap },
+});

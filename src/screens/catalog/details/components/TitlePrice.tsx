@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { displayTitle, type Product } from '@/model/Product';
+import { font } from '@/ui/fonts';
+import { formatTaka } from '@/ui/money';
+import { colors } from '@/ui/theme';
+
+import { savingPrefix } from '../texts';
+
+export function TitlePrice({ product }: { product: Product }) {
+  const isReduced = product.salePrice < product.regularPrice;
+  return (
+    <View style={styles.box}>
+      <Text style={styles.title} testID="details.title">
+        {displayTitle(product)}
+      </Text>
+      <View style={styles.priceRow}>
+        <Text style={styles.price} testID="details.price">
+          {formatTaka(product.salePrice)}
+        </Text>
+        {isReduced ? (
+          <>
+            <Text style={styles.oldPrice} testID="details.regular_price">
+              {formatTaka(product.regularPrice)}
+            </Text>
+            <View style={styles.saving} testID="details.saving">
+              <Text style={styles.savingText}>
+                {savingPrefix + (product.regularPrice - product.salePrice)}
+              </Text>
+            </View>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 6 },
+  title: { fontSize: 19, lineHeight: 28, color: colors.ink, ...font(700) },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 10, rowGap: 4 },
+  price: { fontSize: 24, color: colors.brand, ...font(700) },
+  oldPrice: { fontSize: 15, color: colors.muted, textDecorationLine: 'line-through', ...font(400) },
+  saving: { backgroundColor: '#DCFCE7', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  savingText: { fontSize: 12, color: '#15803D', ...font(700) },
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { variantHeading } from '../texts';
+import { variants } from '../variants';
+
+type Props = { selected: string; onSelect: (name: string) => void };
+
+export function VariantChooser({ selected, onSelect }: Props) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.heading}>{variantHeading}</Text>
+      <View style={styles.chips} role="radiogroup">
+        {variants.map((v, i) => {
+          const isSelected = v.name === selected;
+          return (
+            <Pressable
+              key={v.name}
+              onPress={() => onSelect(v.name)}
+              role="radio"
+              aria-checked={isSelected}
+              style={[styles.chip, isSelected ? styles.chipOn : styles.chipOff]}
+              testID={`details.variant.${i}`}
+            >
+              <View style={[styles.swatch, { backgroundColor: v.swatch }]} />
+              <Text style={isSelected ? styles.nameOn : styles.nameOff}>{v.name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 10 },
+  heading: { fontSize: 14, color: colors.ink, ...font(600) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  chipOn: { backgroundColor: '#FEF2F2', borderWidth: 2, borderColor: colors.brand },
+  chipOff: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border, margin: 1 },
+  swatch: { width: 14, height: 14, borderRadius: 7 },
+  nameOn: { fontSize: 13, color: colors.brand, ...font(700) },
+  nameOff: { fontSize: 13, color: colors.ink, ...font(400) },
+});

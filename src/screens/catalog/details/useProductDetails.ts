@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getProducts } from '@/data/catalogRefresh';
+import { ShopApi } from '@/data/ShopApi';
+import type { Product } from '@/model/Product';
+import { debugLog } from '@/platform/debugLog';
+
+import { pickRelated } from './related';
+import { relatedErrorPrefix } from './texts';
+import { variants } from './variants';
+
+export type ProductDetailsState = {
+  product: Product;
+  selectedImage: string;
+  selectedVariant: string;
+  isDetailsLoading: boolean;
+  isDescriptionExpanded: boolean;
+  related: readonly Product[];
+  isRelatedLoading: boolean;
+};
+
+/**
+ * The page's state for the product it was opened with: the fresh record, the related products
+ * (matched on the opened record, never the refreshed one) and the viewer's choices.
+ */
+export function useProductDetails(opened: Product) {
+  const [product, setProduct] = useState(opened);
+  const [selectedImage, setSelectedImage] = useState(opened.image);
+  const [selectedVariant, setSelectedVariant] = useState(variants[0].name);
+  const [isDetailsLoading, setDetailsLoading] = useState(true);
+  const [isDescriptionExpanded, setDescriptionExpanded] = useState(false);
+  const [related, setRelated] = useState<readonly Product[]>([]);
+  const [isRelatedLoading, setRelatedLoading] = useState(true);
+  const isOpen = useRef(true);
+
+  useEffect(() => {
+    isOpen.current = true;
+    setDetailsLoading(true);
+    (async () => {
+      const fresh = await ShopApi.fetchProductDetails(opened.id).catch(() => null);
+      if (!isOpen.current) return;
+      if (fresh) {
+        setProduct(fresh);
+        // Only fills an empty picture; a thumbnail the viewer picked stays.
+        setSelectedImage((current) => (current === '' && fresh.image !== '' ? fresh.image : current));
+      }
+      setDetailsLoading(false);
+    })();
+
+    (async () => {
+      try {
+        const all = await getProducts();
+        if (!isOpen.current) return;
+        setRelated(pickRelated(all, opened));
+        setRelatedLoading(false);
+      } catch (err) {
+        debugLog(relatedErrorPrefix, err);
+        if (isOpen.current) setRelatedLoading(false);
+      }
+    })();
+
+    return () => {
+      isOpen.current = false;
+    };
+  }, [opened]);
+
+  const toggleDescription = useCallback(() => setDescriptionExpanded((v) => !v), []);
+
+  const state: ProductDetailsState = {
+    product,
+    selectedImage,
+    selectedVariant,
+    isDetailsLoading,
+    isDescriptionExpanded,
+    related,
+    isRelatedLoading,
+  };
+  return { ...state, selectImage: setSelectedImage, selectVariant: setSelectedVariant, toggleDescription };
+}
