@@ -35,13 +35,14 @@ export function readInt(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+// -0 reads as 0 so a value survives a trip through JSON text unchanged.
 export function readDouble(value: unknown, fallback: number): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'number') return Number.isFinite(value) ? value || 0 : fallback;
   if (typeof value === 'string') {
     const t = value.trim();
     if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return fallback;
     const n = Number(t);
-    return Number.isFinite(n) ? n : fallback;
+    return Number.isFinite(n) ? n || 0 : fallback;
   }
   return fallback;
 }
