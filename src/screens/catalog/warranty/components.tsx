@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { JsonMap } from '@/model/read';
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { activeBadge, customerLabel, orderLabel, periodLabel, productLabel } from './texts';
+import { warrantyCardOf } from './warrantyRecord';
+
+const green = '#15803D';
+
+export function WarrantyRecordCard({ record }: { record: JsonMap }) {
+  const card = warrantyCardOf(record);
+  return (
+    <View style={styles.card} testID="warranty.record">
+      <View style={styles.topRow}>
+        <Text style={styles.order} testID="warranty.record.order">
+          {orderLabel + card.orderId}
+        </Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{activeBadge}</Text>
+        </View>
+      </View>
+      <Text style={styles.customer}>{customerLabel + card.customerName}</Text>
+      <Text style={styles.product}>{productLabel + card.productTitle}</Text>
+      <Text style={styles.period} testID="warranty.record.period">
+        {periodLabel + card.period}
+      </Text>
+    </View>
+  );
+}
+
+export function WarrantyError({ text }: { text: string }) {
+  return (
+    <View style={styles.error} testID="warranty.error">
+      <Text style={styles.errorText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#F0FDF4',
+    borderColor: '#86EFAC',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+    gap: 6,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  order: { flexShrink: 1, fontSize: 15, color: green, ...font(700) },
+  badge: { backgroundColor: colors.success, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { color: '#FFFFFF', fontSize: 11.5, ...font(600) },
+  customer: { fontSize: 14, color: colors.ink, ...font(700) },
+  product: { fontSize: 14, color: '#334155', ...font(400) },
+  period: { fontSize: 14, color: green, ...font(700) },
+  error: {
+    backgroundColor: '#FEF2F2',
+    borderRadius: 10,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: '#FECACA',
+  },
+  errorText: { color: colors.danger, fontSize: 13.5, ...font(700) },
+});

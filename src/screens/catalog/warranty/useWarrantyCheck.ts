@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ShopApi } from '@/data/ShopApi';
+import type { JsonMap } from '@/model/read';
+
+import { notFound } from './texts';
+
+export type WarrantyCheck = {
+  query: string;
+  isChecking: boolean;
+  record: JsonMap | null;
+  errorText: string | null;
+};
+
+const idle: WarrantyCheck = { query: '', isChecking: false, record: null, errorText: null };
+
+/** The sheet's look-up. Closing it forgets everything, and an answer still on its way is dropped. */
+export function useWarrantyCheck(isVisible: boolean) {
+  const [state, setState] = useState<WarrantyCheck>(idle);
+  // Bumped at every opening and closing and on unmount: an answer of an older round is stale.
+  const round = useRef(0);
+
+  useEffect(() => {
+    round.current += 1;
+    if (isVisible) setState(idle);
+    return () => {
+      round.current += 1;
+    };
+  }, [isVisible]);
+
+  const setQuery = useCallback((query: string) => setState((s) => ({ ...s, query })), []);
+
+  const check = useCallback(async () => {
+    const query = state.query.trim();
+    if (query === '') return;
+    const mine = round.current;
+    setState((s) => ({ ...s, isChecking: true, record: null, errorText: null }));
+    const record = await ShopApi.checkWarranty(query).catch(() => null);
+    if (round.current !== mine) return;
+    setState((s) => ({ ...s, isChecking: false, record, errorText: record ? null : notFound }));
+  }, [state.query]);
+
+  return { ...state, setQuery, check };
+}
