@@ -33,7 +33,6 @@ export function ProductDetailsScreen({ navigation, route }: RootScreenProps<'Pro
   const { product, selectedImage, selectedVariant } = details;
   const notice = useNotice();
   const { width } = useWindowDimensions();
-  const contentWidth = Math.min(width, contentMaxWidth) - bodyPadding * 2;
   const title = displayTitle(product);
 
   const addWithVariant = () => {
@@ -90,7 +89,6 @@ export function ProductDetailsScreen({ navigation, route }: RootScreenProps<'Pro
               products={details.related}
               isLoading={details.isRelatedLoading}
               screenWidth={width}
-              contentWidth={contentWidth}
               onOpen={openRelated}
               onOrder={orderRelated}
               onAdd={addRelated}

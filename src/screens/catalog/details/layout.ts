@@ -15,8 +15,3 @@ export function relatedColumnsFor(screenWidth: number): number {
   if (screenWidth < 1000) return 3;
   return 4;
 }
-
-/** Width of one related cell inside content of the given width. */
-export function relatedCellWidth(contentWidth: number, columns: number): number {
-  return Math.floor((contentWidth - relatedGap * (columns - 1)) / columns);
-}

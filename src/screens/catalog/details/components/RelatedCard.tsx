@@ -8,22 +8,21 @@ import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
 import { colors } from '@/ui/theme';
 
+import { relatedCellRatio } from '../layout';
 import { orderNow } from '../texts';
 
 type Props = {
   product: Product;
-  width: number;
-  height: number;
   onOpen: () => void;
   onOrder: () => void;
   onAdd: () => void;
 };
 
-export function RelatedCard({ product, width, height, onOpen, onOrder, onAdd }: Props) {
+export function RelatedCard({ product, onOpen, onOrder, onAdd }: Props) {
   const percent = product.discountPercent();
   const id = `details.related.${product.id}`;
   return (
-    <Pressable style={[styles.card, { width, height }]} onPress={onOpen} testID={id}>
+    <Pressable style={styles.card} onPress={onOpen} testID={id}>
       <View style={styles.imageBox}>
         <NetworkImage uri={product.image} style={styles.image} contentFit="contain" />
         {percent > 0 ? (
@@ -59,6 +58,8 @@ export function RelatedCard({ product, width, height, onOpen, onOrder, onAdd }: 
 
 const styles = StyleSheet.create({
   card: {
+    width: '100%',
+    aspectRatio: relatedCellRatio,
     backgroundColor: colors.surface,
     borderRadius: 12,
     overflow: 'hidden',

@@ -5,7 +5,7 @@ import type { Product } from '@/model/Product';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
-import { relatedCellRatio, relatedCellWidth, relatedColumnsFor, relatedGap } from '../layout';
+import { relatedColumnsFor, relatedGap } from '../layout';
 import { relatedIcon, relatedSubtitle, relatedTitle } from '../texts';
 import { RelatedCard } from './RelatedCard';
 
@@ -13,26 +13,16 @@ type Props = {
   products: readonly Product[];
   isLoading: boolean;
   screenWidth: number;
-  contentWidth: number;
   onOpen: (p: Product) => void;
   onOrder: (p: Product) => void;
   onAdd: (p: Product) => void;
 };
 
 /** Laid out in full inside the page's own scroll; it never scrolls by itself. */
-export function RelatedSection({
-  products,
-  isLoading,
-  screenWidth,
-  contentWidth,
-  onOpen,
-  onOrder,
-  onAdd,
-}: Props) {
+export function RelatedSection({ products, isLoading, screenWidth, onOpen, onOrder, onAdd }: Props) {
   if (!isLoading && products.length === 0) return null;
-  const columns = relatedColumnsFor(screenWidth);
-  const width = relatedCellWidth(contentWidth, columns);
-  const height = Math.round(width / relatedCellRatio);
+  // Cells are shares of the row, so a scroll bar or an odd pixel never pushes one onto a new line.
+  const cellWidth = `${100 / relatedColumnsFor(screenWidth)}%` as const;
   return (
     <View style={styles.box} testID="details.related">
       <View style={styles.header}>
@@ -47,15 +37,14 @@ export function RelatedSection({
       ) : (
         <View style={styles.grid}>
           {products.map((p) => (
-            <RelatedCard
-              key={p.id}
-              product={p}
-              width={width}
-              height={height}
-              onOpen={() => onOpen(p)}
-              onOrder={() => onOrder(p)}
-              onAdd={() => onAdd(p)}
-            />
+            <View key={p.id} style={[styles.cell, { width: cellWidth }]}>
+              <RelatedCard
+                product={p}
+                onOpen={() => onOpen(p)}
+                onOrder={() => onOrder(p)}
+                onAdd={() => onAdd(p)}
+              />
+            </View>
           ))}
         </View>
       )}
@@ -71,5 +60,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: colors.ink, ...font(700) },
   subtitle: { fontSize: 12.5, color: colors.muted, ...font(400) },
   spinner: { paddingVertical: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: relatedGap },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginHorizontal: -relatedGap / 2,
+    marginBottom: -relatedGap,
+  },
+  cell: { paddingHorizontal: relatedGap / 2, paddingBottom: relatedGap },
 });
