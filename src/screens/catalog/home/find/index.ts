@@ -41,6 +41,15 @@
  *   <ShowMoreButton visibleCount total onPress />  draws nothing while nothing is hidden.
  *   <ComingSoonState onRefresh />, <NothingFoundState onReset />.
  */
+export { ActiveFiltersRow } from './ActiveFiltersRow';
+export { BottomSheet } from './BottomSheet';
+export { CollectionHeader } from './CollectionHeader';
+export { ComingSoonState, NothingFoundState } from './EmptyStates';
+export { FilterSheet } from './FilterSheet';
+export { SearchBox, searchDebounceMs } from './SearchBox';
+export { ShortcutChips } from './ShortcutChips';
+export { ShowMoreButton } from './ShowMoreButton';
+export { SortSheet } from './SortSheet';
 export * from './filterState';
 export { buildShownProducts, inBudget, isFlashDeal, sortProducts } from './filters';
 export * from './paging';

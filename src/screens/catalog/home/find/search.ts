@@ -58,9 +58,18 @@ const shortcutIcons: readonly ShortcutIcon[] = [
   'power-plug',
 ];
 
-export type SearchShortcut = { readonly label: string; readonly word: string; readonly icon: ShortcutIcon };
+const shortcutIds = ['xiaomi', 'casio', 'earbuds', 'trimmer', 'powerbank'] as const;
+
+export type SearchShortcut = {
+  /** Latin name for test ids. */
+  readonly id: (typeof shortcutIds)[number];
+  readonly label: string;
+  readonly word: string;
+  readonly icon: ShortcutIcon;
+};
 
 export const searchShortcuts: readonly SearchShortcut[] = shortcutTexts.map((t, i) => ({
+  id: shortcutIds[i],
   label: t.label,
   word: t.word,
   icon: shortcutIcons[i],

@@ -1,0 +1,66 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import {
+  activeFilterChips,
+  hasActiveFilters,
+  type ActiveFilterChip,
+  type HomeFilterState,
+} from './filterState';
+import { findTexts } from './texts';
+
+type Props = {
+  categoryList: readonly unknown[];
+  filters: HomeFilterState;
+  /** category: selectCategory(null); budget: back to "all"; inStock: off. Then apply. */
+  onRemove: (kind: ActiveFilterChip['kind']) => void;
+  onClearAll: () => void;
+};
+
+/** The removable filters in force; drawn only while any filter is active. */
+export function ActiveFiltersRow({ categoryList, filters, onRemove, onClearAll }: Props) {
+  if (!hasActiveFilters(filters)) return null;
+  return (
+    <View style={styles.row} testID="home.active">
+      <Text style={styles.label}>{findTexts.activeLabel}</Text>
+      {activeFilterChips(categoryList, filters).map((chip) => (
+        <View key={chip.kind} style={styles.chip} testID={`home.active.${chip.kind}`}>
+          <Text style={styles.chipText}>{chip.label}</Text>
+          <Pressable
+            onPress={() => onRemove(chip.kind)}
+            hitSlop={8}
+            accessibilityRole="button"
+            testID={`home.active.${chip.kind}.remove`}
+          >
+            <MaterialCommunityIcons name="close" size={13} color={pillText} />
+          </Pressable>
+        </View>
+      ))}
+      <Pressable onPress={onClearAll} accessibilityRole="button" testID="home.active.clear">
+        <Text style={styles.clear}>{findTexts.clearAll}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const pillText = '#1D4ED8';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  label: { fontSize: 12, color: colors.muted, ...font(500) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 14,
+    backgroundColor: '#DBEAFE',
+  },
+  chipText: { fontSize: 12, color: pillText, ...font(500) },
+  clear: { fontSize: 12, color: colors.brand, textDecorationLine: 'underline', ...font(600) },
+});

@@ -1,0 +1,121 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import {
+  activeFilterCount,
+  collectionTitle,
+  countLine,
+  hasActiveFilters,
+  sortButtonLabel,
+  type HomeFilterState,
+} from './filterState';
+import { findTexts } from './texts';
+
+type Props = {
+  categoryList: readonly unknown[];
+  filters: HomeFilterState;
+  /** Every product that passed the filters, not only the part the grid shows. */
+  shownCount: number;
+  onSortPress: () => void;
+  onFilterPress: () => void;
+};
+
+export function CollectionHeader({ categoryList, filters, shownCount, onSortPress, onFilterPress }: Props) {
+  const count = activeFilterCount(filters);
+  return (
+    <View style={styles.row}>
+      <View style={styles.titles}>
+        <Text numberOfLines={1} style={styles.title} testID="home.collection.title">
+          {collectionTitle(categoryList, filters.selectedCategory)}
+        </Text>
+        <Text style={styles.count} testID="home.collection.count">
+          {countLine(shownCount)}
+        </Text>
+      </View>
+      <HeaderButton
+        icon="swap-vertical"
+        label={sortButtonLabel(filters.sortKey)}
+        isHighlighted={filters.sortKey !== 'featured'}
+        onPress={onSortPress}
+        testID="home.sort.open"
+      />
+      <HeaderButton
+        icon="tune-variant"
+        label={findTexts.filterButton}
+        isHighlighted={hasActiveFilters(filters)}
+        hasFill
+        badge={count > 0 ? count : null}
+        onPress={onFilterPress}
+        testID="home.filter.open"
+      />
+    </View>
+  );
+}
+
+type ButtonProps = {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  isHighlighted: boolean;
+  hasFill?: boolean;
+  badge?: number | null;
+  onPress: () => void;
+  testID: string;
+};
+
+function HeaderButton({ icon, label, isHighlighted, hasFill, badge, onPress, testID }: ButtonProps) {
+  const color = isHighlighted ? colors.brand : colors.ink;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[
+        styles.button,
+        isHighlighted && { borderColor: colors.brand },
+        isHighlighted && hasFill && { backgroundColor: '#FCE7EA' },
+      ]}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={15} color={color} />
+      <Text style={[styles.buttonLabel, { color }]}>{label}</Text>
+      {badge != null ? (
+        <View style={styles.badge} testID={`${testID}.badge`}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titles: { flex: 1, minWidth: 0 },
+  title: { fontSize: 16, color: colors.ink, ...font(700) },
+  count: { fontSize: 12, color: colors.muted, ...font(400) },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    height: 32,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  buttonLabel: { fontSize: 12, ...font(600) },
+  badge: {
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, lineHeight: 14, ...font(700) },
+});

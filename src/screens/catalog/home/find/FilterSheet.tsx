@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Divider, Switch, Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { BottomSheet } from './BottomSheet';
+import { budgetKeys, filterSheetValues, type FilterSheetValues, type HomeFilterState } from './filterState';
+import { budgetTexts, findTexts } from './texts';
+
+type Props = {
+  visible: boolean;
+  filters: HomeFilterState;
+  /** The working copy on confirm: write it back (applyFilterSheet), apply the filters, close. */
+  onApply: (values: FilterSheetValues) => void;
+  /** Closed any other way: the working copy is dropped. */
+  onDismiss: () => void;
+};
+
+export function FilterSheet({ visible, filters, onApply, onDismiss }: Props) {
+  return (
+    <BottomSheet visible={visible} onDismiss={onDismiss} testID="home.filter.sheet">
+      <FilterSheetBody initial={filterSheetValues(filters)} onApply={onApply} />
+    </BottomSheet>
+  );
+}
+
+const resetValues: FilterSheetValues = { budget: 'all', inStockOnly: false, selectedCategory: null };
+
+// Mounted each time the sheet opens, so the working copy always starts from the state in force.
+function FilterSheetBody({ initial, onApply }: { initial: FilterSheetValues; onApply: Props['onApply'] }) {
+  const [draft, setDraft] = useState(initial);
+  return (
+    <View style={styles.body}>
+      <View style={styles.header}>
+        <Text style={styles.heading}>{findTexts.filterSheetTitle}</Text>
+        <Button
+          compact
+          textColor={colors.brand}
+          onPress={() => setDraft(resetValues)}
+          testID="home.filter.reset"
+        >
+          {findTexts.reset}
+        </Button>
+      </View>
+      <Divider />
+      <Text style={styles.section}>{findTexts.budgetHeading}</Text>
+      <View style={styles.choices}>
+        {budgetKeys.map((key) => {
+          const isChosen = draft.budget === key;
+          return (
+            <Pressable
+              key={key}
+              onPress={() => setDraft({ ...draft, budget: key })}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isChosen }}
+              style={[styles.choice, isChosen && styles.chosen]}
+              testID={`home.filter.budget.${key}`}
+            >
+              <Text style={[styles.choiceText, isChosen && styles.chosenText]}>{budgetTexts[key].sheet}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.stockBox}>
+        <View style={styles.stockTexts}>
+          <Text style={styles.stockTitle}>{findTexts.inStockTitle}</Text>
+          <Text style={styles.stockLine}>{findTexts.inStockLine}</Text>
+        </View>
+        <Switch
+          value={draft.inStockOnly}
+          onValueChange={(inStockOnly) => setDraft({ ...draft, inStockOnly })}
+          color={colors.brand}
+          testID="home.filter.instock"
+        />
+      </View>
+      <Button
+        mode="contained"
+        buttonColor={colors.brand}
+        onPress={() => onApply(draft)}
+        style={styles.apply}
+        contentStyle={styles.applyContent}
+        testID="home.filter.apply"
+      >
+        {findTexts.applyFilters}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  heading: { fontSize: 16, color: colors.ink, ...font(700) },
+  section: { marginTop: 14, marginBottom: 8, fontSize: 14, color: colors.ink, ...font(600) },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  chosen: { backgroundColor: colors.ink, borderColor: colors.ink },
+  choiceText: { fontSize: 13, color: colors.ink, ...font(500) },
+  chosenText: { color: '#FFFFFF' },
+  stockBox: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.page,
+  },
+  stockTexts: { flex: 1 },
+  stockTitle: { fontSize: 14, color: colors.ink, ...font(600) },
+  stockLine: { fontSize: 12, color: colors.muted, ...font(400) },
+  apply: { marginTop: 18, borderRadius: 12 },
+  applyContent: { height: 48 },
+});

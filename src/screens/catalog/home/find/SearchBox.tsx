@@ -1,0 +1,129 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { findTexts } from './texts';
+
+/** Typing waits this long after the last keystroke before the grid is filtered. */
+export const searchDebounceMs = 250;
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Apply the filters with this search text. */
+  onSearch: (text: string) => void;
+  onFilterPress: () => void;
+  hasActiveFilters: boolean;
+  activeFilterCount: number;
+};
+
+export function SearchBox({
+  value,
+  onChangeText,
+  onSearch,
+  onFilterPress,
+  hasActiveFilters,
+  activeFilterCount,
+}: Props) {
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The debounce applies the box's text as it is when it fires, so a shortcut chip that replaced the
+  // text meanwhile is not undone by an older keystroke.
+  const latest = useRef(value);
+  const search = useRef(onSearch);
+  useEffect(() => {
+    latest.current = value;
+    search.current = onSearch;
+  });
+
+  const cancel = () => {
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = null;
+  };
+  useEffect(() => cancel, []);
+
+  const change = (text: string) => {
+    latest.current = text;
+    onChangeText(text);
+    cancel();
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      search.current(latest.current);
+    }, searchDebounceMs);
+  };
+
+  const applyNow = (text: string) => {
+    cancel();
+    onSearch(text);
+  };
+
+  const clear = () => {
+    latest.current = '';
+    onChangeText('');
+    applyNow('');
+  };
+
+  const filterColor = hasActiveFilters ? colors.brand : colors.muted;
+  return (
+    <View style={styles.box}>
+      <MaterialCommunityIcons name="magnify" size={20} color={colors.muted} style={styles.icon} />
+      <TextInput
+        value={value}
+        onChangeText={change}
+        onSubmitEditing={() => applyNow(value)}
+        placeholder={findTexts.searchHint}
+        placeholderTextColor={colors.muted}
+        returnKeyType="search"
+        autoCorrect={false}
+        style={styles.input}
+        testID="home.search.input"
+      />
+      {value !== '' ? (
+        <IconButton icon="close" size={18} onPress={clear} style={styles.end} testID="home.search.clear" />
+      ) : (
+        <Tooltip title={findTexts.filterTooltip}>
+          <View>
+            <IconButton
+              icon="tune-variant"
+              size={20}
+              iconColor={filterColor}
+              onPress={onFilterPress}
+              style={styles.end}
+              accessibilityLabel={findTexts.filterTooltip}
+              testID="home.search.filter"
+            />
+            {activeFilterCount > 0 ? <View style={styles.dot} testID="home.search.filter.dot" /> : null}
+          </View>
+        </Tooltip>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+  },
+  icon: { marginRight: 8 },
+  input: { flex: 1, height: 44, color: colors.ink, fontSize: 14, ...font(400), paddingVertical: 0 },
+  end: { margin: 0, marginRight: 2 },
+  dot: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.danger,
+  },
+});

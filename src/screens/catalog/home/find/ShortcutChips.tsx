@@ -1,0 +1,102 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { isShortcutActive, searchShortcuts, shortcutTapText } from './search';
+import { findTexts } from './texts';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type Props = {
+  searchText: string;
+  flashOnly: boolean;
+  onFlashPress: () => void;
+  /** The box's next text after a shortcut tap; apply it at once, without the debounce. */
+  onShortcut: (nextText: string) => void;
+  onWarrantyPress: () => void;
+};
+
+/** Flash deals, the five search shortcuts and the warranty check, in one scrolling row. */
+export function ShortcutChips({ searchText, flashOnly, onFlashPress, onShortcut, onWarrantyPress }: Props) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <Pill
+        icon="lightning-bolt"
+        label={findTexts.flashChip}
+        isActive={flashOnly}
+        tone={flashTone}
+        onPress={onFlashPress}
+        testID="home.shortcut.flash"
+      />
+      {searchShortcuts.map((s) => (
+        <Pill
+          key={s.id}
+          icon={s.icon}
+          label={s.label}
+          isActive={isShortcutActive(searchText, s.word)}
+          tone={searchTone}
+          onPress={() => onShortcut(shortcutTapText(searchText, s.word))}
+          testID={`home.shortcut.${s.id}`}
+        />
+      ))}
+      <Pill
+        icon="check-decagram"
+        label={findTexts.warrantyChip}
+        isActive={false}
+        tone={searchTone}
+        onPress={onWarrantyPress}
+        testID="home.shortcut.warranty"
+      />
+    </ScrollView>
+  );
+}
+
+type Tone = { color: string; fill: string };
+
+const flashTone: Tone = { color: colors.danger, fill: '#FEE2E2' };
+const searchTone: Tone = { color: colors.brand, fill: '#FCE7EA' };
+
+type PillProps = {
+  icon: IconName;
+  label: string;
+  isActive: boolean;
+  tone: Tone;
+  onPress: () => void;
+  testID: string;
+};
+
+function Pill({ icon, label, isActive, tone, onPress, testID }: PillProps) {
+  const color = isActive ? tone.color : colors.muted;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isActive }}
+      style={[styles.pill, isActive && { backgroundColor: tone.fill, borderColor: tone.color }]}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={15} color={color} />
+      <Text style={[styles.label, { color }, isActive ? font(700) : font(500)]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingVertical: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 12,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: '#F1F5F9',
+  },
+  label: { fontSize: 13 },
+});
