@@ -8,7 +8,7 @@ import { openDatabase } from './db';
 import { fail } from './envelope';
 import { buildGateway } from './gateway/gateway';
 import { registerCatalogRoutes } from './routes/catalog';
-import { registerOrderRoutes } from './routes/orders';
+import { registerCheckoutPage, registerOrderRoutes } from './routes/orders';
 import { registerWebApp } from './routes/webApp';
 import { seedIfEmpty } from './seed';
 
@@ -38,6 +38,7 @@ export async function buildServer(config: ServerConfig): Promise<ShopServer> {
     { prefix: '/api' },
   );
   await registerWebApp(shop, context);
+  registerCheckoutPage(shop, context);
 
   const gateway = Fastify({ logger: false, bodyLimit });
   installErrorEnvelope(gateway);

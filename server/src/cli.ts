@@ -1,0 +1,151 @@
+import fs from 'node:fs';
+
+import { loadConfig } from './config';
+import { openDatabase, type Db } from './db';
+import { listOrders, paymentMarkSchema, statusChangeSchema } from './orders/adminRoutes';
+import { markPayment, setOrderStatus, type OpResult } from './orders/operations';
+import { normaliseOrderId, normalisePhone } from './orders/phone';
+import { orderStatuses, type OrderRow } from './orders/store';
+
+const usage = `Usage: npm run shop -- <command>
+  list [--status <Pending|Processing|Shipped|Delivered|Cancelled>] [--phone <01…>]
+  status <order-id> <Pending|Processing|Shipped|Delivered|Cancelled> [--courier <name>] [--tracking <code>] [--consignment <id>]
+  pay <order-id> [--trx <transaction-id>] [--verified]
+  unpay <order-id>
+Opens the database at DATABASE_PATH (default server/data/shop.db).`;
+
+type Output = { out(line: string): void; err(line: string): void };
+
+class UsageError extends Error {}
+
+/** Splits "--name value" options from positional words; every option must be known. */
+function parseArgs(args: string[], known: Record<string, 'value' | 'flag'>) {
+  const positional: string[] = [];
+  const options: Record<string, string | true> = {};
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (!arg.startsWith('--')) {
+      positional.push(arg);
+      continue;
+    }
+    const name = arg.slice(2);
+    const kind = known[name];
+    if (!kind) throw new UsageError(`unknown option ${arg}`);
+    if (name in options) throw new UsageError(`option ${arg} given twice`);
+    if (kind === 'flag') {
+      options[name] = true;
+    } else {
+      const value = args[++i];
+      if (value === undefined || value.startsWith('--')) throw new UsageError(`option ${arg} needs a value`);
+      options[name] = value;
+    }
+  }
+  return { positional, options };
+}
+
+function orderIdArg(value: string | undefined): string {
+  const id = normaliseOrderId(value ?? '');
+  if (!id) throw new UsageError(`not an order id: ${value ?? '(missing)'}`);
+  return id;
+}
+
+function describe(order: OrderRow): string {
+  const courier = order.courier_name
+    ? ` ${order.courier_name} ${order.courier_tracking_code ?? ''}`.trimEnd()
+    : '';
+  return (
+    `${order.id}  ${order.status.padEnd(10)} ${order.payment_method.padEnd(6)} ${order.payment_status.padEnd(14)} ` +
+    `৳${order.total_amount}  ${order.customer_phone}  ${order.created_at}${courier}`
+  );
+}
+
+function report(result: OpResult, io: Output): number {
+  if (!result.ok) {
+    io.err(`error: ${result.status === 404 ? 'no such order' : 'refused'}`);
+    return 1;
+  }
+  io.out(describe(result.stored.order));
+  return 0;
+}
+
+/** Runs one admin command against the database; answers the process exit code. */
+export function runCommand(db: Db, argv: string[], io: Output, now = new Date()): number {
+  const [command, ...rest] = argv;
+  try {
+    switch (command) {
+      case 'list': {
+        const { positional, options } = parseArgs(rest, { status: 'value', phone: 'value' });
+        if (positional.length > 0) throw new UsageError(`unexpected ${positional[0]}`);
+        const status = options.status as string | undefined;
+        if (status !== undefined && !orderStatuses.includes(status as OrderRow['status'])) {
+          throw new UsageError(`unknown status ${status}`);
+        }
+        let phone: string | undefined;
+        if (options.phone !== undefined) {
+          phone = normalisePhone(options.phone as string) ?? undefined;
+          if (!phone) throw new UsageError(`not a mobile number: ${String(options.phone)}`);
+        }
+        const orders = listOrders(db, { status, phone });
+        for (const o of orders) io.out(describe(o.order));
+        if (orders.length === 0) io.out('no orders');
+        return 0;
+      }
+      case 'status': {
+        const { positional, options } = parseArgs(rest, {
+          courier: 'value',
+          tracking: 'value',
+          consignment: 'value',
+        });
+        if (positional.length !== 2) throw new UsageError('status needs an order id and a status');
+        const id = orderIdArg(positional[0]);
+        const parsed = statusChangeSchema.safeParse({
+          status: positional[1],
+          courierName: options.courier,
+          courierTrackingCode: options.tracking,
+          consignmentId: options.consignment,
+        });
+        if (!parsed.success) throw new UsageError(`bad status or courier details: ${positional[1]}`);
+        return report(setOrderStatus(db, id, parsed.data, now), io);
+      }
+      case 'pay':
+      case 'unpay': {
+        const known: Record<string, 'value' | 'flag'> =
+          command === 'pay' ? { trx: 'value', verified: 'flag' } : {};
+        const { positional, options } = parseArgs(rest, known);
+        if (positional.length !== 1) throw new UsageError(`${command} needs one order id`);
+        const id = orderIdArg(positional[0]);
+        const mark = command === 'unpay' ? 'pending' : options.verified ? 'verified' : 'paid';
+        const parsed = paymentMarkSchema.safeParse({ paymentStatus: mark, trxId: options.trx });
+        if (!parsed.success) throw new UsageError('bad transaction id');
+        return report(markPayment(db, id, parsed.data.paymentStatus, parsed.data.trxId, now), io);
+      }
+      case undefined:
+      case 'help':
+      case '--help':
+        io.out(usage);
+        return command === undefined ? 2 : 0;
+      default:
+        throw new UsageError(`unknown command ${command}`);
+    }
+  } catch (err) {
+    if (!(err instanceof UsageError)) throw err;
+    io.err(`error: ${err.message}`);
+    io.err(usage);
+    return 2;
+  }
+}
+
+if (require.main === module) {
+  const { databasePath } = loadConfig();
+  if (!fs.existsSync(databasePath)) {
+    process.stderr.write(`no database at ${databasePath} (start the server once, or set DATABASE_PATH)\n`);
+    process.exit(1);
+  }
+  const db = openDatabase(databasePath);
+  const code = runCommand(db, process.argv.slice(2), {
+    out: (line) => process.stdout.write(`${line}\n`),
+    err: (line) => process.stderr.write(`${line}\n`),
+  });
+  db.close();
+  process.exit(code);
+}

@@ -1,0 +1,115 @@
+import type { Db } from '../db';
+
+import { messages } from './messages';
+import { randomCode } from './secrets';
+import {
+  findOrder,
+  isSettled,
+  paymentStates,
+  updateOrder,
+  type OrderRow,
+  type OrderStatus,
+  type StoredOrder,
+} from './store';
+
+export type OpResult = { ok: true; stored: StoredOrder } | { ok: false; status: number; message: string };
+
+const notFound: OpResult = { ok: false, status: 404, message: messages.orderNotFound };
+
+function done(db: Db, id: string): OpResult {
+  return { ok: true, stored: findOrder(db, id)! };
+}
+
+export function isSubmitted(order: OrderRow): boolean {
+  return order.payment_status.toLowerCase().includes('verify') || (order.trx_id ?? '').trim() !== '';
+}
+
+/** An online order the gateway may still take money for. */
+export function isPayable(order: OrderRow): boolean {
+  return (
+    order.payment_method === 'online' && order.status !== 'Cancelled' && !isSettled(order.payment_status)
+  );
+}
+
+export function payOnGateway(db: Db, orderId: string, now: Date): OpResult {
+  const found = findOrder(db, orderId);
+  if (!found) return notFound;
+  if (!isPayable(found.order)) return { ok: false, status: 409, message: messages.paymentLocked };
+  updateOrder(db, found.order.id, { payment_status: paymentStates.paid, trx_id: `TX${randomCode(5)}` }, now);
+  return done(db, found.order.id);
+}
+
+export const trxIdPattern = /^[A-Za-z0-9-]{6,30}$/;
+
+export function submitTrxId(db: Db, orderId: string, trxId: string, now: Date): OpResult {
+  const found = findOrder(db, orderId);
+  if (!found) return notFound;
+  if (!isPayable(found.order)) return { ok: false, status: 409, message: messages.paymentLocked };
+  if (!trxIdPattern.test(trxId)) return { ok: false, status: 400, message: messages.badRequest };
+  updateOrder(
+    db,
+    found.order.id,
+    { payment_status: paymentStates.submitted, trx_id: trxId.toUpperCase() },
+    now,
+  );
+  return done(db, found.order.id);
+}
+
+/**
+ * Turns an unpaid online order into cash on delivery. Asking twice is harmless; a paid order, one
+ * whose transaction id is being checked, and a closed order stay as they are.
+ */
+export function switchToCod(db: Db, orderId: string, now: Date): OpResult {
+  const found = findOrder(db, orderId);
+  if (!found) return notFound;
+  const { order } = found;
+  if (order.payment_method === 'cod') return { ok: true, stored: found };
+  if (isSettled(order.payment_status)) return { ok: false, status: 409, message: messages.alreadyPaid };
+  if (isSubmitted(order)) return { ok: false, status: 409, message: messages.paymentUnderReview };
+  if (order.status === 'Cancelled' || order.status === 'Delivered') {
+    return { ok: false, status: 409, message: messages.paymentLocked };
+  }
+  updateOrder(db, order.id, { payment_method: 'cod', payment_status: paymentStates.pending }, now);
+  return done(db, order.id);
+}
+
+export type StatusChange = {
+  status: OrderStatus;
+  courierName?: string;
+  courierTrackingCode?: string;
+  consignmentId?: string;
+};
+
+export function setOrderStatus(db: Db, orderId: string, change: StatusChange, now: Date): OpResult {
+  const found = findOrder(db, orderId);
+  if (!found) return notFound;
+  const changes: Partial<OrderRow> = { status: change.status };
+  if (change.courierName !== undefined) changes.courier_name = change.courierName;
+  if (change.courierTrackingCode !== undefined) changes.courier_tracking_code = change.courierTrackingCode;
+  if (change.consignmentId !== undefined) changes.consignment_id = change.consignmentId;
+  if (change.status === 'Delivered') changes.delivered_at = found.order.delivered_at ?? now.toISOString();
+  else changes.delivered_at = null;
+  updateOrder(db, orderId, changes, now);
+  return done(db, orderId);
+}
+
+export type PaymentMark = 'paid' | 'verified' | 'pending';
+
+export function markPayment(
+  db: Db,
+  orderId: string,
+  mark: PaymentMark,
+  trxId: string | undefined,
+  now: Date,
+): OpResult {
+  const found = findOrder(db, orderId);
+  if (!found) return notFound;
+  if (trxId !== undefined && !trxIdPattern.test(trxId))
+    return { ok: false, status: 400, message: messages.badRequest };
+  const changes: Partial<OrderRow> =
+    mark === 'pending'
+      ? { payment_status: paymentStates.pending, trx_id: null }
+      : { payment_status: paymentStates[mark], trx_id: trxId ?? found.order.trx_id };
+  updateOrder(db, orderId, changes, now);
+  return done(db, orderId);
+}
