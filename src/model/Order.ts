@@ -1,0 +1,217 @@
+// A customer order as the shop returns it. The app never builds one itself; it maps the
+// server's object forgivingly and decides what to show with the payment tests below.
+import { parseISO } from 'date-fns';
+
+import { isMap, readText, type JsonMap } from './read';
+
+export type OrderFields = {
+  readonly id: string;
+  readonly customerName: string;
+  readonly customerPhone: string;
+  readonly deliveryZone: string;
+  readonly deliveryZoneLabel: string;
+  readonly address: string;
+  readonly paymentMethod: string | null;
+  readonly paymentMethodLabel: string;
+  readonly paymentStatus: string;
+  readonly trxId: string | null;
+  readonly totalAmount: number;
+  readonly status: string;
+  readonly createdAt: Date;
+  readonly items: readonly JsonMap[];
+  readonly courierName: string | null;
+  readonly consignmentId: string | null;
+  readonly courierTrackingCode: string | null;
+  readonly paymentUrl: string | null;
+};
+
+export const orderDefaults = {
+  deliveryZone: 'inside',
+  deliveryZoneLabel: 'ঢাকার ভেতরে',
+  paymentMethodLabel: 'ক্যাশ অন ডেলিভারি (COD)',
+  paymentStatus: 'Pending',
+  status: 'Pending',
+} as const;
+
+/**
+ * Money and counts that may come as text: "৳1,250" gives 1250, "1250.75" gives 1250 and a minus
+ * sign is dropped. A text left without digits, or with two points, gives the default.
+ */
+export function readAmount(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : fallback;
+  if (typeof value === 'string') {
+    const rest = value.replace(/[^0-9.]/g, '');
+    if (!/^(\d+\.?\d*|\.\d+)$/.test(rest)) return fallback;
+    const n = Math.trunc(Number(rest));
+    return Number.isFinite(n) ? n : fallback;
+  }
+  return fallback;
+}
+
+function readOptionalText(value: unknown): string | null {
+  return value === null || value === undefined ? null : readText(value);
+}
+
+// Lines that are not objects cannot be shown; they are left out rather than break a screen.
+function readItems(value: unknown): JsonMap[] {
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    if (value.trim() === '') return [];
+    try {
+      list = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(list) ? list.filter(isMap) : [];
+}
+
+/** A date alone or a time without zone is local time; with a zone, an instant. */
+function readDate(value: unknown): Date {
+  if (value !== null && value !== undefined) {
+    const d = parseISO(readText(value).trim());
+    if (!Number.isNaN(d.getTime())) return d;
+  }
+  return new Date();
+}
+
+export class Order implements OrderFields {
+  readonly id: string;
+  readonly customerName: string;
+  readonly customerPhone: string;
+  readonly deliveryZone: string;
+  readonly deliveryZoneLabel: string;
+  readonly address: string;
+  readonly paymentMethod: string | null;
+  readonly paymentMethodLabel: string;
+  readonly paymentStatus: string;
+  readonly trxId: string | null;
+  readonly totalAmount: number;
+  readonly status: string;
+  readonly createdAt: Date;
+  readonly items: readonly JsonMap[];
+  readonly courierName: string | null;
+  readonly consignmentId: string | null;
+  readonly courierTrackingCode: string | null;
+  readonly paymentUrl: string | null;
+
+  constructor(f: OrderFields) {
+    this.id = f.id;
+    this.customerName = f.customerName;
+    this.customerPhone = f.customerPhone;
+    this.deliveryZone = f.deliveryZone;
+    this.deliveryZoneLabel = f.deliveryZoneLabel;
+    this.address = f.address;
+    this.paymentMethod = f.paymentMethod;
+    this.paymentMethodLabel = f.paymentMethodLabel;
+    this.paymentStatus = f.paymentStatus;
+    this.trxId = f.trxId;
+    this.totalAmount = f.totalAmount;
+    this.status = f.status;
+    this.createdAt = new Date(f.createdAt.getTime());
+    this.items = Object.freeze([...f.items]);
+    this.courierName = f.courierName;
+    this.consignmentId = f.consignmentId;
+    this.courierTrackingCode = f.courierTrackingCode;
+    this.paymentUrl = f.paymentUrl;
+    Object.freeze(this);
+  }
+
+  /** Never fails for a map; anything else is rejected. */
+  static fromJson(map: unknown): Order {
+    if (!isMap(map)) throw new TypeError('Order.fromJson needs an object');
+    return new Order({
+      id: readText(map.id),
+      customerName: readText(map.customerName),
+      customerPhone: readText(map.customerPhone),
+      deliveryZone: readText(map.deliveryZone, orderDefaults.deliveryZone),
+      deliveryZoneLabel: readText(map.deliveryZoneLabel, orderDefaults.deliveryZoneLabel),
+      address: readText(map.address),
+      paymentMethod: readOptionalText(map.paymentMethod),
+      paymentMethodLabel: readText(map.paymentMethodLabel, orderDefaults.paymentMethodLabel),
+      paymentStatus: readText(map.paymentStatus, orderDefaults.paymentStatus),
+      trxId: readOptionalText(map.trxId),
+      totalAmount: readAmount(map.totalAmount),
+      status: readText(map.status, orderDefaults.status),
+      createdAt: readDate(map.createdAt),
+      items: readItems(map.items),
+      courierName: readOptionalText(map.courierName),
+      consignmentId: readOptionalText(map.consignmentId),
+      courierTrackingCode: readOptionalText(map.courierTrackingCode),
+      paymentUrl: readOptionalText(map.paymentUrl),
+    });
+  }
+
+  /** The order as a JSON map (for passing between screens); fromJson reads it back unchanged. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      customerName: this.customerName,
+      customerPhone: this.customerPhone,
+      deliveryZone: this.deliveryZone,
+      deliveryZoneLabel: this.deliveryZoneLabel,
+      address: this.address,
+      paymentMethod: this.paymentMethod,
+      paymentMethodLabel: this.paymentMethodLabel,
+      paymentStatus: this.paymentStatus,
+      trxId: this.trxId,
+      totalAmount: this.totalAmount,
+      status: this.status,
+      createdAt: this.createdAt.toISOString(),
+      items: [...this.items],
+      courierName: this.courierName,
+      consignmentId: this.consignmentId,
+      courierTrackingCode: this.courierTrackingCode,
+      paymentUrl: this.paymentUrl,
+    };
+  }
+}
+
+export type OrderLine = { title: string; price: number; quantity: number; image: string; variant: string };
+
+/** One element of an order's items as the screens show it. */
+export function orderLine(item: JsonMap): OrderLine {
+  return {
+    title: readText(item.title, 'Product'),
+    price: readAmount(item.price, 0),
+    quantity: readAmount(item.quantity, 1),
+    image: readText(item.image),
+    variant: readText(item.variant),
+  };
+}
+
+type PaymentView = Pick<
+  Order,
+  'paymentMethod' | 'paymentMethodLabel' | 'paymentStatus' | 'trxId' | 'paymentUrl'
+>;
+
+const onlineMethods = ['veltopay', 'online', 'bkash', 'nagad', 'rocket'];
+
+export function isPaid(o: PaymentView): boolean {
+  const s = o.paymentStatus.toLowerCase();
+  return s === 'paid' || s === 'verified';
+}
+
+export function isPaymentSubmitted(o: PaymentView): boolean {
+  if (isPaid(o)) return false;
+  return o.paymentStatus.toLowerCase().includes('verify') || (o.trxId ?? '').trim() !== '';
+}
+
+export function isOnlinePayment(o: PaymentView): boolean {
+  const method = o.paymentMethod?.toLowerCase();
+  if (method !== undefined && onlineMethods.some((m) => method.includes(m))) return true;
+  return o.paymentUrl !== null && o.paymentUrl !== '';
+}
+
+export function isPaymentPending(o: PaymentView): boolean {
+  return isOnlinePayment(o) && !isPaid(o) && !isPaymentSubmitted(o);
+}
+
+/** For amount labels only. */
+export function isCashOnDelivery(o: PaymentView): boolean {
+  return (
+    o.paymentMethod?.toLowerCase() === 'cod' ||
+    o.paymentMethodLabel.toLowerCase().includes('ক্যাশ') ||
+    o.paymentStatus.toLowerCase().includes('cod')
+  );
+}
