@@ -1,5 +1,188 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { WarrantyCheckSheet } from '@/screens/catalog/warranty/WarrantyCheckSheet';
+import { colors } from '@/ui/theme';
+
+import { FlashStrip } from './components/FlashStrip';
+import { HeroSlider } from './components/HeroSlider';
+import { HomeAppBar } from './components/HomeAppBar';
+import { ProductGrid } from './components/ProductGrid';
+import { SkeletonGrid } from './components/SkeletonGrid';
+import { BrandBanner, BrandRow, CategoryStrip, SubCategoryStrip } from './components/Strips';
+import { WhatsAppButton } from './components/WhatsAppButton';
+import {
+  ActiveFiltersRow,
+  CollectionHeader,
+  ComingSoonState,
+  FilterSheet,
+  NothingFoundState,
+  SearchBox,
+  ShortcutChips,
+  ShowMoreButton,
+  SortSheet,
+  activeFilterCount,
+  brandChips,
+  categoryChips,
+  hasActiveFilters,
+  subCategoryChips,
+  visiblePart,
+} from './find';
+import { cellSize, contentWidth, homeLayout, maxContentWidth, pagePadding } from './layout';
+import { useHome } from './useHome';
+
+/** The shop window: search, slides, flash deals, category and brand filters and the product grid. */
 export function HomeScreen() {
-  return <PlaceholderScreen title="Porvik Shop" hasBack={false} />;
+  const home = useHome();
+  const { handlers: h, filters, shownProducts, allProducts, categoryList, brandList } = home;
+  const { width: screenWidth } = useWindowDimensions();
+  const layout = homeLayout(screenWidth);
+  const inner = contentWidth(screenWidth);
+  const cell = useMemo(
+    () => cellSize(inner, layout.columns, layout.cellAspect),
+    [inner, layout.columns, layout.cellAspect],
+  );
+  const skeletonCell = useMemo(
+    () => cellSize(inner, layout.columns, layout.skeletonAspect),
+    [inner, layout.columns, layout.skeletonAspect],
+  );
+
+  const categories = useMemo(
+    () => categoryChips(categoryList, allProducts, filters.selectedCategory),
+    [categoryList, allProducts, filters.selectedCategory],
+  );
+  const subCategories = useMemo(
+    () => subCategoryChips(categoryList, filters.selectedCategory, filters.selectedSubCategory),
+    [categoryList, filters.selectedCategory, filters.selectedSubCategory],
+  );
+  const brands = useMemo(
+    () => brandChips(brandList, filters.selectedBrand),
+    [brandList, filters.selectedBrand],
+  );
+  const visible = useMemo(
+    () => visiblePart(shownProducts, home.visibleCount),
+    [shownProducts, home.visibleCount],
+  );
+  const hasFlashProduct = useMemo(() => shownProducts.some((p) => p.isFlashSale), [shownProducts]);
+  const isActive = hasActiveFilters(filters);
+
+  let productArea: React.ReactNode;
+  if (shownProducts.length > 0) {
+    productArea = (
+      <>
+        <ProductGrid
+          products={visible}
+          size={cell}
+          onOpen={h.openProduct}
+          onOrder={h.orderProduct}
+          onAdd={h.addProduct}
+        />
+        <ShowMoreButton visibleCount={home.visibleCount} total={shownProducts.length} onPress={h.showMore} />
+      </>
+    );
+  } else if (home.isLoading) {
+    productArea = <SkeletonGrid columns={layout.columns} size={skeletonCell} />;
+  } else if (allProducts.length === 0) {
+    productArea = <ComingSoonState onRefresh={h.reload} />;
+  } else {
+    productArea = <NothingFoundState onReset={h.clearFilters} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HomeAppBar isRefreshing={home.isUserRefreshing} onRefresh={h.refresh} onCart={h.openCart} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        onScroll={h.onScroll}
+        scrollEventThrottle={100}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl refreshing={home.isUserRefreshing} onRefresh={h.refresh} colors={[colors.brand]} />
+        }
+        testID="home.scroll"
+      >
+        <View style={styles.page}>
+          <SearchBox
+            value={home.searchField}
+            onChangeText={h.onSearchText}
+            onSearch={h.onSearch}
+            onFilterPress={h.openFilterSheet}
+            hasActiveFilters={isActive}
+            activeFilterCount={activeFilterCount(filters)}
+          />
+          <ShortcutChips
+            searchText={home.searchField}
+            flashOnly={filters.flashOnly}
+            onFlashPress={h.onFlashPress}
+            onShortcut={h.onShortcut}
+            onWarrantyPress={h.openWarranty}
+          />
+          <HeroSlider width={inner} height={layout.heroHeight} />
+          {hasFlashProduct ? (
+            <FlashStrip
+              headline={home.flashHeadline}
+              isFlashOnly={filters.flashOnly}
+              clock={home.clock}
+              onPress={h.onFlashPress}
+            />
+          ) : null}
+          <CategoryStrip chips={categories} onSelect={h.selectCategory} />
+          {filters.selectedCategory !== null ? (
+            <SubCategoryStrip chips={subCategories} onSelect={h.selectSubCategory} />
+          ) : null}
+          {filters.selectedBrand !== null ? (
+            <BrandBanner brand={filters.selectedBrand} onClose={h.closeBrand} />
+          ) : brandList.length > 0 ? (
+            <BrandRow chips={brands} onSelect={h.selectBrand} />
+          ) : null}
+          <CollectionHeader
+            categoryList={categoryList}
+            filters={filters}
+            shownCount={shownProducts.length}
+            onSortPress={h.openSortSheet}
+            onFilterPress={h.openFilterSheet}
+          />
+          {isActive ? (
+            <ActiveFiltersRow
+              categoryList={categoryList}
+              filters={filters}
+              onRemove={h.onRemoveChip}
+              onClearAll={h.clearFilters}
+            />
+          ) : null}
+          <View>{productArea}</View>
+          <View style={styles.endSpace} />
+        </View>
+      </ScrollView>
+      <WhatsAppButton />
+      <SortSheet
+        visible={home.openSheet === 'sort'}
+        sortKey={filters.sortKey}
+        onSelect={h.onSort}
+        onDismiss={h.closeSheet}
+      />
+      <FilterSheet
+        visible={home.openSheet === 'filter'}
+        filters={filters}
+        onApply={h.onApplySheet}
+        onDismiss={h.closeSheet}
+      />
+      <WarrantyCheckSheet visible={home.openSheet === 'warranty'} onDismiss={h.closeSheet} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  scroll: { flex: 1 },
+  scrollContent: { alignItems: 'center' },
+  page: {
+    width: '100%',
+    maxWidth: maxContentWidth,
+    paddingHorizontal: pagePadding,
+    paddingTop: 12,
+    gap: 12,
+  },
+  endSpace: { height: 60 },
+});

@@ -1,0 +1,243 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { siteRoot } from '@/data/config';
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { heroSlideTexts, type HeroSlideText, type SlideTheme } from '../texts';
+
+export const heroIntervalMs = 4000;
+
+type ThemeColors = { accent: string; border: string; from: string; to: string };
+
+const themes: Record<SlideTheme, ThemeColors> = {
+  red: { accent: '#B91C32', border: '#FECACA', from: '#FFF1F2', to: '#FFFFFF' },
+  sky: { accent: '#0284C7', border: '#BAE6FD', from: '#F0F9FF', to: '#FFFFFF' },
+  amber: { accent: '#D97706', border: '#FDE68A', from: '#FFFBEB', to: '#FFFFFF' },
+  slate: { accent: '#475569', border: '#CBD5E1', from: '#F1F5F9', to: '#FFFFFF' },
+  green: { accent: '#16A34A', border: '#BBF7D0', from: '#F0FDF4', to: '#FFFFFF' },
+};
+
+// The pictures live on the shop's own web host and are loaded as they are (no proxy).
+function slideImageUrl(path: string): string {
+  return siteRoot + path;
+}
+
+/** The slide index nearest to a horizontal offset. */
+export function pageAt(offsetX: number, slideWidth: number, count: number): number {
+  if (slideWidth <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offsetX / slideWidth)));
+}
+
+function SlideImage({ uri, color }: { uri: string; color: string }) {
+  const [isBroken, setIsBroken] = useState(false);
+  if (isBroken) {
+    return (
+      <View style={[styles.image, styles.imageFallback]} testID="home.hero.image.broken">
+        <MaterialCommunityIcons name="shopping-outline" size={34} color={color} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.image}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      // Decoded at the drawn size, far below the original's.
+      allowDownscaling
+      onError={() => setIsBroken(true)}
+    />
+  );
+}
+
+const Slide = memo(function Slide({
+  slide,
+  index,
+  width,
+  height,
+}: {
+  slide: HeroSlideText;
+  index: number;
+  width: number;
+  height: number;
+}) {
+  const theme = themes[slide.theme];
+  return (
+    <View style={{ width, height }} testID={`home.hero.slide.${index}`}>
+      <View
+        style={[
+          styles.slide,
+          {
+            borderColor: theme.border,
+            backgroundColor: theme.from,
+            experimental_backgroundImage: `linear-gradient(90deg, ${theme.from}, ${theme.to})`,
+          },
+        ]}
+      >
+        <View style={styles.slideText}>
+          <View style={[styles.tag, { backgroundColor: theme.accent }]}>
+            <Text style={styles.tagText} numberOfLines={1}>
+              {slide.tag}
+            </Text>
+          </View>
+          <Text style={styles.titleLine} numberOfLines={1}>
+            {slide.titleLines[0]}
+          </Text>
+          <Text style={styles.titleLine} numberOfLines={1}>
+            {slide.titleLines[1]}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+            {slide.subtitle}
+          </Text>
+        </View>
+        <SlideImage uri={slideImageUrl(slide.imagePath)} color={colors.brand} />
+      </View>
+    </View>
+  );
+});
+
+function Dot({ isActive, index }: { isActive: boolean; index: number }) {
+  const progress = useRef(new Animated.Value(isActive ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: isActive ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isActive, progress]);
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [5, 16] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['#CBD5E1', colors.brand],
+  });
+  return (
+    <Animated.View
+      style={[styles.dot, { width, backgroundColor }]}
+      testID={`home.hero.dot.${index}`}
+      accessibilityState={{ selected: isActive }}
+    />
+  );
+}
+
+/**
+ * The five fixed slides, advanced every 4 s while the home tab is on screen. Its ticks redraw
+ * only the slider and its dots.
+ */
+export function HeroSlider({ width, height }: { width: number; height: number }) {
+  const scrollRef = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  // While the timer's animated step runs, the offsets it passes through are not a settled slide.
+  const targetRef = useRef<number | null>(null);
+  const isFocused = useIsFocused();
+  const count = heroSlideTexts.length;
+
+  const settle = useCallback((next: number) => {
+    if (pageRef.current === next) return;
+    pageRef.current = next;
+    setPage(next);
+  }, []);
+
+  useEffect(() => {
+    if (!isFocused || width <= 0) return;
+    const timer = setInterval(() => {
+      const view = scrollRef.current;
+      if (view === null) return;
+      const next = (pageRef.current + 1) % count;
+      targetRef.current = next;
+      view.scrollTo({ x: next * width, y: 0, animated: true });
+      settle(next);
+    }, heroIntervalMs);
+    return () => clearInterval(timer);
+  }, [isFocused, width, count, settle]);
+
+  // A new width (rotation, resized window) keeps the same slide in view.
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ x: pageRef.current * width, y: 0, animated: false });
+  }, [width]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const at = pageAt(e.nativeEvent.contentOffset.x, width, count);
+      if (targetRef.current !== null) {
+        if (at !== targetRef.current) return;
+        targetRef.current = null;
+      }
+      settle(at);
+    },
+    [width, count, settle],
+  );
+  const onDrag = useCallback(() => {
+    targetRef.current = null;
+  }, []);
+
+  return (
+    <View>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        onScrollBeginDrag={onDrag}
+        scrollEventThrottle={32}
+        style={{ width, height }}
+        testID="home.hero"
+      >
+        {heroSlideTexts.map((slide, i) => (
+          <Slide key={slide.imagePath} slide={slide} index={i} width={width} height={height} />
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {heroSlideTexts.map((slide, i) => (
+          <Dot key={slide.imagePath} index={i} isActive={i === page} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    gap: 10,
+    overflow: 'hidden',
+  },
+  slideText: { flex: 1, minWidth: 0, gap: 2 },
+  tag: {
+    alignSelf: 'flex-start',
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    marginBottom: 2,
+  },
+  tagText: { color: '#FFFFFF', fontSize: 10, lineHeight: 15, letterSpacing: 0.5, ...font(700) },
+  titleLine: { color: colors.ink, fontSize: 16, lineHeight: 22, ...font(700) },
+  subtitle: { color: colors.muted, fontSize: 12, lineHeight: 18, ...font(500) },
+  image: { width: 82, height: 82, borderRadius: 12 },
+  imageFallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 5, marginTop: 8 },
+  dot: { height: 5, borderRadius: 3 },
+});

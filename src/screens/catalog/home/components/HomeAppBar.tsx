@@ -1,0 +1,79 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Badge, IconButton, Text } from 'react-native-paper';
+
+import { useCart } from '@/model/Cart';
+import { font } from '@/ui/fonts';
+import { appBarStyle, colors } from '@/ui/theme';
+
+import { homeTexts } from '../texts';
+
+const logo = require('../../../../../assets/images/logo.png');
+
+/** Listens to the cart by itself, so a cart change redraws this button and nothing else. */
+function CartButton({ onPress }: { onPress: () => void }) {
+  const { itemCount } = useCart();
+  return (
+    <View>
+      <IconButton
+        icon={({ size, color }) => (
+          <MaterialCommunityIcons name="shopping-outline" size={size} color={color} />
+        )}
+        iconColor={colors.ink}
+        onPress={onPress}
+        accessibilityLabel={homeTexts.cartTooltip}
+        testID="home.cart"
+      />
+      {itemCount > 0 ? (
+        <Badge size={18} style={styles.badge} testID="home.cart.badge">
+          {itemCount}
+        </Badge>
+      ) : null}
+    </View>
+  );
+}
+
+type Props = { isRefreshing: boolean; onRefresh: () => void; onCart: () => void };
+
+export function HomeAppBar({ isRefreshing, onRefresh, onCart }: Props) {
+  return (
+    <Appbar.Header style={[appBarStyle, styles.bar]}>
+      <View style={styles.title}>
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text style={styles.name} numberOfLines={1}>
+          {homeTexts.shopName}
+        </Text>
+      </View>
+      {isRefreshing ? (
+        <View style={styles.spinner} testID="home.refresh.busy">
+          <ActivityIndicator size={18} color={colors.brand} />
+        </View>
+      ) : (
+        <IconButton
+          icon="refresh"
+          iconColor={colors.ink}
+          onPress={onRefresh}
+          accessibilityLabel={homeTexts.refreshTooltip}
+          testID="home.refresh"
+        />
+      )}
+      <CartButton onPress={onCart} />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderBottomWidth: 1, borderBottomColor: colors.border },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 8, minWidth: 0 },
+  logo: { width: 38, height: 38, borderRadius: 10 },
+  name: { color: colors.ink, fontSize: 20, lineHeight: 28, ...font(700) },
+  spinner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 2,
+    backgroundColor: colors.brand,
+    color: '#FFFFFF',
+    ...font(700),
+  },
+});

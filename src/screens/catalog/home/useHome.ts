@@ -1,0 +1,228 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { CatalogCache } from '@/data/CatalogCache';
+import {
+  fetchBanners,
+  fetchBrands,
+  fetchCategories,
+  fetchFlashSale,
+  getProducts,
+} from '@/data/catalogRefresh';
+import { cartStore } from '@/model/Cart';
+import { displayTitle, type Product } from '@/model/Product';
+import type { JsonMap } from '@/model/read';
+import { AppLifecycle } from '@/platform/AppLifecycle';
+import { debugLog } from '@/platform/debugLog';
+import { useNotice } from '@/ui/notices';
+
+import { CountdownClock, countdownSecondsOf, flashHeadlineOf } from './countdown';
+import {
+  applyFilterSheet,
+  buildShownProducts,
+  clearFilters as clearedFilters,
+  defaultHomeFilterState,
+  pageSize,
+  scrollMetricsOf,
+  selectBrand as withBrand,
+  selectCategory as withCategory,
+  selectSubCategory as withSubCategory,
+  setBudget,
+  setInStockOnly,
+  setSearchText,
+  setSortKey,
+  shouldShowMore,
+  showMore as nextVisibleCount,
+  toggleFlashOnly,
+  type ActiveFilterChip,
+  type FilterSheetValues,
+  type HomeFilterState,
+  type SortKey,
+} from './find';
+import { homeTexts } from './texts';
+
+export const reloadIntervalMs = 5 * 60 * 1000;
+export const countdownIntervalMs = 1000;
+
+type HomeData = {
+  readonly allProducts: readonly Product[];
+  readonly categoryList: readonly JsonMap[];
+  readonly brandList: readonly JsonMap[];
+  readonly flashHeadline: string;
+};
+
+// The first frame comes from the catalog already in memory; no request is waited for.
+function dataInMemory(): HomeData {
+  return {
+    allProducts: CatalogCache.currentProducts(),
+    categoryList: CatalogCache.currentCategories(),
+    brandList: CatalogCache.currentBrands(),
+    flashHeadline: flashHeadlineOf(CatalogCache.currentFlashSale(), homeTexts.defaultFlashHeadline),
+  };
+}
+
+/** The home screen's state, loading, timers and handlers. */
+export function useHome() {
+  const navigation = useNavigation();
+  const notice = useNotice();
+  const isOpen = useRef(true);
+
+  const [data, setData] = useState(dataInMemory);
+  const [clock] = useState(() => new CountdownClock(countdownSecondsOf(CatalogCache.currentFlashSale())));
+  const [filters, setFilters] = useState<HomeFilterState>(defaultHomeFilterState);
+  const [searchField, setSearchField] = useState('');
+  const [visibleCount, setVisibleCount] = useState(pageSize);
+  const [isLoading, setIsLoading] = useState(() => data.allProducts.length === 0);
+  const [isUserRefreshing, setIsUserRefreshing] = useState(false);
+  const [openSheet, setOpenSheet] = useState<'sort' | 'filter' | 'warranty' | null>(null);
+
+  // applyFilters: the shown list follows every change of data or selection.
+  const shownProducts = useMemo(
+    () => buildShownProducts(data.allProducts, data.categoryList, filters),
+    [data.allProducts, data.categoryList, filters],
+  );
+
+  // Handlers below are stable, so the cards and strips they reach are not redrawn for nothing.
+  const latest = useRef({ data, shownCount: shownProducts.length, visibleCount, isUserRefreshing });
+  latest.current = { data, shownCount: shownProducts.length, visibleCount, isUserRefreshing };
+
+  const applyFilters = useCallback((change: (s: HomeFilterState) => HomeFilterState) => {
+    setFilters(change);
+    setVisibleCount(pageSize);
+  }, []);
+
+  const loadHomeData = useCallback(async () => {
+    if (latest.current.data.allProducts.length === 0) setIsLoading(true);
+    try {
+      const [categories, products, , flashSale, brands] = await Promise.all([
+        fetchCategories(),
+        getProducts(undefined, undefined, true),
+        fetchBanners(),
+        fetchFlashSale(),
+        fetchBrands(),
+      ]);
+      if (!isOpen.current) return;
+      setData((prev) => ({
+        allProducts: products,
+        categoryList: categories.length > 0 ? categories : prev.categoryList,
+        brandList: brands.length > 0 ? brands : prev.brandList,
+        flashHeadline: flashHeadlineOf(flashSale, prev.flashHeadline),
+      }));
+      clock.reset(countdownSecondsOf(flashSale));
+      setIsLoading(false);
+      setVisibleCount(pageSize);
+    } catch (err) {
+      debugLog('Error loading home data: ', err);
+      if (isOpen.current) setIsLoading(false);
+    }
+  }, [clock]);
+
+  const refreshHome = useCallback(async () => {
+    if (latest.current.isUserRefreshing) return;
+    latest.current.isUserRefreshing = true;
+    setIsUserRefreshing(true);
+    await loadHomeData();
+    if (!isOpen.current) return;
+    latest.current.isUserRefreshing = false;
+    setIsUserRefreshing(false);
+    notice({ text: homeTexts.refreshed, tone: 'success', durationMs: 2000 });
+  }, [loadHomeData, notice]);
+
+  useEffect(() => {
+    isOpen.current = true;
+    const unsubscribe = AppLifecycle.onResumed(() => void loadHomeData());
+    void loadHomeData();
+    const countdownTimer = setInterval(() => clock.tick(), countdownIntervalMs);
+    const reloadTimer = setInterval(() => {
+      if (isOpen.current) void loadHomeData();
+    }, reloadIntervalMs);
+    return () => {
+      isOpen.current = false;
+      unsubscribe();
+      clearInterval(countdownTimer);
+      clearInterval(reloadTimer);
+    };
+  }, [clock, loadHomeData]);
+
+  const showMore = useCallback(() => {
+    const { visibleCount: v, shownCount } = latest.current;
+    const next = nextVisibleCount(v, shownCount);
+    if (next === v) return;
+    // Kept at once: several scroll events may arrive before the next redraw.
+    latest.current.visibleCount = next;
+    setVisibleCount(next);
+  }, []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { visibleCount: v, shownCount } = latest.current;
+      if (shouldShowMore(scrollMetricsOf(e.nativeEvent), v, shownCount)) showMore();
+    },
+    [showMore],
+  );
+
+  const handlers = useMemo(
+    () => ({
+      onSearchText: setSearchField,
+      onSearch: (text: string) => applyFilters((s) => setSearchText(s, text)),
+      onShortcut: (text: string) => {
+        setSearchField(text);
+        applyFilters((s) => setSearchText(s, text));
+      },
+      onFlashPress: () => applyFilters(toggleFlashOnly),
+      selectCategory: (value: string | null) => applyFilters((s) => withCategory(s, value)),
+      selectSubCategory: (value: string | null) => applyFilters((s) => withSubCategory(s, value)),
+      selectBrand: (brand: string | null) => applyFilters((s) => withBrand(s, brand)),
+      closeBrand: () => applyFilters((s) => withBrand(s, null)),
+      clearFilters: () => {
+        setSearchField('');
+        applyFilters(clearedFilters);
+      },
+      onSort: (key: SortKey) => {
+        applyFilters((s) => setSortKey(s, key));
+        setOpenSheet(null);
+      },
+      onApplySheet: (values: FilterSheetValues) => {
+        applyFilters((s) => applyFilterSheet(s, values));
+        setOpenSheet(null);
+      },
+      onRemoveChip: (kind: ActiveFilterChip['kind']) => {
+        if (kind === 'category') applyFilters((s) => withCategory(s, null));
+        else if (kind === 'budget') applyFilters((s) => setBudget(s, 'all'));
+        else applyFilters((s) => setInStockOnly(s, false));
+      },
+      openSortSheet: () => setOpenSheet('sort'),
+      openFilterSheet: () => setOpenSheet('filter'),
+      openWarranty: () => setOpenSheet('warranty'),
+      closeSheet: () => setOpenSheet(null),
+      openCart: () => navigation.dispatch(StackActions.push('Cart')),
+      openProduct: (p: Product) =>
+        navigation.dispatch(StackActions.push('ProductDetails', { product: p.toJson() })),
+      orderProduct: (p: Product) =>
+        navigation.dispatch(StackActions.push('Checkout', { product: p.toJson() })),
+      addProduct: (p: Product) => {
+        cartStore.addToCart(p, '');
+        notice({ text: displayTitle(p) + homeTexts.addedSuffix, tone: 'success', durationMs: 1000 });
+      },
+      reload: () => void loadHomeData(),
+      refresh: () => void refreshHome(),
+      showMore,
+      onScroll,
+    }),
+    [applyFilters, navigation, notice, loadHomeData, refreshHome, showMore, onScroll],
+  );
+
+  return {
+    ...data,
+    clock,
+    filters,
+    searchField,
+    shownProducts,
+    visibleCount,
+    isLoading,
+    isUserRefreshing,
+    openSheet,
+    handlers,
+  };
+}
