@@ -19,8 +19,10 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       testMatch: ['**/*.test.ts'],
+      // Fastify's inject needs `cookie`, which ships as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       transform: {
-        '^.+\\.ts$': [
+        '^.+\\.[jt]s$': [
           'babel-jest',
           {
             presets: [['@babel/preset-env', { targets: { node: '20' } }], '@babel/preset-typescript'],
