@@ -142,8 +142,6 @@ export function HeroSlider({ width, height }: { width: number; height: number })
   const scrollRef = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
-  // While the timer's animated step runs, the offsets it passes through are not a settled slide.
-  const targetRef = useRef<number | null>(null);
   const isFocused = useIsFocused();
   const count = heroSlideTexts.length;
 
@@ -159,7 +157,6 @@ export function HeroSlider({ width, height }: { width: number; height: number })
       const view = scrollRef.current;
       if (view === null) return;
       const next = (pageRef.current + 1) % count;
-      targetRef.current = next;
       view.scrollTo({ x: next * width, y: 0, animated: true });
       settle(next);
     }, heroIntervalMs);
@@ -171,20 +168,15 @@ export function HeroSlider({ width, height }: { width: number; height: number })
     scrollRef.current?.scrollTo({ x: pageRef.current * width, y: 0, animated: false });
   }, [width]);
 
+  // Only an offset on a slide's edge is a settled slide; the ones passed on the way are not.
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const at = pageAt(e.nativeEvent.contentOffset.x, width, count);
-      if (targetRef.current !== null) {
-        if (at !== targetRef.current) return;
-        targetRef.current = null;
-      }
-      settle(at);
+      const x = e.nativeEvent.contentOffset.x;
+      const at = pageAt(x, width, count);
+      if (Math.abs(x - at * width) <= 2) settle(at);
     },
     [width, count, settle],
   );
-  const onDrag = useCallback(() => {
-    targetRef.current = null;
-  }, []);
 
   return (
     <View>
@@ -195,7 +187,6 @@ export function HeroSlider({ width, height }: { width: number; height: number })
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
-        onScrollBeginDrag={onDrag}
         scrollEventThrottle={32}
         style={{ width, height }}
         testID="home.hero"
