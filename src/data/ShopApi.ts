@@ -1,6 +1,19 @@
 // The app's one way to the shop: one operation per endpoint, none of which throws.
 import { checkWarranty, fetchProductDetails, fetchSettings } from './catalogApi';
 import { fetchBanners, fetchBrands, fetchCategories, fetchFlashSale, fetchProducts } from './catalogRefresh';
+import {
+  applyCouponRequest,
+  checkReviewEligibility,
+  fetchOrderById,
+  fetchProfile,
+  fetchReviews,
+  fetchUserOrders,
+  placeOrderRequest,
+  postReview,
+  switchOrderToCod,
+  trackOrders,
+  updateProfile,
+} from './orderApi';
 
 export const ShopApi = {
   fetchSettings,
@@ -11,6 +24,19 @@ export const ShopApi = {
   fetchFlashSale,
   fetchBrands,
   checkWarranty,
+  trackOrders,
+  fetchOrderById,
+  switchOrderToCod,
+  placeOrderRequest,
+  applyCouponRequest,
+  fetchProfile,
+  updateProfile,
+  fetchUserOrders,
+  fetchReviews,
+  checkReviewEligibility,
+  postReview,
 };
+
+export { orderLineBody, type OrderLineBody, type PlaceOrderInput } from './orderApi';
 
 export * from './shopSettings';

@@ -1,0 +1,159 @@
+// The customer the app knows from using it: placing an order, tracking by phone, or looking up
+// an order history. There is no sign-in form; these entries and two flags are the whole session.
+import { debugLog } from '@/platform/debugLog';
+import { LocalStore } from '@/platform/LocalStore';
+import { SecureStore } from '@/platform/SecureStore';
+
+export type DeliveryZone = 'inside' | 'outside';
+
+export const sessionKeys = {
+  phone: 'saved_customer_phone',
+  name: 'saved_customer_name',
+  address: 'saved_customer_address',
+  // Kept in the protected credential store, under the same name.
+  token: 'saved_customer_token',
+  deliveryZone: 'saved_delivery_zone',
+  isLoggedIn: 'is_customer_logged_in',
+  isExplicitlyLoggedOut: 'user_explicitly_logged_out',
+} as const;
+
+async function readString(key: string): Promise<string> {
+  try {
+    return (await LocalStore.getString(key)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+// Earlier installations kept the token in plain storage; it moves to the protected store the
+// first time it is read and is then removed from plain storage, so later reads find none there.
+async function migrateLegacyToken(): Promise<string> {
+  const legacy = await LocalStore.getString(sessionKeys.token);
+  if (legacy === null) return '';
+  const current = await SecureStore.get(sessionKeys.token);
+  if (!current && legacy !== '') await SecureStore.set(sessionKeys.token, legacy);
+  await LocalStore.remove(sessionKeys.token);
+  return current || legacy;
+}
+
+async function readToken(): Promise<string> {
+  try {
+    const moved = await migrateLegacyToken();
+    if (moved) return moved;
+    return (await SecureStore.get(sessionKeys.token)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+async function isExplicitlyLoggedOut(): Promise<boolean> {
+  try {
+    return (await LocalStore.getBool(sessionKeys.isExplicitlyLoggedOut)) === true;
+  } catch {
+    return false;
+  }
+}
+
+async function quietly(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch {
+    // storage failures leave the session as it was
+  }
+}
+
+export const CustomerSession = {
+  getPhone: () => readString(sessionKeys.phone),
+  getName: () => readString(sessionKeys.name),
+  getAddress: () => readString(sessionKeys.address),
+  getToken: readToken,
+
+  async getDeliveryZone(): Promise<DeliveryZone> {
+    return (await readString(sessionKeys.deliveryZone)) === 'outside' ? 'outside' : 'inside';
+  },
+
+  isExplicitlyLoggedOut,
+
+  /** After a successful order. Each write waits for the one before; a failure ends them. */
+  async rememberOrderCustomer(
+    name: string,
+    phone: string,
+    address: string,
+    zone: DeliveryZone,
+  ): Promise<void> {
+    try {
+      await LocalStore.setString(sessionKeys.name, name.trim());
+      await LocalStore.setString(sessionKeys.phone, phone.trim());
+      await LocalStore.setString(sessionKeys.address, address.trim());
+      await LocalStore.setString(sessionKeys.deliveryZone, zone);
+      await LocalStore.setBool(sessionKeys.isLoggedIn, true);
+      await LocalStore.setBool(sessionKeys.isExplicitlyLoggedOut, false);
+    } catch (err) {
+      debugLog('Error saving customer data: ', err);
+    }
+  },
+
+  /** After every tracking request: a query of at least 11 digits is taken as the phone. */
+  async rememberTrackingPhone(query: string): Promise<void> {
+    const digits = query.replace(/[^0-9]/g, '');
+    if (digits.length < 11) return;
+    await quietly(async () => {
+      await LocalStore.setString(sessionKeys.phone, digits);
+      await LocalStore.setBool(sessionKeys.isLoggedIn, true);
+      await LocalStore.setBool(sessionKeys.isExplicitlyLoggedOut, false);
+    });
+  },
+
+  /** A looked-up history phone is saved, but a customer who logged out stays logged out. */
+  rememberMyOrdersPhone(phone: string): Promise<void> {
+    return quietly(() => LocalStore.setString(sessionKeys.phone, phone));
+  },
+
+  /** The token of a successful order; an empty one is not saved. */
+  saveToken(token: string): Promise<void> {
+    if (token === '') return Promise.resolve();
+    return quietly(() => SecureStore.set(sessionKeys.token, token));
+  },
+
+  /** Profile update on the Account screen: a name only when typed, the address always. */
+  async rememberProfileUpdate(name: string, address: string): Promise<void> {
+    await quietly(async () => {
+      if (name.trim() !== '') await LocalStore.setString(sessionKeys.name, name.trim());
+      await LocalStore.setString(sessionKeys.address, address.trim());
+    });
+  },
+
+  /** Profile load on the Account screen: only values that are not empty. */
+  async rememberProfileLoad(name: string, address: string): Promise<void> {
+    await quietly(async () => {
+      if (name.trim() !== '') await LocalStore.setString(sessionKeys.name, name);
+      if (address.trim() !== '') await LocalStore.setString(sessionKeys.address, address);
+    });
+  },
+
+  /** The Account screen mirrors its signed-in view; nothing reads this flag back. */
+  markSignedIn(): Promise<void> {
+    return quietly(() => LocalStore.setBool(sessionKeys.isLoggedIn, true));
+  },
+
+  /** Name, address and zone stay, so checkout can still fill them in. */
+  async logout(): Promise<void> {
+    await quietly(() => LocalStore.setBool(sessionKeys.isLoggedIn, false));
+    await quietly(() => LocalStore.setBool(sessionKeys.isExplicitlyLoggedOut, true));
+    await quietly(() => SecureStore.remove(sessionKeys.token));
+    // A token left in plain storage by an old installation must not come back at the next read.
+    await quietly(() => LocalStore.remove(sessionKeys.token));
+    await quietly(() => LocalStore.remove(sessionKeys.phone));
+  },
+
+  async isSignedInOnAccount(): Promise<boolean> {
+    const phone = await readString(sessionKeys.phone);
+    return phone !== '' && !(await isExplicitlyLoggedOut());
+  },
+
+  /** Reviews need the token of an order and a full phone number; the logout flag plays no part. */
+  async isReviewer(): Promise<boolean> {
+    const token = await readToken();
+    return token !== '' && (await readString(sessionKeys.phone)).length >= 11;
+  },
+};

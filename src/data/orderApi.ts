@@ -1,0 +1,316 @@
+// Orders, the known customer's profile and product reviews. Like every shop call, none throws:
+// each returns nothing, an empty list or a failure map, and logs one line when it catches.
+import { Order } from '@/model/Order';
+import type { Product } from '@/model/Product';
+import { isMap, readText, type JsonMap } from '@/model/read';
+import { debugLog } from '@/platform/debugLog';
+
+import { CustomerSession } from './CustomerSession';
+import { bodyMap, encode, successBody } from './envelope';
+import { getJson, jsonHeaders, send, type HttpResponse } from './http';
+import { reviewTexts } from './reviewTexts';
+
+const seconds = (n: number) => n * 1000;
+
+function bearer(token: string): Record<string, string> {
+  return token === '' ? {} : { Authorization: 'Bearer ' + token };
+}
+
+/** Query values by form rules: a space becomes "+". */
+export function formEncode(value: string): string {
+  return encode(value)
+    .replace(/%20/g, '+')
+    .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+}
+
+// ---- tracking and single orders ----
+
+function ordersOf(res: HttpResponse): Order[] {
+  if (res.status !== 200) return [];
+  const body = bodyMap(res);
+  if (!body) return [];
+  if (Array.isArray(body.orders)) {
+    const out: Order[] = [];
+    for (const item of body.orders) {
+      if (!isMap(item)) continue;
+      try {
+        out.push(Order.fromJson(item));
+      } catch (err) {
+        debugLog('Error parsing order: ', err);
+      }
+    }
+    return out;
+  }
+  return isMap(body.order) ? [Order.fromJson(body.order)] : [];
+}
+
+/** Orders by order id or phone. A first failed attempt is tried once more with a shorter wait. */
+export async function trackOrders(query: string): Promise<Order[]> {
+  const q = query.trim();
+  if (q === '') return [];
+  const path = '/orders/track?query=' + encode(q);
+  try {
+    const res = (await getJson(path)) ?? (await send({ method: 'GET', path, timeoutMs: seconds(6) }));
+    return ordersOf(res);
+  } catch (err) {
+    debugLog('Error tracking order: ', err);
+    return [];
+  }
+}
+
+/** One order by id; when the direct look-up fails, the first tracking result for that id. */
+export async function fetchOrderById(orderId: string): Promise<Order | null> {
+  const id = orderId.trim();
+  if (id === '') return null;
+  try {
+    const res = await getJson('/orders/' + encode(id));
+    const body = res && successBody(res);
+    if (body && isMap(body.order)) return Order.fromJson(body.order);
+  } catch {
+    // fall back to tracking
+  }
+  return (await trackOrders(id))[0] ?? null;
+}
+
+export async function switchOrderToCod(orderId: string): Promise<Order | null> {
+  const id = orderId.trim();
+  if (id === '') return null;
+  try {
+    const res = await send({
+      method: 'POST',
+      path: '/orders/' + encode(id) + '/switch-to-cod',
+      headers: { ...jsonHeaders },
+      timeoutMs: seconds(6),
+    });
+    if (res.status !== 200) return null;
+    const body = successBody(res);
+    if (!body || body.order === null || body.order === undefined) return null;
+    return Order.fromJson(body.order);
+  } catch (err) {
+    debugLog('Error switching to COD: ', err);
+    return null;
+  }
+}
+
+// ---- placing an order ----
+
+export type OrderLineBody = {
+  productId: string;
+  title: string;
+  price: number;
+  quantity: number;
+  variant: string;
+};
+
+export type PlaceOrderInput = {
+  customerName: string;
+  customerPhone: string;
+  deliveryZone: 'inside' | 'outside';
+  address: string;
+  paymentMethod: 'online' | 'cod';
+  couponCode: string;
+  items: readonly OrderLineBody[];
+};
+
+/** One line of an order as the shop takes it. */
+export function orderLineBody(product: Product, quantity: number, variant = ''): OrderLineBody {
+  return {
+    productId: product.id,
+    title: product.titleBn !== '' ? product.titleBn : product.title,
+    price: product.salePrice,
+    quantity,
+    variant,
+  };
+}
+
+// Keys in the order the shop documents; the transaction id is never known at this point.
+function orderBody(o: PlaceOrderInput): string {
+  return JSON.stringify({
+    customerName: o.customerName,
+    customerPhone: o.customerPhone,
+    deliveryZone: o.deliveryZone,
+    address: o.address,
+    paymentMethod: o.paymentMethod,
+    trxId: '',
+    couponCode: o.couponCode,
+    items: o.items.map((l) => ({
+      productId: l.productId,
+      title: l.title,
+      price: l.price,
+      quantity: l.quantity,
+      variant: l.variant,
+    })),
+  });
+}
+
+// The payment address may come beside the order rather than in it.
+function completeOrder(answer: JsonMap, order: JsonMap): JsonMap {
+  const out = { ...order };
+  for (const key of ['paymentUrl', 'paymentInvoiceNumber']) {
+    const top = answer[key];
+    if (top !== null && top !== undefined && (out[key] === null || out[key] === undefined)) out[key] = top;
+  }
+  return out;
+}
+
+/** Sends the order; on success the customer token is saved before the Order is built. */
+export async function placeOrderRequest(input: PlaceOrderInput): Promise<Order | null> {
+  try {
+    const res = await send({
+      method: 'POST',
+      path: '/orders',
+      headers: { ...jsonHeaders },
+      body: orderBody(input),
+      timeoutMs: seconds(10),
+    });
+    if (res.status !== 200 && res.status !== 201) return null;
+    const answer = successBody(res);
+    if (!answer || !isMap(answer.order)) return null;
+    const order = completeOrder(answer, answer.order);
+    await CustomerSession.saveToken(readText(answer.token));
+    return Order.fromJson(order);
+  } catch (err) {
+    debugLog('Error placing order: ', err);
+    return null;
+  }
+}
+
+// ---- coupon and profile: the shop's own answer goes back to the screen ----
+
+export async function applyCouponRequest(code: string, subtotal: number): Promise<JsonMap | null> {
+  try {
+    const res = await send({
+      method: 'POST',
+      path: '/coupons/apply',
+      headers: { ...jsonHeaders },
+      body: JSON.stringify({ code, subtotal }),
+      timeoutMs: seconds(6),
+    });
+    return bodyMap(res);
+  } catch (err) {
+    debugLog('Error applying coupon: ', err);
+    return null;
+  }
+}
+
+export async function fetchProfile(phone: string, token: string): Promise<JsonMap | null> {
+  try {
+    const res = await send({
+      method: 'GET',
+      path: '/user/profile?phone=' + encode(phone),
+      headers: bearer(token),
+      timeoutMs: seconds(6),
+    });
+    return res.status === 200 ? bodyMap(res) : null;
+  } catch (err) {
+    debugLog('Error getting user profile: ', err);
+    return null;
+  }
+}
+
+/** A password is sent only when a new one was typed. */
+export async function updateProfile(
+  phone: string,
+  name: string,
+  address: string,
+  password: string,
+  token: string,
+): Promise<JsonMap | null> {
+  const body: Record<string, string> = { phone, name, address };
+  if (password !== '') body.password = password;
+  try {
+    const res = await send({
+      method: 'PUT',
+      path: '/user/profile',
+      headers: { ...jsonHeaders, ...bearer(token) },
+      body: JSON.stringify(body),
+      timeoutMs: seconds(8),
+    });
+    return bodyMap(res);
+  } catch (err) {
+    debugLog('Error updating user profile: ', err);
+    return null;
+  }
+}
+
+/** The order history of a phone; one element that is not an order object fails the whole list. */
+export async function fetchUserOrders(phone: string): Promise<Order[]> {
+  try {
+    const res = await send({
+      method: 'GET',
+      path: '/user/orders?phone=' + encode(phone),
+      timeoutMs: seconds(8),
+    });
+    if (res.status !== 200) return [];
+    const body = successBody(res);
+    if (!body || !Array.isArray(body.orders)) return [];
+    return body.orders.map((item) => Order.fromJson(item));
+  } catch (err) {
+    debugLog('Error fetching user orders: ', err);
+    return [];
+  }
+}
+
+// ---- reviews: only a customer with a token may ask or write ----
+
+export async function fetchReviews(productId: string): Promise<JsonMap[]> {
+  try {
+    const res = await getJson('/reviews?productId=' + encode(productId));
+    const body = res && successBody(res);
+    if (!body || !Array.isArray(body.reviews)) return [];
+    if (!body.reviews.every(isMap)) throw new TypeError('a review is not an object');
+    return body.reviews as JsonMap[];
+  } catch (err) {
+    debugLog('Error getting reviews: ', err);
+    return [];
+  }
+}
+
+export async function checkReviewEligibility(productId: string): Promise<JsonMap> {
+  const token = await CustomerSession.getToken();
+  if (token === '') {
+    return { success: false, eligible: false, reason: 'not_logged_in', message: reviewTexts.notLoggedIn };
+  }
+  try {
+    const res = await send({
+      method: 'GET',
+      path: '/reviews/check-eligibility?productId=' + formEncode(productId),
+      headers: { ...jsonHeaders, ...bearer(token) },
+      timeoutMs: seconds(8),
+    });
+    const body = bodyMap(res);
+    if (!body) throw new TypeError('the answer is not an object');
+    return body;
+  } catch (err) {
+    debugLog('Error checking eligibility: ', err);
+    return { success: false, eligible: false, message: reviewTexts.eligibilityUnreachable };
+  }
+}
+
+export async function postReview(
+  productId: string,
+  rating: number,
+  comment: string,
+  orderId: string,
+): Promise<{ success: boolean; message: string }> {
+  const token = await CustomerSession.getToken();
+  if (token === '') return { success: false, message: reviewTexts.notLoggedIn };
+  const body: JsonMap = { productId, rating, comment, images: [] };
+  if (orderId.trim() !== '') body.orderId = orderId.trim();
+  try {
+    const res = await send({
+      method: 'POST',
+      path: '/reviews',
+      headers: { ...jsonHeaders, ...bearer(token) },
+      body: JSON.stringify(body),
+      timeoutMs: seconds(10),
+    });
+    const answer = bodyMap(res) ?? {};
+    const success = answer.success === true;
+    const fallback = success ? reviewTexts.reviewPosted : reviewTexts.reviewRejected;
+    return { success, message: readText(answer.message, fallback) };
+  } catch (err) {
+    debugLog('Error posting review: ', err);
+    return { success: false, message: reviewTexts.reviewUnreachable };
+  }
+}
