@@ -1,0 +1,181 @@
+import { createHash } from 'node:crypto';
+
+import { orderShop, type TestShop } from './orderShop';
+
+let shop: TestShop;
+beforeEach(async () => {
+  shop = await orderShop();
+});
+afterEach(() => shop.close());
+
+const line = (productId: string, quantity = 1) => ({ productId, quantity, variant: '' });
+
+describe('order amounts come from the catalog and the settings', () => {
+  it.each([
+    ['inside, below the threshold', 'inside', [line('T-500')], '', 500, 70, 0, 570],
+    ['outside, below the threshold', 'outside', [line('T-500')], '', 500, 130, 0, 630],
+    ['exactly the threshold is free', 'inside', [line('T-500', 3)], '', 1500, 0, 0, 1500],
+    ['one taka below the threshold pays', 'outside', [line('T-1499')], '', 1499, 130, 0, 1629],
+    ['fixed coupon', 'inside', [line('T-500'), line('T-1000')], 'FIX50', 1500, 0, 50, 1450],
+    ['coupon code in small letters', 'inside', [line('T-500')], 'fix50', 500, 70, 50, 520],
+    ['percentage coupon', 'outside', [line('T-1000')], 'PCT10', 1000, 130, 100, 1030],
+    ['percentage coupon capped', 'inside', [line('T-1499', 2)], 'PCT10', 2998, 0, 120, 2878],
+    ['discount never exceeds the subtotal', 'inside', [line('T-500')], 'BIG5000', 500, 70, 500, 70],
+    ['coupon with a future end date', 'inside', [line('T-500')], 'LATER30', 500, 70, 30, 540],
+  ])('%s', async (_name, zone, items, couponCode, subtotal, deliveryCharge, discountAmount, totalAmount) => {
+    const res = await shop.placeOrder({ deliveryZone: zone, items, couponCode });
+    expect(res.status).toBe(201);
+    expect(res.body.order).toMatchObject({ subtotal, deliveryCharge, discountAmount, totalAmount });
+  });
+
+  it.each([
+    ['0', 0],
+    ['false', false],
+  ])('free delivery switched off with %s charges every order', async (_name, value) => {
+    shop.db
+      .prepare("UPDATE settings SET value = ? WHERE key = 'freeDeliveryEnabled'")
+      .run(JSON.stringify(value));
+    const res = await shop.placeOrder({ items: [line('T-500', 4)] });
+    expect(res.body.order).toMatchObject({ subtotal: 2000, deliveryCharge: 70, totalAmount: 2070 });
+  });
+
+  it.each([
+    ['expired', 'OLD20', [line('T-500')]],
+    ['below its minimum', 'PCT10', [line('T-500')]],
+    ['unknown', 'NOPE', [line('T-500')]],
+  ])('an order with a coupon that is %s is refused, not charged more', async (_name, couponCode, items) => {
+    const res = await shop.placeOrder({ couponCode, items });
+    expect(res.status).toBe(400);
+    expect(res.body.success).toBe(false);
+    expect(typeof res.body.message).toBe('string');
+    expect(
+      shop.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE customer_phone = ?').get('01711223344'),
+    ).toEqual({ n: 0 });
+  });
+
+  it("ignores the app's prices and every amount or state field in the body", async () => {
+    const res = await shop.placeOrder({
+      items: [{ productId: 'T-1000', title: 'Cheap', price: 1, quantity: 2, variant: 'Black' }],
+      totalAmount: 1,
+      subtotal: 1,
+      deliveryCharge: 0,
+      discount: 5000,
+      discountAmount: 5000,
+      paymentStatus: 'paid',
+      status: 'Delivered',
+      trxId: 'FAKE123456',
+      paymentUrl: 'http://evil.example/pay',
+    });
+    expect(res.status).toBe(201);
+    expect(res.body.order).toMatchObject({
+      subtotal: 2000,
+      deliveryCharge: 0,
+      discountAmount: 0,
+      totalAmount: 2000,
+      status: 'Pending',
+      paymentStatus: 'Pending',
+      trxId: null,
+      paymentUrl: null,
+      items: [
+        {
+          productId: 'T-1000',
+          title: 'Test Watch',
+          price: 1000,
+          quantity: 2,
+          variant: 'Black',
+          lineTotal: 2000,
+        },
+      ],
+    });
+  });
+});
+
+describe('the order answer', () => {
+  it('carries the order in the shape the app maps, and a token beside it', async () => {
+    const res = await shop.placeOrder({ customerPhone: '+88 ০১৭১১-২২৩৩৪৪' });
+    expect(res.status).toBe(201);
+    const { order, token } = res.body;
+    expect(res.body.success).toBe(true);
+    expect(order).toMatchObject({
+      customerName: 'Karim',
+      customerPhone: '01711223344',
+      deliveryZone: 'inside',
+      address: 'House 1, Road 2, Dhaka',
+      paymentMethod: 'cod',
+      paymentStatus: 'Pending',
+      status: 'Pending',
+      trxId: null,
+      courierName: null,
+      courierTrackingCode: null,
+      consignmentId: null,
+      paymentUrl: null,
+      items: [
+        {
+          title: 'টেস্ট ইয়ারবাডস',
+          price: 500,
+          quantity: 1,
+          image: `${shop.shopUrl}/images/products/T-500.jpg`,
+        },
+      ],
+    });
+    expect(order.id).toMatch(/^PS-\d+$/);
+    expect(order.deliveryZoneLabel).toBeTruthy();
+    expect(order.paymentMethodLabel).toContain('COD');
+    expect(order.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(JSON.stringify(order)).not.toContain(token);
+    expect(res.body.paymentUrl).toBeUndefined();
+  });
+
+  it('gives an online order a gateway address, inside the order and at the top', async () => {
+    const res = await shop.placeOrder({ paymentMethod: 'online' });
+    const { order } = res.body;
+    expect(order.paymentUrl).toMatch(/\/pay\/VP[0-9A-F]{16}$/);
+    expect(order.paymentUrl.startsWith(`${shop.gatewayUrl}/pay/`)).toBe(true);
+    expect(order.paymentMethodLabel).not.toContain('ক্যাশ');
+    expect(res.body.paymentUrl).toBe(order.paymentUrl);
+    expect(res.body.paymentInvoiceNumber).toBe(order.paymentInvoiceNumber);
+    expect(order.paymentUrl.endsWith(order.paymentInvoiceNumber)).toBe(true);
+  });
+
+  it('numbers orders from a sequence that never hands out an id twice', async () => {
+    const first = (await shop.placeOrder()).body.order.id as string;
+    const second = (await shop.placeOrder()).body.order.id as string;
+    const n = Number(first.slice(3));
+    expect(n).toBeGreaterThanOrEqual(1001);
+    expect(second).toBe(`PS-${n + 1}`);
+    // Losing the newest order must not bring its id back.
+    for (const table of ['customer_tokens', 'order_items'])
+      shop.db.prepare(`DELETE FROM ${table} WHERE order_id = ?`).run(second);
+    shop.db.prepare('DELETE FROM orders WHERE id = ?').run(second);
+    expect((await shop.placeOrder()).body.order.id).toBe(`PS-${n + 2}`);
+  });
+
+  it('keeps only the hash of the token, bound to the phone', async () => {
+    const { token, order } = (await shop.placeOrder()).body;
+    const tables = shop.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string;
+    }[];
+    for (const { name } of tables) {
+      expect(JSON.stringify(shop.db.prepare(`SELECT * FROM "${name}"`).all())).not.toContain(token);
+    }
+    const hash = createHash('sha256').update(token).digest('hex');
+    expect(
+      shop.db.prepare('SELECT phone, order_id FROM customer_tokens WHERE token_hash = ?').get(hash),
+    ).toEqual({
+      phone: '01711223344',
+      order_id: order.id,
+    });
+  });
+
+  it("fills a new customer's profile from the first order and leaves it alone later", async () => {
+    await shop.placeOrder({ customerName: 'Karim', address: 'Dhanmondi' });
+    await shop.placeOrder({ customerName: 'Someone Else', address: 'Elsewhere' });
+    expect(shop.db.prepare('SELECT name, address FROM customers WHERE phone = ?').get('01711223344')).toEqual(
+      {
+        name: 'Karim',
+        address: 'Dhanmondi',
+      },
+    );
+  });
+});
