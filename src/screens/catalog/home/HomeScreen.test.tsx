@@ -9,6 +9,7 @@ import { displayTitle, Product } from '@/model/Product';
 import type { JsonMap } from '@/model/read';
 import { AppLifecycle } from '@/platform/AppLifecycle';
 
+import { launcher } from '../../../../test/fakes';
 import { renderScreens } from '../../../../test/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
@@ -20,6 +21,11 @@ jest.mock('@/data/catalogRefresh', () => ({
   fetchBanners: jest.fn(),
   fetchFlashSale: jest.fn(),
   fetchBrands: jest.fn(),
+}));
+
+jest.mock('@/data/catalogApi', () => ({
+  ...jest.requireActual('@/data/catalogApi'),
+  fetchSettings: jest.fn(async () => ({ whatsapp: '+880 1711-222333' })),
 }));
 
 // Every card draws its name through displayTitle: counting its calls counts card renders.
@@ -299,5 +305,35 @@ describe('HomeScreen grid and card', () => {
       'home.card.p1',
     ]);
     expect(screen.queryByTestId('home.flash')).toBeNull();
+  });
+
+  it('narrows by the search box once typing has paused for 250 ms', async () => {
+    answer({ products: makeProducts(3, (i) => (i === 2 ? { brand: 'Casio' } : {})) });
+    await renderHome();
+    fireEvent.changeText(screen.getByTestId('home.search.input'), 'casio');
+    await advance(200);
+    expect(screen.queryAllByTestId(/^home\.card\.p\d+$/)).toHaveLength(3);
+    await advance(50);
+    expect(screen.queryAllByTestId(/^home\.card\.p\d+$/).map((c) => c.props.testID)).toEqual([
+      'home.card.p2',
+    ]);
+  });
+});
+
+describe('HomeScreen hand-offs', () => {
+  it('opens the warranty sheet from its chip', async () => {
+    await renderHome();
+    expect(screen.queryByTestId('warranty.sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.shortcut.warranty'));
+    expect(await screen.findByTestId('warranty.sheet')).toBeTruthy();
+  });
+
+  it('shows the number to write to when WhatsApp cannot be opened', async () => {
+    launcher.canOpen.mockResolvedValueOnce(false);
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home.whatsapp'));
+    await act(async () => undefined);
+    expect(launcher.openExternal).not.toHaveBeenCalled();
+    expect(screen.getByText(/ 8801711222333$/)).toBeTruthy();
   });
 });
