@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Badge, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Badge, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useCart } from '@/model/Cart';
 import { font } from '@/ui/fonts';
@@ -49,13 +49,15 @@ export function HomeAppBar({ isRefreshing, onRefresh, onCart }: Props) {
           <ActivityIndicator size={18} color={colors.brand} />
         </View>
       ) : (
-        <IconButton
-          icon="refresh"
-          iconColor={colors.ink}
-          onPress={onRefresh}
-          accessibilityLabel={homeTexts.refreshTooltip}
-          testID="home.refresh"
-        />
+        <Tooltip title={homeTexts.refreshTooltip}>
+          <IconButton
+            icon="refresh"
+            iconColor={colors.ink}
+            onPress={onRefresh}
+            accessibilityLabel={homeTexts.refreshTooltip}
+            testID="home.refresh"
+          />
+        </Tooltip>
       )}
       <CartButton onPress={onCart} />
     </Appbar.Header>

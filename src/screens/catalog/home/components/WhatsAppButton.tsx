@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { FAB, Tooltip } from 'react-native-paper';
 
 import { openWhatsAppChat, supportMessages } from '@/app/support';
 import { colors } from '@/ui/theme';
@@ -24,14 +24,16 @@ export function WhatsAppButton() {
     });
   };
   return (
-    <FAB
-      icon="chat"
-      color="#FFFFFF"
-      style={styles.fab}
-      onPress={onPress}
-      accessibilityLabel={homeTexts.whatsAppTooltip}
-      testID="home.whatsapp"
-    />
+    <Tooltip title={homeTexts.whatsAppTooltip}>
+      <FAB
+        icon="chat"
+        color="#FFFFFF"
+        style={styles.fab}
+        onPress={onPress}
+        accessibilityLabel={homeTexts.whatsAppTooltip}
+        testID="home.whatsapp"
+      />
+    </Tooltip>
   );
 }
 
