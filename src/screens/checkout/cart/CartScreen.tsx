@@ -44,41 +44,40 @@ export function CartScreen() {
           />
         </Tooltip>
       </Appbar.Header>
-      <View style={styles.content}>
-        {cart.items.length === 0 ? (
-          <View style={styles.empty} testID="cart.empty">
-            <View style={styles.emptyCircle}>
-              <MaterialCommunityIcons name="cart-outline" size={38} color={colors.muted} />
-            </View>
-            <Text style={styles.emptyTitle}>{emptyTitle}</Text>
-            <Text style={styles.emptyText}>{emptyText}</Text>
+      {cart.items.length === 0 ? (
+        <View style={[styles.content, styles.empty]} testID="cart.empty">
+          <View style={styles.emptyCircle}>
+            <MaterialCommunityIcons name="cart-outline" size={38} color={colors.muted} />
           </View>
-        ) : (
-          <>
+          <Text style={styles.emptyTitle}>{emptyTitle}</Text>
+          <Text style={styles.emptyText}>{emptyText}</Text>
+        </View>
+      ) : (
+        <>
+          <View style={styles.content}>
             <FreeDeliveryBox subtotal={cart.subtotal} />
-            <View style={styles.list}>
-              <FlatList
-                data={cart.items}
-                keyExtractor={lineKey}
-                contentContainerStyle={styles.listContent}
-                ItemSeparatorComponent={Separator}
-                renderItem={({ item, index }) => (
-                  <CartLineCard
-                    line={item}
-                    testID={`cart.line.${index}`}
-                    onChange={(delta) => cartStore.changeQuantity(item.product.id, item.variant, delta)}
-                  />
-                )}
-              />
-            </View>
-            <SummaryPanel
-              subtotal={cart.subtotal}
-              isInTab={!isPushed}
-              onCheckout={() => navigation.navigate('Checkout')}
+            <FlatList
+              style={styles.list}
+              data={cart.items}
+              keyExtractor={lineKey}
+              contentContainerStyle={styles.listContent}
+              ItemSeparatorComponent={Separator}
+              renderItem={({ item, index }) => (
+                <CartLineCard
+                  line={item}
+                  testID={`cart.line.${index}`}
+                  onChange={(delta) => cartStore.changeQuantity(item.product.id, item.variant, delta)}
+                />
+              )}
             />
-          </>
-        )}
-      </View>
+          </View>
+          <SummaryPanel
+            subtotal={cart.subtotal}
+            isInTab={!isPushed}
+            onCheckout={() => navigation.navigate('Checkout')}
+          />
+        </>
+      )}
     </View>
   );
 }

@@ -16,15 +16,22 @@ export function SummaryPanel({ subtotal, onCheckout, isInTab }: Props) {
   const bottom = isInTab ? 0 : insets.bottom;
   return (
     <View style={[styles.panel, { paddingBottom: 16 + bottom }]}>
-      <View style={styles.row}>
-        <Text style={styles.label}>{subtotalLabel}</Text>
-        <Text style={styles.amount} testID="cart.subtotal">
-          {formatTaka(subtotal)}
-        </Text>
+      <View style={styles.inner}>
+        <View style={styles.row}>
+          <Text style={styles.label}>{subtotalLabel}</Text>
+          <Text style={styles.amount} testID="cart.subtotal">
+            {formatTaka(subtotal)}
+          </Text>
+        </View>
+        <Pressable
+          style={styles.button}
+          onPress={onCheckout}
+          accessibilityRole="button"
+          testID="cart.checkout"
+        >
+          <Text style={styles.buttonText}>{checkoutButton}</Text>
+        </Pressable>
       </View>
-      <Pressable style={styles.button} onPress={onCheckout} accessibilityRole="button" testID="cart.checkout">
-        <Text style={styles.buttonText}>{checkoutButton}</Text>
-      </Pressable>
     </View>
   );
 }
@@ -36,13 +43,10 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingHorizontal: 16,
     paddingTop: 14,
-    gap: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.05,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: -3 },
-    elevation: 8,
+    boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.05)',
   },
+  // Lines up with the cards of the 760-wide column above.
+  inner: { width: '100%', maxWidth: 760 - 32, alignSelf: 'center', gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: 15, color: colors.ink, ...font(600) },
   amount: { fontSize: 20, color: colors.brand, ...font(700) },
