@@ -77,6 +77,8 @@ export function fetchImage(
     const req = client.request({
       protocol: url.protocol,
       hostname,
+      // Always the default port for outside addresses (checked before); tests use stub servers.
+      port: url.port || undefined,
       path: `${url.pathname}${url.search}`,
       method: 'GET',
       headers: { accept: 'image/*', 'user-agent': 'PorvikShop-ImageProxy/1' },
