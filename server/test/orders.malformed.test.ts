@@ -13,7 +13,7 @@ type Case = [
   method: 'GET' | 'POST' | 'PUT',
   url: string,
   body?: unknown,
-  auth?: 'customer' | 'admin',
+  auth?: 'customer' | 'admin' | 'garbage',
 ];
 
 const item = (over: Record<string, unknown>) =>
@@ -67,7 +67,7 @@ const cases: Case[] = [
   ['user orders: no phone', 'GET', '/user/orders'],
   ['user orders: letters', 'GET', '/user/orders?phone=abcdefghijk'],
   ['profile: no token', 'GET', '/user/profile?phone=01711223344'],
-  ['profile: garbage token', 'GET', '/user/profile?phone=01711223344', undefined, 'admin'],
+  ['profile: garbage token', 'GET', '/user/profile?phone=01711223344', undefined, 'garbage'],
   ['profile update: empty body', 'PUT', '/user/profile', {}, 'customer'],
   ['profile update: phone is a number', 'PUT', '/user/profile', { phone: 1711223344 }, 'customer'],
   [
@@ -146,9 +146,8 @@ const cases: Case[] = [
 
 // A rest parameter keeps Jest from taking a short row's missing cells for its done callback.
 it.each(cases)('%s gives a 4xx envelope', async (...[, method, url, body, auth]: Case) => {
-  const headers = auth === 'customer' ? bearer(token) : auth === 'admin' ? bearer(adminToken) : {};
-  if (url.startsWith('/user/profile?') && auth === 'admin')
-    headers.authorization = 'Bearer not-a-real-token-at-all';
+  const tokens = { customer: token, admin: adminToken, garbage: 'not-a-real-token-at-all' };
+  const headers = auth ? bearer(tokens[auth]) : {};
   const res = await shop.api(method, url, body, headers);
   expect(res.status).toBeGreaterThanOrEqual(400);
   expect(res.status).toBeLessThan(500);

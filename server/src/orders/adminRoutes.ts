@@ -7,7 +7,7 @@ import { fail, ok } from '../envelope';
 
 import { pathParam, queryText } from './http';
 import { messages } from './messages';
-import { markPayment, setOrderStatus, type OpResult } from './operations';
+import { markPayment, setOrderStatus, trxIdPattern, type OpResult } from './operations';
 import { normaliseOrderId, normalisePhone } from './phone';
 import { orderJson, orderStatuses, type OrderRow, type StoredOrder } from './store';
 
@@ -22,7 +22,7 @@ export const statusChangeSchema = z.object({
 
 export const paymentMarkSchema = z.object({
   paymentStatus: z.enum(['paid', 'verified', 'pending']),
-  trxId: z.string().trim().min(1).max(30).optional(),
+  trxId: z.string().trim().regex(trxIdPattern).optional(),
 });
 
 const listLimit = 200;

@@ -1,0 +1,173 @@
+import { orderShop, type TestShop } from './orderShop';
+
+let shop: TestShop;
+beforeEach(async () => {
+  shop = await orderShop();
+});
+afterEach(() => shop.close());
+
+// The address rules of the app's payment screen, as it applies them to every address it sees.
+function appReads(url: string, shopHost: string, gatewayHost: string): 'success' | 'cancel' | 'none' {
+  const success = [
+    '/order-success',
+    'payment=success',
+    'payment_status=submitted',
+    'status=success',
+    'status=completed',
+    'status=submitted',
+    'demo-success',
+  ];
+  if (success.some((s) => url.includes(s))) return 'success';
+  if (url.includes(`${shopHost}/checkout`) && url.includes('orderId=')) return 'success';
+  if (['/checkout?cancelled=1', 'payment=cancelled', 'status=cancelled'].some((s) => url.includes(s)))
+    return 'cancel';
+  if (url.includes('/checkout'))
+    return url.includes(gatewayHost) || url.includes('orderId=') ? 'none' : 'cancel';
+  return 'none';
+}
+
+async function onlineOrder() {
+  const { order } = (await shop.placeOrder({ paymentMethod: 'online' })).body;
+  return order as { id: string; paymentUrl: string; totalAmount: number };
+}
+
+const form = (fields: Record<string, string> = {}) => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  body: new URLSearchParams(fields).toString(),
+});
+
+const orderNow = async (id: string) => (await shop.api('GET', `/orders/${id}`)).body.order;
+
+describe('demo gateway', () => {
+  it('shows a self-contained page with the amount and the order id', async () => {
+    const order = await onlineOrder();
+    const res = await shop.fetchRaw(order.paymentUrl);
+    const html = await res.text();
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(res.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(html).toContain(order.id);
+    expect(html).toContain(`৳${order.totalAmount}`);
+    expect(html).toContain('name="viewport"');
+    expect(html).not.toMatch(/<script|<link|src=|https?:\/\//);
+  });
+
+  it.each([
+    ['pay', {}, 'success', { paymentStatus: 'paid', trxId: expect.stringMatching(/^TX[0-9A-F]{10}$/) }],
+    [
+      'submit',
+      { trxId: ' 8n7a6d5c4b ' },
+      'success',
+      { paymentStatus: expect.stringContaining('verify'), trxId: '8N7A6D5C4B' },
+    ],
+    ['cancel', {}, 'cancel', { paymentStatus: 'Pending', trxId: null }],
+  ])('%s updates the order and sends the customer back', async (action, fields, expected, state) => {
+    const order = await onlineOrder();
+    const res = await shop.fetchRaw(`${order.paymentUrl}/${action}`, form(fields));
+    expect(res.status).toBe(303);
+    const location = res.headers.get('location')!;
+    expect(location.startsWith(`${shop.shopUrl}/checkout?`)).toBe(true);
+    expect(appReads(location, new URL(shop.shopUrl).host, new URL(shop.gatewayUrl).host)).toBe(expected);
+    expect(appReads(order.paymentUrl, new URL(shop.shopUrl).host, new URL(shop.gatewayUrl).host)).toBe(
+      'none',
+    );
+    expect(await orderNow(order.id)).toMatchObject(state);
+
+    const landing = await shop.fetchRaw(location);
+    expect(landing.status).toBe(200);
+    expect(await landing.text()).toMatch(/[\u0980-\u09FF]/);
+  });
+
+  it('redirects exactly to the addresses the app watches', async () => {
+    const order = await onlineOrder();
+    const paid = await shop.fetchRaw(`${order.paymentUrl}/pay`, form());
+    expect(paid.headers.get('location')).toBe(`${shop.shopUrl}/checkout?orderId=${order.id}&status=success`);
+    const other = await onlineOrder();
+    const submitted = await shop.fetchRaw(`${other.paymentUrl}/submit`, form({ trxId: 'ABC123XYZ' }));
+    expect(submitted.headers.get('location')).toBe(
+      `${shop.shopUrl}/checkout?orderId=${other.id}&payment_status=submitted`,
+    );
+    const cancelled = await shop.fetchRaw(`${other.paymentUrl}/cancel`, form());
+    expect(cancelled.headers.get('location')).toBe(`${shop.shopUrl}/checkout?cancelled=1`);
+  });
+
+  it('refuses a malformed transaction id and keeps the order as it was', async () => {
+    const order = await onlineOrder();
+    const res = await shop.fetchRaw(`${order.paymentUrl}/submit`, form({ trxId: '<b>x</b>' }));
+    expect(res.status).toBe(400);
+    expect(await res.text()).not.toContain('<b>x</b>');
+    expect(await orderNow(order.id)).toMatchObject({ paymentStatus: 'Pending', trxId: null });
+  });
+
+  it('a paid invoice takes no second payment and leads back to the success address', async () => {
+    const order = await onlineOrder();
+    await shop.fetchRaw(`${order.paymentUrl}/pay`, form());
+    const { trxId } = await orderNow(order.id);
+    const again = await shop.fetchRaw(`${order.paymentUrl}/pay`, form());
+    expect(again.status).toBe(409);
+    const page = await shop.fetchRaw(order.paymentUrl);
+    expect(page.status).toBe(409);
+    expect(await page.text()).toMatch(new RegExp(`orderId=${order.id}&(amp|#38);status=success`));
+    expect((await orderNow(order.id)).trxId).toBe(trxId);
+  });
+
+  it.each([
+    ['an unknown invoice', '/pay/VP0000000000000000'],
+    ['a malformed invoice', '/pay/..%2F..%2Fetc'],
+  ])('%s gets a not-found page', async (_name, path) => {
+    const res = await shop.fetchRaw(`${shop.gatewayUrl}${path}`);
+    expect(res.status).toBe(404);
+  });
+
+  it('a cash-on-delivery order has no gateway address', async () => {
+    const res = await shop.placeOrder({ paymentMethod: 'cod' });
+    expect(res.body.order.paymentUrl).toBeNull();
+    expect(res.body.paymentUrl).toBeUndefined();
+  });
+});
+
+describe('switch to cash on delivery', () => {
+  // The app posts with a JSON content type and no body at all.
+  const switchToCod = (id: string) =>
+    shop.api('POST', `/orders/${id}/switch-to-cod`, '', { 'content-type': 'application/json' });
+
+  it('turns an unpaid online order into COD, drops its gateway address, and can be asked twice', async () => {
+    const order = await onlineOrder();
+    const res = await switchToCod(order.id.toLowerCase());
+    expect(res.status).toBe(200);
+    expect(res.body.order).toMatchObject({
+      id: order.id,
+      paymentMethod: 'cod',
+      paymentStatus: 'Pending',
+      paymentUrl: null,
+    });
+    expect(res.body.order.paymentMethodLabel).toContain('ক্যাশ');
+    expect((await switchToCod(order.id)).status).toBe(200);
+
+    const page = await shop.fetchRaw(order.paymentUrl);
+    expect(page.status).toBe(409);
+    expect((await shop.fetchRaw(`${order.paymentUrl}/pay`, form())).status).toBe(409);
+    expect((await orderNow(order.id)).paymentStatus).toBe('Pending');
+  });
+
+  it.each([
+    ['paid', 'pay', {}],
+    ['waiting for its transaction id to be checked', 'submit', { trxId: 'ABC123XYZ' }],
+  ])('leaves an order that is %s alone', async (_name, action, fields) => {
+    const order = await onlineOrder();
+    await shop.fetchRaw(`${order.paymentUrl}/${action}`, form(fields));
+    const before = await orderNow(order.id);
+    const res = await switchToCod(order.id);
+    expect(res.status).toBe(409);
+    expect(res.body).toMatchObject({ success: false, message: expect.any(String) });
+    expect(await orderNow(order.id)).toEqual(before);
+  });
+
+  it('leaves a cancelled order alone', async () => {
+    const order = await onlineOrder();
+    shop.db.prepare("UPDATE orders SET status = 'Cancelled' WHERE id = ?").run(order.id);
+    expect((await switchToCod(order.id)).status).toBe(409);
+    expect((await orderNow(order.id)).paymentMethod).toBe('online');
+  });
+});
