@@ -23,8 +23,8 @@ export type ProductRow = [
 // prettier-ignore
 export const productRows: ProductRow[] = [
   // Earbuds and audio
-  ['tws-earbuds', 'Xiaomi', 'Redmi Buds 6 Active TWS Earbuds', 'শাওমি রেডমি বাডস ৬ অ্যাকটিভ ইয়ারবাডস', 2190, ['flash', 'featured']],
-  ['tws-earbuds', 'Xiaomi', 'Redmi Buds 5 Pro ANC Earbuds', 'শাওমি রেডমি বাডস ৫ প্রো ANC ইয়ারবাডস', 6490, ['long']],
+  ['tws-earbuds', 'Xiaomi', 'Xiaomi Redmi Buds 6 Active TWS Earbuds', 'শাওমি রেডমি বাডস ৬ অ্যাকটিভ ইয়ারবাডস', 2190, ['flash', 'featured']],
+  ['tws-earbuds', 'Xiaomi', 'Xiaomi Redmi Buds 5 Pro ANC Earbuds', 'শাওমি রেডমি বাডস ৫ প্রো ANC ইয়ারবাডস', 6490, ['long']],
   ['tws-earbuds', 'OnePlus', 'OnePlus Nord Buds 3 Pro', 'ওয়ানপ্লাস নর্ড বাডস ৩ প্রো ইয়ারবাডস', 5990],
   ['tws-earbuds', 'OnePlus', 'OnePlus Buds 3', 'ওয়ানপ্লাস বাডস ৩ ইয়ারবাডস', 8990],
   ['tws-earbuds', 'Anker', 'Anker Soundcore R50i TWS Earbuds', 'অ্যাঙ্কার সাউন্ডকোর R50i ইয়ারবাডস', 1990, ['featured']],
