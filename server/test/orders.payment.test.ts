@@ -76,7 +76,9 @@ describe('demo gateway', () => {
 
     const landing = await shop.fetchRaw(location);
     expect(landing.status).toBe(200);
-    expect(await landing.text()).toMatch(/[\u0980-\u09FF]/);
+    const page = await landing.text();
+    expect(page).toMatch(/[\u0980-\u09FF]/);
+    expect(page.includes(order.id)).toBe(expected === 'success');
   });
 
   it('redirects exactly to the addresses the app watches', async () => {

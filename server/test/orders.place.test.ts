@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { itemImageUrl } from '../src/orders/store';
+
 import { orderShop, type TestShop } from './orderShop';
 
 let shop: TestShop;
@@ -178,4 +180,25 @@ describe('the order answer', () => {
       },
     );
   });
+});
+
+it.each([
+  [
+    "a catalog path gets the caller's address",
+    '/images/products/p001.jpg',
+    'http://192.168.0.5:8787/images/products/p001.jpg',
+  ],
+  [
+    'the outside media host goes through the proxy',
+    'https://media.example/p/1.jpg',
+    'http://192.168.0.5:8787/api/image-proxy?url=https%3A%2F%2Fmedia.example%2Fp%2F1.jpg',
+  ],
+  [
+    'a look-alike host is left alone',
+    'https://media.example.evil.test/1.jpg',
+    'https://media.example.evil.test/1.jpg',
+  ],
+  ['no picture stays empty', '', ''],
+])('order line pictures: %s', (_name, stored, shown) => {
+  expect(itemImageUrl(stored, 'http://192.168.0.5:8787', 'media.example')).toBe(shown);
 });

@@ -1,15 +1,15 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 
-import { pathParam, queryText } from './http';
+import { orderView, pathParam, queryText } from './http';
 import { messages } from './messages';
 import { markPayment, setOrderStatus, trxIdPattern, type OpResult } from './operations';
 import { normaliseOrderId, normalisePhone } from './phone';
-import { orderJson, orderStatuses, type OrderRow, type StoredOrder } from './store';
+import { orderStatuses, type OrderRow, type StoredOrder } from './store';
 
 const label = z.string().trim().min(1).max(100);
 
@@ -51,8 +51,8 @@ export function listOrders(db: Db, filter: { status?: string; phone?: string }):
 
 /** Shop operations, only with ADMIN_TOKEN set; the token is checked by the caller's hook. */
 export function registerAdminEndpoints(admin: FastifyInstance, ctx: ServerContext): void {
-  const answer = (result: Extract<OpResult, { ok: true }>, message: string) =>
-    ok({ message, order: orderJson(result.stored, ctx.config) });
+  const answer = (req: FastifyRequest, result: Extract<OpResult, { ok: true }>, message: string) =>
+    ok({ message, order: orderView(ctx, req)(result.stored) });
 
   admin.get('/orders', async (req, reply) => {
     const status = queryText(req, 'status', 20) ?? undefined;
@@ -61,7 +61,7 @@ export function registerAdminEndpoints(admin: FastifyInstance, ctx: ServerContex
     const rawPhone = queryText(req, 'phone', 40);
     const phone = rawPhone ? normalisePhone(rawPhone) : undefined;
     if (phone === null) return fail(reply, 400, messages.badRequest);
-    return ok({ orders: listOrders(ctx.db, { status, phone }).map((o) => orderJson(o, ctx.config)) });
+    return ok({ orders: listOrders(ctx.db, { status, phone }).map(orderView(ctx, req)) });
   });
 
   admin.post('/orders/:id/status', async (req, reply) => {
@@ -71,7 +71,7 @@ export function registerAdminEndpoints(admin: FastifyInstance, ctx: ServerContex
     if (!parsed.success) return fail(reply, 400, messages.statusInvalid);
     const result = setOrderStatus(ctx.db, id, parsed.data, new Date());
     if (!result.ok) return fail(reply, result.status, result.message);
-    return answer(result, messages.statusUpdated);
+    return answer(req, result, messages.statusUpdated);
   });
 
   admin.post('/orders/:id/payment', async (req, reply) => {
@@ -81,6 +81,6 @@ export function registerAdminEndpoints(admin: FastifyInstance, ctx: ServerContex
     if (!parsed.success) return fail(reply, 400, messages.badRequest);
     const result = markPayment(ctx.db, id, parsed.data.paymentStatus, parsed.data.trxId, new Date());
     if (!result.ok) return fail(reply, result.status, result.message);
-    return answer(result, messages.paymentUpdated);
+    return answer(req, result, messages.paymentUpdated);
   });
 }

@@ -3,13 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 
-import { pathParam, queryText } from './http';
+import { orderView, pathParam, queryText } from './http';
 import { appTexts, messages } from './messages';
 import { switchToCod } from './operations';
 import { normaliseOrderId, normalisePhone } from './phone';
 import { placeOrder } from './place';
 import type { Limiter } from './rateLimit';
-import { findOrder, orderJson, ordersOfPhone, type StoredOrder } from './store';
+import { findOrder, ordersOfPhone, type StoredOrder } from './store';
 
 /** Orders found for a tracking query: an order id, or a phone's history (newest first). */
 export function trackQuery(ctx: ServerContext, query: string): StoredOrder[] {
@@ -23,12 +23,12 @@ export function trackQuery(ctx: ServerContext, query: string): StoredOrder[] {
 }
 
 export function registerOrderEndpoints(api: FastifyInstance, ctx: ServerContext, limit: Limiter): void {
-  const { db, config } = ctx;
+  const { db } = ctx;
 
   api.post('/orders', { preHandler: limit('orders') }, async (req, reply) => {
     const result = placeOrder(ctx, req.body, new Date());
     if (!result.ok) return fail(reply, result.status, result.message);
-    const order = orderJson(result.stored, config);
+    const order = orderView(ctx, req)(result.stored);
     return reply.code(201).send(
       ok({
         message: messages.orderPlaced,
@@ -45,7 +45,7 @@ export function registerOrderEndpoints(api: FastifyInstance, ctx: ServerContext,
   api.get('/orders/track', { preHandler: limit('track') }, async (req, reply) => {
     const query = queryText(req, 'query', 60);
     if (!query) return fail(reply, 400, messages.queryRequired);
-    const orders = trackQuery(ctx, query).map((o) => orderJson(o, config));
+    const orders = trackQuery(ctx, query).map(orderView(ctx, req));
     return ok(orders.length > 0 ? { orders } : { orders, message: appTexts.noOrders });
   });
 
@@ -53,7 +53,7 @@ export function registerOrderEndpoints(api: FastifyInstance, ctx: ServerContext,
     const id = normaliseOrderId(pathParam(req, 'id'));
     const found = id ? findOrder(db, id) : null;
     if (!found) return fail(reply, 404, messages.orderNotFound);
-    return ok({ order: orderJson(found, config) });
+    return ok({ order: orderView(ctx, req)(found) });
   });
 
   // The app sends no credential here; the switch only ever turns an unpaid online order into COD.
@@ -62,12 +62,12 @@ export function registerOrderEndpoints(api: FastifyInstance, ctx: ServerContext,
     if (!id) return fail(reply, 404, messages.orderNotFound);
     const result = switchToCod(db, id, new Date());
     if (!result.ok) return fail(reply, result.status, result.message);
-    return ok({ message: appTexts.codSwitched, order: orderJson(result.stored, config) });
+    return ok({ message: appTexts.codSwitched, order: orderView(ctx, req)(result.stored) });
   });
 
   api.get('/user/orders', { preHandler: limit('userOrders') }, async (req, reply) => {
     const phone = normalisePhone(queryText(req, 'phone', 40) ?? '');
     if (!phone) return fail(reply, 400, appTexts.lookupPhoneInvalid);
-    return ok({ orders: ordersOfPhone(db, phone).map((o) => orderJson(o, config)) });
+    return ok({ orders: ordersOfPhone(db, phone).map(orderView(ctx, req)) });
   });
 }

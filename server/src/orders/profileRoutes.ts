@@ -4,12 +4,12 @@ import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 
-import { queryText } from './http';
+import { orderView, queryText } from './http';
 import { appTexts, messages } from './messages';
 import { normalisePhone } from './phone';
 import type { Limiter } from './rateLimit';
 import { hashPassword, phoneOfBearer } from './secrets';
-import { orderJson, ordersOfPhone } from './store';
+import { ordersOfPhone } from './store';
 
 const updateSchema = z.object({
   phone: z.string().max(40),
@@ -54,7 +54,7 @@ export function registerProfileEndpoints(api: FastifyInstance, ctx: ServerContex
     const { name, address } = userOf(ctx, phone);
     return ok({
       user: { name, phone, address },
-      orders: ordersOfPhone(ctx.db, phone).map((o) => orderJson(o, ctx.config)),
+      orders: ordersOfPhone(ctx.db, phone).map(orderView(ctx, req)),
     });
   });
 

@@ -41,14 +41,12 @@ export function registerReviewEndpoints(api: FastifyInstance, ctx: ServerContext
   api.get('/reviews/check-eligibility', { preHandler: limit('reviews') }, async (req, reply) => {
     const phone = phoneOfBearer(db, req.headers.authorization, new Date());
     if (!phone) {
-      return reply
-        .code(401)
-        .send({
-          success: false,
-          eligible: false,
-          reason: 'not_logged_in',
-          message: appTexts.reviewLoginNeeded,
-        });
+      return reply.code(401).send({
+        success: false,
+        eligible: false,
+        reason: 'not_logged_in',
+        message: appTexts.reviewLoginNeeded,
+      });
     }
     const productId = queryText(req, 'productId');
     if (!productId)

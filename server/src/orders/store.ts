@@ -137,18 +137,27 @@ export function paymentUrlOf(order: OrderRow, config: ServerConfig): string | nu
   return `${config.gatewayPublicUrl}/pay/${encodeURIComponent(order.invoice_number)}`;
 }
 
-/** Order pictures: relative paths get the shop's address, outside media go through the image proxy. */
-export function itemImageUrl(image: string, config: ServerConfig): string {
-  if (image === '') return '';
-  if (image.startsWith('/')) return `${config.publicUrl}${image}`;
-  if (config.externalMediaHost && image.includes(config.externalMediaHost)) {
-    return `${config.publicUrl}/api/image-proxy?url=${encodeURIComponent(image)}`;
+function isOnHost(address: string, host: string): boolean {
+  try {
+    return host !== '' && new URL(address).hostname.toLowerCase() === host.toLowerCase();
+  } catch {
+    return false;
   }
+}
+
+/**
+ * Order pictures: catalog paths get the address the caller reached us by (as catalog pictures do),
+ * pictures of the outside media host go through the image proxy.
+ */
+export function itemImageUrl(image: string, origin: string, externalMediaHost: string): string {
+  if (image === '') return '';
+  if (image.startsWith('/')) return `${origin}${image}`;
+  if (isOnHost(image, externalMediaHost)) return `${origin}/api/image-proxy?url=${encodeURIComponent(image)}`;
   return image;
 }
 
 /** The order as the app maps it; never carries a token or anything of another order. */
-export function orderJson({ order, items }: StoredOrder, config: ServerConfig) {
+export function orderJson({ order, items }: StoredOrder, config: ServerConfig, origin = config.publicUrl) {
   const paymentUrl = paymentUrlOf(order, config);
   return {
     id: order.id,
@@ -176,7 +185,7 @@ export function orderJson({ order, items }: StoredOrder, config: ServerConfig) {
       price: item.price,
       quantity: item.quantity,
       variant: item.variant,
-      image: itemImageUrl(item.image, config),
+      image: itemImageUrl(item.image, origin, config.externalMediaHost),
       lineTotal: item.price * item.quantity,
       warranty: item.warranty,
     })),
