@@ -24,11 +24,15 @@ function makeWebRoot(dir: string): string {
 
 describe('web app', () => {
   let shop: Shop;
+  let webDir: string;
   beforeAll(async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'porvik-web-'));
-    shop = await freshShop({ WEB_ROOT: makeWebRoot(dir) });
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'porvik-web-'));
+    shop = await freshShop({ WEB_ROOT: makeWebRoot(webDir) });
   });
-  afterAll(() => closeShop(shop));
+  afterAll(async () => {
+    await closeShop(shop);
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
 
   const get = (url: string) => shop.shop.inject({ method: 'GET', url });
 
