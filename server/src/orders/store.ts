@@ -133,7 +133,8 @@ export function updateOrder(db: Db, id: string, changes: Partial<OrderRow>, now:
 }
 
 export function paymentUrlOf(order: OrderRow, config: ServerConfig): string | null {
-  if (order.payment_method !== 'online' || !order.invoice_number) return null;
+  // A cancelled order offers no payment any more.
+  if (order.payment_method !== 'online' || !order.invoice_number || order.status === 'Cancelled') return null;
   return `${config.gatewayPublicUrl}/pay/${encodeURIComponent(order.invoice_number)}`;
 }
 
