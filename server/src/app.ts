@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
@@ -22,13 +22,22 @@ export type ShopServer = {
 
 const bodyLimit = 64 * 1024;
 
+// A malformed address (bad percent-encoding) gets the same envelope as any other bad request.
+const serverOptions = {
+  logger: false,
+  bodyLimit,
+  frameworkErrors: (_error: unknown, _req: unknown, reply: FastifyReply) => {
+    void fail(reply, 400, 'অনুরোধটি সঠিক নয়।');
+  },
+};
+
 /** The shop API (with the web app at "/") and the demo payment gateway, sharing one database. */
 export async function buildServer(config: ServerConfig): Promise<ShopServer> {
   const db = openDatabase(config.databasePath);
   const context: ServerContext = { db, config };
   seedIfEmpty(context);
 
-  const shop = Fastify({ logger: false, bodyLimit });
+  const shop = Fastify(serverOptions);
   installErrorEnvelope(shop);
   await shop.register(
     async (api) => {
@@ -40,7 +49,7 @@ export async function buildServer(config: ServerConfig): Promise<ShopServer> {
   await registerWebApp(shop, context);
   registerCheckoutPage(shop, context);
 
-  const gateway = Fastify({ logger: false, bodyLimit });
+  const gateway = Fastify(serverOptions);
   installErrorEnvelope(gateway);
   await buildGateway(gateway, context);
 

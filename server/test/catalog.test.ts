@@ -172,6 +172,7 @@ describe('catalog routes', () => {
     ['/api/products/nope', 404],
     [`/api/products/${'x'.repeat(65)}`, 400],
     ['/api/products/%20', 400],
+    ['/api/products/%E0%A4%A', 400],
     ['/api/products/p001%2F..', 404],
     ['/api/catalogue', 404],
   ])('refuses %s with a Bengali envelope', async (url, status) => {
