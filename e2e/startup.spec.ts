@@ -1,6 +1,36 @@
+import { FallbackCatalog } from '../src/data/FallbackCatalog';
+
 import { expect, test } from './shop';
+
+const productCards = '[data-testid^="home.card."][data-testid$=".add"]';
 
 test('the web build opens with the shop title', async ({ page, shop }) => {
   await page.goto(shop.url);
   await expect(page).toHaveTitle('পরভিক শপ | Porvik Shop');
+});
+
+test('a first start with the shop unreachable still starts on the built-in catalog', async ({ page, shop }) => {
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+  await page.goto(shop.url);
+
+  const builtIn = FallbackCatalog.fallbackCategories();
+  for (const category of builtIn) {
+    await expect(page.getByTestId(`home.category.${String(category.slug)}`)).toBeVisible();
+  }
+  // The flash strip shows only beside flash products, so with none there is no strip.
+  for (const brand of FallbackCatalog.fallbackBrands()) {
+    await expect(page.getByTestId('home.brands')).toContainText(String(brand.name));
+  }
+  await expect(page.getByTestId('home.empty.comingSoon')).toBeVisible();
+  await expect(page.locator(productCards)).toHaveCount(0);
+});
+
+test('after one good visit the catalog comes back from the saved copy while offline', async ({ page, shop }) => {
+  await page.goto(shop.url);
+  await expect(page.locator(productCards).first()).toBeVisible();
+
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await expect(page.locator(productCards).first()).toBeVisible();
+  await expect(page.getByTestId('home.empty.comingSoon')).toHaveCount(0);
 });
