@@ -1,30 +1,12 @@
 import type { ServerContext } from '../context';
+import type { ProductJson } from '../routes/catalogQueries';
 
 import { banners, brands, categories, categoryOfSub, flashSale, settings } from './catalog/documents';
 import { productRows, type ProductRow } from './catalog/products';
 import { kinds, longParagraphs, warrantyFor } from './catalog/texts';
 
-export type SeedProduct = {
-  id: string;
-  position: number;
-  title: string;
-  titleBn: string;
-  category: string;
-  subCategory: string;
-  brand: string;
-  regularPrice: number;
-  salePrice: number;
-  stock: number;
-  rating: number;
-  reviewsCount: number;
-  isFlashSale: boolean;
-  isFeatured: boolean;
-  warranty: string;
-  image: string;
-  description: string;
-  specs: string[];
-  gallery: string[];
-};
+/** A seeded product: the API's product object plus its place in the shop's order. */
+export type SeedProduct = ProductJson & { position: number };
 
 /** A small seeded generator (mulberry32): the same catalog on every machine and every run. */
 export function seededRandom(seed: number): () => number {
