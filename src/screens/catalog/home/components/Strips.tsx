@@ -40,7 +40,32 @@ function Pill({ label, emoji, isSelected, height, selectedColor, onPress, testID
   );
 }
 
-function Row({ children, testID }: { children: React.ReactNode; testID: string }) {
+type StripChip = {
+  readonly key: string;
+  readonly label: string;
+  readonly emoji?: string | null;
+  readonly isSelected: boolean;
+};
+
+type PillRowProps<C extends StripChip> = {
+  chips: readonly C[];
+  valueOf: (chip: C) => string | null;
+  onSelect: (value: string | null) => void;
+  height: number;
+  selectedColor: string;
+  testID: string;
+  pillTestID: string;
+};
+
+function PillRow<C extends StripChip>({
+  chips,
+  valueOf,
+  onSelect,
+  height,
+  selectedColor,
+  testID,
+  pillTestID,
+}: PillRowProps<C>) {
   return (
     <ScrollView
       horizontal
@@ -48,83 +73,71 @@ function Row({ children, testID }: { children: React.ReactNode; testID: string }
       contentContainerStyle={styles.row}
       testID={testID}
     >
-      {children}
-    </ScrollView>
-  );
-}
-
-export const CategoryStrip = memo(function CategoryStrip({
-  chips,
-  onSelect,
-}: {
-  chips: readonly CategoryChip[];
-  onSelect: (value: string | null) => void;
-}) {
-  return (
-    <Row testID="home.categories">
       {chips.map((c) => (
         <Pill
           key={c.key}
           label={c.label}
           emoji={c.emoji}
           isSelected={c.isSelected}
-          height={38}
-          selectedColor={colors.brand}
-          onPress={() => onSelect(c.tapValue)}
-          testID={`home.category.${c.key}`}
+          height={height}
+          selectedColor={selectedColor}
+          onPress={() => onSelect(valueOf(c))}
+          testID={`${pillTestID}.${c.key}`}
         />
       ))}
-    </Row>
+    </ScrollView>
+  );
+}
+
+type StripProps<C> = { chips: readonly C[]; onSelect: (value: string | null) => void };
+
+// Module-level so the memoised strips do not see a new function on every render.
+const tapValueOf = (c: CategoryChip | BrandChip) => c.tapValue;
+const subCategoryValueOf = (c: SubCategoryChip) => c.value;
+
+export const CategoryStrip = memo(function CategoryStrip({ chips, onSelect }: StripProps<CategoryChip>) {
+  return (
+    <PillRow
+      chips={chips}
+      valueOf={tapValueOf}
+      onSelect={onSelect}
+      height={38}
+      selectedColor={colors.brand}
+      testID="home.categories"
+      pillTestID="home.category"
+    />
   );
 });
 
 export const SubCategoryStrip = memo(function SubCategoryStrip({
   chips,
   onSelect,
-}: {
-  chips: readonly SubCategoryChip[];
-  onSelect: (value: string | null) => void;
-}) {
+}: StripProps<SubCategoryChip>) {
   if (chips.length === 0) return null;
   return (
-    <Row testID="home.subcategories">
-      {chips.map((c) => (
-        <Pill
-          key={c.key}
-          label={c.label}
-          isSelected={c.isSelected}
-          height={34}
-          selectedColor={colors.brand}
-          onPress={() => onSelect(c.value)}
-          testID={`home.subcategory.${c.key}`}
-        />
-      ))}
-    </Row>
+    <PillRow
+      chips={chips}
+      valueOf={subCategoryValueOf}
+      onSelect={onSelect}
+      height={34}
+      selectedColor={colors.brand}
+      testID="home.subcategories"
+      pillTestID="home.subcategory"
+    />
   );
 });
 
-export const BrandRow = memo(function BrandRow({
-  chips,
-  onSelect,
-}: {
-  chips: readonly BrandChip[];
-  onSelect: (brand: string | null) => void;
-}) {
+export const BrandRow = memo(function BrandRow({ chips, onSelect }: StripProps<BrandChip>) {
   return (
-    <Row testID="home.brands">
-      {chips.map((c) => (
-        <Pill
-          key={c.key}
-          label={c.label}
-          emoji={c.emoji}
-          isSelected={c.isSelected}
-          height={32}
-          selectedColor={colors.ink}
-          onPress={() => onSelect(c.tapValue)}
-          testID={`home.brand.${c.key}`}
-        />
-      ))}
-    </Row>
+    <PillRow
+      chips={chips}
+      valueOf={tapValueOf}
+      onSelect={onSelect}
+      height={32}
+      selectedColor={colors.ink}
+      testID="home.brands"
+      pillTestID="home.brand"
+    />
   );
 });
 
