@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -15,19 +15,11 @@ export function ComingSoonState({ onRefresh }: { onRefresh: () => void }) {
       icon="package-variant"
       title={findTexts.comingSoonTitle}
       line={findTexts.comingSoonLine}
+      buttonLabel={findTexts.comingSoonButton}
+      buttonMode="outlined"
+      onPress={onRefresh}
       testID="home.empty.comingSoon"
-    >
-      <Button
-        mode="outlined"
-        icon="refresh"
-        textColor={colors.brand}
-        style={styles.outlined}
-        onPress={onRefresh}
-        testID="home.empty.comingSoon.button"
-      >
-        {findTexts.comingSoonButton}
-      </Button>
-    </EmptyBox>
+    />
   );
 }
 
@@ -38,18 +30,11 @@ export function NothingFoundState({ onReset }: { onReset: () => void }) {
       icon="magnify-close"
       title={findTexts.nothingFoundTitle}
       line={findTexts.nothingFoundLine}
+      buttonLabel={findTexts.nothingFoundButton}
+      buttonMode="contained"
+      onPress={onReset}
       testID="home.empty.nothingFound"
-    >
-      <Button
-        mode="contained"
-        icon="refresh"
-        buttonColor={colors.brand}
-        onPress={onReset}
-        testID="home.empty.nothingFound.button"
-      >
-        {findTexts.nothingFoundButton}
-      </Button>
-    </EmptyBox>
+    />
   );
 }
 
@@ -57,11 +42,14 @@ type BoxProps = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   title: string;
   line: string;
+  buttonLabel: string;
+  buttonMode: 'outlined' | 'contained';
+  onPress: () => void;
   testID: string;
-  children: ReactNode;
 };
 
-function EmptyBox({ icon, title, line, testID, children }: BoxProps) {
+function EmptyBox({ icon, title, line, buttonLabel, buttonMode, onPress, testID }: BoxProps) {
+  const outlined = buttonMode === 'outlined';
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.badge}>
@@ -69,7 +57,17 @@ function EmptyBox({ icon, title, line, testID, children }: BoxProps) {
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.line}>{line}</Text>
-      {children}
+      <Button
+        mode={buttonMode}
+        icon="refresh"
+        textColor={outlined ? colors.brand : undefined}
+        buttonColor={outlined ? undefined : colors.brand}
+        style={outlined ? styles.outlined : undefined}
+        onPress={onPress}
+        testID={`${testID}.button`}
+      >
+        {buttonLabel}
+      </Button>
     </View>
   );
 }
