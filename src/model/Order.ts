@@ -75,45 +75,16 @@ function readDate(value: unknown): Date {
   return new Date();
 }
 
-export class Order implements OrderFields {
-  readonly id: string;
-  readonly customerName: string;
-  readonly customerPhone: string;
-  readonly deliveryZone: string;
-  readonly deliveryZoneLabel: string;
-  readonly address: string;
-  readonly paymentMethod: string | null;
-  readonly paymentMethodLabel: string;
-  readonly paymentStatus: string;
-  readonly trxId: string | null;
-  readonly totalAmount: number;
-  readonly status: string;
-  readonly createdAt: Date;
-  readonly items: readonly JsonMap[];
-  readonly courierName: string | null;
-  readonly consignmentId: string | null;
-  readonly courierTrackingCode: string | null;
-  readonly paymentUrl: string | null;
+// The fields are listed once, in OrderFields; the interface merges them into the class.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Order extends OrderFields {}
 
+export class Order {
   constructor(f: OrderFields) {
-    this.id = f.id;
-    this.customerName = f.customerName;
-    this.customerPhone = f.customerPhone;
-    this.deliveryZone = f.deliveryZone;
-    this.deliveryZoneLabel = f.deliveryZoneLabel;
-    this.address = f.address;
-    this.paymentMethod = f.paymentMethod;
-    this.paymentMethodLabel = f.paymentMethodLabel;
-    this.paymentStatus = f.paymentStatus;
-    this.trxId = f.trxId;
-    this.totalAmount = f.totalAmount;
-    this.status = f.status;
-    this.createdAt = new Date(f.createdAt.getTime());
-    this.items = Object.freeze([...f.items]);
-    this.courierName = f.courierName;
-    this.consignmentId = f.consignmentId;
-    this.courierTrackingCode = f.courierTrackingCode;
-    this.paymentUrl = f.paymentUrl;
+    Object.assign(this, f, {
+      createdAt: new Date(f.createdAt.getTime()),
+      items: Object.freeze([...f.items]),
+    });
     Object.freeze(this);
   }
 

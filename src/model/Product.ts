@@ -39,45 +39,16 @@ export type ProductFields = {
   readonly gallery: readonly string[];
 };
 
-export class Product implements ProductFields {
-  readonly id: string;
-  readonly title: string;
-  readonly titleBn: string;
-  readonly category: string;
-  readonly subCategory: string;
-  readonly brand: string;
-  readonly regularPrice: number;
-  readonly salePrice: number;
-  readonly stock: number;
-  readonly rating: number;
-  readonly reviewsCount: number;
-  readonly isFlashSale: boolean;
-  readonly isFeatured: boolean;
-  readonly warranty: string;
-  readonly image: string;
-  readonly description: string;
-  readonly specs: readonly string[];
-  readonly gallery: readonly string[];
+// The fields are listed once, in ProductFields; the interface merges them into the class.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Product extends ProductFields {}
 
+export class Product {
   constructor(f: ProductFields) {
-    this.id = f.id;
-    this.title = f.title;
-    this.titleBn = f.titleBn;
-    this.category = f.category;
-    this.subCategory = f.subCategory;
-    this.brand = f.brand;
-    this.regularPrice = f.regularPrice;
-    this.salePrice = f.salePrice;
-    this.stock = f.stock;
-    this.rating = f.rating;
-    this.reviewsCount = f.reviewsCount;
-    this.isFlashSale = f.isFlashSale;
-    this.isFeatured = f.isFeatured;
-    this.warranty = f.warranty;
-    this.image = f.image;
-    this.description = f.description;
-    this.specs = Object.freeze([...f.specs]);
-    this.gallery = Object.freeze([...f.gallery]);
+    Object.assign(this, f, {
+      specs: Object.freeze([...f.specs]),
+      gallery: Object.freeze([...f.gallery]),
+    });
     Object.freeze(this);
   }
 
@@ -88,7 +59,6 @@ export class Product implements ProductFields {
     const hasTitleBn = map.titleBn !== null && map.titleBn !== undefined;
     const hasGallery = map.gallery !== null && map.gallery !== undefined;
     return new Product({
-      image,
       id: readText(map.id),
       title: readText(map.title),
       titleBn: readText(hasTitleBn ? map.titleBn : map.title),
@@ -103,6 +73,7 @@ export class Product implements ProductFields {
       isFlashSale: readFlag(map.isFlashSale),
       isFeatured: readFlag(map.isFeatured),
       warranty: readText(map.warranty, defaultWarranty),
+      image,
       description: readText(map.description),
       specs: readTextList(map.specs),
       gallery: readTextList(hasGallery ? map.gallery : map.images),
