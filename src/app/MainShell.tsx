@@ -11,6 +11,7 @@ import { CartScreen } from '@/screens/checkout/cart/CartScreen';
 import { font } from '@/ui/fonts';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { colors } from '@/ui/theme';
+import { useNoticeClearance } from '@/ui/notices';
 
 import type { TabParamList } from './navigation';
 import { tabLabels } from './shellTexts';
@@ -92,8 +93,9 @@ function CartBadge({ count, isShown }: { count: number; isShown: boolean }) {
 function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const count = useSyncExternalStore(cartStore.subscribe, () => cartStore.itemCount);
   const focusedName = state.routes[state.index]?.name;
+  const onLayout = useNoticeClearance();
   return (
-    <View style={styles.barBox}>
+    <View style={styles.barBox} onLayout={onLayout}>
       <BottomNavigation.Bar
         navigationState={state}
         safeAreaInsets={insets}

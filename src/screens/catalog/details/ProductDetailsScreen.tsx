@@ -7,7 +7,7 @@ import { openWhatsAppChat } from '@/app/support';
 import { cartStore } from '@/model/Cart';
 import { displayTitle, Product } from '@/model/Product';
 import { isMap } from '@/model/read';
-import { useNotice } from '@/ui/notices';
+import { useNotice, useNoticeClearance } from '@/ui/notices';
 import { appBarStyle, appBarTitleStyle, colors } from '@/ui/theme';
 
 import { ActionBar } from './components/ActionBar';
@@ -32,6 +32,7 @@ export function ProductDetailsScreen({ navigation, route }: RootScreenProps<'Pro
   const details = useProductDetails(opened);
   const { product, selectedImage, selectedVariant } = details;
   const notice = useNotice();
+  const onActionBarLayout = useNoticeClearance();
   const { width } = useWindowDimensions();
   const title = displayTitle(product);
 
@@ -96,11 +97,13 @@ export function ProductDetailsScreen({ navigation, route }: RootScreenProps<'Pro
           </View>
         </View>
       </ScrollView>
-      <ActionBar
-        onChat={askOnWhatsApp}
-        onAdd={addWithVariant}
-        onOrder={() => navigation.push('Checkout', { product: product.toJson(), variant: selectedVariant })}
-      />
+      <View onLayout={onActionBarLayout}>
+        <ActionBar
+          onChat={askOnWhatsApp}
+          onAdd={addWithVariant}
+          onOrder={() => navigation.push('Checkout', { product: product.toJson(), variant: selectedVariant })}
+        />
+      </View>
     </View>
   );
 }
