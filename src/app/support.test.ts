@@ -1,17 +1,11 @@
 import { launcher } from '../../test/fakes';
 import { setApiBaseUrlForTests } from '@/data/config';
-import { refusedBase, startStubShop, type StubShop } from '@/data/testing/stubShop';
+import { refusedBase, stubShopPerFile } from '@/data/testing/stubShop';
 
 import { dialPhone, openWhatsAppChat, supportMessages, type WhatsAppVariant } from './support';
 
-let shop: StubShop;
-beforeAll(async () => {
-  shop = await startStubShop();
-});
-afterAll(() => shop.close());
+const shop = stubShopPerFile();
 beforeEach(() => {
-  setApiBaseUrlForTests(shop.base);
-  shop.seen.length = 0;
   launcher.canOpen.mockReset().mockResolvedValue(true);
   launcher.openExternal.mockReset().mockResolvedValue(undefined);
   launcher.openDefault.mockReset().mockResolvedValue(undefined);

@@ -6,16 +6,10 @@ import { Product } from '@/model/Product';
 import { setApiBaseUrlForTests } from './config';
 import { catalogState } from './catalogState';
 import { ShopApi } from './ShopApi';
-import { refusedBase, startStubShop, type StubShop } from './testing/stubShop';
+import { refusedBase, stubShopPerFile } from './testing/stubShop';
 
-let shop: StubShop;
-beforeAll(async () => {
-  shop = await startStubShop();
-});
-afterAll(() => shop.close());
+const shop = stubShopPerFile();
 beforeEach(() => {
-  setApiBaseUrlForTests(shop.base);
-  shop.seen.length = 0;
   catalogState.products = null;
 });
 

@@ -6,23 +6,20 @@ import { LocalStore } from '@/platform/LocalStore';
 import { catalogState } from './catalogState';
 import { FallbackCatalog } from './FallbackCatalog';
 import { fetchBanners, fetchCategories, fetchProducts, getProducts, refreshCatalog } from './catalogRefresh';
-import { startStubShop, type StubAnswer, type StubShop } from './testing/stubShop';
+import { stubShopPerFile, type StubAnswer } from './testing/stubShop';
 
-let shop: StubShop;
+const shop = stubShopPerFile();
 let routes: Record<string, unknown>;
 
-beforeAll(async () => {
-  shop = await startStubShop();
+beforeAll(() => {
   shop.answer((req): StubAnswer => {
     const path = req.url.replace(/^\/api/, '').split('?')[0];
     return path in routes ? { body: JSON.stringify(routes[path]) } : { status: 503, body: '{}' };
   });
 });
-afterAll(() => shop.close());
 
 beforeEach(() => {
   routes = {};
-  shop.seen.length = 0;
   Object.assign(catalogState, {
     products: null,
     categories: null,

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { getJson, send } from './http';
-import { startStubShop, type StubShop } from './testing/stubShop';
+import { stubShopPerFile } from './testing/stubShop';
 import { decodeUtf8Fallback } from './utf8';
 
 describe('UTF-8 fallback decoder', () => {
@@ -25,11 +25,7 @@ describe('UTF-8 fallback decoder', () => {
 });
 
 describe('request helper over a live socket', () => {
-  let shop: StubShop;
-  beforeAll(async () => {
-    shop = await startStubShop();
-  });
-  afterAll(() => shop.close());
+  const shop = stubShopPerFile();
 
   it('decodes the body as UTF-8 whatever charset the server names', async () => {
     const text = '{"message":"সার্ভারে সংযোগ"}';

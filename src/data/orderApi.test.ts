@@ -8,16 +8,10 @@ import { setApiBaseUrlForTests } from './config';
 import { CustomerSession } from './CustomerSession';
 import { reviewTexts } from './reviewTexts';
 import { orderLineBody, ShopApi } from './ShopApi';
-import { refusedBase, startStubShop, type StubAnswer, type StubShop } from './testing/stubShop';
+import { refusedBase, stubShopPerFile, type StubAnswer } from './testing/stubShop';
 
-let shop: StubShop;
-beforeAll(async () => {
-  shop = await startStubShop();
-});
-afterAll(() => shop.close());
+const shop = stubShopPerFile();
 beforeEach(() => {
-  setApiBaseUrlForTests(shop.base);
-  shop.seen.length = 0;
   debugLogMock.mockClear();
 });
 

@@ -76,3 +76,34 @@ export async function refusedBase(): Promise<string> {
   await new Promise((resolve) => server.close(resolve));
   return `http://127.0.0.1:${port}/api`;
 }
+
+/**
+ * One stub for the whole test file. Before each test it is the API address again (a test may
+ * have pointed the app elsewhere) and its request log is empty.
+ */
+export function stubShopPerFile(): StubShop {
+  let started: StubShop | undefined;
+  const shop = (): StubShop => {
+    if (started === undefined) throw new Error('the stub shop starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startStubShop();
+  });
+  afterAll(() => shop().close());
+  beforeEach(() => {
+    setApiBaseUrlForTests(shop().base);
+    shop().seen.length = 0;
+  });
+  return {
+    get base() {
+      return shop().base;
+    },
+    get seen() {
+      return shop().seen;
+    },
+    answer: (handler) => shop().answer(handler),
+    json: (body, status) => shop().json(body, status),
+    close: () => shop().close(),
+  };
+}
