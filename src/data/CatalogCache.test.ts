@@ -4,7 +4,7 @@ import { Product } from '@/model/Product';
 import { LocalStore } from '@/platform/LocalStore';
 
 import { CatalogCache } from './CatalogCache';
-import { catalogState } from './catalogState';
+import { catalogState, emptyCatalogState } from './catalogState';
 import * as refresh from './catalogRefresh';
 import { FallbackCatalog } from './FallbackCatalog';
 
@@ -21,14 +21,7 @@ async function store(copies: Partial<Record<keyof typeof cached, string>>) {
 }
 
 beforeEach(() => {
-  Object.assign(catalogState, {
-    products: null,
-    categories: null,
-    bannerConfig: null,
-    flashSaleConfig: null,
-    brands: null,
-    isRefreshing: false,
-  });
+  Object.assign(catalogState, emptyCatalogState());
 });
 
 // The refresh started at the end of preload is left pending: start-up never waits for the network.

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Product } from '@/model/Product';
 import { LocalStore } from '@/platform/LocalStore';
 
-import { catalogState } from './catalogState';
+import { catalogState, emptyCatalogState } from './catalogState';
 import { FallbackCatalog } from './FallbackCatalog';
 import { fetchBanners, fetchCategories, fetchProducts, getProducts, refreshCatalog } from './catalogRefresh';
 import { stubShopPerFile, type StubAnswer } from './testing/stubShop';
@@ -20,14 +20,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   routes = {};
-  Object.assign(catalogState, {
-    products: null,
-    categories: null,
-    bannerConfig: null,
-    flashSaleConfig: null,
-    brands: null,
-    isRefreshing: false,
-  });
+  Object.assign(catalogState, emptyCatalogState());
 });
 afterEach(() => jest.restoreAllMocks());
 

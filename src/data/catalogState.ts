@@ -11,14 +11,19 @@ export type CatalogState = {
   isRefreshing: boolean;
 };
 
-export const catalogState: CatalogState = {
-  products: null,
-  categories: null,
-  bannerConfig: null,
-  flashSaleConfig: null,
-  brands: null,
-  isRefreshing: false,
-};
+/** Nothing loaded and no refresh running: how every start begins. */
+export function emptyCatalogState(): CatalogState {
+  return {
+    products: null,
+    categories: null,
+    bannerConfig: null,
+    flashSaleConfig: null,
+    brands: null,
+    isRefreshing: false,
+  };
+}
+
+export const catalogState: CatalogState = emptyCatalogState();
 
 export const cacheKeys = {
   products: 'cache_products_v2',
