@@ -9,10 +9,12 @@ import { normalisePhone } from './phone';
 import { issueToken, randomCode } from './secrets';
 import { deliverySettings } from './settings';
 import {
+  catalogProducts,
   findOrder,
   insertOrder,
   nextOrderId,
   paymentStates,
+  pricedLine,
   type ItemRow,
   type OrderRow,
   type StoredOrder,
@@ -87,15 +89,6 @@ export function parseOrderBody(
     : { ok: false, message: messageFor(parsed.error.issues[0]) };
 }
 
-type ProductRow = {
-  id: string;
-  title: string;
-  title_bn: string;
-  sale_price: number;
-  image: string;
-  warranty: string;
-};
-
 /** Prices every line from the catalog, then stores the order, its lines, the customer and a token at once. */
 export function placeOrder(ctx: ServerContext, rawBody: unknown, now: Date): PlaceResult {
   const parsed = parseOrderBody(rawBody);
@@ -103,23 +96,12 @@ export function placeOrder(ctx: ServerContext, rawBody: unknown, now: Date): Pla
   const body = parsed.body;
   const { db } = ctx;
 
-  const productById = db.prepare(
-    'SELECT id, title, title_bn, sale_price, image, warranty FROM products WHERE id = ?',
-  );
+  const productById = catalogProducts(db);
   const lines: Omit<ItemRow, 'order_id'>[] = [];
   for (const [index, item] of body.items.entries()) {
-    const product = productById.get(item.productId) as ProductRow | undefined;
+    const product = productById(item.productId);
     if (!product) return { ok: false, status: 400, message: messages.productUnknown };
-    lines.push({
-      line_no: index + 1,
-      product_id: product.id,
-      title: product.title_bn !== '' ? product.title_bn : product.title,
-      price: product.sale_price,
-      quantity: item.quantity,
-      variant: item.variant,
-      image: product.image,
-      warranty: product.warranty,
-    });
+    lines.push(pricedLine(product, index + 1, item.quantity, item.variant));
   }
 
   const subtotal = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);

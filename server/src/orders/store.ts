@@ -67,6 +67,43 @@ export type ItemRow = {
 
 export type StoredOrder = { order: OrderRow; items: ItemRow[] };
 
+// What a line copies from the catalog, so later catalog edits do not change a placed order.
+type CatalogProduct = {
+  id: string;
+  title: string;
+  title_bn: string;
+  sale_price: number;
+  image: string;
+  warranty: string;
+};
+
+/** Prepares the product look-up once; the answer is called per line. */
+export function catalogProducts(db: Db): (id: string) => CatalogProduct | undefined {
+  const byId = db.prepare(
+    'SELECT id, title, title_bn, sale_price, image, warranty FROM products WHERE id = ?',
+  );
+  return (id) => byId.get(id) as CatalogProduct | undefined;
+}
+
+/** A line at today's sale price, under the Bengali title when the product has one. */
+export function pricedLine(
+  product: CatalogProduct,
+  lineNo: number,
+  quantity: number,
+  variant: string,
+): Omit<ItemRow, 'order_id'> {
+  return {
+    line_no: lineNo,
+    product_id: product.id,
+    title: product.title_bn !== '' ? product.title_bn : product.title,
+    price: product.sale_price,
+    quantity,
+    variant,
+    image: product.image,
+    warranty: product.warranty,
+  };
+}
+
 // Newest first; a phone's history is bounded so one answer stays small.
 const historyLimit = 100;
 

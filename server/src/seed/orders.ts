@@ -1,7 +1,15 @@
 import type { ServerContext } from '../context';
 import { orderTotals, type Zone } from '../orders/amounts';
 import { deliverySettings } from '../orders/settings';
-import { insertOrder, nextOrderId, paymentStates, type OrderRow, type OrderStatus } from '../orders/store';
+import {
+  catalogProducts,
+  insertOrder,
+  nextOrderId,
+  paymentStates,
+  pricedLine,
+  type OrderRow,
+  type OrderStatus,
+} from '../orders/store';
 
 // Coupons of the demo shop (documented in server/README.md).
 const coupons: [
@@ -82,15 +90,6 @@ const orders: SeedOrder[] = [
   },
 ];
 
-type ProductRow = {
-  id: string;
-  title: string;
-  title_bn: string;
-  sale_price: number;
-  image: string;
-  warranty: string;
-};
-
 /** Coupons and a few past orders; runs inside the seeding transaction, after the catalog. */
 export function seedOrders(ctx: ServerContext): void {
   const { db } = ctx;
@@ -99,11 +98,9 @@ export function seedOrders(ctx: ServerContext): void {
   );
   for (const c of coupons) putCoupon.run(...c);
 
-  const productById = db.prepare(
-    'SELECT id, title, title_bn, sale_price, image, warranty FROM products WHERE id = ?',
-  );
+  const productById = catalogProducts(db);
   const wanted = [...new Set(orders.flatMap((o) => o.items.map(([id]) => id)))];
-  const products = new Map(wanted.map((id) => [id, productById.get(id) as ProductRow | undefined]));
+  const products = new Map(wanted.map((id) => [id, productById(id)]));
   // A catalog without these products (a test's own) gets no demo orders.
   if ([...products.values()].some((p) => p === undefined)) return;
 
@@ -113,20 +110,10 @@ export function seedOrders(ctx: ServerContext): void {
   );
   for (const o of orders) {
     const id = nextOrderId(db);
-    const lines = o.items.map(([productId, quantity, variant], i) => {
-      const p = products.get(productId)!;
-      return {
-        order_id: id,
-        line_no: i + 1,
-        product_id: p.id,
-        title: p.title_bn !== '' ? p.title_bn : p.title,
-        price: p.sale_price,
-        quantity,
-        variant,
-        image: p.image,
-        warranty: p.warranty,
-      };
-    });
+    const lines = o.items.map(([productId, quantity, variant], i) => ({
+      order_id: id,
+      ...pricedLine(products.get(productId)!, i + 1, quantity, variant),
+    }));
     const totals = orderTotals(lines, o.zone, settings, 0);
     const row: OrderRow = {
       id,
