@@ -4,7 +4,7 @@ import { isMap, type JsonMap } from '@/model/read';
 import { Product } from '@/model/Product';
 import { LocalStore } from '@/platform/LocalStore';
 
-import { cacheKeys, catalogState as state, persistedProductLimit } from './catalogState';
+import { cacheKeys, catalogState as state, persistedProductLimit, type CatalogState } from './catalogState';
 import { successBody } from './envelope';
 import { FallbackCatalog } from './FallbackCatalog';
 import { getJson } from './http';
@@ -61,45 +61,51 @@ function mapList(payload: unknown): JsonMap[] | null {
   return payload as JsonMap[];
 }
 
-export async function fetchCategories(): Promise<JsonMap[]> {
-  const list = mapList(await fetchPayload('/categories', 'categories'));
-  if (list && list.length > 0) {
-    state.categories = list;
-    await persist(cacheKeys.categories, JSON.stringify(list));
-    return list;
+/** A list with at least one element, or nothing. */
+function nonEmpty(list: JsonMap[] | null): JsonMap[] | null {
+  return list && list.length > 0 ? list : null;
+}
+
+type KeptPart = 'categories' | 'brands' | 'bannerConfig' | 'flashSaleConfig';
+
+/** A good answer replaces the copy in memory and on the device; otherwise the last good copy, or the built-in one. */
+async function keepAnswer<K extends KeptPart>(
+  part: K,
+  answer: NonNullable<CatalogState[K]> | null,
+  cacheKey: string,
+  builtIn: () => NonNullable<CatalogState[K]>,
+): Promise<NonNullable<CatalogState[K]>> {
+  if (answer !== null) {
+    state[part] = answer;
+    await persist(cacheKey, JSON.stringify(answer));
+    return answer;
   }
-  return state.categories ?? FallbackCatalog.fallbackCategories();
+  return state[part] ?? builtIn();
+}
+
+export async function fetchCategories(): Promise<JsonMap[]> {
+  const list = nonEmpty(mapList(await fetchPayload('/categories', 'categories')));
+  return keepAnswer('categories', list, cacheKeys.categories, () => FallbackCatalog.fallbackCategories());
 }
 
 export async function fetchBrands(): Promise<JsonMap[]> {
-  const list = mapList(await fetchPayload('/brands', 'brands'));
-  if (list && list.length > 0) {
-    state.brands = list;
-    await persist(cacheKeys.brands, JSON.stringify(list));
-    return list;
-  }
-  return state.brands ?? FallbackCatalog.fallbackBrands();
+  const list = nonEmpty(mapList(await fetchPayload('/brands', 'brands')));
+  return keepAnswer('brands', list, cacheKeys.brands, () => FallbackCatalog.fallbackBrands());
 }
 
 // An empty object is a valid answer here, unlike an empty list above.
 export async function fetchBanners(): Promise<JsonMap> {
   const config = await fetchPayload('/banners', 'banners');
-  if (isMap(config)) {
-    state.bannerConfig = config;
-    await persist(cacheKeys.banners, JSON.stringify(config));
-    return config;
-  }
-  return state.bannerConfig ?? FallbackCatalog.fallbackBanners();
+  return keepAnswer('bannerConfig', isMap(config) ? config : null, cacheKeys.banners, () =>
+    FallbackCatalog.fallbackBanners(),
+  );
 }
 
 export async function fetchFlashSale(): Promise<JsonMap> {
   const config = await fetchPayload('/flash-sale', 'flashSale');
-  if (isMap(config)) {
-    state.flashSaleConfig = config;
-    await persist(cacheKeys.flashSale, JSON.stringify(config));
-    return config;
-  }
-  return state.flashSaleConfig ?? FallbackCatalog.fallbackFlashSale();
+  return keepAnswer('flashSaleConfig', isMap(config) ? config : null, cacheKeys.flashSale, () =>
+    FallbackCatalog.fallbackFlashSale(),
+  );
 }
 
 /** All five fetches together; a call while one runs returns at once. */
