@@ -17,9 +17,13 @@ function MockPage({ id }: { id: string }) {
 
 jest.mock('@/screens/catalog/home/HomeScreen', () => ({ HomeScreen: () => <MockPage id="home" /> }));
 jest.mock('@/screens/checkout/cart/CartScreen', () => ({ CartScreen: () => <MockPage id="cart" /> }));
-jest.mock('@/ui/PlaceholderScreen', () => ({
-  PlaceholderScreen: ({ title }: { title: string }) => <MockPage id={title} />,
+jest.mock('@/screens/catalog/categories/CategoriesScreen', () => ({
+  CategoriesScreen: () => <MockPage id="categories" />,
 }));
+jest.mock('@/screens/orders/track/TrackOrderScreen', () => ({
+  TrackOrderScreen: () => <MockPage id="track" />,
+}));
+jest.mock('@/screens/orders/account/AccountScreen', () => ({ AccountScreen: () => <MockPage id="account" /> }));
 
 const product = (id: string) => Product.fromJson({ id, title: id, salePrice: 100 });
 
@@ -54,10 +58,10 @@ describe('MainShell', () => {
 
   it('mounts every tab at start and keeps what was typed across a switch', async () => {
     await renderShell();
-    for (const id of ['home', 'ক্যাটাগরি', 'cart', 'অর্ডার ট্র্যাক', 'একাউন্ট']) {
+    for (const id of ['home', 'categories', 'cart', 'track', 'account']) {
       expect(await screen.findByTestId(`page.${id}`, { includeHiddenElements: true })).toBeTruthy();
     }
-    const track = 'page.অর্ডার ট্র্যাক';
+    const track = 'page.track';
     fireEvent.press(screen.getByTestId('tab.track'));
     fireEvent.changeText(await screen.findByTestId(track), 'PS-1001');
     fireEvent.press(screen.getByTestId('tab.home'));

@@ -7,9 +7,11 @@ import { Badge, BottomNavigation } from 'react-native-paper';
 
 import { cartStore } from '@/model/Cart';
 import { HomeScreen } from '@/screens/catalog/home/HomeScreen';
+import { CategoriesScreen } from '@/screens/catalog/categories/CategoriesScreen';
 import { CartScreen } from '@/screens/checkout/cart/CartScreen';
+import { AccountScreen } from '@/screens/orders/account/AccountScreen';
+import { TrackOrderScreen } from '@/screens/orders/track/TrackOrderScreen';
 import { font } from '@/ui/fonts';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { colors } from '@/ui/theme';
 import { useNoticeClearance } from '@/ui/notices';
 
@@ -43,14 +45,14 @@ const tabs: readonly TabSpec[] = [
   },
   { name: 'CartTab', label: tabLabels.cart, testID: 'tab.cart', icon: 'cart-outline', focusedIcon: 'cart' },
   {
-    name: 'TrackOrder',
+    name: 'TrackTab',
     label: tabLabels.track,
     testID: 'tab.track',
     icon: 'truck-outline',
     focusedIcon: 'truck',
   },
   {
-    name: 'Account',
+    name: 'AccountTab',
     label: tabLabels.account,
     testID: 'tab.account',
     icon: 'account-outline',
@@ -60,24 +62,12 @@ const tabs: readonly TabSpec[] = [
 
 const tabByName = new Map(tabs.map((t) => [t.name as string, t]));
 
-function CategoriesTab() {
-  return <PlaceholderScreen title={tabLabels.categories} hasBack={false} />;
-}
-
-function TrackOrderTab() {
-  return <PlaceholderScreen title={tabLabels.track} hasBack={false} />;
-}
-
-function AccountTab() {
-  return <PlaceholderScreen title={tabLabels.account} hasBack={false} />;
-}
-
 const tabScreens: Record<keyof TabParamList, () => React.JSX.Element> = {
   Home: HomeScreen,
-  Categories: CategoriesTab,
+  Categories: CategoriesScreen,
   CartTab: CartScreen,
-  TrackOrder: TrackOrderTab,
-  Account: AccountTab,
+  TrackTab: TrackOrderScreen,
+  AccountTab: AccountScreen,
 };
 
 function CartBadge({ count, isShown }: { count: number; isShown: boolean }) {

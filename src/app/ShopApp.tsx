@@ -4,13 +4,20 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProductDetailsScreen } from '@/screens/catalog/details/ProductDetailsScreen';
+import { ProductListScreen } from '@/screens/catalog/productList/ProductListScreen';
 import { CartScreen } from '@/screens/checkout/cart/CartScreen';
 import { CheckoutScreen } from '@/screens/checkout/checkout/CheckoutScreen';
+import { PaymentScreen } from '@/screens/checkout/payment/PaymentScreen';
+import { OrderStatusScreen } from '@/screens/checkout/status/OrderStatusScreen';
+import { AccountScreen } from '@/screens/orders/account/AccountScreen';
+import { MyOrdersScreen } from '@/screens/orders/myOrders/MyOrdersScreen';
+import { TrackOrderScreen } from '@/screens/orders/track/TrackOrderScreen';
+import { DialogHost } from '@/ui/dialogs';
 import { NoticeProvider } from '@/ui/notices';
 import { colors, theme } from '@/ui/theme';
 
 import { MainShell } from './MainShell';
-import type { RootStackParamList } from './navigation';
+import { linking, type RootStackParamList } from './navigation';
 import { appTitle } from './title';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,14 +42,22 @@ export function ShopApp() {
         <NoticeProvider>
           <NavigationContainer
             theme={navigationTheme}
+            linking={linking}
             documentTitle={{ formatter: () => appTitle }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Main" component={MainShell} />
               <Stack.Screen name="ProductDetails" component={ProductDetailsScreen} />
+              <Stack.Screen name="ProductList" component={ProductListScreen} />
               <Stack.Screen name="Cart" component={CartScreen} />
               <Stack.Screen name="Checkout" component={CheckoutScreen} />
+              <Stack.Screen name="Payment" component={PaymentScreen} />
+              <Stack.Screen name="OrderStatus" component={OrderStatusScreen} />
+              <Stack.Screen name="TrackOrder" component={TrackOrderScreen} />
+              <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
+              <Stack.Screen name="Account" component={AccountScreen} />
             </Stack.Navigator>
+            <DialogHost />
           </NavigationContainer>
         </NoticeProvider>
       </PaperProvider>

@@ -8,15 +8,17 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
+import type { IconName } from './dialogs';
 import { font } from './fonts';
 import { colors } from './theme';
 
 export type NoticeTone = 'success' | 'error' | 'whatsapp' | 'info';
 
-export type Notice = { text: string; tone?: NoticeTone; durationMs?: number };
+export type Notice = { text: string; tone?: NoticeTone; durationMs?: number; icon?: IconName };
 
 const background: Record<NoticeTone, string> = {
   success: colors.success,
@@ -63,7 +65,12 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
           wrapperStyle={[styles.wrapper, { bottom }]}
           testID="notice"
         >
-          <Text style={styles.text}>{current?.text ?? ''}</Text>
+          <View style={styles.row}>
+            {current?.icon ? (
+              <MaterialCommunityIcons name={current.icon} size={20} color={colors.white} testID="notice.icon" />
+            ) : null}
+            <Text style={styles.text}>{current?.text ?? ''}</Text>
+          </View>
         </Snackbar>
       </ClearanceContext.Provider>
     </NoticeContext.Provider>
@@ -108,5 +115,6 @@ export function useNoticeClearance(): (event: LayoutChangeEvent) => void {
 const styles = StyleSheet.create({
   wrapper: { maxWidth: 760, alignSelf: 'center', width: '100%' },
   bar: { borderRadius: 10 },
-  text: { color: '#FFFFFF', ...font(500), fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { flexShrink: 1, color: colors.white, ...font(500), fontSize: 14 },
 });

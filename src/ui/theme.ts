@@ -13,7 +13,54 @@ export const colors = {
   danger: '#DC2626',
   success: '#16A34A',
   whatsapp: '#25D366',
+  white: '#FFFFFF',
+  // Slate greys, light to dark.
+  slate100: '#F1F5F9',
+  slate300: '#CBD5E1',
+  slate400: '#94A3B8',
+  slate600: '#475569',
+  slate700: '#334155',
+  slate800: '#1E293B',
+  // Soft tints and deeper shades of the brand red.
+  rose50: '#FFF1F2',
+  rose100: '#FCE7EA',
+  roseIndicator: '#FDE8EB',
+  red50: '#FEF2F2',
+  red100: '#FEE2E2',
+  red200: '#FECACA',
+  // Greens for success and delivery.
+  green50: '#F0FDF4',
+  green100: '#DCFCE7',
+  green200: '#BBF7D0',
+  green300: '#86EFAC',
+  green700: '#15803D',
+  // Ambers for warnings and pending payments.
+  amber50: '#FFFBEB',
+  amber200: '#FDE68A',
+  amber600: '#D97706',
+  amber700: '#B45309',
+  yellow400: '#FACC15',
+  // Blues for information.
+  sky50: '#F0F9FF',
+  sky200: '#BAE6FD',
+  sky600: '#0284C7',
+  blue100: '#DBEAFE',
+  blue700: '#1D4ED8',
+  blue900: '#1E3A8A',
 } as const;
+
+export type Tone = 'brand' | 'success' | 'danger' | 'warning' | 'info' | 'neutral' | 'whatsapp';
+
+/** A strong shade (icons, text, filled buttons) and a soft one (badges, boxes) per tone. */
+export const toneColors: Record<Tone, { strong: string; soft: string }> = {
+  brand: { strong: colors.brand, soft: colors.rose100 },
+  success: { strong: colors.green700, soft: colors.green100 },
+  danger: { strong: colors.danger, soft: colors.red100 },
+  warning: { strong: colors.amber700, soft: colors.amber50 },
+  info: { strong: colors.blue700, soft: colors.blue100 },
+  neutral: { strong: colors.ink, soft: colors.slate100 },
+  whatsapp: { strong: colors.green700, soft: colors.green100 },
+};
 
 function generatedScheme(): Partial<MD3Theme['colors']> {
   const s = themeFromSourceColor(argbFromHex(colors.brand)).schemes.light.toJSON();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation';
+import { handoff, type RootScreenProps } from '@/app/navigation';
 import * as catalogApi from '@/data/catalogApi';
 import * as catalogRefresh from '@/data/catalogRefresh';
 import { ShopApi } from '@/data/ShopApi';
@@ -46,9 +46,16 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-async function openDetails(product: unknown = watch.toJson()) {
+// Opened the way a card opens it: the record handed over, the id in the params.
+async function openDetails(product: object = watch.toJson()) {
+  const record = Product.fromJson(product);
+  handoff.putProduct(record);
+  await openById(record.id);
+}
+
+async function openById(id: string) {
   renderScreens([
-    { name: 'ProductDetails', component: ProductDetailsScreen, params: { product } },
+    { name: 'ProductDetails', component: ProductDetailsScreen, params: { id } },
     { name: 'Checkout', component: CheckoutStub },
   ]);
   await act(async () => undefined);
@@ -93,7 +100,7 @@ describe('ProductDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('details.variant.3'));
     fireEvent.press(screen.getByTestId('details.action.order'));
     const params = JSON.parse(screen.getByTestId('checkout.params').props.children);
-    expect(params).toEqual({ product: watch.toJson(), variant: variants[3].name });
+    expect(params).toEqual({ productId: 'p1', variant: variants[3].name });
     expect(cartLines()).toEqual([]);
   });
 
@@ -140,11 +147,9 @@ describe('ProductDetailsScreen', () => {
     expect(screen.queryByTestId('details.related')).toBeNull();
   });
 
-  it.each([
-    ['a record with nothing but a title', { id: 'b1', title: 'Bare' }, 'Bare'],
-    ['params that are no record', 'garbage', ''],
-  ])('draws %s without strip, specs or badges', async (_name, product, title) => {
-    await openDetails(product);
+  it('draws a record with nothing but a title without strip, specs or badges', async () => {
+    const title = 'Bare';
+    await openDetails({ id: 'b1', title });
     expect(screen.queryByTestId('details.thumbs')).toBeNull();
     expect(screen.queryByTestId('details.discount')).toBeNull();
     expect(screen.queryByTestId('details.saving')).toBeNull();
@@ -152,6 +157,18 @@ describe('ProductDetailsScreen', () => {
     expect(screen.queryByTestId('details.description.toggle')).toBeNull();
     expect(screen.getByTestId('details.description')).toHaveTextContent(title + defaultDescriptionSuffix);
     expect(screen.getByTestId('details.price')).toHaveTextContent('৳0');
+  });
+
+  it('fetches a product opened from its address alone, or says the shop does not know it', async () => {
+    handoff.clearForTests();
+    jest.spyOn(ShopApi, 'fetchProductDetails').mockImplementation(async (id) => (id === 'p2' ? fan : null));
+    await openById('p2');
+    expect(screen.getByTestId('details.title')).toHaveTextContent('Desk Fan');
+
+    screen.unmount();
+    await openById('nope');
+    expect(ShopApi.fetchProductDetails).toHaveBeenLastCalledWith('nope');
+    expect(screen.getByTestId('details.notFound')).toBeOnTheScreen();
   });
 
   it('folds a long description behind its toggle', async () => {

@@ -1,14 +1,18 @@
-import { useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Divider } from 'react-native-paper';
+import { ActivityIndicator, Divider } from 'react-native-paper';
 
-import type { RootScreenProps } from '@/app/navigation';
+import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { handoff, useShopNavigation, type RootScreenProps } from '@/app/navigation';
 import { openWhatsAppChat } from '@/app/support';
+import { ShopApi } from '@/data/ShopApi';
 import { cartStore } from '@/model/Cart';
-import { displayTitle, Product } from '@/model/Product';
-import { isMap } from '@/model/read';
+import { displayTitle, type Product } from '@/model/Product';
+import { EmptyState } from '@/ui/EmptyState';
+import { IconAction } from '@/ui/IconAction';
 import { useNotice, useNoticeClearance } from '@/ui/notices';
-import { appBarStyle, appBarTitleStyle, colors } from '@/ui/theme';
+import { PageAppBar } from '@/ui/PageAppBar';
+import { colors } from '@/ui/theme';
 
 import { ActionBar } from './components/ActionBar';
 import { DeliveryCard } from './components/DeliveryCard';
@@ -20,15 +24,51 @@ import { TitlePrice } from './components/TitlePrice';
 import { VariantChooser } from './components/VariantChooser';
 import { galleryList } from './gallery';
 import { contentMaxWidth, imageHeightFor } from './layout';
-import { addedToCartSuffix, addedWithVariantNotice, inquiryMessage } from './texts';
+import { shareProduct } from './share';
+import { addedToCartSuffix, addedWithVariantNotice, inquiryMessage, pageTexts } from './texts';
 import { useProductDetails } from './useProductDetails';
 
 const bodyPadding = 16;
 
-export function ProductDetailsScreen({ navigation, route }: RootScreenProps<'ProductDetails'>) {
-  const raw = route.params?.product;
-  // A page restored from a bad link still draws, as an empty record.
-  const opened = useMemo(() => Product.fromJson(isMap(raw) ? raw : {}), [raw]);
+export function ProductDetailsScreen({ route }: RootScreenProps<'ProductDetails'>) {
+  const id = typeof route.params?.id === 'string' ? route.params.id : '';
+  const known = handoff.product(id);
+  return known ? <ProductPage key={id} opened={known} /> : <ProductByAddress key={id} id={id} />;
+}
+
+/** A page opened from its address alone: the product is fetched by id, or the page says it is unknown. */
+function ProductByAddress({ id }: { id: string }) {
+  const isOpen = useIsOpen();
+  const actions = useShopNavigation();
+  const [found, setFound] = useState<Product | null | 'loading'>('loading');
+  useEffect(() => {
+    void ShopApi.fetchProductDetails(id).then((p) => {
+      if (isOpen()) setFound(p);
+    });
+  }, [id, isOpen]);
+  if (found !== 'loading' && found !== null) return <ProductPage opened={found} />;
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={pageTexts.notFoundTitle} onBack={actions.goBack} testID="details" />
+      <View style={styles.centre}>
+        {found === 'loading' ? (
+          <ActivityIndicator color={colors.brand} testID="details.fetching" />
+        ) : (
+          <EmptyState
+            icon="package-variant-remove"
+            title={pageTexts.notFoundTitle}
+            line={pageTexts.notFoundLine}
+            action={{ label: pageTexts.toHome, onPress: () => actions.backToShell(), icon: 'home' }}
+            testID="details.notFound"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function ProductPage({ opened }: { opened: Product }) {
+  const actions = useShopNavigation();
   const details = useProductDetails(opened);
   const { product, selectedImage, selectedVariant } = details;
   const notice = useNotice();
@@ -47,8 +87,9 @@ export function ProductDetailsScreen({ navigation, route }: RootScreenProps<'Pro
     );
   };
 
-  const openRelated = (p: Product) => navigation.push('ProductDetails', { product: p.toJson() });
-  const orderRelated = (p: Product) => navigation.push('Checkout', { product: p.toJson() });
+  const openRelated = actions.openProduct;
+  const orderRelated = (p: Product) => actions.openBuyNow(p);
+  const share = () => void shareProduct(product, (text) => notice({ text, tone: 'info', durationMs: 2000 }));
   const addRelated = (p: Product) => {
     cartStore.addToCart(p, '');
     notice({ text: displayTitle(p) + addedToCartSuffix, tone: 'info', durationMs: 1000 });
@@ -56,10 +97,9 @@ export function ProductDetailsScreen({ navigation, route }: RootScreenProps<'Pro
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={appBarStyle}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} testID="details.back" />
-        <Appbar.Content title={title} titleStyle={appBarTitleStyle} />
-      </Appbar.Header>
+      <PageAppBar title={title} onBack={actions.goBack} testID="details">
+        <IconAction icon="share-variant" label={pageTexts.share} onPress={share} testID="details.share" />
+      </PageAppBar>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="details.scroll">
         <View style={styles.column}>
           <ProductImage
@@ -101,7 +141,7 @@ export function ProductDetailsScreen({ navigation, route }: RootScreenProps<'Pro
         <ActionBar
           onChat={askOnWhatsApp}
           onAdd={addWithVariant}
-          onOrder={() => navigation.push('Checkout', { product: product.toJson(), variant: selectedVariant })}
+          onOrder={() => actions.openBuyNow(product, selectedVariant)}
         />
       </View>
     </View>
@@ -121,4 +161,5 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: contentMaxWidth, alignSelf: 'center' },
   divider: { backgroundColor: colors.border },
   body: { padding: bodyPadding, gap: 16 },
+  centre: { flex: 1, justifyContent: 'center', padding: 16, width: '100%', maxWidth: contentMaxWidth, alignSelf: 'center' },
 });

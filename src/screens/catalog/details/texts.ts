@@ -34,3 +34,12 @@ export function addedWithVariantNotice(title: string, variant: string): string {
 export function inquiryMessage(title: string, variant: string): string {
   return inquiryPrefix + '"' + title + '"' + addedWithVariantOpen + variant + inquirySuffix;
 }
+
+// Page-level texts of this app's own (share, unknown product).
+export const pageTexts = {
+  share: 'শেয়ার করুন',
+  linkCopied: 'পণ্যের লিংক কপি হয়েছে',
+  notFoundTitle: 'পণ্যটি পাওয়া যায়নি',
+  notFoundLine: 'এই লিংকের পণ্যটি আমাদের শপে নেই বা সরিয়ে নেওয়া হয়েছে।',
+  toHome: 'হোম পেজে যান',
+} as const;

@@ -63,8 +63,8 @@ function answer({ products, categories, brands, flash }: Answers) {
   api.fetchBanners.mockResolvedValue({});
 }
 
-function Stand({ route }: { route: { name: string; params?: { product?: JsonMap } } }) {
-  return <Text testID="stand">{`${route.name}:${String(route.params?.product?.id ?? '')}`}</Text>;
+function Stand({ route }: { route: { name: string; params?: { id?: string; productId?: string } } }) {
+  return <Text testID="stand">{`${route.name}:${route.params?.id ?? route.params?.productId ?? ''}`}</Text>;
 }
 
 async function renderHome() {

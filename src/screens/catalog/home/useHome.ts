@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useShopNavigation } from '@/app/navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -64,7 +64,7 @@ function dataInMemory(): HomeData {
 
 /** The home screen's state, loading, timers and handlers. */
 export function useHome() {
-  const navigation = useNavigation();
+  const actions = useShopNavigation();
   const notice = useNotice();
   const isOpen = useRef(true);
 
@@ -126,7 +126,7 @@ export function useHome() {
     if (!isOpen.current) return;
     latest.current.isUserRefreshing = false;
     setIsUserRefreshing(false);
-    notice({ text: homeTexts.refreshed, tone: 'success', durationMs: 2000 });
+    notice({ text: homeTexts.refreshed, tone: 'success', durationMs: 2000, icon: 'check-circle' });
   }, [loadHomeData, notice]);
 
   useEffect(() => {
@@ -196,11 +196,9 @@ export function useHome() {
       openFilterSheet: () => setOpenSheet('filter'),
       openWarranty: () => setOpenSheet('warranty'),
       closeSheet: () => setOpenSheet(null),
-      openCart: () => navigation.dispatch(StackActions.push('Cart')),
-      openProduct: (p: Product) =>
-        navigation.dispatch(StackActions.push('ProductDetails', { product: p.toJson() })),
-      orderProduct: (p: Product) =>
-        navigation.dispatch(StackActions.push('Checkout', { product: p.toJson() })),
+      openCart: actions.openCart,
+      openProduct: actions.openProduct,
+      orderProduct: (p: Product) => actions.openBuyNow(p),
       addProduct: (p: Product) => {
         cartStore.addToCart(p, '');
         notice({ text: displayTitle(p) + homeTexts.addedSuffix, tone: 'success', durationMs: 1000 });
@@ -210,7 +208,7 @@ export function useHome() {
       showMore,
       onScroll,
     }),
-    [applyFilters, navigation, notice, loadHomeData, refreshHome, showMore, onScroll],
+    [applyFilters, actions, notice, loadHomeData, refreshHome, showMore, onScroll],
   );
 
   return {

@@ -26,7 +26,7 @@ function CheckoutStub() {
 // Icons and the list settle after their first frame; let them before looking.
 async function renderCart() {
   renderScreens([
-    { name: 'Cart', component: CartScreen },
+    { name: 'CartTab', component: CartScreen },
     { name: 'Checkout', component: CheckoutStub },
   ]);
   await act(async () => undefined);

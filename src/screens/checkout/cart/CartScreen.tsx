@@ -1,13 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Text, Tooltip } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+
+import { useShopNavigation } from '@/app/navigation';
 
 import { cartStore, useCart, type CartItem } from '@/model/Cart';
 import { font } from '@/ui/fonts';
+import { IconAction } from '@/ui/IconAction';
 import { useNotice } from '@/ui/notices';
-import { appBarStyle, appBarTitleStyle, colors } from '@/ui/theme';
+import { PageAppBar } from '@/ui/PageAppBar';
+import { colors } from '@/ui/theme';
 
 import { CartLineCard } from './components/CartLineCard';
 import { FreeDeliveryBox } from './components/FreeDeliveryBox';
@@ -18,12 +22,12 @@ const lineKey = (line: CartItem) => JSON.stringify([line.product.id, line.varian
 
 /** The Cart tab, and the same page pushed from the home's cart button. */
 export function CartScreen() {
-  const navigation = useNavigation();
+  const actions = useShopNavigation();
   const cart = useCart();
   const notice = useNotice();
   // Redrawing on demand: the cart itself is always current.
   const [, setRedraws] = useState(0);
-  const isPushed = navigation.getState()?.type === 'stack' && navigation.canGoBack();
+  const isPushed = useRoute().name === 'Cart';
 
   const refresh = () => {
     setRedraws((n) => n + 1);
@@ -32,18 +36,12 @@ export function CartScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.appBar}>
-        {isPushed ? <Appbar.BackAction onPress={() => navigation.goBack()} testID="cart.back" /> : null}
-        <Appbar.Content title={cartTitle(cart.itemCount)} titleStyle={appBarTitleStyle} testID="cart.title" />
-        <Tooltip title={refreshTooltip}>
-          <Appbar.Action
-            icon="refresh"
-            onPress={refresh}
-            accessibilityLabel={refreshTooltip}
-            testID="cart.refresh"
-          />
-        </Tooltip>
-      </Appbar.Header>
+      <PageAppBar title={cartTitle(cart.itemCount)} onBack={isPushed ? actions.goBack : undefined}
+        testID="cart"
+        style={styles.appBar}
+      >
+        <IconAction icon="refresh" label={refreshTooltip} onPress={refresh} testID="cart.refresh" />
+      </PageAppBar>
       {cart.items.length === 0 ? (
         <View style={[styles.content, styles.empty]} testID="cart.empty">
           <View style={styles.emptyCircle}>
@@ -74,7 +72,7 @@ export function CartScreen() {
           <SummaryPanel
             subtotal={cart.subtotal}
             isInTab={!isPushed}
-            onCheckout={() => navigation.navigate('Checkout')}
+            onCheckout={actions.openCheckout}
           />
         </>
       )}
@@ -88,7 +86,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  appBar: { ...appBarStyle, elevation: 0.5, boxShadow: '0px 1px 3px rgba(15, 23, 42, 0.08)', zIndex: 1 },
+  appBar: { elevation: 0.5, boxShadow: '0px 1px 3px rgba(15, 23, 42, 0.08)', zIndex: 1 },
   content: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
   list: { flex: 1 },
   listContent: { padding: 16 },

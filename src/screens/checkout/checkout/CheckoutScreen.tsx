@@ -1,7 +1,6 @@
-import type { RootScreenProps } from '@/app/navigation';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
-// Placeholder until checkout lands.
-export function CheckoutScreen(_props: RootScreenProps<'Checkout'>) {
+// Placeholder until this page is built.
+export function CheckoutScreen() {
   return <PlaceholderScreen title="চেকআউট" />;
 }

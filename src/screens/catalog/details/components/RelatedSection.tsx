@@ -3,11 +3,11 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { Product } from '@/model/Product';
 import { font } from '@/ui/fonts';
+import { ProductTile } from '@/ui/ProductTile';
 import { colors } from '@/ui/theme';
 
-import { relatedColumnsFor, relatedGap } from '../layout';
+import { relatedCellRatio, relatedColumnsFor, relatedGap } from '../layout';
 import { relatedIcon, relatedSubtitle, relatedTitle } from '../texts';
-import { RelatedCard } from './RelatedCard';
 
 type Props = {
   products: readonly Product[];
@@ -38,11 +38,15 @@ export function RelatedSection({ products, isLoading, screenWidth, onOpen, onOrd
         <View style={styles.grid}>
           {products.map((p) => (
             <View key={p.id} style={[styles.cell, { width: cellWidth }]}>
-              <RelatedCard
+              <ProductTile
                 product={p}
-                onOpen={() => onOpen(p)}
-                onOrder={() => onOrder(p)}
-                onAdd={() => onAdd(p)}
+                testIDPrefix="details.related"
+                width="100%"
+                aspectRatio={relatedCellRatio}
+                addStyle="icon"
+                onOpen={onOpen}
+                onOrder={onOrder}
+                onAdd={onAdd}
               />
             </View>
           ))}

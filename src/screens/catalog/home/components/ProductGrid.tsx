@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/model/Product';
 
-import { gridGap, type CellSize } from '../layout';
+import { ProductTile } from '@/ui/ProductTile';
 
-import { ProductCard } from './ProductCard';
+import { gridGap, type CellSize } from '../layout';
 
 type Props = {
   products: readonly Product[];
@@ -31,9 +31,11 @@ export const ProductGrid = memo(function ProductGrid({ products, size, onOpen, o
   return (
     <View style={styles.grid} testID="home.grid">
       {products.map((p, i) => (
-        <ProductCard
+        <ProductTile
           key={keys[i]}
           product={p}
+          testIDPrefix="home.card"
+          hasFlashBadge
           width={size.width}
           height={size.height}
           onOpen={onOpen}

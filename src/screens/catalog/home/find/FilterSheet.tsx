@@ -5,7 +5,7 @@ import { Button, Divider, Switch, Text } from 'react-native-paper';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { budgetKeys, filterSheetValues, type FilterSheetValues, type HomeFilterState } from './filterState';
 import { budgetTexts, findTexts } from './texts';
 

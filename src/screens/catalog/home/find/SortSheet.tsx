@@ -5,7 +5,7 @@ import { Divider, IconButton, Text } from 'react-native-paper';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { sortKeys, type SortKey } from './filterState';
 import { findTexts, sortTexts } from './texts';
 

@@ -42,7 +42,6 @@
  *   <ComingSoonState onRefresh />, <NothingFoundState onReset />.
  */
 export { ActiveFiltersRow } from './ActiveFiltersRow';
-export { BottomSheet } from './BottomSheet';
 export { CollectionHeader } from './CollectionHeader';
 export { ComingSoonState, NothingFoundState } from './EmptyStates';
 export { FilterSheet } from './FilterSheet';

@@ -1,0 +1,101 @@
+import { CommonActions, StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { Order } from '@/model/Order';
+import type { Product } from '@/model/Product';
+
+import { handoff } from './handoff';
+import type { OrderFilter, RootStackParamList, TabParamList } from './routes';
+
+type Navigation = NavigationProp<RootStackParamList>;
+
+export type ProductListTarget = {
+  category: string;
+  categoryName?: string;
+  sub?: string;
+  subName?: string;
+};
+
+/** Every move between pages. Screens call these and never build navigation actions by hand. */
+export function shopActions(navigation: Navigation) {
+  // Stack actions sent from inside the tab shell bubble up to the root stack.
+  const push = <K extends keyof RootStackParamList>(name: K, params?: RootStackParamList[K]) =>
+    navigation.dispatch(StackActions.push(name, params as object | undefined));
+  const replace = <K extends keyof RootStackParamList>(name: K, params?: RootStackParamList[K]) =>
+    navigation.dispatch(StackActions.replace(name, params as object | undefined));
+
+  const backToShell = (tab?: keyof TabParamList) => {
+    // A page opened straight from an address has nothing under it: put the shell there.
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'Main', params: tab ? { screen: tab } : undefined }],
+      }),
+    );
+  };
+
+  return {
+    openProduct(product: Product) {
+      handoff.putProduct(product);
+      push('ProductDetails', { id: product.id });
+    },
+    openProductList(target: ProductListTarget) {
+      push('ProductList', compact(target) as ProductListTarget);
+    },
+    openCart() {
+      push('Cart');
+    },
+    /** Checkout for the whole cart. */
+    openCheckout() {
+      push('Checkout');
+    },
+    /** Checkout for one unit of one product, leaving the cart alone. */
+    openBuyNow(product: Product, variant = '') {
+      handoff.putProduct(product);
+      push('Checkout', compact({ productId: product.id, variant }));
+    },
+    replaceWithPayment(order: Order, paymentUrl: string) {
+      handoff.putOrder(order);
+      replace('Payment', { orderId: order.id, paymentUrl });
+    },
+    /** Payment pushed over the status page (pay now); going back returns to it. */
+    openPayment(order: Order, paymentUrl: string) {
+      handoff.putOrder(order);
+      push('Payment', { orderId: order.id, paymentUrl });
+    },
+    replaceWithOrderStatus(order: Order) {
+      handoff.putOrder(order);
+      replace('OrderStatus', { orderId: order.id });
+    },
+    openTrack(query?: string) {
+      push('TrackOrder', query ? { query } : undefined);
+    },
+    openMyOrders(phone?: string, filter?: OrderFilter) {
+      push('MyOrders', compact({ phone, filter }));
+    },
+    openAccount() {
+      push('Account');
+    },
+    /** Back to the page below; a page opened straight from an address goes to the shell instead. */
+    goBack() {
+      if (navigation.canGoBack()) navigation.goBack();
+      else backToShell();
+    },
+    backToShell,
+    canGoBack: () => navigation.canGoBack(),
+  };
+}
+
+export type ShopActions = ReturnType<typeof shopActions>;
+
+export function useShopNavigation(): ShopActions {
+  const navigation = useNavigation<Navigation>();
+  return useMemo(() => shopActions(navigation), [navigation]);
+}
+
+// Empty values stay out of the params, so they stay out of the page's address too.
+function compact<T extends Record<string, string | undefined>>(params: T): Partial<T> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== '') out[k] = v;
+  return out as Partial<T>;
+}

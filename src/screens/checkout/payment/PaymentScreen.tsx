@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+// Placeholder until this page is built.
+export function PaymentScreen() {
+  return <PlaceholderScreen title="পেমেন্ট" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+// Placeholder until this page is built.
+export function OrderStatusScreen() {
+  return <PlaceholderScreen title="অর্ডার" />;
+}

@@ -1,0 +1,60 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { IconName } from './dialogs';
+import { font } from './fonts';
+import { cardStyle, colors } from './theme';
+
+export type EmptyStateProps = {
+  icon: IconName;
+  title: string;
+  line?: string;
+  /** The one way out of the state, if it has one. */
+  action?: { label: string; onPress: () => void; mode?: 'outlined' | 'contained'; icon?: IconName };
+  testID: string;
+};
+
+/** An empty, not-found or failed state: round icon, title, a line and at most one button. */
+export function EmptyState({ icon, title, line, action, testID }: EmptyStateProps) {
+  const outlined = action?.mode === 'outlined';
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={styles.badge}>
+        <MaterialCommunityIcons name={icon} size={34} color={colors.brand} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      {line ? <Text style={styles.line}>{line}</Text> : null}
+      {action ? (
+        <Button
+          mode={action.mode ?? 'contained'}
+          icon={action.icon}
+          textColor={outlined ? colors.brand : colors.white}
+          buttonColor={outlined ? undefined : colors.brand}
+          style={[styles.button, outlined ? styles.outlined : null]}
+          onPress={action.onPress}
+          accessibilityLabel={action.label}
+          testID={`${testID}.button`}
+        >
+          {action.label}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { ...cardStyle, borderRadius: 16, alignItems: 'center', padding: 24, gap: 10 },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: colors.rose100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 16, color: colors.ink, textAlign: 'center', ...font(700) },
+  line: { fontSize: 13, color: colors.muted, textAlign: 'center', ...font(400) },
+  button: { minHeight: 48, justifyContent: 'center' },
+  outlined: { borderColor: colors.brand },
+});

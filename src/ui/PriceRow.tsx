@@ -1,0 +1,75 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from './fonts';
+import { formatTaka } from './money';
+import { colors } from './theme';
+
+type Size = 'small' | 'medium' | 'large';
+
+const sizes: Record<Size, { price: number; old: number; line: number }> = {
+  small: { price: 15, old: 11, line: 22 },
+  medium: { price: 16, old: 11.5, line: 22 },
+  large: { price: 26, old: 16, line: 34 },
+};
+
+/** Sale price in brand red, the regular price struck through beside it when it is higher. */
+export function PriceRow({
+  salePrice,
+  regularPrice,
+  size = 'medium',
+  testID,
+  style,
+}: {
+  salePrice: number;
+  regularPrice: number;
+  size?: Size;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const s = sizes[size];
+  return (
+    <View style={[styles.row, style]}>
+      <Text style={[styles.price, { fontSize: s.price, lineHeight: s.line }]} testID={testID && `${testID}.price`}>
+        {formatTaka(salePrice)}
+      </Text>
+      {salePrice < regularPrice ? (
+        <Text style={[styles.old, { fontSize: s.old }]} testID={testID && `${testID}.old_price`}>
+          {formatTaka(regularPrice)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** "-N%" on a red pill; draws nothing without a discount. */
+export function DiscountBadge({
+  percent,
+  testID,
+  style,
+}: {
+  percent: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  if (percent <= 0) return null;
+  return (
+    <View style={[styles.badge, style]} testID={testID}>
+      <Text style={styles.badgeText}>{`-${percent}%`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' },
+  price: { color: colors.brand, ...font(700) },
+  old: { color: colors.muted, lineHeight: 16, textDecorationLine: 'line-through', ...font(400) },
+  badge: {
+    backgroundColor: colors.brand,
+    borderRadius: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    alignSelf: 'flex-start',
+  },
+  badgeText: { color: colors.white, fontSize: 11, lineHeight: 16, ...font(700) },
+});

@@ -1,0 +1,149 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { displayTitle, type Product } from '@/model/Product';
+
+import { font } from './fonts';
+import { NetworkImage } from './NetworkImage';
+import { DiscountBadge, PriceRow } from './PriceRow';
+import { productTileTexts } from './productTileTexts';
+import { cardStyle, colors } from './theme';
+
+export type ProductTileProps = {
+  product: Product;
+  /** Test ids start with this: `<prefix>.<id>`, `.order`, `.add`, `.title`, `.price` … */
+  testIDPrefix: string;
+  width?: DimensionValue;
+  height?: number;
+  aspectRatio?: number;
+  /** 'text': a "যোগ করুন" button beside the order button; 'icon': a small cart icon button. */
+  addStyle?: 'text' | 'icon';
+  /** Shows the flash badge on flash-sale products. */
+  hasFlashBadge?: boolean;
+  onOpen: (product: Product) => void;
+  onOrder: (product: Product) => void;
+  onAdd: (product: Product) => void;
+};
+
+/** A product in a grid: picture with badges, title, prices, order and add buttons. */
+export const ProductTile = memo(function ProductTile({
+  product,
+  testIDPrefix,
+  width,
+  height,
+  aspectRatio,
+  addStyle = 'text',
+  hasFlashBadge = false,
+  onOpen,
+  onOrder,
+  onAdd,
+}: ProductTileProps) {
+  const id = `${testIDPrefix}.${product.id}`;
+  const title = displayTitle(product);
+  return (
+    <Pressable
+      style={[styles.card, { width, height, aspectRatio }]}
+      onPress={() => onOpen(product)}
+      testID={id}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <View style={styles.imageBox}>
+        <NetworkImage uri={product.image} style={styles.image} contentFit="contain" testID={`${id}.image`} />
+        <DiscountBadge percent={product.discountPercent()} style={styles.discount} testID={`${id}.discount`} />
+        {hasFlashBadge && product.isFlashSale ? (
+          <View style={styles.flash} testID={`${id}.flash`}>
+            <MaterialCommunityIcons name="lightning-bolt" size={11} color={colors.brand} />
+            <Text style={styles.flashText}>{productTileTexts.flashBadge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.title} numberOfLines={2} testID={`${id}.title`}>
+        {title}
+      </Text>
+      <PriceRow salePrice={product.salePrice} regularPrice={product.regularPrice} testID={id} />
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.orderButton]}
+          onPress={() => onOrder(product)}
+          testID={`${id}.order`}
+          accessibilityRole="button"
+          accessibilityLabel={productTileTexts.orderNow}
+          hitSlop={8}
+        >
+          <Text style={[styles.buttonText, styles.orderText]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+            {productTileTexts.orderNow}
+          </Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.addButton, addStyle === 'icon' ? styles.addIcon : null]}
+          onPress={() => onAdd(product)}
+          testID={`${id}.add`}
+          accessibilityRole="button"
+          accessibilityLabel={productTileTexts.addToCart}
+          hitSlop={8}
+        >
+          {addStyle === 'icon' ? (
+            <MaterialCommunityIcons name="cart-plus" size={17} color={colors.brand} />
+          ) : (
+            <Text style={[styles.buttonText, styles.addText]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+              {productTileTexts.addToCart}
+            </Text>
+          )}
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+const titleLineHeight = 18;
+
+const styles = StyleSheet.create({
+  card: {
+    ...cardStyle,
+    padding: 8,
+    overflow: 'hidden',
+    boxShadow: '0px 1px 3px rgba(15, 23, 42, 0.05)',
+  },
+  imageBox: { flex: 1, minHeight: 40, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
+  image: { width: '100%', height: '100%', borderRadius: 8 },
+  discount: { position: 'absolute', top: 4, left: 4 },
+  flash: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    backgroundColor: colors.red100,
+    borderRadius: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  flashText: { color: colors.brand, fontSize: 10, lineHeight: 16, ...font(700) },
+  title: {
+    marginTop: 6,
+    color: colors.ink,
+    fontSize: 13,
+    lineHeight: titleLineHeight,
+    height: titleLineHeight * 2,
+    ...font(600),
+  },
+  buttons: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  button: {
+    flex: 1,
+    minHeight: 32,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  orderButton: { backgroundColor: colors.brand },
+  addButton: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
+  addIcon: { flex: 0, width: 36 },
+  buttonText: { fontSize: 12, lineHeight: 16, ...font(600) },
+  orderText: { color: colors.white },
+  addText: { color: colors.brand },
+});

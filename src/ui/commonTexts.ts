@@ -1,0 +1,5 @@
+// Texts shared by several screens.
+export const commonTexts = {
+  back: 'ফিরে যান',
+  viewCart: 'কার্ট দেখুন',
+} as const;

@@ -1,0 +1,180 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { font } from './fonts';
+import { colors, toneColors, type Tone } from './theme';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type DialogAction<T> = {
+  value: T;
+  label: string;
+  /** filled: the main answer; outlined and text: the others. */
+  kind?: 'filled' | 'outlined' | 'text';
+  tone?: Tone;
+  icon?: IconName;
+  testID?: string;
+};
+
+export type ShopDialogProps = {
+  visible: boolean;
+  title: string;
+  text?: string;
+  icon?: IconName;
+  iconTone?: Tone;
+  /** Omit to make the dialog stay until one of its buttons is pressed. */
+  onDismiss?: () => void;
+  actions: readonly DialogAction<unknown>[];
+  onAction: (value: unknown) => void;
+  /** Extra content below the text (a form, a list). */
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** The one dialog look: optional round icon, title, text or content, and a row of buttons. */
+export function ShopDialog({
+  visible,
+  title,
+  text,
+  icon,
+  iconTone = 'brand',
+  onDismiss,
+  actions,
+  onAction,
+  children,
+  testID,
+}: ShopDialogProps) {
+  const tone = toneColors[iconTone];
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss ?? noop}
+        dismissable={onDismiss !== undefined}
+        dismissableBackButton={onDismiss !== undefined}
+        style={styles.dialog}
+        testID={testID}
+      >
+        {icon ? (
+          <View style={[styles.iconBadge, { backgroundColor: tone.soft }]}>
+            <MaterialCommunityIcons name={icon} size={30} color={tone.strong} />
+          </View>
+        ) : null}
+        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+        {text || children ? (
+          <Dialog.Content style={styles.content}>
+            {text ? <Text style={styles.text}>{text}</Text> : null}
+            {children}
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions style={styles.actions}>
+          {actions.map((a) => {
+            const color = toneColors[a.tone ?? 'brand'].strong;
+            const kind = a.kind ?? 'text';
+            return (
+              <Button
+                key={a.label}
+                mode={kind === 'filled' ? 'contained' : kind}
+                icon={a.icon}
+                buttonColor={kind === 'filled' ? color : undefined}
+                textColor={kind === 'filled' ? colors.white : color}
+                style={[styles.button, kind === 'outlined' ? { borderColor: color } : null]}
+                labelStyle={styles.buttonLabel}
+                onPress={() => onAction(a.value)}
+                accessibilityLabel={a.label}
+                testID={a.testID}
+              >
+                {a.label}
+              </Button>
+            );
+          })}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+function noop() {}
+
+export type ConfirmRequest<T> = Omit<ShopDialogProps, 'visible' | 'onDismiss' | 'onAction' | 'actions'> & {
+  actions: readonly DialogAction<T>[];
+  /** The answer when the user taps outside or presses back; omit to allow only the buttons. */
+  dismissValue?: T;
+};
+
+type Pending = { request: ConfirmRequest<unknown>; resolve: (value: unknown) => void };
+
+// One dialog at a time; later requests wait their turn.
+let queue: readonly Pending[] = [];
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly Pending[]) {
+  queue = next;
+  for (const l of listeners) l();
+}
+
+/**
+ * Shows a dialog and resolves with the answer the user chose. The caller decides what each answer
+ * does, and checks that its screen is still open before acting on it.
+ */
+export function confirm<T>(request: ConfirmRequest<T>): Promise<T> {
+  return new Promise<T>((resolve) => {
+    setQueue([...queue, { request, resolve: resolve as (value: unknown) => void }]);
+  });
+}
+
+/** Closes every open or waiting dialog, answering each with its dismiss value (or undefined). */
+export function closeAllDialogs(): void {
+  const pending = queue;
+  setQueue([]);
+  for (const p of pending) p.resolve(p.request.dismissValue);
+}
+
+function answer(value: unknown) {
+  const [first, ...rest] = queue;
+  if (!first) return;
+  setQueue(rest);
+  first.resolve(value);
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+
+/** Draws the dialog at the head of the queue; mounted once at the root. */
+export function DialogHost() {
+  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  if (!current) return null;
+  const { request } = current;
+  const hasDismiss = 'dismissValue' in request;
+  return (
+    <ShopDialog
+      {...request}
+      visible
+      onDismiss={hasDismiss ? () => answer(request.dismissValue) : undefined}
+      onAction={answer}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.surface, borderRadius: 20, maxWidth: 440, width: '92%', alignSelf: 'center' },
+  iconBadge: {
+    alignSelf: 'center',
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  title: { textAlign: 'center', color: colors.ink, fontSize: 18, lineHeight: 26, ...font(700) },
+  content: { gap: 10 },
+  text: { textAlign: 'center', color: colors.slate600, fontSize: 14, lineHeight: 22, ...font(400) },
+  actions: { flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 16 },
+  button: { minHeight: 48, justifyContent: 'center', borderRadius: 12 },
+  buttonLabel: { fontSize: 14, ...font(600) },
+});
