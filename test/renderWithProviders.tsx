@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from '@/ui/dialogs';
 import { NoticeProvider } from '@/ui/notices';
 import { theme } from '@/ui/theme';
 
@@ -13,12 +14,15 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Theme, notices and safe areas, as the app provides them. */
+/** Theme, notices, dialogs and safe areas, as the app provides them. */
 export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme}>
-        <NoticeProvider>{ui}</NoticeProvider>
+        <NoticeProvider>
+          {ui}
+          <DialogHost />
+        </NoticeProvider>
       </PaperProvider>
     </SafeAreaProvider>,
     options,
