@@ -1,0 +1,37 @@
+import { expect, test } from './shop';
+
+// Addresses, reloads and the browser's own back and forward buttons move through the shop's pages.
+test('pages have addresses that survive a reload and follow the browser history', async ({ page, shop }) => {
+  await page.goto(shop.url);
+  const card = page.getByTestId('home.card.p020');
+  await card.scrollIntoViewIfNeeded();
+  const scrolled = await page.getByTestId('home.scroll').evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  await card.click();
+
+  await expect(page).toHaveURL(/\/product\/p020$/);
+  const title = await page.getByTestId('details.title').textContent();
+  await page.reload();
+  await expect(page.getByTestId('details.title')).toHaveText(title ?? '');
+
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`^${shop.url}/?$`));
+  await expect(page.getByTestId('home.card.p020')).toBeVisible();
+
+  await page.goForward();
+  await expect(page.getByTestId('details.title')).toHaveText(title ?? '');
+  // The page's own back arrow goes back too.
+  await page.getByTestId('details.back').click();
+  await expect(page.getByTestId('home.card.p020')).toBeInViewport();
+});
+
+test('an unknown product says so, and the cart opens from its address', async ({ page, shop }) => {
+  await page.goto(`${shop.url}/product/no-such-product`);
+  await expect(page.getByTestId('details.notFound')).toBeVisible();
+  await page.getByTestId('details.notFound.button').click();
+  await expect(page.getByTestId('home.grid')).toBeVisible();
+
+  await page.goto(`${shop.url}/cart`);
+  await expect(page.getByTestId('cart.empty')).toBeVisible();
+  await expect(page.getByTestId('cart.empty')).toBeInViewport();
+});
