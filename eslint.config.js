@@ -19,7 +19,16 @@ const noSecretLogging = [
 // Screens and services outside the data layer reach the shop only through ShopApi; the modules
 // behind it stay private to src/data. Tests may still arrange their state directly.
 const shopModules = {
-  group: ['@/data/catalog*', '@/data/orderApi', '../**/data/catalog*', '../**/data/orderApi'],
+  group: [
+    '@/data/catalog*',
+    '@/data/orderApi',
+    '@/data/http',
+    '@/data/envelope',
+    '../**/data/catalog*',
+    '../**/data/orderApi',
+    '../**/data/http',
+    '../**/data/envelope',
+  ],
   caseSensitive: true,
   message: 'Reach the shop through ShopApi (@/data/ShopApi).',
 };
