@@ -4,6 +4,28 @@ import titleJson from './src/app/title.json';
 
 const title = titleJson.appTitle;
 
+// Shared product links (https://<shop host>/product/<id>) open in the app when the build names an
+// https shop; the porvikshop:// scheme below needs no filter of its own.
+function shopLinkFilters(): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  const base = process.env.EXPO_PUBLIC_API_BASE_URL;
+  let host = '';
+  try {
+    const url = new URL(base ?? '');
+    if (url.protocol === 'https:') host = url.hostname.toLowerCase();
+  } catch {
+    // no https shop configured: links stay in the browser
+  }
+  if (host === '') return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host, pathPrefix: '/product/' }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 const config: ExpoConfig = {
   name: title,
   slug: 'porvik-shop',
@@ -15,6 +37,7 @@ const config: ExpoConfig = {
   splash: { backgroundColor: '#FFFFFF', resizeMode: 'contain' },
   android: {
     package: 'com.porvikshop.app',
+    intentFilters: shopLinkFilters(),
   },
   web: {
     bundler: 'metro',
@@ -23,6 +46,7 @@ const config: ExpoConfig = {
     shortName: 'Porvik Shop',
     themeColor: '#B91C32',
     backgroundColor: '#F8FAFC',
+    // The document's language; the app declares no other locale.
     lang: 'bn',
   },
   plugins: [

@@ -16,6 +16,29 @@ const noSecretLogging = [
   },
 ];
 
+// Screens and services outside the data layer reach the shop only through ShopApi; the modules
+// behind it stay private to src/data. Tests may still arrange their state directly.
+const shopModules = {
+  group: [
+    '@/data/catalog*',
+    '@/data/orderApi',
+    '@/data/http',
+    '@/data/envelope',
+    '../**/data/catalog*',
+    '../**/data/orderApi',
+    '../**/data/http',
+    '../**/data/envelope',
+  ],
+  caseSensitive: true,
+  message: 'Reach the shop through ShopApi (@/data/ShopApi).',
+};
+
+// The model sits below the data layer: it may read the settings in @/config, never @/data.
+const dataModules = {
+  group: ['@/data', '@/data/*', '../data', '../data/*'],
+  message: 'The model may not import the data layer; settings come from @/config.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -28,6 +51,15 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...noSecretLogging],
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/data/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [shopModules] }] },
+  },
+  {
+    files: ['src/model/**/*.{ts,tsx}', 'src/config/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [dataModules] }] },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*', 'test/**/*.ts', '*.config.*', 'plugins/**/*.js'],

@@ -1,3 +1,5 @@
+// 'expo' comes first: it installs the web APIs the data layer uses at load (TextDecoder, URL,
+// URLSearchParams) where the phone's engine lacks them.
 import { registerRootComponent } from 'expo';
 
 import Root from '@/app/Root';

@@ -4,9 +4,11 @@ import { expect, test } from './shop';
 
 const productCards = '[data-testid^="home.card."][data-testid$=".add"]';
 
-test('the web build opens with the shop title', async ({ page, shop }) => {
+test('the web build opens with the shop title, as a Bengali document', async ({ page, shop }) => {
   await page.goto(shop.url);
   await expect(page).toHaveTitle('পরভিক শপ | Porvik Shop');
+  // Screen readers and the browser's hyphenation and fonts go by the document's language.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'bn');
 });
 
 test('a first start with the shop unreachable still starts on the built-in catalog', async ({ page, shop }) => {

@@ -1,5 +1,5 @@
 import { launcher } from '../../test/fakes';
-import { setApiBaseUrlForTests } from '@/data/config';
+import { setApiBaseUrlForTests } from '@/config';
 import { refusedBase, stubShopPerFile } from '@/data/testing/stubShop';
 
 import { dialPhone, openWhatsAppChat, supportMessages, type WhatsAppVariant } from './support';

@@ -1,8 +1,7 @@
 // Hand-off to the shop in person: a WhatsApp chat with a prefilled text, or the phone dialler.
 // Each caller picks its variant; the differences between callers are data, not code.
-import { fetchSettings } from '@/data/catalogApi';
-import { shopWhatsAppNumber } from '@/data/config';
-import { digitsOnly, readPhoneNumber, readWhatsAppNumber } from '@/data/shopSettings';
+import { shopWhatsAppNumber } from '@/config';
+import { digitsOnly, readPhoneNumber, readWhatsAppNumber, ShopApi } from '@/data/ShopApi';
 import { encodeComponent } from '@/model/read';
 import { UrlLauncher } from '@/platform/UrlLauncher';
 
@@ -62,7 +61,7 @@ export async function openWhatsAppChat(
   const rule = whatsAppVariants[variant];
   const digits =
     rule.numberFrom === 'settings'
-      ? readWhatsAppNumber(await fetchSettings())
+      ? readWhatsAppNumber(await ShopApi.fetchSettings())
       : digitsOnly(shopWhatsAppNumber);
   const link = whatsAppLink(digits, message);
   let isOpened = false;
@@ -101,7 +100,7 @@ export function telLink(number: string, variant: DialVariant): string {
 
 /** Opens the dialler on the shop's number when the device can; otherwise nothing happens. */
 export async function dialPhone(variant: DialVariant): Promise<void> {
-  const settings = await fetchSettings();
+  const settings = await ShopApi.fetchSettings();
   const link = telLink(readPhoneNumber(settings, dialVariants[variant].settingsKeys), variant);
   try {
     if (await UrlLauncher.canOpen(link)) await UrlLauncher.openDefault(link);

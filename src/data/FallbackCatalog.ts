@@ -2,7 +2,7 @@
 import type { JsonMap } from '@/model/read';
 import type { Product } from '@/model/Product';
 
-import { siteRoot } from './config';
+import { siteRoot } from '@/config';
 
 const brands: readonly JsonMap[] = [
   { name: 'Casio', slug: 'casio' },

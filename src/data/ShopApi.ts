@@ -1,6 +1,14 @@
-// The app's one way to the shop: one operation per endpoint, none of which throws.
+// The app's one way to the shop: one operation per endpoint, none of which throws. Screens import
+// only this module (a lint rule keeps the modules behind it private to the data layer).
 import { checkWarranty, fetchProductDetails, fetchSettings } from './catalogApi';
-import { fetchBanners, fetchBrands, fetchCategories, fetchFlashSale, fetchProducts } from './catalogRefresh';
+import {
+  fetchBanners,
+  fetchBrands,
+  fetchCategories,
+  fetchFlashSale,
+  fetchProducts,
+  getProducts,
+} from './catalogRefresh';
 import {
   applyCouponRequest,
   checkReviewEligibility,
@@ -18,6 +26,7 @@ import {
 export const ShopApi = {
   fetchSettings,
   fetchProducts,
+  getProducts,
   fetchProductDetails,
   fetchCategories,
   fetchBanners,

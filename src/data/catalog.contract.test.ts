@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startServer, type LiveServer } from '../../server/test/startServer';
 
 import { catalogState } from './catalogState';
-import { apiBaseUrl, externalMediaHost, setApiBaseUrlForTests } from './config';
+import { apiBaseUrl, externalMediaHost, setApiBaseUrlForTests } from '@/config';
 import { getProducts, refreshCatalog } from './catalogRefresh';
 import { readFreeDeliveryThreshold, readWhatsAppNumber, ShopApi } from './ShopApi';
 

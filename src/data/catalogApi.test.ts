@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { debugLogMock } from '../../test/fakes';
 import { Product } from '@/model/Product';
 
-import { setApiBaseUrlForTests } from './config';
+import { setApiBaseUrlForTests } from '@/config';
 import { catalogState } from './catalogState';
 import { ShopApi } from './ShopApi';
 import { refusedBase, stubShopPerFile } from './testing/stubShop';

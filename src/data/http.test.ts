@@ -1,28 +1,5 @@
-import * as fc from 'fast-check';
-
 import { getJson, send } from './http';
 import { stubShopPerFile } from './testing/stubShop';
-import { decodeUtf8Fallback } from './utf8';
-
-describe('UTF-8 fallback decoder', () => {
-  it('agrees with the platform decoder on any bytes, valid or not', () => {
-    const reference = new TextDecoder('utf-8');
-    const bytes = fc.oneof(
-      fc.uint8Array({ maxLength: 64 }),
-      fc.string({ unit: 'grapheme' }).map((s) => new TextEncoder().encode(s)),
-    );
-    fc.assert(fc.property(bytes, (b) => decodeUtf8Fallback(b) === reference.decode(b)));
-  });
-
-  it.each([
-    ['Bengali and emoji', [0xe0, 0xa6, 0xb9, 0xf0, 0x9f, 0x93, 0x9e], 'হ📞'],
-    ['a byte-order mark is dropped', [0xef, 0xbb, 0xbf, 0x7b, 0x7d], '{}'],
-    ['a cut sequence at the end', [0x61, 0xe0, 0xa6], 'a\uFFFD'],
-    ['an encoded surrogate', [0xed, 0xa0, 0x80], '\uFFFD\uFFFD\uFFFD'],
-  ])('%s', (_name, bytes, text) => {
-    expect(decodeUtf8Fallback(new Uint8Array(bytes))).toBe(text);
-  });
-});
 
 describe('request helper over a live socket', () => {
   const shop = stubShopPerFile();
@@ -34,6 +11,17 @@ describe('request helper over a live socket', () => {
       status: 200,
       body: text,
     });
+  });
+
+  it.each([
+    ['decodes Bengali and emoji', [0xe0, 0xa6, 0xb9, 0xf0, 0x9f, 0x93, 0x9e], 'হ📞'],
+    ['drops a leading byte-order mark', [0xef, 0xbb, 0xbf, 0x7b, 0x7d], '{}'],
+    ['replaces a sequence cut off at the end', [0x61, 0xe0, 0xa6], 'a\uFFFD'],
+    ['replaces an encoded surrogate', [0xed, 0xa0, 0x80], '\uFFFD\uFFFD\uFFFD'],
+    ['replaces a stray continuation byte and an overlong form', [0x80, 0x41, 0xc0, 0xaf], '\uFFFDA\uFFFD\uFFFD'],
+  ])('%s in the body', async (_name, bytes, text) => {
+    shop.answer(() => ({ body: new Uint8Array(bytes) }));
+    await expect(send({ method: 'GET', path: '/x', timeoutMs: 1000 })).resolves.toEqual({ status: 200, body: text });
   });
 
   it('sends method, headers and body as given, and no cookies', async () => {

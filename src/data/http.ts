@@ -1,6 +1,5 @@
 // The one request helper every shop call goes through.
-import { apiBaseUrl } from './config';
-import { decodeUtf8 } from './utf8';
+import { apiBaseUrl } from '@/config';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -14,6 +13,9 @@ export type HttpRequest = {
 };
 
 export type HttpResponse = { status: number; body: string };
+
+// Bad byte sequences become U+FFFD and a leading byte-order mark is dropped; it never throws.
+const utf8 = new TextDecoder('utf-8');
 
 export const jsonHeaders = { 'Content-Type': 'application/json' } as const;
 
@@ -37,8 +39,7 @@ export async function send(req: HttpRequest): Promise<HttpResponse> {
         credentials: 'omit',
       });
       // Bodies are UTF-8 whatever charset the server declares.
-      const bytes = new Uint8Array(await res.arrayBuffer());
-      return { status: res.status, body: decodeUtf8(bytes) };
+      return { status: res.status, body: utf8.decode(await res.arrayBuffer()) };
     })();
     // Whichever loses the race must not surface as an unhandled rejection.
     exchange.catch(() => undefined);

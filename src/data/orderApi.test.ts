@@ -4,7 +4,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { debugLogMock } from '../../test/fakes';
 import { Product } from '@/model/Product';
 
-import { setApiBaseUrlForTests } from './config';
+import { setApiBaseUrlForTests } from '@/config';
 import { CustomerSession } from './CustomerSession';
 import { reviewTexts } from './reviewTexts';
 import { orderLineBody, ShopApi } from './ShopApi';
@@ -235,8 +235,10 @@ describe('reviews', () => {
     await CustomerSession.saveToken('tok');
     const answer = { success: false, eligible: false, message: 'কেনা হয়নি' };
     shop.json(answer, 400);
-    await expect(ShopApi.checkReviewEligibility("w 1/'x'")).resolves.toEqual(answer);
-    expect(last().url).toBe('/api/reviews/check-eligibility?productId=w+1%2F%27x%27');
+    await expect(ShopApi.checkReviewEligibility("w 1/'x'(!~)ক\uD800")).resolves.toEqual(answer);
+    expect(last().url).toBe(
+      '/api/reviews/check-eligibility?productId=w+1%2F%27x%27%28%21%7E%29%E0%A6%95%EF%BF%BD',
+    );
     expect(last().headers).toMatchObject({ authorization: 'Bearer tok', 'content-type': 'application/json' });
   });
 

@@ -16,13 +16,6 @@ function bearer(token: string): Record<string, string> {
   return token === '' ? {} : { Authorization: 'Bearer ' + token };
 }
 
-/** Query values by form rules: a space becomes "+". */
-export function formEncode(value: string): string {
-  return encode(value)
-    .replace(/%20/g, '+')
-    .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
-}
-
 // ---- tracking and single orders ----
 
 function ordersOf(res: HttpResponse): Order[] {
@@ -274,7 +267,8 @@ export async function checkReviewEligibility(productId: string): Promise<JsonMap
   try {
     const res = await send({
       method: 'GET',
-      path: '/reviews/check-eligibility?productId=' + formEncode(productId),
+      // Form rules: a space becomes "+".
+      path: '/reviews/check-eligibility?' + new URLSearchParams({ productId }).toString(),
       headers: { ...jsonHeaders, ...bearer(token) },
       timeoutMs: seconds(8),
     });

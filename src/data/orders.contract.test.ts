@@ -3,7 +3,7 @@ import { startServer, type LiveServer } from '../../server/test/startServer';
 import { isCashOnDelivery, isOnlinePayment, isPaymentPending, type Order } from '@/model/Order';
 import type { Product } from '@/model/Product';
 
-import { setApiBaseUrlForTests } from './config';
+import { setApiBaseUrlForTests } from '@/config';
 import { CustomerSession } from './CustomerSession';
 import { orderLineBody, ShopApi, type PlaceOrderInput } from './ShopApi';
 

@@ -1,7 +1,7 @@
 // Readers of the shop settings map (GET /settings). A missing map or key gives the built-in value.
 import { readInt, readText, type JsonMap } from '@/model/read';
 
-import { shopHotlineNumber, shopWhatsAppNumber } from './config';
+import { shopHotlineNumber, shopWhatsAppNumber } from '@/config';
 
 export type ShopSettings = JsonMap | null | undefined;
 

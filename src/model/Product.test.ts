@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { apiBaseUrl, externalMediaHost, placeholderImageUrl } from '@/data/config';
+import { apiBaseUrl, externalMediaHost, placeholderImageUrl } from '@/config';
 
 import { Product } from './Product';
 

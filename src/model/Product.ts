@@ -3,7 +3,7 @@ import {
   externalMediaHost,
   placeholderImageUrl,
   shopWebHost,
-} from '@/data/config';
+} from '@/config';
 
 import {
   encodeComponent,

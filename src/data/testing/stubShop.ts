@@ -3,7 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setApiBaseUrlForTests } from '@/data/config';
+import { setApiBaseUrlForTests } from '@/config';
 
 export type StubAnswer = {
   status?: number;

@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { handoff, type RootScreenProps } from '@/app/navigation';
-import * as catalogApi from '@/data/catalogApi';
-import * as catalogRefresh from '@/data/catalogRefresh';
 import { ShopApi } from '@/data/ShopApi';
 import { cartStore } from '@/model/Cart';
 import { Product } from '@/model/Product';
@@ -69,8 +67,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   cartStore.clearCart();
   jest.spyOn(ShopApi, 'fetchProductDetails').mockResolvedValue(null);
-  jest.spyOn(catalogRefresh, 'getProducts').mockResolvedValue([fan, watch, strap]);
-  jest.spyOn(catalogApi, 'fetchSettings').mockResolvedValue(null);
+  jest.spyOn(ShopApi, 'getProducts').mockResolvedValue([fan, watch, strap]);
+  jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(null);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -142,7 +140,7 @@ describe('ProductDetailsScreen', () => {
   });
 
   it('hides the related section when the related products fail', async () => {
-    jest.spyOn(catalogRefresh, 'getProducts').mockRejectedValue(new Error('offline'));
+    jest.spyOn(ShopApi, 'getProducts').mockRejectedValue(new Error('offline'));
     await openDetails();
     expect(screen.queryByTestId('details.related')).toBeNull();
   });

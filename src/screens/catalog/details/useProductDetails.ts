@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { getProducts } from '@/data/catalogRefresh';
+import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { ShopApi } from '@/data/ShopApi';
 import type { Product } from '@/model/Product';
 import { debugLog } from '@/platform/debugLog';
@@ -31,14 +31,13 @@ export function useProductDetails(opened: Product) {
   const [isDescriptionExpanded, setDescriptionExpanded] = useState(false);
   const [related, setRelated] = useState<readonly Product[]>([]);
   const [isRelatedLoading, setRelatedLoading] = useState(true);
-  const isOpen = useRef(true);
+  const isOpen = useIsOpen();
 
   useEffect(() => {
-    isOpen.current = true;
     setDetailsLoading(true);
     (async () => {
-      const fresh = await ShopApi.fetchProductDetails(opened.id).catch(() => null);
-      if (!isOpen.current) return;
+      const fresh = await ShopApi.fetchProductDetails(opened.id);
+      if (!isOpen()) return;
       if (fresh) {
         setProduct(fresh);
         // Only fills an empty picture; a thumbnail the viewer picked stays.
@@ -49,20 +48,16 @@ export function useProductDetails(opened: Product) {
 
     (async () => {
       try {
-        const all = await getProducts();
-        if (!isOpen.current) return;
+        const all = await ShopApi.getProducts();
+        if (!isOpen()) return;
         setRelated(pickRelated(all, opened));
         setRelatedLoading(false);
       } catch (err) {
         debugLog(relatedErrorPrefix, err);
-        if (isOpen.current) setRelatedLoading(false);
+        if (isOpen()) setRelatedLoading(false);
       }
     })();
-
-    return () => {
-      isOpen.current = false;
-    };
-  }, [opened]);
+  }, [opened, isOpen]);
 
   const toggleDescription = useCallback(() => setDescriptionExpanded((v) => !v), []);
 

@@ -1,15 +1,10 @@
-import { useShopNavigation } from '@/app/navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { useShopNavigation } from '@/app/navigation';
 import { CatalogCache } from '@/data/CatalogCache';
-import {
-  fetchBanners,
-  fetchBrands,
-  fetchCategories,
-  fetchFlashSale,
-  getProducts,
-} from '@/data/catalogRefresh';
+import { ShopApi } from '@/data/ShopApi';
 import { cartStore } from '@/model/Cart';
 import { displayTitle, type Product } from '@/model/Product';
 import type { JsonMap } from '@/model/read';
@@ -66,7 +61,7 @@ function dataInMemory(): HomeData {
 export function useHome() {
   const actions = useShopNavigation();
   const notice = useNotice();
-  const isOpen = useRef(true);
+  const isOpen = useIsOpen();
 
   const [data, setData] = useState(dataInMemory);
   const [clock] = useState(() => new CountdownClock(countdownSecondsOf(CatalogCache.currentFlashSale())));
@@ -96,13 +91,13 @@ export function useHome() {
     if (latest.current.data.allProducts.length === 0) setIsLoading(true);
     try {
       const [categories, products, , flashSale, brands] = await Promise.all([
-        fetchCategories(),
-        getProducts(undefined, undefined, true),
-        fetchBanners(),
-        fetchFlashSale(),
-        fetchBrands(),
+        ShopApi.fetchCategories(),
+        ShopApi.getProducts(undefined, undefined, true),
+        ShopApi.fetchBanners(),
+        ShopApi.fetchFlashSale(),
+        ShopApi.fetchBrands(),
       ]);
-      if (!isOpen.current) return;
+      if (!isOpen()) return;
       setData((prev) => ({
         allProducts: products,
         categoryList: categories.length > 0 ? categories : prev.categoryList,
@@ -114,36 +109,34 @@ export function useHome() {
       setVisibleCount(pageSize);
     } catch (err) {
       debugLog('Error loading home data: ', err);
-      if (isOpen.current) setIsLoading(false);
+      if (isOpen()) setIsLoading(false);
     }
-  }, [clock]);
+  }, [clock, isOpen]);
 
   const refreshHome = useCallback(async () => {
     if (latest.current.isUserRefreshing) return;
     latest.current.isUserRefreshing = true;
     setIsUserRefreshing(true);
     await loadHomeData();
-    if (!isOpen.current) return;
+    if (!isOpen()) return;
     latest.current.isUserRefreshing = false;
     setIsUserRefreshing(false);
     notice({ text: homeTexts.refreshed, tone: 'success', durationMs: 2000, icon: 'check-circle' });
-  }, [loadHomeData, notice]);
+  }, [isOpen, loadHomeData, notice]);
 
   useEffect(() => {
-    isOpen.current = true;
     const unsubscribe = AppLifecycle.onResumed(() => void loadHomeData());
     void loadHomeData();
     const countdownTimer = setInterval(() => clock.tick(), countdownIntervalMs);
     const reloadTimer = setInterval(() => {
-      if (isOpen.current) void loadHomeData();
+      if (isOpen()) void loadHomeData();
     }, reloadIntervalMs);
     return () => {
-      isOpen.current = false;
       unsubscribe();
       clearInterval(countdownTimer);
       clearInterval(reloadTimer);
     };
-  }, [clock, loadHomeData]);
+  }, [clock, isOpen, loadHomeData]);
 
   const showMore = useCallback(() => {
     const { visibleCount: v, shownCount } = latest.current;

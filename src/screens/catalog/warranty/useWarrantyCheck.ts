@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { ShopApi } from '@/data/ShopApi';
 import type { JsonMap } from '@/model/read';
 
@@ -17,15 +18,14 @@ const idle: WarrantyCheck = { query: '', isChecking: false, record: null, errorT
 /** The sheet's look-up. Closing it forgets everything, and an answer still on its way is dropped. */
 export function useWarrantyCheck(isVisible: boolean) {
   const [state, setState] = useState<WarrantyCheck>(idle);
-  // Bumped at every opening and closing and on unmount: an answer of an older round is stale.
+  const isOpen = useIsOpen();
+  // The sheet stays mounted while hidden: bumped at every opening and closing, so an answer
+  // asked for in an earlier round is stale.
   const round = useRef(0);
 
   useEffect(() => {
     round.current += 1;
     if (isVisible) setState(idle);
-    return () => {
-      round.current += 1;
-    };
   }, [isVisible]);
 
   const setQuery = useCallback((query: string) => setState((s) => ({ ...s, query })), []);
@@ -35,10 +35,10 @@ export function useWarrantyCheck(isVisible: boolean) {
     if (query === '') return;
     const mine = round.current;
     setState((s) => ({ ...s, isChecking: true, record: null, errorText: null }));
-    const record = await ShopApi.checkWarranty(query).catch(() => null);
-    if (round.current !== mine) return;
+    const record = await ShopApi.checkWarranty(query);
+    if (!isOpen() || round.current !== mine) return;
     setState((s) => ({ ...s, isChecking: false, record, errorText: record ? null : notFound }));
-  }, [state.query]);
+  }, [isOpen, state.query]);
 
   return { ...state, setQuery, check };
 }
