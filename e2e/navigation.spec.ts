@@ -3,26 +3,27 @@ import { expect, test } from './shop';
 // Addresses, reloads and the browser's own back and forward buttons move through the shop's pages.
 test('pages have addresses that survive a reload and follow the browser history', async ({ page, shop }) => {
   await page.goto(shop.url);
-  const card = page.getByTestId('home.card.p020');
+  const card = page.getByTestId('home.card.p064');
   await card.scrollIntoViewIfNeeded();
   const scrolled = await page.getByTestId('home.scroll').evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
   await card.click();
 
-  await expect(page).toHaveURL(/\/product\/p020$/);
+  await expect(page).toHaveURL(/\/product\/p064$/);
   const title = await page.getByTestId('details.title').textContent();
   await page.reload();
   await expect(page.getByTestId('details.title')).toHaveText(title ?? '');
 
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`^${shop.url}/?$`));
-  await expect(page.getByTestId('home.card.p020')).toBeVisible();
+  // Home comes back where the shopper left it, though the page was reloaded in between.
+  await expect(page.getByTestId('home.card.p064')).toBeInViewport();
 
   await page.goForward();
   await expect(page.getByTestId('details.title')).toHaveText(title ?? '');
   // The page's own back arrow goes back too.
   await page.getByTestId('details.back').click();
-  await expect(page.getByTestId('home.card.p020')).toBeInViewport();
+  await expect(page.getByTestId('home.card.p064')).toBeInViewport();
 });
 
 test('an unknown product says so, and the cart opens from its address', async ({ page, shop }) => {

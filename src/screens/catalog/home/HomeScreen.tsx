@@ -1,8 +1,17 @@
-import { useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { WarrantyCheckSheet } from '@/screens/catalog/warranty/WarrantyCheckSheet';
 import { colors } from '@/ui/theme';
+import { useScrollMemory } from '@/ui/useScrollMemory';
 
 import { FlashStrip } from './components/FlashStrip';
 import { HeroSlider } from './components/HeroSlider';
@@ -35,6 +44,16 @@ import { useHome } from './useHome';
 export function HomeScreen() {
   const home = useHome();
   const { handlers: h, filters, shownProducts, allProducts, categoryList, brandList } = home;
+  const scrollMemory = useScrollMemory('home');
+  const { onScroll: growOnScroll } = h;
+  const { onScroll: rememberOnScroll } = scrollMemory;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      growOnScroll(e);
+      rememberOnScroll(e);
+    },
+    [growOnScroll, rememberOnScroll],
+  );
   const { width: screenWidth } = useWindowDimensions();
   const layout = homeLayout(screenWidth);
   const inner = contentWidth(screenWidth);
@@ -94,7 +113,9 @@ export function HomeScreen() {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
-        onScroll={h.onScroll}
+        ref={scrollMemory.ref}
+        onScroll={onScroll}
+        onContentSizeChange={scrollMemory.onContentSizeChange}
         scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
         refreshControl={
