@@ -1,7 +1,7 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ProductDetailsScreen } from '@/screens/catalog/details/ProductDetailsScreen';
 import { ProductListScreen } from '@/screens/catalog/productList/ProductListScreen';
@@ -37,7 +37,8 @@ const navigationTheme: Theme = {
 /** The root: theme, notices and the navigation stack with the tab shell at its bottom. */
 export function ShopApp() {
   return (
-    <SafeAreaProvider>
+    // Known metrics let the first frame draw at once instead of after a measuring pass.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <NoticeProvider>
           <NavigationContainer

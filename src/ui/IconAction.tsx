@@ -1,6 +1,7 @@
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { IconName } from './dialogs';
+import { Tooltip } from './Tooltip';
 import { colors } from './theme';
 
 type Props = {
@@ -16,7 +17,7 @@ type Props = {
 /** An icon button with its Bengali name as tooltip and accessible label, on a 48 px target. */
 export function IconAction({ icon, label, onPress, color = colors.ink, disabled, testID }: Props) {
   return (
-    <Tooltip title={label}>
+    <Tooltip label={label}>
       <IconButton
         icon={icon}
         iconColor={color}

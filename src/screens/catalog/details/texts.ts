@@ -42,4 +42,5 @@ export const pageTexts = {
   notFoundTitle: 'পণ্যটি পাওয়া যায়নি',
   notFoundLine: 'এই লিংকের পণ্যটি আমাদের শপে নেই বা সরিয়ে নেওয়া হয়েছে।',
   toHome: 'হোম পেজে যান',
+  picture: (n: number) => `ছবি ${n}`,
 } as const;

@@ -4,6 +4,8 @@ import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { colors } from '@/ui/theme';
 
+import { pageTexts } from '../texts';
+
 type Props = { addresses: readonly string[]; selected: string; onSelect: (address: string) => void };
 
 export function ThumbnailStrip({ addresses, selected, onSelect }: Props) {
@@ -23,6 +25,7 @@ export function ThumbnailStrip({ addresses, selected, onSelect }: Props) {
           address={address}
           isSelected={address === selected}
           onPress={() => onSelect(address)}
+          label={pageTexts.picture(i + 1)}
           testID={`details.thumb.${i}`}
         />
       ))}
@@ -30,9 +33,15 @@ export function ThumbnailStrip({ addresses, selected, onSelect }: Props) {
   );
 }
 
-type ThumbnailProps = { address: string; isSelected: boolean; onPress: () => void; testID: string };
+type ThumbnailProps = {
+  address: string;
+  isSelected: boolean;
+  onPress: () => void;
+  label: string;
+  testID: string;
+};
 
-function Thumbnail({ address, isSelected, onPress, testID }: ThumbnailProps) {
+function Thumbnail({ address, isSelected, onPress, label, testID }: ThumbnailProps) {
   const progress = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
   useEffect(() => {
     // Border colour and width cannot run on the native driver.
@@ -50,7 +59,13 @@ function Thumbnail({ address, isSelected, onPress, testID }: ThumbnailProps) {
   });
   const borderWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
   return (
-    <Pressable onPress={onPress} accessibilityRole="imagebutton" aria-selected={isSelected} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={label}
+      aria-selected={isSelected}
+      testID={testID}
+    >
       <Animated.View style={[styles.tile, { borderColor, borderWidth }]}>
         <NetworkImage uri={address} style={styles.image} contentFit="cover" />
       </Animated.View>

@@ -1,6 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Badge, IconButton, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Badge, IconButton, Text } from 'react-native-paper';
+
+import { Tooltip } from '@/ui/Tooltip';
 
 import { useCart } from '@/model/Cart';
 import { font } from '@/ui/fonts';
@@ -49,7 +51,7 @@ export function HomeAppBar({ isRefreshing, onRefresh, onCart }: Props) {
           <ActivityIndicator size={18} color={colors.brand} />
         </View>
       ) : (
-        <Tooltip title={homeTexts.refreshTooltip}>
+        <Tooltip label={homeTexts.refreshTooltip}>
           <IconButton
             icon="refresh"
             iconColor={colors.ink}

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { FAB, Tooltip } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
+
+import { Tooltip } from '@/ui/Tooltip';
 
 import { openWhatsAppChat, supportMessages } from '@/app/support';
 import { colors } from '@/ui/theme';
@@ -24,7 +26,7 @@ export function WhatsAppButton() {
     });
   };
   return (
-    <Tooltip title={homeTexts.whatsAppTooltip}>
+    <Tooltip label={homeTexts.whatsAppTooltip}>
       <FAB
         icon="chat"
         color="#FFFFFF"

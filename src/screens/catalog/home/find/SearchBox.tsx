@@ -1,7 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
+
+import { Tooltip } from '@/ui/Tooltip';
 
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
@@ -84,7 +86,7 @@ export function SearchBox({
       {value !== '' ? (
         <IconButton icon="close" size={18} onPress={clear} style={styles.end} testID="home.search.clear" />
       ) : (
-        <Tooltip title={findTexts.filterTooltip}>
+        <Tooltip label={findTexts.filterTooltip}>
           <View>
             <IconButton
               icon="tune-variant"

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { catalogState } from '@/data/catalogState';
+import { ShopApi } from '@/data/ShopApi';
+import { cartStore } from '@/model/Cart';
+import { Product } from '@/model/Product';
+
+import { unnamedControls } from '../../test/accessibleNames';
+
+import { ShopApp } from './ShopApp';
+
+const products = Array.from({ length: 6 }, (_, i) =>
+  Product.fromJson({
+    id: `p${i}`,
+    title: `Item ${i}`,
+    titleBn: `পণ্য ${i}`,
+    category: 'watches',
+    salePrice: 900,
+    regularPrice: 1200,
+    stock: 5,
+    isFlashSale: i === 0,
+    image: 'https://shop.test/a.png',
+    gallery: ['https://shop.test/b.png'],
+  }),
+);
+
+beforeAll(() => cartStore.loaded);
+beforeEach(() => {
+  catalogState.products = products;
+  jest.spyOn(ShopApi, 'getProducts').mockResolvedValue(products);
+  jest.spyOn(ShopApi, 'fetchProductDetails').mockResolvedValue(null);
+  jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(null);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => cartStore.clearCart());
+});
+
+// Each built page, walked as a screen reader would: no control may be left without a name.
+describe('accessible names', () => {
+  it('names every control on home, the product page and the cart', async () => {
+    render(<ShopApp />);
+    await act(async () => undefined);
+    expect(unnamedControls(screen.root)).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('home.card.p1'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('details.action.add')).toBeOnTheScreen();
+    expect(unnamedControls(screen.root)).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('details.action.add'));
+    fireEvent.press(screen.getByTestId('details.back'));
+    await act(async () => undefined);
+    // The bar takes touches only once it has been laid out.
+    fireEvent(screen.getByTestId('tab.bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+    });
+    fireEvent.press(screen.getByTestId('tab.cart'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('cart.line.0')).toBeOnTheScreen();
+    expect(unnamedControls(screen.root)).toEqual([]);
+  });
+});

@@ -1,0 +1,98 @@
+import { cloneElement, useCallback, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Portal, Text } from 'react-native-paper';
+
+import { font } from './fonts';
+import { colors } from './theme';
+
+type ChildProps = {
+  onHoverIn?: () => void;
+  onHoverOut?: () => void;
+  onLongPress?: () => void;
+  onPressOut?: () => void;
+};
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+const showForMs = 1500;
+const bubbleWidth = 200;
+
+/**
+ * Shows `label` beside its child on hover (web) and on long-press (phone). Unlike a pressable
+ * wrapper, the plain box around the child is not focusable, so screen readers meet only the child,
+ * which carries the same label as its accessible name.
+ */
+export function Tooltip({ label, children }: { label: string; children: ReactElement<ChildProps> }) {
+  const box = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { width: screenWidth } = useWindowDimensions();
+
+  const show = useCallback(() => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    box.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  }, []);
+  const hide = useCallback(() => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+    setAnchor(null);
+  }, []);
+  const showBriefly = useCallback(() => {
+    show();
+    hideTimer.current = setTimeout(hide, showForMs);
+  }, [show, hide]);
+
+  const own = children.props;
+  const child = cloneElement(children, {
+    onHoverIn: () => {
+      own.onHoverIn?.();
+      show();
+    },
+    onHoverOut: () => {
+      own.onHoverOut?.();
+      hide();
+    },
+    onLongPress: () => {
+      own.onLongPress?.();
+      showBriefly();
+    },
+  });
+
+  const left = anchor
+    ? Math.max(4, Math.min(anchor.x + anchor.width / 2 - bubbleWidth / 2, screenWidth - bubbleWidth - 4))
+    : 0;
+  return (
+    <>
+      <View ref={box} collapsable={false}>
+        {child}
+      </View>
+      {anchor ? (
+        <Portal>
+          <View
+            pointerEvents="none"
+            style={[styles.bubbleBox, { top: anchor.y + anchor.height + 4, left }]}
+            testID="tooltip"
+          >
+            <Text style={styles.bubble} numberOfLines={2}>
+              {label}
+            </Text>
+          </View>
+        </Portal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubbleBox: { position: 'absolute', width: bubbleWidth, alignItems: 'center' },
+  bubble: {
+    backgroundColor: colors.ink,
+    color: colors.white,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    fontSize: 12.5,
+    overflow: 'hidden',
+    ...font(500),
+  },
+});
