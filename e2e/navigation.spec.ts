@@ -34,5 +34,5 @@ test('an unknown product says so, and the cart opens from its address', async ({
 
   await page.goto(`${shop.url}/cart`);
   await expect(page.getByTestId('cart.empty')).toBeVisible();
-  await expect(page.getByTestId('cart.empty')).toBeInViewport();
+  await expect(page.getByTestId('tab.cart')).toHaveAttribute('aria-selected', 'true');
 });

@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import { useSyncExternalStore, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, BottomNavigation } from 'react-native-paper';
+import { Badge, BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { cartStore } from '@/model/Cart';
 import { HomeScreen } from '@/screens/catalog/home/HomeScreen';
@@ -97,6 +97,7 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
         activeIndicatorStyle={styles.indicator}
         getLabelText={({ route }) => tabByName.get(route.name)?.label}
         getTestID={({ route }) => tabByName.get(route.name)?.testID}
+        renderTouchable={renderTab}
         renderIcon={({ route, focused, color }) => {
           const tab = tabByName.get(route.name);
           if (!tab) return null;
@@ -119,6 +120,13 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
       />
     </View>
   );
+}
+
+type TabTouchableProps = Parameters<NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>>[0];
+
+// The web reads selection from aria-selected only, so the selected tab says so there too.
+function renderTab({ key, ...props }: TabTouchableProps) {
+  return <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected ?? false} />;
 }
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -1,5 +1,6 @@
-import { useCallback, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { ScrollMemory } from '@/platform/ScrollMemory';
 
@@ -7,19 +8,35 @@ const maxRestoreTries = 12;
 
 /**
  * Gives a scroll view back the offset it had before the page was reloaded. The content may grow in
- * steps (paged grids), so the restore is retried as the content grows until the offset is reached.
+ * steps (paged grids) and the view may sit hidden under another page at first, so the restore is
+ * retried whenever the view is laid out or its content grows, until the offset is reached.
  */
 export function useScrollMemory(key: string) {
   const ref = useRef<ScrollView>(null);
   const target = useRef<number | null | undefined>(undefined);
   const tries = useRef(0);
+  const viewHeight = useRef(0);
   if (target.current === undefined) target.current = ScrollMemory.get(key);
+  // A page under another one is hidden: it neither scrolls nor reports where it is.
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
+  focused.current = isFocused;
+
+  const restore = useCallback(() => {
+    const y = target.current;
+    // A hidden view has no height and cannot scroll; wait until it is shown.
+    if (y === null || y === undefined || viewHeight.current === 0 || !focused.current) return;
+    tries.current += 1;
+    ref.current?.scrollTo({ y, animated: false });
+    if (tries.current >= maxRestoreTries) target.current = null;
+  }, []);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!focused.current) return;
       const y = e.nativeEvent.contentOffset.y;
       if (target.current !== null && target.current !== undefined) {
-        if (Math.abs(y - target.current) < 2 || tries.current >= maxRestoreTries) target.current = null;
+        if (Math.abs(y - target.current) < 2) target.current = null;
         return;
       }
       ScrollMemory.set(key, y);
@@ -27,13 +44,17 @@ export function useScrollMemory(key: string) {
     [key],
   );
 
-  const onContentSizeChange = useCallback(() => {
-    const y = target.current;
-    if (y === null || y === undefined) return;
-    tries.current += 1;
-    ref.current?.scrollTo({ y, animated: false });
-    if (tries.current >= maxRestoreTries) target.current = null;
-  }, []);
+  useEffect(() => {
+    if (isFocused) restore();
+  }, [isFocused, restore]);
 
-  return { ref, onScroll, onContentSizeChange };
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      viewHeight.current = e.nativeEvent.layout.height;
+      restore();
+    },
+    [restore],
+  );
+
+  return { ref, onScroll, onLayout, onContentSizeChange: restore };
 }

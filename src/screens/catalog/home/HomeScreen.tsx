@@ -116,6 +116,7 @@ export function HomeScreen() {
         ref={scrollMemory.ref}
         onScroll={onScroll}
         onContentSizeChange={scrollMemory.onContentSizeChange}
+        onLayout={scrollMemory.onLayout}
         scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
         refreshControl={
