@@ -39,6 +39,12 @@ const dataModules = {
   message: 'The model may not import the data layer; settings come from @/config.',
 };
 
+// Colours come from the theme's tokens, so a shade is changed in one place.
+const noHexColours = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  message: 'Use a colour token from src/ui/theme.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -56,6 +62,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/data/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [shopModules] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, noHexColours] },
   },
   {
     files: ['src/model/**/*.{ts,tsx}', 'src/config/**/*.{ts,tsx}'],

@@ -1,24 +1,31 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './theme';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 type Props = {
   visible: boolean;
-  /** Swipe down, a tap outside or the back key: the sheet closes without applying anything. */
+  /** Swipe down, a tap outside, Esc or the back key: the sheet closes without applying anything. */
   onDismiss: () => void;
   children: ReactNode;
   testID: string;
 };
 
-const dismissDistance = 80;
+const dismissDistance = 70;
 
-/** A bottom sheet with rounded top corners; its content is mounted afresh every time it opens. */
+/**
+ * A bottom sheet with rounded top corners that sits on top of the keyboard; its content is mounted
+ * afresh every time it opens. The modal keeps keyboard focus inside it while it is open.
+ */
 export function BottomSheet({ visible, onDismiss, children, testID }: Props) {
   const dismiss = useRef(onDismiss);
   useEffect(() => {
     dismiss.current = onDismiss;
   });
+  const keyboardHeight = useKeyboardHeight();
+  const insets = useSafeAreaInsets();
   const drag = useMemo(
     () =>
       PanResponder.create({
@@ -31,10 +38,20 @@ export function BottomSheet({ visible, onDismiss, children, testID }: Props) {
   );
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={onDismiss} testID={`${testID}.backdrop`} />
-        <View style={styles.sheet} testID={testID} {...drag.panHandlers}>
-          <View style={styles.handle} />
+      <View style={[styles.root, { paddingTop: insets.top, paddingBottom: keyboardHeight }]}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onDismiss}
+          accessible={false}
+          testID={`${testID}.backdrop`}
+        />
+        <View
+          style={[styles.sheet, { paddingBottom: 16 + (keyboardHeight > 0 ? 0 : insets.bottom) }]}
+          testID={testID}
+        >
+          <View style={styles.handleArea} {...drag.panHandlers}>
+            <View style={styles.handle} />
+          </View>
           {visible ? children : null}
         </View>
       </View>
@@ -49,19 +66,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingBottom: 24,
-    maxHeight: '90%',
+    maxHeight: '100%',
     width: '100%',
     maxWidth: 760,
     alignSelf: 'center',
   },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.border,
-    marginTop: 8,
-    marginBottom: 4,
-  },
+  handleArea: { alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.slate300 },
 });

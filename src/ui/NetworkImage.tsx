@@ -3,6 +3,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import type { IconName } from './dialogs';
 import { colors } from './theme';
 
 type Props = {
@@ -10,15 +11,25 @@ type Props = {
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   testID?: string;
+  /** Drawn in place of a picture that cannot be loaded. */
+  fallbackIcon?: IconName;
+  fallbackColor?: string;
 };
 
 /** A network picture that shows the broken-image icon when it cannot be loaded. */
-export function NetworkImage({ uri, style, contentFit = 'cover', testID }: Props) {
+export function NetworkImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  testID,
+  fallbackIcon = 'image-broken-variant',
+  fallbackColor = colors.muted,
+}: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (uri === '' || failedUri === uri) {
     return (
       <View style={[styles.fallback, style as object]} testID={testID ? `${testID}.broken` : undefined}>
-        <MaterialCommunityIcons name="image-broken-variant" size={32} color={colors.muted} />
+        <MaterialCommunityIcons name={fallbackIcon} size={32} color={fallbackColor} />
       </View>
     );
   }
@@ -39,5 +50,5 @@ export function NetworkImage({ uri, style, contentFit = 'cover', testID }: Props
 }
 
 const styles = StyleSheet.create({
-  fallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F5F9' },
+  fallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.slate100 },
 });

@@ -8,7 +8,7 @@ import { colors } from '@/ui/theme';
 import { activeBadge, customerLabel, orderLabel, periodLabel, productLabel } from './texts';
 import { warrantyCardOf } from './warrantyRecord';
 
-const green = '#15803D';
+const green = colors.green700;
 
 export function WarrantyRecordCard({ record }: { record: JsonMap }) {
   const card = warrantyCardOf(record);
@@ -41,8 +41,8 @@ export function WarrantyError({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#F0FDF4',
-    borderColor: '#86EFAC',
+    backgroundColor: colors.green50,
+    borderColor: colors.green300,
     borderWidth: 1,
     borderRadius: 12,
     padding: 14,
@@ -51,16 +51,16 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   order: { flexShrink: 1, fontSize: 15, color: green, ...font(700) },
   badge: { backgroundColor: colors.success, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 11.5, ...font(600) },
+  badgeText: { color: colors.white, fontSize: 11.5, ...font(600) },
   customer: { fontSize: 14, color: colors.ink, ...font(700) },
-  product: { fontSize: 14, color: '#334155', ...font(400) },
+  product: { fontSize: 14, color: colors.slate700, ...font(400) },
   period: { fontSize: 14, color: green, ...font(700) },
   error: {
-    backgroundColor: '#FEF2F2',
+    backgroundColor: colors.red50,
     borderRadius: 10,
     padding: 12,
     borderWidth: 1,
-    borderColor: '#FECACA',
+    borderColor: colors.red200,
   },
   errorText: { color: colors.danger, fontSize: 13.5, ...font(700) },
 });

@@ -35,7 +35,7 @@ export function ActionBar({ onChat, onAdd, onOrder }: Props) {
           onPress={onOrder}
           testID="details.action.order"
         >
-          <MaterialCommunityIcons name="lightning-bolt" size={18} color="#FFFFFF" />
+          <MaterialCommunityIcons name="lightning-bolt" size={18} color={colors.white} />
           <Text style={styles.orderText} numberOfLines={1}>
             {orderNow}
           </Text>
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   add: { borderWidth: 1.5, borderColor: colors.brand },
   addText: { fontSize: 14, color: colors.brand, ...font(700) },
   order: { backgroundColor: colors.brand },
-  orderText: { fontSize: 14, color: '#FFFFFF', ...font(700) },
+  orderText: { fontSize: 14, color: colors.white, ...font(700) },
 });

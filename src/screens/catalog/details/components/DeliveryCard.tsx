@@ -21,6 +21,6 @@ export function DeliveryCard() {
 const styles = StyleSheet.create({
   card: { ...cardStyle, padding: 14, gap: 4 },
   heading: { fontSize: 15, color: colors.ink, marginBottom: 2, ...font(700) },
-  line: { fontSize: 13.5, lineHeight: 21, color: '#334155', ...font(400) },
-  inspect: { fontSize: 13.5, lineHeight: 21, color: '#15803D', ...font(700) },
+  line: { fontSize: 13.5, lineHeight: 21, color: colors.slate700, ...font(400) },
+  inspect: { fontSize: 13.5, lineHeight: 21, color: colors.green700, ...font(700) },
 });

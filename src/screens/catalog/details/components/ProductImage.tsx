@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 13, ...font(700) },
+  badgeText: { color: colors.white, fontSize: 13, ...font(700) },
 });

@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 10, rowGap: 4 },
   price: { fontSize: 24, color: colors.brand, ...font(700) },
   oldPrice: { fontSize: 15, color: colors.muted, textDecorationLine: 'line-through', ...font(400) },
-  saving: { backgroundColor: '#DCFCE7', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  savingText: { fontSize: 12, color: '#15803D', ...font(700) },
+  saving: { backgroundColor: colors.green100, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  savingText: { fontSize: 12, color: colors.green700, ...font(700) },
 });

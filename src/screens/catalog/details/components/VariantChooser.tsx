@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  chipOn: { backgroundColor: '#FEF2F2', borderWidth: 2, borderColor: colors.brand },
+  chipOn: { backgroundColor: colors.red50, borderWidth: 2, borderColor: colors.brand },
   chipOff: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border, margin: 1 },
   swatch: { width: 14, height: 14, borderRadius: 7 },
   nameOn: { fontSize: 13, color: colors.brand, ...font(700) },

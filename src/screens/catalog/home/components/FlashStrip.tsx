@@ -28,7 +28,7 @@ type Props = {
 
 /** The flash-sale strip: one tap target that switches the flash-deals filter. */
 export const FlashStrip = memo(function FlashStrip({ headline, isFlashOnly, clock, onPress }: Props) {
-  const fg = isFlashOnly ? '#FFFFFF' : colors.brand;
+  const fg = isFlashOnly ? colors.white : colors.brand;
   return (
     <Pressable
       style={[styles.strip, isFlashOnly ? styles.stripOn : styles.stripOff]}
@@ -42,7 +42,7 @@ export const FlashStrip = memo(function FlashStrip({ headline, isFlashOnly, cloc
         {isFlashOnly ? homeTexts.flashFilterActive : headline}
       </Text>
       <View style={styles.pill}>
-        <MaterialCommunityIcons name="timer-outline" size={13} color="#FACC15" />
+        <MaterialCommunityIcons name="timer-outline" size={13} color={colors.yellow400} />
         <CountdownText clock={clock} />
       </View>
     </Pressable>
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 9,
   },
-  stripOff: { backgroundColor: '#FEF2F2', borderWidth: 1, borderColor: '#FECACA' },
+  stripOff: { backgroundColor: colors.red50, borderWidth: 1, borderColor: colors.red200 },
   stripOn: { backgroundColor: colors.brand, borderWidth: 1, borderColor: colors.brand },
   headline: { flex: 1, minWidth: 0, fontSize: 13, lineHeight: 19, ...font(700) },
   pill: {
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 9,
     paddingVertical: 3,
   },
-  time: { color: '#FACC15', fontSize: 12, lineHeight: 17, fontVariant: ['tabular-nums'], ...font(700) },
+  time: { color: colors.yellow400, fontSize: 12, lineHeight: 17, fontVariant: ['tabular-nums'], ...font(700) },
 });

@@ -1,6 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -12,8 +10,9 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { siteRoot } from '@/data/config';
+import { siteRoot } from '@/config';
 import { font } from '@/ui/fonts';
+import { NetworkImage } from '@/ui/NetworkImage';
 import { colors } from '@/ui/theme';
 
 import { heroSlideTexts, type HeroSlideText, type SlideTheme } from '../texts';
@@ -23,11 +22,11 @@ export const heroIntervalMs = 4000;
 type ThemeColors = { accent: string; border: string; from: string; to: string };
 
 const themes: Record<SlideTheme, ThemeColors> = {
-  red: { accent: '#B91C32', border: '#FECACA', from: '#FFF1F2', to: '#FFFFFF' },
-  sky: { accent: '#0284C7', border: '#BAE6FD', from: '#F0F9FF', to: '#FFFFFF' },
-  amber: { accent: '#D97706', border: '#FDE68A', from: '#FFFBEB', to: '#FFFFFF' },
-  slate: { accent: '#475569', border: '#CBD5E1', from: '#F1F5F9', to: '#FFFFFF' },
-  green: { accent: '#16A34A', border: '#BBF7D0', from: '#F0FDF4', to: '#FFFFFF' },
+  red: { accent: colors.brand, border: colors.red200, from: colors.rose50, to: colors.white },
+  sky: { accent: colors.sky600, border: colors.sky200, from: colors.sky50, to: colors.white },
+  amber: { accent: colors.amber600, border: colors.amber200, from: colors.amber50, to: colors.white },
+  slate: { accent: colors.slate600, border: colors.slate300, from: colors.slate100, to: colors.white },
+  green: { accent: colors.success, border: colors.green200, from: colors.green50, to: colors.white },
 };
 
 // The pictures live on the shop's own web host and are loaded as they are (no proxy).
@@ -39,28 +38,6 @@ function slideImageUrl(path: string): string {
 export function pageAt(offsetX: number, slideWidth: number, count: number): number {
   if (slideWidth <= 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(offsetX / slideWidth)));
-}
-
-function SlideImage({ uri, color }: { uri: string; color: string }) {
-  const [isBroken, setIsBroken] = useState(false);
-  if (isBroken) {
-    return (
-      <View style={[styles.image, styles.imageFallback]} testID="home.hero.image.broken">
-        <MaterialCommunityIcons name="shopping-outline" size={34} color={color} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      source={{ uri }}
-      style={styles.image}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      // Decoded at the drawn size, far below the original's.
-      allowDownscaling
-      onError={() => setIsBroken(true)}
-    />
-  );
 }
 
 const Slide = memo(function Slide({
@@ -103,7 +80,13 @@ const Slide = memo(function Slide({
             {slide.subtitle}
           </Text>
         </View>
-        <SlideImage uri={slideImageUrl(slide.imagePath)} color={colors.brand} />
+        <NetworkImage
+          uri={slideImageUrl(slide.imagePath)}
+          style={styles.image}
+          fallbackIcon="shopping-outline"
+          fallbackColor={colors.brand}
+          testID="home.hero.image"
+        />
       </View>
     </View>
   );
@@ -123,7 +106,7 @@ function Dot({ isActive, index }: { isActive: boolean; index: number }) {
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [5, 16] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: ['#CBD5E1', colors.brand],
+    outputRange: [colors.slate300, colors.brand],
   });
   return (
     <Animated.View
@@ -224,11 +207,10 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     marginBottom: 2,
   },
-  tagText: { color: '#FFFFFF', fontSize: 10, lineHeight: 15, letterSpacing: 0.5, ...font(700) },
+  tagText: { color: colors.white, fontSize: 10, lineHeight: 15, letterSpacing: 0.5, ...font(700) },
   titleLine: { color: colors.ink, fontSize: 16, lineHeight: 22, ...font(700) },
   subtitle: { color: colors.muted, fontSize: 12, lineHeight: 18, ...font(500) },
   image: { width: 82, height: 82, borderRadius: 12 },
-  imageFallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 5, marginTop: 8 },
   dot: { height: 5, borderRadius: 3 },
 });

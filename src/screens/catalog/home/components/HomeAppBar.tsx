@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     top: 4,
     right: 2,
     backgroundColor: colors.brand,
-    color: '#FFFFFF',
+    color: colors.white,
     ...font(700),
   },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cardStyle } from '@/ui/theme';
+import { cardStyle, colors } from '@/ui/theme';
 
 import { gridGap, type CellSize } from '../layout';
 
@@ -34,12 +34,12 @@ export const SkeletonGrid = memo(function SkeletonGrid({
   );
 });
 
-const grey = '#E2E8F0';
+const grey = colors.border;
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: gridGap },
   card: { ...cardStyle, padding: 8, gap: 6, overflow: 'hidden' },
-  picture: { flex: 1, borderRadius: 8, backgroundColor: '#F1F5F9' },
+  picture: { flex: 1, borderRadius: 8, backgroundColor: colors.slate100 },
   bar: { height: 10, borderRadius: 5, backgroundColor: grey },
   full: { alignSelf: 'stretch' },
   price: { width: 60, height: 16 },

@@ -170,7 +170,7 @@ export const BrandBanner = memo(function BrandBanner({
         testID="home.brand_banner.close"
         accessibilityRole="button"
       >
-        <MaterialCommunityIcons name="close" size={20} color="#FFFFFF" />
+        <MaterialCommunityIcons name="close" size={20} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -185,11 +185,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderWidth: 1,
   },
-  pillIdle: { backgroundColor: '#FFFFFF', borderColor: colors.border },
+  pillIdle: { backgroundColor: colors.white, borderColor: colors.border },
   emoji: { fontSize: 14, lineHeight: 20 },
   pillText: { fontSize: 13, lineHeight: 19, ...font(600) },
-  pillTextOn: { color: '#FFFFFF' },
-  pillTextOff: { color: '#334155' },
+  pillTextOn: { color: colors.white },
+  pillTextOff: { color: colors.slate700 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -210,13 +210,13 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, minWidth: 0, gap: 2 },
   partner: {
     alignSelf: 'flex-start',
-    backgroundColor: '#16A34A',
+    backgroundColor: colors.success,
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 1,
   },
-  partnerText: { color: '#FFFFFF', fontSize: 10, lineHeight: 15, ...font(600) },
-  bannerName: { color: '#FFFFFF', fontSize: 20, lineHeight: 28, ...font(700) },
-  bannerLine: { color: '#CBD5E1', fontSize: 12, lineHeight: 17, ...font(400) },
+  partnerText: { color: colors.white, fontSize: 10, lineHeight: 15, ...font(600) },
+  bannerName: { color: colors.white, fontSize: 20, lineHeight: 28, ...font(700) },
+  bannerLine: { color: colors.slate300, fontSize: 12, lineHeight: 17, ...font(400) },
   bannerClose: { padding: 6, borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.12)' },
 });

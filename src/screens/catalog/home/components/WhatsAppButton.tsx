@@ -29,7 +29,7 @@ export function WhatsAppButton() {
     <Tooltip label={homeTexts.whatsAppTooltip}>
       <FAB
         icon="chat"
-        color="#FFFFFF"
+        color={colors.white}
         style={styles.fab}
         onPress={onPress}
         accessibilityLabel={homeTexts.whatsAppTooltip}

@@ -47,7 +47,7 @@ export function ActiveFiltersRow({ categoryList, filters, onRemove, onClearAll }
   );
 }
 
-const pillText = '#1D4ED8';
+const pillText = colors.blue700;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 14,
-    backgroundColor: '#DBEAFE',
+    backgroundColor: colors.blue100,
   },
   chipText: { fontSize: 12, color: pillText, ...font(500) },
   clear: { fontSize: 12, color: colors.brand, textDecorationLine: 'underline', ...font(600) },

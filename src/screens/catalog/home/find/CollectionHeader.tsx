@@ -76,7 +76,7 @@ function HeaderButton({ icon, label, isHighlighted, hasFill, badge, onPress, tes
       style={[
         styles.button,
         isHighlighted && { borderColor: colors.brand },
-        isHighlighted && hasFill && { backgroundColor: '#FCE7EA' },
+        isHighlighted && hasFill && { backgroundColor: colors.rose100 },
       ]}
       testID={testID}
     >
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, lineHeight: 14, ...font(700) },
+  badgeText: { color: colors.white, fontSize: 10, lineHeight: 14, ...font(700) },
 });

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: colors.ink, borderColor: colors.ink },
   choiceText: { fontSize: 13, color: colors.ink, ...font(500) },
-  chosenText: { color: '#FFFFFF' },
+  chosenText: { color: colors.white },
   stockBox: {
     marginTop: 16,
     flexDirection: 'row',

@@ -57,8 +57,8 @@ export function ShortcutChips({ searchText, flashOnly, onFlashPress, onShortcut,
 
 type Tone = { color: string; fill: string };
 
-const flashTone: Tone = { color: colors.danger, fill: '#FEE2E2' };
-const searchTone: Tone = { color: colors.brand, fill: '#FCE7EA' };
+const flashTone: Tone = { color: colors.danger, fill: colors.red100 };
+const searchTone: Tone = { color: colors.brand, fill: colors.rose100 };
 
 type PillProps = {
   icon: IconName;
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: '#F1F5F9',
+    backgroundColor: colors.slate100,
   },
   label: { fontSize: 13 },
 });

@@ -53,7 +53,7 @@ export function CartLineCard({ line, testID, onChange }: Props) {
           accessibilityLabel="+"
           testID={`${testID}.plus`}
         >
-          <MaterialCommunityIcons name="plus" size={18} color="#FFFFFF" />
+          <MaterialCommunityIcons name="plus" size={18} color={colors.white} />
         </Pressable>
       </View>
     </View>
@@ -62,13 +62,13 @@ export function CartLineCard({ line, testID, onChange }: Props) {
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  imageBox: { width: 65, height: 65, borderRadius: 10, backgroundColor: '#F1F5F9', overflow: 'hidden' },
+  imageBox: { width: 65, height: 65, borderRadius: 10, backgroundColor: colors.slate100, overflow: 'hidden' },
   image: { width: 65, height: 65 },
   info: { flex: 1, gap: 4 },
   name: { fontSize: 13, lineHeight: 19, color: colors.ink, ...font(700) },
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: '#F1F5F9',
+    backgroundColor: colors.slate100,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 14, color: colors.brand, ...font(700) },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   step: { width: 30, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  minus: { backgroundColor: '#F1F5F9' },
+  minus: { backgroundColor: colors.slate100 },
   plus: { backgroundColor: colors.brand },
   quantity: { minWidth: 18, textAlign: 'center', fontSize: 15, color: colors.ink, ...font(700) },
 });

@@ -9,8 +9,8 @@ import { freeDeliveryOf } from '../freeDelivery';
 import { freeDeliveryReached, remainingText } from '../texts';
 
 const looks = {
-  short: { fill: '#FFFBEB', border: '#FDE68A', icon: '#D97706', text: '#B45309', bar: colors.brand },
-  reached: { fill: '#F0FDF4', border: '#BBF7D0', icon: colors.success, text: '#15803D', bar: colors.success },
+  short: { fill: colors.amber50, border: colors.amber200, icon: colors.amber600, text: colors.amber700, bar: colors.brand },
+  reached: { fill: colors.green50, border: colors.green200, icon: colors.success, text: colors.green700, bar: colors.success },
 } as const;
 
 export function FreeDeliveryBox({ subtotal }: { subtotal: number }) {

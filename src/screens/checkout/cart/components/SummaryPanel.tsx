@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, ...font(700) },
+  buttonText: { color: colors.white, fontSize: 16, ...font(700) },
 });
