@@ -49,6 +49,14 @@ export const colors = {
   blue900: '#1E3A8A',
 } as const;
 
+/** The product variants' colour dots. */
+export const swatchColors = {
+  black: colors.slate800,
+  silver: colors.slate400,
+  gold: colors.amber600,
+  navy: colors.blue900,
+} as const;
+
 export type Tone = 'brand' | 'success' | 'danger' | 'warning' | 'info' | 'neutral' | 'whatsapp';
 
 /** A strong shade (icons, text, filled buttons) and a soft one (badges, boxes) per tone. */

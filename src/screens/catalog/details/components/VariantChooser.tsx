@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, swatchColors } from '@/ui/theme';
 
 import { variantHeading } from '../texts';
 import { variants } from '../variants';
@@ -25,7 +25,7 @@ export function VariantChooser({ selected, onSelect }: Props) {
               style={[styles.chip, isSelected ? styles.chipOn : styles.chipOff]}
               testID={`details.variant.${i}`}
             >
-              <View style={[styles.swatch, { backgroundColor: v.swatch }]} />
+              <View style={[styles.swatch, { backgroundColor: swatchColors[v.swatch] }]} />
               <Text style={isSelected ? styles.nameOn : styles.nameOff}>{v.name}</Text>
             </Pressable>
           );
