@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { fontAssets } from '@/ui/fonts';
 
+import { useIsOpen } from './hooks/useIsOpen';
 import { ShopApp } from './ShopApp';
 import { runStartup } from './startup';
 
@@ -14,15 +15,12 @@ export default function Root() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const [isPreloaded, setPreloaded] = useState(false);
 
+  const isOpen = useIsOpen();
   useEffect(() => {
-    let isOpen = true;
-    runStartup().then(() => {
-      if (isOpen) setPreloaded(true);
+    void runStartup().then(() => {
+      if (isOpen()) setPreloaded(true);
     });
-    return () => {
-      isOpen = false;
-    };
-  }, []);
+  }, [isOpen]);
 
   // A font that fails to load falls back to the system face rather than blocking the shop.
   const isReady = isPreloaded && (fontsLoaded || fontError !== null);

@@ -2,8 +2,8 @@ import { CatalogCache } from '@/data/CatalogCache';
 
 let started: Promise<void> | null = null;
 
-/** Brings the catalog into memory before the first screen; never rejects. */
+/** Brings the catalog into memory before the first screen; preload catches every failure itself. */
 export function runStartup(): Promise<void> {
-  started ??= CatalogCache.preload().catch(() => undefined);
+  started ??= CatalogCache.preload();
   return started;
 }

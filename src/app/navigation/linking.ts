@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { shopWebHost } from '@/data/config';
+import { shopWebHost } from '@/config';
 
 import type { RootStackParamList } from './routes';
 

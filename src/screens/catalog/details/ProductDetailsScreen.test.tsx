@@ -162,6 +162,8 @@ describe('ProductDetailsScreen', () => {
     jest.spyOn(ShopApi, 'fetchProductDetails').mockImplementation(async (id) => (id === 'p2' ? fan : null));
     await openById('p2');
     expect(screen.getByTestId('details.title')).toHaveTextContent('Desk Fan');
+    // The record just fetched is not asked for a second time.
+    expect(ShopApi.fetchProductDetails).toHaveBeenCalledTimes(1);
 
     screen.unmount();
     await openById('nope');

@@ -46,7 +46,7 @@ function ProductByAddress({ id }: { id: string }) {
       if (isOpen()) setFound(p);
     });
   }, [id, isOpen]);
-  if (found !== 'loading' && found !== null) return <ProductPage opened={found} />;
+  if (found !== 'loading' && found !== null) return <ProductPage opened={found} isFresh />;
   return (
     <View style={styles.page}>
       <PageAppBar title={pageTexts.notFoundTitle} onBack={actions.goBack} testID="details" />
@@ -67,9 +67,9 @@ function ProductByAddress({ id }: { id: string }) {
   );
 }
 
-function ProductPage({ opened }: { opened: Product }) {
+function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: boolean }) {
   const actions = useShopNavigation();
-  const details = useProductDetails(opened);
+  const details = useProductDetails(opened, isFresh);
   const { product, selectedImage, selectedVariant } = details;
   const notice = useNotice();
   const onActionBarLayout = useNoticeClearance();

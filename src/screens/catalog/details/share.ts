@@ -1,12 +1,13 @@
-import { siteRoot } from '@/data/config';
+import { shopWebUrl } from '@/config';
 import { displayTitle, type Product } from '@/model/Product';
+import { encodeComponent } from '@/model/read';
 import { ShareSheet, type ShareOutcome } from '@/platform/ShareSheet';
 
 import { pageTexts } from './texts';
 
 /** The product's own page on the shop's web host, which the app also opens as a deep link. */
 export function productShareUrl(id: string): string {
-  return new URL(`/product/${encodeURIComponent(id)}`, siteRoot).toString();
+  return shopWebUrl('/product/' + encodeComponent(id));
 }
 
 export async function shareProduct(product: Product, notify: (text: string) => void): Promise<void> {

@@ -21,21 +21,23 @@ export type ProductDetailsState = {
 
 /**
  * The page's state for the product it was opened with: the fresh record, the related products
- * (matched on the opened record, never the refreshed one) and the viewer's choices.
+ * (matched on the opened record, never the refreshed one) and the viewer's choices. A record that
+ * was just fetched (`isFresh`) is not asked for again.
  */
-export function useProductDetails(opened: Product) {
+export function useProductDetails(opened: Product, isFresh = false) {
   const [product, setProduct] = useState(opened);
   const [selectedImage, setSelectedImage] = useState(opened.image);
   const [selectedVariant, setSelectedVariant] = useState(variants[0].name);
-  const [isDetailsLoading, setDetailsLoading] = useState(true);
+  const [isDetailsLoading, setDetailsLoading] = useState(!isFresh);
   const [isDescriptionExpanded, setDescriptionExpanded] = useState(false);
   const [related, setRelated] = useState<readonly Product[]>([]);
   const [isRelatedLoading, setRelatedLoading] = useState(true);
   const isOpen = useIsOpen();
 
   useEffect(() => {
-    setDetailsLoading(true);
-    (async () => {
+    if (!isFresh) void refreshDetails();
+    async function refreshDetails() {
+      setDetailsLoading(true);
       const fresh = await ShopApi.fetchProductDetails(opened.id);
       if (!isOpen()) return;
       if (fresh) {
@@ -44,7 +46,7 @@ export function useProductDetails(opened: Product) {
         setSelectedImage((current) => (current === '' && fresh.image !== '' ? fresh.image : current));
       }
       setDetailsLoading(false);
-    })();
+    }
 
     (async () => {
       try {
@@ -57,7 +59,7 @@ export function useProductDetails(opened: Product) {
         if (isOpen()) setRelatedLoading(false);
       }
     })();
-  }, [opened, isOpen]);
+  }, [opened, isFresh, isOpen]);
 
   const toggleDescription = useCallback(() => setDescriptionExpanded((v) => !v), []);
 

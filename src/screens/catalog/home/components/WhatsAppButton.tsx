@@ -1,28 +1,21 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { Tooltip } from '@/ui/Tooltip';
-
+import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { openWhatsAppChat, supportMessages } from '@/app/support';
-import { colors } from '@/ui/theme';
 import { useNotice } from '@/ui/notices';
+import { colors } from '@/ui/theme';
+import { Tooltip } from '@/ui/Tooltip';
 
 import { homeTexts } from '../texts';
 
 /** Floating support button: a WhatsApp chat, or the number to write to when WhatsApp is missing. */
 export function WhatsAppButton() {
   const notice = useNotice();
-  const isOpen = useRef(true);
-  useEffect(() => {
-    isOpen.current = true;
-    return () => {
-      isOpen.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
   const onPress = () => {
     void openWhatsAppChat(supportMessages.home, 'home', (text) => {
-      if (isOpen.current) notice({ text, tone: 'whatsapp', durationMs: 4000 });
+      if (isOpen()) notice({ text, tone: 'whatsapp', durationMs: 4000 });
     });
   };
   return (
