@@ -25,6 +25,7 @@ import {
   CollectionHeader,
   ComingSoonState,
   FilterSheet,
+  MatchedWordLine,
   NothingFoundState,
   SearchBox,
   ShortcutChips,
@@ -89,6 +90,7 @@ export function HomeScreen() {
   if (shownProducts.length > 0) {
     productArea = (
       <>
+        {home.matchedWord !== undefined && <MatchedWordLine word={home.matchedWord} />}
         <ProductGrid
           products={visible}
           size={cell}

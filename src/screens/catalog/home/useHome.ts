@@ -15,7 +15,7 @@ import { useNotice } from '@/ui/notices';
 import { CountdownClock, countdownSecondsOf, flashHeadlineOf } from './countdown';
 import {
   applyFilterSheet,
-  buildShownProducts,
+  buildHomeResult,
   clearFilters as clearedFilters,
   defaultHomeFilterState,
   pageSize,
@@ -73,8 +73,8 @@ export function useHome() {
   const [openSheet, setOpenSheet] = useState<'sort' | 'filter' | 'warranty' | null>(null);
 
   // applyFilters: the shown list follows every change of data or selection.
-  const shownProducts = useMemo(
-    () => buildShownProducts(data.allProducts, data.categoryList, filters),
+  const { products: shownProducts, matchedWord } = useMemo(
+    () => buildHomeResult(data.allProducts, data.categoryList, filters),
     [data.allProducts, data.categoryList, filters],
   );
 
@@ -210,6 +210,7 @@ export function useHome() {
     filters,
     searchField,
     shownProducts,
+    matchedWord,
     visibleCount,
     isLoading,
     isUserRefreshing,

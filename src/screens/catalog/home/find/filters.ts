@@ -4,7 +4,8 @@ import { readText, type JsonMap } from '@/model/read';
 import { categorySubSlugs, categoryValue, mapsOf } from './categoryMaps';
 import type { BudgetKey, HomeFilterState, SortKey } from './filterState';
 import { productKeys } from './productKeys';
-import { searchMatcher } from './search';
+import { searchTiers, type SearchResult } from './search';
+import { foldText } from './textForm';
 
 /** A flash deal is flagged as such, or saves 200 taka or more off the list price. */
 export function isFlashDeal(p: Product): boolean {
@@ -27,14 +28,14 @@ export function inBudget(salePrice: number, budget: BudgetKey | string): boolean
 
 /**
  * Membership in the selected category: the product's category or sub-category equals the slug, one of
- * the category's sub-slugs, or its English or Bengali name (all case-folded).
+ * the category's sub-slugs, or its English or Bengali name (all in the folded form).
  */
 function categoryTest(categoryList: readonly unknown[], selected: string): (p: Product) => boolean {
-  const s = selected.toLowerCase();
-  const map: JsonMap = mapsOf(categoryList).find((m) => (categoryValue(m) ?? '').toLowerCase() === s) ?? {};
-  const n = readText(map.name).toLowerCase();
-  const nb = readText(map.nameBn).toLowerCase();
-  const subSlugs = new Set(categorySubSlugs(map));
+  const s = foldText(selected);
+  const map: JsonMap = mapsOf(categoryList).find((m) => foldText(categoryValue(m) ?? '') === s) ?? {};
+  const n = foldText(readText(map.name));
+  const nb = foldText(readText(map.nameBn));
+  const subSlugs = new Set(categorySubSlugs(map).map(foldText));
   return (p) => {
     const { category: c, subCategory: sc } = productKeys(p);
     return (
@@ -82,24 +83,25 @@ export function sortProducts(list: readonly Product[], sortKey: SortKey | string
 /**
  * The products the home grid pages through: category, sub-category, brand, flash deals, search,
  * budget and stock filters over the catalog order, then the sort. Each filter only removes, so
- * they are tested cheapest first and the search last.
+ * they are tested cheapest first and the search last. A search puts the products it names before
+ * those that only mention it in their description (each part sorted), and when it finds nothing
+ * as typed, the forgiving search answers and `matchedWord` says what it matched.
  */
-export function buildShownProducts(
+export function buildHomeResult(
   allProducts: readonly Product[],
   categoryList: readonly unknown[],
   state: HomeFilterState,
-): Product[] {
+): SearchResult {
   const { selectedCategory, selectedSubCategory, selectedBrand } = state;
   const inCategory =
     selectedCategory !== null && selectedCategory !== 'all'
       ? categoryTest(categoryList, selectedCategory)
       : null;
   const sub =
-    selectedSubCategory !== null && selectedSubCategory !== 'all' ? selectedSubCategory.toLowerCase() : null;
-  const brand = selectedBrand !== null && selectedBrand !== '' ? selectedBrand.toLowerCase() : null;
+    selectedSubCategory !== null && selectedSubCategory !== 'all' ? foldText(selectedSubCategory) : null;
+  const brand = selectedBrand !== null && selectedBrand !== '' ? foldText(selectedBrand) : null;
   const budget = state.budget;
   const hasBudget = budget === 'under1000' || budget === '1000to2500' || budget === 'above2500';
-  const matches = searchMatcher(state.searchText);
 
   const kept: Product[] = [];
   for (let i = 0; i < allProducts.length; i++) {
@@ -110,8 +112,21 @@ export function buildShownProducts(
     if (sub !== null && productKeys(p).subCategory !== sub) continue;
     if (brand !== null && productKeys(p).brand !== brand) continue;
     if (inCategory !== null && !inCategory(p)) continue;
-    if (matches !== null && !matches(p)) continue;
     kept.push(p);
   }
-  return sortProducts(kept, state.sortKey);
+  const tiers = searchTiers(kept, state.searchText, allProducts);
+  if (tiers === null) return { products: sortProducts(kept, state.sortKey) };
+  const products = sortProducts(tiers.named, state.sortKey).concat(
+    sortProducts(tiers.described, state.sortKey),
+  );
+  return tiers.matchedWord === undefined ? { products } : { products, matchedWord: tiers.matchedWord };
+}
+
+/** The shown list alone, for callers that draw no forgiving-search line. */
+export function buildShownProducts(
+  allProducts: readonly Product[],
+  categoryList: readonly unknown[],
+  state: HomeFilterState,
+): Product[] {
+  return buildHomeResult(allProducts, categoryList, state).products;
 }

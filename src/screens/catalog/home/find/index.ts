@@ -9,8 +9,25 @@
  *   setInStockOnly, setSearchText, clearFilters, applyFilterSheet: pure (state, ...) => state.
  *   clearFilters also empties the search: empty the box's text too.
  *
- * applyFilters = shown = buildShownProducts(allProducts, categoryList, state); visibleCount = pageSize.
- *   Run it after every change of data or selection, and when the search box asks (onSearch).
+ * applyFilters = { products: shown, matchedWord } = buildHomeResult(allProducts, categoryList, state);
+ *   visibleCount = pageSize. Run it after every change of data or selection, and when the search box
+ *   asks (onSearch). buildShownProducts gives the products alone. When `matchedWord` is set, the search
+ *   found nothing as typed and the forgiving search answered: draw <MatchedWordLine word /> above the
+ *   grid instead of the nothing-found state.
+ *
+ * Search (every compared text is folded first: foldText — canonical Unicode form with ড় ঢ় য় as one
+ *   code point, Latin lower case, ZWJ/ZWNJ dropped; product texts once per product, the spelling
+ *   index once per catalog array, the query at every search)
+ *   findProducts(products, query) -> { products, matchedWord? }: the home rule alone. The query,
+ *     widened by the keyword table, as a substring of names, description, brand and categories;
+ *     products it names come before those only described. Only when that finds nothing: each word
+ *     corrected to the catalog word it most likely meant (edit distance 1 from 4 letters, 2 from 8,
+ *     or the same sound in the other script: shaomi/xiaomi/শাওমি, kashio/casio/ক্যাসিও) and every
+ *     word must be held; `matchedWord` is then the corrected query, for the line above the results.
+ *   listSearch(products, text) -> { products, matchedWord? }: the product list's rule (query inside
+ *     title, Bengali title, brand or description; no keyword table) with the same folding and the
+ *     same forgiving fallback over the list's own words. Order kept; sort afterwards.
+ *   matchesSearch(p, text), searchTerms(text): the exact rule for one product / its terms.
  *
  * Counts and labels
  *   activeFilterCount(state), hasActiveFilters(state), categoryDisplayName(categoryList, value),
@@ -45,20 +62,25 @@ export { ActiveFiltersRow } from './ActiveFiltersRow';
 export { CollectionHeader } from './CollectionHeader';
 export { ComingSoonState, NothingFoundState } from './EmptyStates';
 export { FilterSheet } from './FilterSheet';
+export { MatchedWordLine } from './MatchedWordLine';
 export { SearchBox, searchDebounceMs } from './SearchBox';
 export { ShortcutChips } from './ShortcutChips';
 export { ShowMoreButton } from './ShowMoreButton';
 export { SortSheet } from './SortSheet';
 export * from './filterState';
-export { buildShownProducts, inBudget, isFlashDeal, sortProducts } from './filters';
+export { buildHomeResult, buildShownProducts, inBudget, isFlashDeal, sortProducts } from './filters';
+export { listSearch } from './listSearch';
 export * from './paging';
 export {
+  findProducts,
   isShortcutActive,
   keywordSynonyms,
   matchesSearch,
   searchShortcuts,
   searchTerms,
   shortcutTapText,
+  type SearchResult,
 } from './search';
+export { foldText } from './textForm';
 export * from './strips';
-export { budgetTexts, findTexts, sortTexts } from './texts';
+export { budgetTexts, findTexts, forgivenTexts, sortTexts } from './texts';

@@ -11,7 +11,7 @@ const fanBn = byKey(26); // ফ্যান
 const premiumBn = sortTexts.price_desc.subtitle; // begins with a word that holds "মি"
 const ghoriComposed = '\u0998\u09DC\u09BF';
 const ghoriNukta = '\u0998\u09A1\u09BC\u09BF';
-// "বড়" is not in the table, so its two spellings never find each other.
+// "বড়" is not in the table: its two spellings meet only through the folded form.
 const boroComposed = '\u09AC\u09DC';
 const boroNukta = '\u09AC\u09A1\u09BC';
 
@@ -45,7 +45,10 @@ describe('matchesSearch', () => {
     ['blanks around the query are ignored', '  casio  ', { title: 'Casio A168' }, true],
     ['precomposed query finds the nukta spelling', ghoriComposed, { titleBn: ghoriNukta }, true],
     ['nukta query finds the precomposed spelling', ghoriNukta, { titleBn: ghoriComposed }, true],
-    ['outside the table the spellings stay apart', boroComposed, { titleBn: boroNukta }, false],
+    ['outside the table the two spellings find each other too', boroComposed, { titleBn: boroNukta }, true],
+    ['and the other way round', boroNukta, { titleBn: boroComposed }, true],
+    ['joiners inside a conjunct are ignored', '\u0995\u09CD\u200D\u09AF', { titleBn: '\u0995\u09CD\u09AF' }, true],
+    ['full-width Latin folds to plain letters', '\uFF23\uFF41\uFF53\uFF49\uFF4F', { brand: 'Casio' }, true],
     [
       'specs and warranty are not searched',
       'bluetooth',

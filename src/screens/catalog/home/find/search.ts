@@ -1,24 +1,25 @@
 import type { Product } from '@/model/Product';
 
 import { productKeys } from './productKeys';
+import { correctWord, spellingIndex, type SpellingIndex } from './spelling';
 import { keywordSynonyms } from './synonyms';
+import { foldText } from './textForm';
 import { shortcutTexts } from './texts';
 
 export { keywordSynonyms, type KeywordSynonym } from './synonyms';
 
 const foldedTable = keywordSynonyms.map((e) => ({
-  key: e.key.toLowerCase(),
-  terms: e.terms.map((t) => t.toLowerCase()),
+  key: foldText(e.key),
+  terms: e.terms.map(foldText),
 }));
 
-/**
- * The terms a query looks for: the whole trimmed, lower-cased query (blanks included) plus the extra
- * terms of every table entry whose key it contains or that contains it. Empty for a blank query.
- * No normalisation: the two spellings of a nukta letter stay different code points.
- */
-export function searchTerms(text: string): string[] {
-  const q = text.trim().toLowerCase();
-  if (q === '') return [];
+/** A query in its compared form: folded, blanks trimmed at both ends. */
+export function foldQuery(text: string): string {
+  return foldText(text).trim();
+}
+
+/** The whole folded query plus the extra terms of every table entry whose key it contains or that contains it. */
+function expand(q: string): string[] {
   const terms = new Set<string>([q]);
   for (const entry of foldedTable) {
     if (q.includes(entry.key) || entry.key.includes(q)) {
@@ -30,22 +31,116 @@ export function searchTerms(text: string): string[] {
   return all.filter((t, i) => !all.some((o, j) => j !== i && o.length < t.length && t.includes(o)));
 }
 
-/** A predicate for one query, with the synonyms expanded once; null when the query filters nothing. */
-export function searchMatcher(text: string): ((p: Product) => boolean) | null {
+/**
+ * The terms a query looks for: the whole trimmed query (blanks included) plus its synonyms, all in
+ * the folded form, so canonically equal spellings find each other. Empty for a blank query.
+ */
+export function searchTerms(text: string): string[] {
+  const q = foldQuery(text);
+  return q === '' ? [] : expand(q);
+}
+
+/** Where a product holds a search: not at all, in what it is (names, brand, category), or only in its description. */
+export type SearchHit = 0 | 1 | 2;
+
+const containsAny = (text: string, terms: readonly string[]) => {
+  for (let i = 0; i < terms.length; i++) if (text.includes(terms[i])) return true;
+  return false;
+};
+
+/** A test for one query, with the synonyms expanded once; null when the query filters nothing. */
+export function searchMatcher(text: string): ((p: Product) => SearchHit) | null {
   const terms = searchTerms(text);
   if (terms.length === 0) return null;
-  const n = terms.length;
   return (p) => {
-    const haystack = productKeys(p).searchText;
-    for (let i = 0; i < n; i++) if (haystack.includes(terms[i])) return true;
-    return false;
+    const keys = productKeys(p);
+    if (!containsAny(keys.searchText, terms)) return 0;
+    return containsAny(keys.nameText, terms) ? 1 : 2;
   };
 }
 
 /** True when the product's names, description, brand or category texts hold the query or a synonym of it. */
 export function matchesSearch(product: Product, text: string): boolean {
   const matcher = searchMatcher(text);
-  return matcher === null || matcher(product);
+  return matcher === null || matcher(product) !== 0;
+}
+
+/**
+ * The forgiving reading of a query the exact rule found nothing for: each word corrected to the
+ * catalog word it most likely meant (a slip, or another script's spelling), then widened by the
+ * keyword table; a product matches when it holds every word. Null when no word changed and the
+ * words were already tried together, or the query is blank.
+ */
+export function tolerantMatcher(
+  text: string,
+  index: SpellingIndex,
+): { matches: (p: Product) => SearchHit; matchedWord: string } | null {
+  const q = foldQuery(text);
+  const words = q.split(/\s+/).filter((w) => w !== '');
+  if (words.length === 0) return null;
+  const corrected = words.map((w) => correctWord(index, w) ?? w);
+  const matchedWord = corrected.join(' ');
+  if (words.length === 1 && matchedWord === q) return null;
+  const groups = corrected.map(expand);
+  return {
+    matchedWord,
+    matches: (p) => {
+      const keys = productKeys(p);
+      let hit: SearchHit = 1;
+      for (const terms of groups) {
+        if (!containsAny(keys.searchText, terms)) return 0;
+        if (!containsAny(keys.nameText, terms)) hit = 2;
+      }
+      return hit;
+    },
+  };
+}
+
+/** Products a search keeps, in their given order: those it names first, those only described after. */
+export type SearchTiers = { named: Product[]; described: Product[]; matchedWord?: string };
+
+function split(products: readonly Product[], matches: (p: Product) => SearchHit): SearchTiers {
+  const named: Product[] = [];
+  const described: Product[] = [];
+  for (let i = 0; i < products.length; i++) {
+    const hit = matches(products[i]);
+    if (hit === 1) named.push(products[i]);
+    else if (hit === 2) described.push(products[i]);
+  }
+  return { named, described };
+}
+
+/**
+ * The home search over `products`: the exact rule first; only when it keeps nothing, the forgiving
+ * one, whose result names the word it matched. `catalog` is the whole loaded catalog the spelling
+ * index is built from (once per load). Null for a blank query: nothing is filtered.
+ */
+export function searchTiers(
+  products: readonly Product[],
+  query: string,
+  catalog: readonly Product[] = products,
+): SearchTiers | null {
+  const exact = searchMatcher(query);
+  if (exact === null) return null;
+  const found = split(products, exact);
+  if (found.named.length > 0 || found.described.length > 0) return found;
+  const tolerant = tolerantMatcher(query, spellingIndex(catalog));
+  if (tolerant === null) return found;
+  const near = split(products, tolerant.matches);
+  if (near.named.length === 0 && near.described.length === 0) return found;
+  return { ...near, matchedWord: tolerant.matchedWord };
+}
+
+export type SearchResult = { readonly products: Product[]; readonly matchedWord?: string };
+
+/** The home search alone: the products it keeps (named first, then described) and, for a forgiven query, the word matched. */
+export function findProducts(products: readonly Product[], query: string): SearchResult {
+  const tiers = searchTiers(products, query);
+  if (tiers === null) return { products: products.slice() };
+  const found = [...tiers.named, ...tiers.described];
+  return tiers.matchedWord === undefined
+    ? { products: found }
+    : { products: found, matchedWord: tiers.matchedWord };
 }
 
 export type ShortcutIcon = 'magnify' | 'watch' | 'headphones' | 'content-cut' | 'power-plug';

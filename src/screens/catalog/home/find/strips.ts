@@ -11,6 +11,7 @@ import {
   textOf,
 } from './categoryMaps';
 import { productKeys } from './productKeys';
+import { foldText } from './textForm';
 import { findTexts } from './texts';
 
 // Chip models for the category, sub-category and brand rows. Tapping a chip yields the next selection;
@@ -69,9 +70,9 @@ function categoryCount(
   name: string,
   subSlugs: readonly string[],
 ): number {
-  const v = (value ?? '').toLowerCase();
-  const n = name.toLowerCase();
-  const slugs = new Set(subSlugs);
+  const v = foldText(value ?? '');
+  const n = foldText(name);
+  const slugs = new Set(subSlugs.map(foldText));
   let count = 0;
   for (const p of allProducts) {
     const { category: c, subCategory: sc } = productKeys(p);

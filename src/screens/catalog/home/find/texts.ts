@@ -64,3 +64,9 @@ export const sortTexts = {
   discount: { title: '🔥 সর্বোচ্চ ছাড় (%)', subtitle: 'সবচেয়ে বেশি পার্সেন্টেজ অফার', button: 'সর্বোচ্চ ছাড়' },
   rating: { title: '⭐ সেরা কাস্টমার রেটিং', subtitle: 'উচ্চ রেটিং প্রাপ্ত পণ্য', button: 'সেরা রেটিং' },
 } as const;
+
+/** The line above products found by the forgiving search: the word in straight quotes, then the suffix. */
+export const forgivenTexts = {
+  quote: '"',
+  suffix: ' এর ফলাফল দেখানো হচ্ছে',
+} as const;

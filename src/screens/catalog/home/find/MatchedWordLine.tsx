@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { forgivenTexts } from './texts';
+
+/** Says which word the forgiving search matched, so the shopper sees why these products are shown. */
+export function MatchedWordLine({ word }: { word: string }) {
+  const { quote, suffix } = forgivenTexts;
+  return (
+    <Text style={styles.line} accessibilityRole="text" testID="home.search.matchedWord">
+      {quote}
+      <Text style={styles.word}>{word}</Text>
+      {quote}
+      {suffix}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 13, color: colors.muted, paddingHorizontal: 4, paddingBottom: 8, ...font(400) },
+  word: { color: colors.ink, ...font(700) },
+});

@@ -1,0 +1,30 @@
+import type { Product } from '@/model/Product';
+
+import { productKeys } from './productKeys';
+import type { SearchResult } from './search';
+import { foldQuery } from './search';
+import { correctWord, spellingIndex } from './spelling';
+
+/**
+ * The product list's search: the trimmed query, in the folded form, inside the title, the Bengali
+ * title, the brand or the description (no keyword table). When that keeps nothing, each word is
+ * corrected to the list's own word it most likely meant and a product must hold every word; the
+ * result then names the words matched. A blank query keeps the list as it is.
+ */
+export function listSearch(products: readonly Product[], text: string): SearchResult {
+  const q = foldQuery(text);
+  if (q === '') return { products: products.slice() };
+  const exact = products.filter((p) => productKeys(p).listText.includes(q));
+  if (exact.length > 0) return { products: exact };
+
+  const words = q.split(/\s+/).filter((w) => w !== '');
+  const index = spellingIndex(products);
+  const corrected = words.map((w) => correctWord(index, w) ?? w);
+  const matchedWord = corrected.join(' ');
+  if (words.length === 1 && matchedWord === q) return { products: [] };
+  const near = products.filter((p) => {
+    const haystack = productKeys(p).listText;
+    return corrected.every((w) => haystack.includes(w));
+  });
+  return near.length > 0 ? { products: near, matchedWord } : { products: [] };
+}
