@@ -12,6 +12,7 @@ import { AppLifecycle } from '@/platform/AppLifecycle';
 import { launcher } from '../../../../test/fakes';
 import { renderScreens } from '../../../../test/renderWithProviders';
 
+import { forgivenTexts } from './find';
 import { HomeScreen } from './HomeScreen';
 import { homeTexts } from './texts';
 
@@ -317,6 +318,26 @@ describe('HomeScreen grid and card', () => {
     expect(screen.queryAllByTestId(/^home\.card\.p\d+$/).map((c) => c.props.testID)).toEqual([
       'home.card.p2',
     ]);
+  });
+
+  it('answers a slip with the word it matched in place of the nothing-found state', async () => {
+    answer({ products: makeProducts(3, (i) => (i === 2 ? { brand: 'Casio' } : {})) });
+    await renderHome();
+    const box = screen.getByTestId('home.search.input');
+    fireEvent.changeText(box, 'cashio');
+    await advance(250);
+    expect(screen.getByTestId('home.search.matchedWord')).toHaveTextContent(
+      `"casio"${forgivenTexts.suffix}`,
+    );
+    expect(screen.queryAllByTestId(/^home\.card\.p\d+$/).map((c) => c.props.testID)).toEqual([
+      'home.card.p2',
+    ]);
+    expect(screen.queryByTestId('home.empty.nothingFound')).toBeNull();
+
+    fireEvent.changeText(box, 'qwerty');
+    await advance(250);
+    expect(screen.getByTestId('home.empty.nothingFound')).toBeTruthy();
+    expect(screen.queryByTestId('home.search.matchedWord')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { buildShownProducts, inBudget, isFlashDeal, sortProducts } from './filters';
+import { buildHomeResult, buildShownProducts, inBudget, isFlashDeal, sortProducts } from './filters';
 import { defaultHomeFilterState, type HomeFilterState } from './filterState';
 import { product } from './testProducts';
 
@@ -76,6 +76,17 @@ describe('category filter', () => {
     );
   });
 
+  it('compares category names in the folded form: one-part and two-part য় are one letter', () => {
+    const earbudsOne = '\u0987\u09DF\u09BE\u09B0\u09AC\u09BE\u09A1\u09B8';
+    const earbudsTwo = '\u0987\u09AF\u09BC\u09BE\u09B0\u09AC\u09BE\u09A1\u09B8';
+    const list = [
+      product({ id: 'one', category: earbudsOne }),
+      product({ id: 'two', subCategory: earbudsTwo }),
+    ];
+    const cats = [{ slug: 'audio', nameBn: earbudsTwo }];
+    expect(ids(buildShownProducts(list, cats, state({ selectedCategory: 'audio' })))).toEqual(['one', 'two']);
+  });
+
   it('narrows by sub-category and brand ignoring case', () => {
     const list = [
       product({ id: 'a', subCategory: 'Casio-Men', brand: 'CASIO' }),
@@ -111,6 +122,48 @@ describe('the whole chain', () => {
     ['a search that finds nothing', { searchText: 'philips' }, []],
   ])('%s', (_name, patch, expected) => {
     expect(ids(buildShownProducts(catalog, [], state(patch)))).toEqual(expected);
+  });
+
+  it('sorts the products a search names ahead of those it finds only in a description', () => {
+    const list = [
+      product({ id: 'bank', title: 'Power Bank', description: 'charges phones and earbuds', salePrice: 900 }),
+      product({ id: 'buds-dear', title: 'TWS Earbuds', salePrice: 2000 }),
+      product({ id: 'buds-cheap', category: 'earbuds', salePrice: 1500 }),
+    ];
+    expect(ids(buildShownProducts(list, [], state({ searchText: 'earbuds', sortKey: 'price_asc' })))).toEqual(
+      ['buds-cheap', 'buds-dear', 'bank'],
+    );
+  });
+
+  it.each<[string, Partial<HomeFilterState>, string[], string | undefined]>([
+    [
+      'a slip is forgiven and named',
+      { searchText: 'cashio' },
+      ['cheap-casio', 'out-of-stock', 'negative-stock', 'dear-casio'],
+      'casio',
+    ],
+    [
+      'the other filters still hold',
+      { searchText: 'cashio', inStockOnly: true },
+      ['cheap-casio', 'dear-casio'],
+      'casio',
+    ],
+    [
+      'a match removed by a filter is not forgiven',
+      { searchText: 'anker', budget: 'under1000' },
+      [],
+      undefined,
+    ],
+    [
+      'no line while the exact rule finds something',
+      { searchText: 'casio' },
+      ['cheap-casio', 'out-of-stock', 'negative-stock', 'dear-casio'],
+      undefined,
+    ],
+  ])('%s', (_name, patch, expected, matchedWord) => {
+    const result = buildHomeResult(catalog, [], state(patch));
+    expect(ids(result.products)).toEqual(expected);
+    expect(result.matchedWord).toBe(matchedWord);
   });
 
   it('never changes the catalog list it was given', () => {

@@ -47,7 +47,12 @@ describe('matchesSearch', () => {
     ['nukta query finds the precomposed spelling', ghoriNukta, { titleBn: ghoriComposed }, true],
     ['outside the table the two spellings find each other too', boroComposed, { titleBn: boroNukta }, true],
     ['and the other way round', boroNukta, { titleBn: boroComposed }, true],
-    ['joiners inside a conjunct are ignored', '\u0995\u09CD\u200D\u09AF', { titleBn: '\u0995\u09CD\u09AF' }, true],
+    [
+      'joiners inside a conjunct are ignored',
+      '\u0995\u09CD\u200D\u09AF',
+      { titleBn: '\u0995\u09CD\u09AF' },
+      true,
+    ],
     ['full-width Latin folds to plain letters', '\uFF23\uFF41\uFF53\uFF49\uFF4F', { brand: 'Casio' }, true],
     [
       'specs and warranty are not searched',

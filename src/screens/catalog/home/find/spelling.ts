@@ -69,7 +69,7 @@ export function spellingIndex(products: readonly Product[]): SpellingIndex {
 
 /**
  * The catalog word a folded query word most likely meant: itself when the catalog has it; else the
- * nearest word by spelling (one slip from 4 letters, two from 8) or by sound across the scripts;
+ * nearest word by spelling (one slip from 4 letters, two from 8) or one with the same sound key;
  * null when nothing is near enough. Closer first, then spelled alike over sounding alike, then
  * the script typed, then the commoner word.
  */
@@ -97,13 +97,9 @@ export function correctWord(index: SpellingIndex, word: string): string | null {
       }
     }
   }
+  // Sounding alike must be exact: a slip on top of a guessed sound lands on unrelated words.
   if (key.length >= 3) {
-    for (let n = key.length - slips; n <= key.length + slips; n++) {
-      for (const s of index.byKeyLength.get(n) ?? []) {
-        const d = s.key === key ? 0 : slips === 0 ? 1 : editDistance(key, s.key, slips);
-        if (d <= slips) consider(s, d, true);
-      }
-    }
+    for (const s of index.byKeyLength.get(key.length) ?? []) if (s.key === key) consider(s, 0, true);
   }
   return best === null ? null : (best as Spelling).word;
 }
