@@ -1,9 +1,13 @@
 import type { Product } from '@/model/Product';
 
-import { productKeys } from './productKeys';
+import { productKeys, type ProductKeys } from './productKeys';
 import type { SearchResult } from './search';
 import { foldQuery } from './search';
 import { correctWord, spellingIndex } from './spelling';
+
+// Each text on its own, so a query never matches across the end of one and the start of the next.
+const holds = (k: ProductKeys, q: string) =>
+  k.title.includes(q) || k.titleBn.includes(q) || k.brand.includes(q) || k.description.includes(q);
 
 /**
  * The product list's search: the trimmed query, in the folded form, inside the title, the Bengali
@@ -14,7 +18,7 @@ import { correctWord, spellingIndex } from './spelling';
 export function listSearch(products: readonly Product[], text: string): SearchResult {
   const q = foldQuery(text);
   if (q === '') return { products: products.slice() };
-  const exact = products.filter((p) => productKeys(p).listText.includes(q));
+  const exact = products.filter((p) => holds(productKeys(p), q));
   if (exact.length > 0) return { products: exact };
 
   const words = q.split(/\s+/).filter((w) => w !== '');
@@ -23,8 +27,8 @@ export function listSearch(products: readonly Product[], text: string): SearchRe
   const matchedWord = corrected.join(' ');
   if (words.length === 1 && matchedWord === q) return { products: [] };
   const near = products.filter((p) => {
-    const haystack = productKeys(p).listText;
-    return corrected.every((w) => haystack.includes(w));
+    const keys = productKeys(p);
+    return corrected.every((w) => holds(keys, w));
   });
   return near.length > 0 ? { products: near, matchedWord } : { products: [] };
 }

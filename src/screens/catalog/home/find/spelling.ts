@@ -1,29 +1,31 @@
 import type { Product } from '@/model/Product';
 
-import { editDistance, slipsAllowed } from './fuzzy';
+import { codePoints, distanceWithin, letterMask, masksAllow, slipsAllowed } from './fuzzy';
 import { productKeys } from './productKeys';
 import { keywordSynonyms } from './synonyms';
-import { foldText, letterCount, wordsOf } from './textForm';
+import { foldText, wordsOf } from './textForm';
 import { isBengali, soundKey } from './transliterate';
 
 type Spelling = {
   readonly word: string;
+  readonly cps: readonly number[];
+  readonly mask: number;
   readonly letters: number;
   readonly key: string;
   readonly bengali: boolean;
-  /** Products that use the word; ties between corrections go to the commoner word. */
+  /** How often the catalog's names use the word; ties between corrections go to the commoner word. */
   count: number;
 };
 
-/** Every word a search could be corrected to: the catalog's words and the keyword table's. */
+/** Every word a search could be corrected to: the catalog's product and brand words and the keyword table's. */
 export type SpellingIndex = {
   readonly byWord: ReadonlyMap<string, Spelling>;
   readonly byLetters: ReadonlyMap<number, readonly Spelling[]>;
   readonly byKeyLength: ReadonlyMap<number, readonly Spelling[]>;
 };
 
-// Numbers and model codes are not words anyone misspells into another product.
-const noWord = /^[\d০-৯]+$/;
+// Numbers and model codes (anything with a digit) are found as typed; no one misspells their way to one.
+const noWord = /[\d\u09E6-\u09EF]/;
 
 function add(map: Map<string, Spelling>, word: string, count: number): void {
   if (word.length < 2 || noWord.test(word)) return;
@@ -32,7 +34,16 @@ function add(map: Map<string, Spelling>, word: string, count: number): void {
     known.count += count;
     return;
   }
-  map.set(word, { word, letters: letterCount(word), key: soundKey(word), bengali: isBengali(word), count });
+  const cps = codePoints(word);
+  map.set(word, {
+    word,
+    cps,
+    mask: letterMask(cps),
+    letters: cps.length,
+    key: soundKey(word),
+    bengali: isBengali(word),
+    count,
+  });
 }
 
 function group(spellings: Iterable<Spelling>, size: (s: Spelling) => number): Map<number, Spelling[]> {
@@ -56,7 +67,9 @@ export function spellingIndex(products: readonly Product[]): SpellingIndex {
   if (index === undefined) {
     const byWord = new Map<string, Spelling>();
     for (const w of tableWords) add(byWord, w, 0);
-    for (const p of products) for (const w of productKeys(p).words) add(byWord, w, 1);
+    // Names, brands and categories: the words shoppers type. Descriptions would add most of the
+    // cost and mostly words no one searches by.
+    for (const p of products) for (const w of wordsOf(productKeys(p).nameText)) add(byWord, w, 1);
     index = {
       byWord,
       byLetters: group(byWord.values(), (s) => s.letters),
@@ -75,8 +88,10 @@ export function spellingIndex(products: readonly Product[]): SpellingIndex {
  */
 export function correctWord(index: SpellingIndex, word: string): string | null {
   if (index.byWord.has(word)) return word;
-  const letters = letterCount(word);
+  const cps = codePoints(word);
+  const letters = cps.length;
   if (letters < 3) return null;
+  const mask = letterMask(cps);
   const slips = slipsAllowed(letters);
   const key = soundKey(word);
   const bengali = isBengali(word);
@@ -92,7 +107,8 @@ export function correctWord(index: SpellingIndex, word: string): string | null {
   if (slips > 0) {
     for (let n = letters - slips; n <= letters + slips; n++) {
       for (const s of index.byLetters.get(n) ?? []) {
-        const d = editDistance(word, s.word, slips);
+        if (!masksAllow(mask, s.mask, slips)) continue;
+        const d = distanceWithin(cps, s.cps, slips);
         if (d <= slips) consider(s, d, false);
       }
     }

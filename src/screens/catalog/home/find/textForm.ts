@@ -5,19 +5,23 @@
 
 // Canonical composition leaves these three decomposed (they are composition exclusions), so they
 // are put back together by hand: one letter is then one code point on both sides.
-const nuktaPairs = /[\u09A1\u09A2\u09AF]\u09BC/g;
 const composed: Record<string, string> = {
   '\u09A1\u09BC': '\u09DC', // ড়
   '\u09A2\u09BC': '\u09DD', // ঢ়
   '\u09AF\u09BC': '\u09DF', // য়
 };
+const nuktaPairs = /[\u09A1\u09A2\u09AF]\u09BC/g;
 const joiners = /[\u200C\u200D]/g;
-// Only texts outside plain ASCII need the slower Unicode steps.
+
+// Most shop texts are ASCII and Bengali only, already in the one form: one scan finds the few that
+// hold anything else, a two-part letter, joiners or marks that would need reordering.
 const plainAscii = /^[\x00-\x7F]*$/;
+const needsWork =
+  /[^\x00-\x7F\u0980-\u09FF\u2013\u2014\u2018\u2019\u201C\u201D]|[\u09A1\u09A2\u09AF\u09CD]\u09BC|\u09C7[\u09BE\u09D7]|[\u200C\u200D]/;
 
 /** A text in its compared form: compatibility-normalised, nukta letters composed, joiners dropped, lower case. */
 export function foldText(text: string): string {
-  if (plainAscii.test(text)) return text.toLowerCase();
+  if (plainAscii.test(text) || !needsWork.test(text)) return text.toLowerCase();
   return text
     .normalize('NFKC')
     .replace(nuktaPairs, (pair) => composed[pair])
@@ -27,7 +31,7 @@ export function foldText(text: string): string {
 
 // Word breaks: white space and punctuation, Latin and Bengali (দাঁড়ি), but not hyphens inside
 // model names such as g-shock or usb-c.
-const wordBreak = /[\s,.;:!?()[\]{}"'`“”‘’/\\|+&*_=<>।॥—–]+/u;
+const wordBreak = /[\s\u0000,.;:!?()[\]{}"'`“”‘’/\\|+&*_=<>।॥—–]+/u;
 
 /** The words of an already folded text, in order; hyphenated words also give their parts. */
 export function wordsOf(folded: string): string[] {

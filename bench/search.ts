@@ -1,0 +1,167 @@
+// Home filter chain over a generated catalog of 10,000 products: search + category + sort.
+// Measures the exact chain, the chain through the forgiving search (a query with a slip), a plain
+// includes() loop over the same texts as the floor, and what folding costs once per catalog load.
+import { buildShownProducts } from '../src/screens/catalog/home/find/filters';
+import { defaultHomeFilterState, type HomeFilterState } from '../src/screens/catalog/home/find/filterState';
+import { productKeys } from '../src/screens/catalog/home/find/productKeys';
+import { spellingIndex } from '../src/screens/catalog/home/find/spelling';
+import { keywordSynonyms } from '../src/screens/catalog/home/find/synonyms';
+import { Product } from '../src/model/Product';
+
+const catalogSize = 10_000;
+const runs = 300;
+const warmup = 30;
+const loads = 5;
+
+// Small deterministic generator, so every run measures the same catalog.
+let seed = 20240611;
+function random(): number {
+  seed = (seed * 1664525 + 1013904223) >>> 0;
+  return seed / 2 ** 32;
+}
+const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+
+const categorySlugs = [
+  'watches',
+  'earbuds',
+  'trimmers',
+  'chargers',
+  'fans',
+  'power-banks',
+  'speakers',
+  'bags',
+];
+const categories = categorySlugs.map((slug, i) => ({
+  slug,
+  id: i + 1,
+  name: slug.replace('-', ' '),
+  nameBn: keywordSynonyms[i % keywordSynonyms.length].key,
+  subSlugs: [`${slug}-men`, `${slug}-women`, `${slug}-kids`],
+}));
+const brands = ['Casio', 'Xiaomi', 'Anker', 'Baseus', 'Philips', 'Ugreen', 'Walton', 'Joyroom'];
+const words = [
+  ...keywordSynonyms.flatMap((e) => [e.key, ...e.terms]),
+  'premium',
+  'original',
+  'wireless',
+  'digital',
+  'steel',
+  'fast',
+  'smart',
+  'mini',
+  'pro',
+  'max',
+];
+const sentence = (n: number) => Array.from({ length: n }, () => pick(words)).join(' ');
+// Model codes make most catalog words unique, as in a real shop.
+const modelCode = () => `${pick(['MTP', 'GA', 'KM', 'NF', 'BT'])}-${Math.floor(random() * 9000 + 1000)}`;
+
+function generateCatalog(): Product[] {
+  return Array.from({ length: catalogSize }, (_, i) => {
+    const slug = pick(categorySlugs);
+    const regularPrice = 300 + Math.floor(random() * 9000);
+    return Product.fromJson({
+      id: String(i),
+      title: `${pick(brands)} ${sentence(3)} ${modelCode()} ${i}`,
+      titleBn: sentence(3),
+      description: sentence(40),
+      brand: pick(brands),
+      category: random() < 0.5 ? slug : slug.toUpperCase(),
+      subCategory: `${slug}-${pick(['men', 'women', 'kids'])}`,
+      regularPrice,
+      salePrice: regularPrice - Math.floor(random() * 800),
+      stock: Math.floor(random() * 20) - 3,
+      rating: 3 + random() * 2,
+      isFlashSale: random() < 0.1,
+    });
+  });
+}
+
+/** Times each function `runs` times, taking turns, so load on the machine falls on all of them alike. */
+function measure(...fns: (() => unknown)[]): number[][] {
+  for (let i = 0; i < warmup; i++) for (const fn of fns) fn();
+  const times = fns.map(() => [] as number[]);
+  for (let i = 0; i < runs; i++) {
+    fns.forEach((fn, k) => {
+      const t0 = performance.now();
+      fn();
+      times[k].push(performance.now() - t0);
+    });
+  }
+  return times.map((t) => t.sort((a, b) => a - b));
+}
+
+const quantile = (sorted: number[], q: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+const ms = (n: number) => `${n.toFixed(3)} ms`;
+const line = (name: string, t: number[]) =>
+  console.log(`  ${name.padEnd(34)} median ${ms(quantile(t, 0.5))}   p95 ${ms(quantile(t, 0.95))}`);
+
+/** Folding a fresh catalog: every product's texts, then the spelling index of the whole list. */
+function firstRunCost(): { folding: number[]; index: number[] } {
+  const folding: number[] = [];
+  const index: number[] = [];
+  for (let i = 0; i < loads; i++) {
+    const fresh = generateCatalog();
+    const t0 = performance.now();
+    for (const p of fresh) productKeys(p);
+    const t1 = performance.now();
+    spellingIndex(fresh);
+    index.push(performance.now() - t1);
+    folding.push(t1 - t0);
+  }
+  return { folding: folding.sort((a, b) => a - b), index: index.sort((a, b) => a - b) };
+}
+
+export function runSearchBench(): void {
+  const catalog = generateCatalog();
+  const exactQuery = 'Casio';
+  const slipQuery = 'Cashio';
+  const chainState: HomeFilterState = {
+    ...defaultHomeFilterState,
+    searchText: exactQuery,
+    selectedCategory: 'watches',
+    sortKey: 'price_asc',
+  };
+  const slipState: HomeFilterState = { ...chainState, searchText: slipQuery };
+
+  const coldStart = performance.now();
+  const first = buildShownProducts(catalog, categories, chainState);
+  const cold = performance.now() - coldStart;
+  const slipFirst = buildShownProducts(catalog, categories, slipState);
+
+  // The floor: one includes() per product over the same folded texts, nothing else.
+  const texts = catalog.map((p) => productKeys(p).searchText);
+  const needle = exactQuery.toLowerCase();
+  const [exact, tolerant, baseline, wide] = measure(
+    () => buildShownProducts(catalog, categories, chainState),
+    () => buildShownProducts(catalog, categories, slipState),
+    () => {
+      const out: number[] = [];
+      for (let i = 0; i < texts.length; i++) if (texts[i].includes(needle)) out.push(i);
+      return out;
+    },
+    () => buildShownProducts(catalog, categories, { ...chainState, searchText: 'a', selectedCategory: null }),
+  );
+  const { folding, index } = firstRunCost();
+
+  const exactMedian = quantile(exact, 0.5);
+  const tolerantP95 = quantile(tolerant, 0.95);
+  const ratio = quantile(tolerant, 0.5) / exactMedian;
+  console.log(`home filter chain, ${catalogSize} products, ${runs} runs after ${warmup} warm-up runs`);
+  console.log(`  category "watches" + sort price_asc + query "${exactQuery}" -> ${first.length} products`);
+  console.log(`  the same with the slip "${slipQuery}" -> ${slipFirst.length} products (forgiving search)`);
+  console.log(`  first chain run, texts folded on the way: ${ms(cold)}`);
+  line('exact chain', exact);
+  line('forgiving chain (slip)', tolerant);
+  line('includes() floor', baseline);
+  line('one-letter query "a", no category', wide);
+  console.log(`  ratio forgiving / exact chain (median): ${ratio.toFixed(2)}x`);
+  console.log(
+    `  per catalog load (${loads} fresh catalogs): folding texts median ${ms(quantile(folding, 0.5))}` +
+      ` (max ${ms(folding[folding.length - 1])}), spelling index median ${ms(quantile(index, 0.5))}` +
+      ` (max ${ms(index[index.length - 1])})`,
+  );
+  console.log(`  forgiving p95 within one 16 ms frame: ${tolerantP95 < 16 ? 'yes' : 'NO'}`);
+  console.log(`  forgiving median within 3x the exact median: ${ratio <= 3 ? 'yes' : 'NO'}`);
+}
