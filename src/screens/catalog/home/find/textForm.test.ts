@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { foldText, letterCount, wordsOf } from './textForm';
 
 // Bengali spellings are written as code points so the two forms can't be mixed up in the editor.
@@ -26,6 +28,38 @@ describe('foldText', () => {
   it('keeps the one-part letters, so a bare ড or য does not match inside ড় or য়', () => {
     expect(foldText(watchWith(yaTwo))).toBe(watchWith(yaOne));
     expect(foldText(`\u0998${rraTwo}\u09BF`).includes('\u09A1')).toBe(false);
+  });
+
+  it('takes its quick path only where full normalisation gives the same text', () => {
+    // The full definition: compatibility form, the three nukta letters joined, joiners dropped.
+    const reference = (t: string) =>
+      t
+        .normalize('NFKC')
+        .replace(/\u09A1\u09BC/g, '\u09DC')
+        .replace(/\u09A2\u09BC/g, '\u09DD')
+        .replace(/\u09AF\u09BC/g, '\u09DF')
+        .replace(/[\u200C\u200D]/g, '')
+        .toLowerCase();
+    const pieces = [
+      ...Array.from({ length: 0x80 }, (_, i) => 0x0980 + i),
+      0x41,
+      0x7a,
+      0x20,
+      0x200c,
+      0x200d,
+      0x2014,
+      0xff21,
+      0xfb01,
+      0x00c5,
+      0x0301,
+    ].map((cp) => String.fromCodePoint(cp));
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...pieces), { maxLength: 12 }), (chars) => {
+        const text = chars.join('');
+        expect(foldText(text)).toBe(reference(text));
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   it('leaves different letters different', () => {

@@ -17,7 +17,7 @@ const joiners = /[\u200C\u200D]/g;
 // hold anything else, a two-part letter, joiners or marks that would need reordering.
 const plainAscii = /^[\x00-\x7F]*$/;
 const needsWork =
-  /[^\x00-\x7F\u0980-\u09FF\u2013\u2014\u2018\u2019\u201C\u201D]|[\u09A1\u09A2\u09AF\u09CD]\u09BC|\u09C7[\u09BE\u09D7]|[\u200C\u200D]/;
+  /[^\x00-\x7F\u0980-\u09FF\u2013\u2014\u2018\u2019\u201C\u201D]|[\u09A1\u09A2\u09AF\u09CD\u09FE]\u09BC|\u09FE\u09CD|\u09C7[\u09BE\u09D7]|[\u200C\u200D]/;
 
 /** A text in its compared form: compatibility-normalised, nukta letters composed, joiners dropped, lower case. */
 export function foldText(text: string): string {
