@@ -130,7 +130,8 @@ export type BrandChip = {
 
 /** The "all brands" chip, then one per brand map. */
 export function brandChips(brandList: readonly unknown[], selectedBrand: string | null): BrandChip[] {
-  const selected = selectedBrand?.toLowerCase() ?? null;
+  // Compared as the brand filter compares, so the chip marked is the brand the grid shows.
+  const selected = selectedBrand === null ? null : foldText(selectedBrand);
   return [
     {
       key: 'all',
@@ -141,7 +142,7 @@ export function brandChips(brandList: readonly unknown[], selectedBrand: string 
     },
     ...mapsOf(brandList).map((m, i) => {
       const name = brandName(m);
-      const isSelected = selected !== null && name.toLowerCase() === selected;
+      const isSelected = selected !== null && foldText(name) === selected;
       return {
         key: `${i}:${name}`,
         label: name,
