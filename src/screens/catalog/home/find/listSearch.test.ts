@@ -8,7 +8,7 @@ const list = [
   product({ id: 'casio', title: 'Casio MTP-V002D Steel Watch', brand: 'Casio' }),
   product({ id: 'haylou', title: 'Haylou Solar', titleBn: `হাইলু সোলার ${watchBn}` }),
   product({ id: 'strap', title: 'Silicone Strap', description: 'Fits every smart WATCH' }),
-  product({ id: 'fan', title: 'Mini Fan', category: 'casio', subCategory: 'casio' }),
+  product({ id: 'fan', title: 'Mini Fan Kits', category: 'casio', subCategory: 'casio' }),
 ];
 
 const search = (text: string) => {
@@ -33,6 +33,8 @@ describe('listSearch', () => {
     ['sounding alike', 'kasio', ['casio'], 'casio'],
     ['every word, each forgiven', 'cashio stel', ['casio'], 'casio steel'],
     ['words found apart, not side by side', 'casio watch', ['casio'], 'casio watch'],
+    // "fits" is one slip from "kits", but a product holds it as typed.
+    ['a word held only in a description stays as typed', 'silicone fits', ['strap'], 'silicone fits'],
   ])('when nothing matches as typed: %s', (_name, text, ids, matchedWord) => {
     expect(search(text)).toEqual({ ids, matchedWord });
   });

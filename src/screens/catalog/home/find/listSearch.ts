@@ -3,7 +3,7 @@ import type { Product } from '@/model/Product';
 import { productKeys, type ProductKeys } from './productKeys';
 import type { SearchResult } from './search';
 import { foldQuery } from './search';
-import { correctWord, spellingIndex } from './spelling';
+import { correctWords, spellingIndex } from './spelling';
 
 // Each text on its own, so a query never matches across the end of one and the start of the next.
 const holds = (k: ProductKeys, q: string) =>
@@ -23,7 +23,8 @@ export function listSearch(products: readonly Product[], text: string): SearchRe
 
   const words = q.split(/\s+/).filter((w) => w !== '');
   const index = spellingIndex(products);
-  const corrected = words.map((w) => correctWord(index, w) ?? w);
+  const isHeld = (w: string) => words.length > 1 && products.some((p) => holds(productKeys(p), w));
+  const corrected = correctWords(index, words, isHeld);
   const matchedWord = corrected.join(' ');
   if (words.length === 1 && matchedWord === q) return { products: [] };
   const near = products.filter((p) => {

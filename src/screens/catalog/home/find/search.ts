@@ -1,7 +1,7 @@
 import type { Product } from '@/model/Product';
 
 import { productKeys } from './productKeys';
-import { correctWord, spellingIndex, type SpellingIndex } from './spelling';
+import { correctWords, spellingIndex, type SpellingIndex } from './spelling';
 import { keywordSynonyms } from './synonyms';
 import { foldText } from './textForm';
 import { shortcutTexts } from './texts';
@@ -74,11 +74,15 @@ export function matchesSearch(product: Product, text: string): boolean {
 export function tolerantMatcher(
   text: string,
   index: SpellingIndex,
+  products: readonly Product[],
 ): { matches: (p: Product) => SearchHit; matchedWord: string } | null {
   const q = foldQuery(text);
   const words = q.split(/\s+/).filter((w) => w !== '');
   if (words.length === 0) return null;
-  const corrected = words.map((w) => correctWord(index, w) ?? w);
+  // A one-word query was just looked for as typed and not found; only longer ones need the check.
+  const isHeld = (w: string) =>
+    words.length > 1 && products.some((p) => productKeys(p).searchText.includes(w));
+  const corrected = correctWords(index, words, isHeld);
   const matchedWord = corrected.join(' ');
   if (words.length === 1 && matchedWord === q) return null;
   const groups = corrected.map(expand);
@@ -124,7 +128,7 @@ export function searchTiers(
   if (exact === null) return null;
   const found = split(products, exact);
   if (found.named.length > 0 || found.described.length > 0) return found;
-  const tolerant = tolerantMatcher(query, spellingIndex(catalog));
+  const tolerant = tolerantMatcher(query, spellingIndex(catalog), products);
   if (tolerant === null) return found;
   const near = split(products, tolerant.matches);
   if (near.named.length === 0 && near.described.length === 0) return found;

@@ -119,3 +119,16 @@ export function correctWord(index: SpellingIndex, word: string): string | null {
   }
   return best === null ? null : (best as Spelling).word;
 }
+
+/**
+ * The words of a folded query, each as the shopper most likely meant it: a word some product holds
+ * as typed stays (the index has no descriptions, so it can't tell); any other is corrected when a
+ * word is near enough.
+ */
+export function correctWords(
+  index: SpellingIndex,
+  words: readonly string[],
+  isHeld: (word: string) => boolean,
+): string[] {
+  return words.map((w) => (isHeld(w) ? w : (correctWord(index, w) ?? w)));
+}
