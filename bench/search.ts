@@ -98,11 +98,19 @@ const line = (name: string, t: number[]) =>
   console.log(`  ${name.padEnd(34)} median ${ms(quantile(t, 0.5))}   p95 ${ms(quantile(t, 0.95))}`);
 
 /** Folding a fresh catalog: every product's texts, then the spelling index of the whole list. */
-function firstRunCost(): { folding: number[]; index: number[] } {
+function firstRunCost(): { lowerOnly: number[]; folding: number[]; index: number[] } {
+  const lowerOnly: number[] = [];
   const folding: number[] = [];
   const index: number[] = [];
   for (let i = 0; i < loads; i++) {
     const fresh = generateCatalog();
+    // The reference: lower-casing and joining the same six texts, nothing else.
+    const tl = performance.now();
+    for (const p of fresh) {
+      const texts = [p.title, p.titleBn, p.description, p.brand, p.category, p.subCategory];
+      texts.map((t) => t.toLowerCase()).join(' ');
+    }
+    lowerOnly.push(performance.now() - tl);
     const t0 = performance.now();
     for (const p of fresh) productKeys(p);
     const t1 = performance.now();
@@ -110,7 +118,8 @@ function firstRunCost(): { folding: number[]; index: number[] } {
     index.push(performance.now() - t1);
     folding.push(t1 - t0);
   }
-  return { folding: folding.sort((a, b) => a - b), index: index.sort((a, b) => a - b) };
+  const sorted = (t: number[]) => t.sort((a, b) => a - b);
+  return { lowerOnly: sorted(lowerOnly), folding: sorted(folding), index: sorted(index) };
 }
 
 export function runSearchBench(): void {
@@ -143,7 +152,7 @@ export function runSearchBench(): void {
     },
     () => buildShownProducts(catalog, categories, { ...chainState, searchText: 'a', selectedCategory: null }),
   );
-  const { folding, index } = firstRunCost();
+  const { lowerOnly, folding, index } = firstRunCost();
 
   const exactMedian = quantile(exact, 0.5);
   const tolerantP95 = quantile(tolerant, 0.95);
@@ -157,11 +166,11 @@ export function runSearchBench(): void {
   line('includes() floor', baseline);
   line('one-letter query "a", no category', wide);
   console.log(`  ratio forgiving / exact chain (median): ${ratio.toFixed(2)}x`);
-  console.log(
-    `  per catalog load (${loads} fresh catalogs): folding texts median ${ms(quantile(folding, 0.5))}` +
-      ` (max ${ms(folding[folding.length - 1])}), spelling index median ${ms(quantile(index, 0.5))}` +
-      ` (max ${ms(index[index.length - 1])})`,
-  );
+  const most = (t: number[]) => `median ${ms(quantile(t, 0.5))} (max ${ms(t[t.length - 1])})`;
+  console.log(`  per catalog load, ${loads} fresh catalogs:`);
+  console.log(`    folding every product's texts     ${most(folding)}`);
+  console.log(`    lower-casing alone, for reference ${most(lowerOnly)}`);
+  console.log(`    spelling index (first forgiving search) ${most(index)}`);
   console.log(`  forgiving p95 within one 16 ms frame: ${tolerantP95 < 16 ? 'yes' : 'NO'}`);
   console.log(`  forgiving median within 3x the exact median: ${ratio <= 3 ? 'yes' : 'NO'}`);
 }
