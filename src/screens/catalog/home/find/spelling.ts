@@ -83,8 +83,9 @@ export function spellingIndex(products: readonly Product[]): SpellingIndex {
 /**
  * The catalog word a folded query word most likely meant: itself when the catalog has it; else the
  * nearest word by spelling (one slip from 4 letters, two from 8) or one with the same sound key;
- * null when nothing is near enough. Closer first, then spelled alike over sounding alike, then
- * the script typed, then the commoner word.
+ * null when nothing is near enough. A word in the script typed first (one slip in it beats the
+ * same sound in the other script), then closer, then spelled alike over sounding alike, then the
+ * commoner word.
  */
 export function correctWord(index: SpellingIndex, word: string): string | null {
   if (index.byWord.has(word)) return word;
@@ -98,7 +99,7 @@ export function correctWord(index: SpellingIndex, word: string): string | null {
   let best: Spelling | null = null;
   let bestScore = Infinity;
   const consider = (s: Spelling, distance: number, bySound: boolean) => {
-    const score = distance * 4 + (bySound ? 2 : 0) + (s.bengali === bengali ? 0 : 1);
+    const score = distance * 2 + (bySound ? 1 : 0) + (s.bengali === bengali ? 0 : 3);
     if (score < bestScore || (score === bestScore && best !== null && s.count > best.count)) {
       best = s;
       bestScore = score;
