@@ -11,6 +11,7 @@ const xiaomiBn = '\u09B6\u09BE\u0993\u09AE\u09BF'; // শাওমি
 const xiaomiBnLongI = '\u09B6\u09BE\u0993\u09AE\u09C0'; // শাওমী
 const casioBn = '\u0995\u09CD\u09AF\u09BE\u09B8\u09BF\u0993'; // ক্যাসিও
 const casiyoBn = '\u0995\u09CD\u09AF\u09BE\u09B8\u09BF\u09DF\u09CB'; // ক্যাসিয়ো
+const kasioBn = '\u0995\u09BE\u09B8\u09BF\u0993'; // কাসিও, without the য-ফলা
 
 const search = (q: string) => findProducts(demoCatalog(), q);
 const ids = (q: string) => search(q).products.map((p) => p.id);
@@ -50,6 +51,8 @@ describe('home search over the demo catalog', () => {
     ['trimer', 'trimmer'],
     [xiaomiBnLongI, xiaomiBn],
     [casiyoBn, casioBn],
+    [kasioBn, casioBn],
+    ['ankar', 'anker'], // one slip in the script typed beats অ্যাঙ্কার's equal sound
   ])('%s is read as %s and names it', (query, word) => {
     const result = search(query);
     expect(result.matchedWord).toBe(word);
