@@ -54,7 +54,8 @@ export function distanceWithin(s: readonly number[], t: readonly number[], max: 
     for (let j = 1; j <= m; j++) {
       const cost = si === t[j - 1] ? 0 : 1;
       let d = Math.min(prev[j] + 1, row[j - 1] + 1, prev[j - 1] + cost);
-      if (i > 1 && j > 1 && si === t[j - 2] && s[i - 2] === t[j - 1] && prev2[j - 2] + 1 < d) d = prev2[j - 2] + 1;
+      if (i > 1 && j > 1 && si === t[j - 2] && s[i - 2] === t[j - 1] && prev2[j - 2] + 1 < d)
+        d = prev2[j - 2] + 1;
       row[j] = d;
       if (d < best) best = d;
     }
