@@ -7,6 +7,7 @@ const watchBn = (y: string) => `\u0993${y}\u09BE\u099A`; // ওয়াচ
 const powerBankBn = (y: string) => `\u09AA\u09BE\u0993${y}\u09BE\u09B0 \u09AC\u09CD\u09AF\u09BE\u0982\u0995`; // পাওয়ার ব্যাংক
 const earbudsBn = (y: string) => `\u0987${y}\u09BE\u09B0\u09AC\u09BE\u09A1\u09B8`; // ইয়ারবাডস
 const dryerBn = (y: string) => `\u09A1\u09CD\u09B0\u09BE${y}\u09BE\u09B0`; // ড্রায়ার, outside the keyword table
+const beardBn = (rra: string) => `\u09A6\u09BE${rra}\u09BF`; // দাড়ি, in the trimmers' description
 const xiaomiBn = '\u09B6\u09BE\u0993\u09AE\u09BF'; // শাওমি
 const xiaomiBnLongI = '\u09B6\u09BE\u0993\u09AE\u09C0'; // শাওমী
 const casioBn = '\u0995\u09CD\u09AF\u09BE\u09B8\u09BF\u0993'; // ক্যাসিও
@@ -36,9 +37,11 @@ describe('home search over the demo catalog', () => {
     ['two-part য় in ওয়াচ', watchBn(ya.two), watchBn(ya.one)],
     ['two-part য় in পাওয়ার ব্যাংক', powerBankBn(ya.two), powerBankBn(ya.one)],
     ['two-part য় in a word outside the keyword table', dryerBn(ya.two), dryerBn(ya.one)],
+    ['two-part ড় in a word outside the keyword table', beardBn('\u09A1\u09BC'), beardBn('\u09DC')],
     ['an upper-case query', 'CASIO', 'casio'],
   ])('%s finds exactly what the catalog spelling finds, with no line', (_name, query, reference) => {
     expect(ids(query)).toEqual(ids(reference));
+    expect(ids(query).length).toBeGreaterThan(0);
     expect(search(query).matchedWord).toBeUndefined();
   });
 
