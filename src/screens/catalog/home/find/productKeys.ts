@@ -12,8 +12,9 @@ export type ProductKeys = {
   readonly subCategory: string;
   /** Title, Bengali title, description, brand, category and sub-category, one blank between them. */
   readonly searchText: string;
-  /** The same without the description: where a hit says what the product is. */
-  readonly nameText: string;
+  /** Where the description lies in searchText: a hit there only mentions the query. */
+  readonly descriptionStart: number;
+  readonly descriptionEnd: number;
 };
 
 // Products are immutable, so their folded texts are computed once and kept as long as the record lives.
@@ -36,7 +37,8 @@ export function productKeys(p: Product): ProductKeys {
       category,
       subCategory,
       searchText: `${title} ${titleBn} ${description} ${brand} ${category} ${subCategory}`,
-      nameText: `${title} ${titleBn} ${brand} ${category} ${subCategory}`,
+      descriptionStart: title.length + titleBn.length + 2,
+      descriptionEnd: title.length + titleBn.length + 2 + description.length,
     };
     cache.set(p, keys);
   }

@@ -1,4 +1,4 @@
-import { keywordSynonyms, matchesSearch, searchTerms, shortcutTapText } from './search';
+import { keywordSynonyms, matchesSearch, searchMatcher, searchTerms, shortcutTapText } from './search';
 import { product } from './testProducts';
 import { sortTexts } from './texts';
 
@@ -71,6 +71,18 @@ describe('matchesSearch', () => {
     const terms = searchTerms('casio');
     expect(new Set(terms).size).toBe(terms.length);
     expect(terms).toEqual(expect.arrayContaining(['casio', casioBn, kashioBn]));
+  });
+});
+
+describe('where a search hits', () => {
+  it.each([
+    ['in the title: named', { title: 'Anker charger', description: 'anker inside' }, 1],
+    ['only in the description: described', { title: 'Power Bank', description: 'for anker and anker' }, 2],
+    ['in the description first, then the brand: named', { description: 'anker', brand: 'Anker' }, 1],
+    ['in the category with no description: named', { category: 'anker-gear' }, 1],
+    ['nowhere', { title: 'Casio', description: 'steel' }, 0],
+  ])('%s', (_name, fields, hit) => {
+    expect(searchMatcher('anker')!(product(fields))).toBe(hit);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Product } from '@/model/Product';
 
-import { productKeys } from './productKeys';
+import { productKeys, type ProductKeys } from './productKeys';
 import { correctWords, spellingIndex, type SpellingIndex } from './spelling';
 import { keywordSynonyms } from './synonyms';
 import { foldText } from './textForm';
@@ -43,20 +43,27 @@ export function searchTerms(text: string): string[] {
 /** Where a product holds a search: not at all, in what it is (names, brand, category), or only in its description. */
 export type SearchHit = 0 | 1 | 2;
 
-const containsAny = (text: string, terms: readonly string[]) => {
-  for (let i = 0; i < terms.length; i++) if (text.includes(terms[i])) return true;
-  return false;
-};
+/** Where the product's search text holds any of the terms; mostly one scan per term. */
+function hitOf(keys: ProductKeys, terms: readonly string[]): SearchHit {
+  const { searchText: text, descriptionStart: ds, descriptionEnd: de } = keys;
+  let described = false;
+  for (let t = 0; t < terms.length; t++) {
+    const term = terms[t];
+    const at = text.indexOf(term);
+    if (at < 0) continue;
+    if (at < ds || at + term.length > de) return 1;
+    // The first hit lies inside the description; only the texts after it are left to look at.
+    if (text.indexOf(term, de - term.length + 1) >= 0) return 1;
+    described = true;
+  }
+  return described ? 2 : 0;
+}
 
 /** A test for one query, with the synonyms expanded once; null when the query filters nothing. */
 export function searchMatcher(text: string): ((p: Product) => SearchHit) | null {
   const terms = searchTerms(text);
   if (terms.length === 0) return null;
-  return (p) => {
-    const keys = productKeys(p);
-    if (!containsAny(keys.searchText, terms)) return 0;
-    return containsAny(keys.nameText, terms) ? 1 : 2;
-  };
+  return (p) => hitOf(productKeys(p), terms);
 }
 
 /** True when the product's names, description, brand or category texts hold the query or a synonym of it. */
@@ -92,8 +99,9 @@ export function tolerantMatcher(
       const keys = productKeys(p);
       let hit: SearchHit = 1;
       for (const terms of groups) {
-        if (!containsAny(keys.searchText, terms)) return 0;
-        if (!containsAny(keys.nameText, terms)) hit = 2;
+        const h = hitOf(keys, terms);
+        if (h === 0) return 0;
+        if (h === 2) hit = 2;
       }
       return hit;
     },

@@ -69,7 +69,11 @@ export function spellingIndex(products: readonly Product[]): SpellingIndex {
     for (const w of tableWords) add(byWord, w, 0);
     // Names, brands and categories: the words shoppers type. Descriptions would add most of the
     // cost and mostly words no one searches by.
-    for (const p of products) for (const w of wordsOf(productKeys(p).nameText)) add(byWord, w, 1);
+    for (const p of products) {
+      const k = productKeys(p);
+      for (const w of wordsOf(`${k.title} ${k.titleBn} ${k.brand} ${k.category} ${k.subCategory}`))
+        add(byWord, w, 1);
+    }
     index = {
       byWord,
       byLetters: group(byWord.values(), (s) => s.letters),
