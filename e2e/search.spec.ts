@@ -1,8 +1,12 @@
+import fs from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { findTexts, forgivenTexts } from '../src/screens/catalog/home/find/texts';
 
 import { expect, test } from './shop';
+
+const shotDir = process.env.SHOT_DIR ?? '/tmp/h1-shots';
 
 type ApiProduct = { id: string; brand: string; category: string; subCategory: string };
 
@@ -48,6 +52,9 @@ test('the home search forgives the way a word is written', async ({ page, shop }
   await expect(page.getByTestId('home.search.matchedWord')).toHaveText(`"casio"${forgivenTexts.suffix}`);
   const casio = catalog.filter((p) => p.brand === 'Casio').map((p) => p.id);
   expect((await cardIds(page)).sort()).toEqual(casio.sort());
+  fs.mkdirSync(shotDir, { recursive: true });
+  await page.getByTestId('home.search.matchedWord').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shotDir}/search-forgiven.png` });
 
   // Nothing near: the nothing-found state, without the line.
   await box.fill('qwertyuiop');
