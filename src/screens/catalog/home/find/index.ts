@@ -26,7 +26,8 @@
  *     word must be held; `matchedWord` is then the corrected query, for the line above the results.
  *   listSearch(products, text) -> { products, matchedWord? }: the product list's rule (query inside
  *     title, Bengali title, brand or description; no keyword table) with the same folding and the
- *     same forgiving fallback over the list's own words. Order kept; sort afterwards.
+ *     same forgiving fallback over the list's own words. Order kept; sort afterwards. Pass the loaded
+ *     list itself, not a fresh copy per keystroke: its spelling index is kept per list object.
  *   matchesSearch(p, text), searchTerms(text): the exact rule for one product / its terms.
  *
  * Counts and labels
