@@ -15,7 +15,7 @@
  *   found nothing as typed and the forgiving search answered: draw <MatchedWordLine word /> above the
  *   grid instead of the nothing-found state.
  *
- * Search (every compared text is folded first: foldText — canonical Unicode form with ড় ঢ় য় as one
+ * Search (every compared text is folded first: foldText — Unicode compatibility form, ড় ঢ় য় as one
  *   code point, Latin lower case, ZWJ/ZWNJ dropped; product texts once per product, the spelling
  *   index once per catalog array, the query at every search)
  *   findProducts(products, query) -> { products, matchedWord? }: the home rule alone. The query,
