@@ -2,7 +2,7 @@ import { IconButton } from 'react-native-paper';
 
 import type { IconName } from './dialogs';
 import { Tooltip } from './Tooltip';
-import { colors } from './theme';
+import { colors, iconTarget } from './theme';
 
 type Props = {
   icon: IconName;
@@ -25,7 +25,7 @@ export function IconAction({ icon, label, onPress, color = colors.ink, disabled,
         onPress={onPress}
         disabled={disabled}
         accessibilityLabel={label}
-        style={{ margin: 0, width: 48, height: 48 }}
+        style={iconTarget}
         testID={testID}
       />
     </Tooltip>

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { commonTexts } from './commonTexts';
-import { appBarStyle, appBarTitleStyle, colors } from './theme';
+import { appBarStyle, appBarTitleStyle, colors, iconTarget } from './theme';
 
 type Props = {
   title: string;
@@ -23,6 +23,7 @@ export function PageAppBar({ title, onBack, children, testID, style }: Props) {
         <Appbar.BackAction
           onPress={onBack}
           color={colors.ink}
+          style={iconTarget}
           accessibilityLabel={commonTexts.back}
           testID={testID ? `${testID}.back` : undefined}
         />

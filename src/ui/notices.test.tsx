@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { renderScreens } from '../../test/renderWithProviders';
 
@@ -29,5 +30,34 @@ describe('notices', () => {
     expect(wrapperBottom()).toBe(0);
     fireEvent(screen.getByTestId('bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 76 } } });
     expect(wrapperBottom()).toBe(76);
+  });
+});
+
+function Raiser({ text, durationMs }: { text: string; durationMs: number }) {
+  const notice = useNotice();
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="raise"
+      onPress={() => {
+        notice({ text, durationMs });
+        navigation.navigate('Next' as never);
+      }}
+    />
+  );
+}
+
+describe('a notice and the page that raised it', () => {
+  it.each([
+    ['short information goes with its page', 1000, false],
+    ["an action's result stays over the next page", 4000, true],
+  ])('%s', async (_name, durationMs, staysShown) => {
+    renderScreens([
+      { name: 'First', component: () => <Raiser text="note" durationMs={durationMs} /> },
+      { name: 'Next', component: () => <View testID="next" /> },
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('raise')));
+    expect(screen.getByTestId('next')).toBeOnTheScreen();
+    expect(screen.queryByText('note') !== null).toBe(staysShown);
   });
 });

@@ -1,8 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -20,25 +21,33 @@ export type NoticeTone = 'success' | 'error' | 'whatsapp' | 'info';
 
 export type Notice = { text: string; tone?: NoticeTone; durationMs?: number; icon?: IconName };
 
+// Shades dark enough for 14 px text (4.5:1); WhatsApp keeps its own green with dark text on it.
 const background: Record<NoticeTone, string> = {
-  success: colors.success,
+  success: colors.green700,
   error: colors.danger,
   whatsapp: colors.whatsapp,
   info: colors.ink,
 };
 
 type ShowNotice = (notice: Notice) => void;
+type Owned = { show: (notice: Notice, owner: number) => void; dismiss: (owner: number) => void };
 type SetClearance = (owner: number, height: number | null) => void;
 
-const NoticeContext = createContext<ShowNotice>(() => undefined);
+const NoticeContext = createContext<Owned>({ show: () => undefined, dismiss: () => undefined });
 const ClearanceContext = createContext<SetClearance>(() => undefined);
 
 /** Snack bars: action results 4 s, copy confirmations 2 s, short information 1–2 s. */
 export function NoticeProvider({ children }: { children: ReactNode }) {
-  const [current, setCurrent] = useState<(Notice & { key: number }) | null>(null);
+  const [current, setCurrent] = useState<(Notice & { key: number; owner: number }) | null>(null);
   // Bottom bars of the screens on show (tab bar, action bars); notices float above all of them.
   const [clearances, setClearances] = useState<ReadonlyMap<number, number>>(new Map());
-  const show = useCallback<ShowNotice>((n) => setCurrent({ ...n, key: Date.now() }), []);
+  const show = useCallback((n: Notice, owner: number) => setCurrent({ ...n, key: Date.now(), owner }), []);
+  // Short information belongs to its page; an action's result (4 s) may announce the next page.
+  const dismiss = useCallback(
+    (owner: number) =>
+      setCurrent((c) => (c !== null && c.owner === owner && (c.durationMs ?? 4000) <= pageBoundMs ? null : c)),
+    [],
+  );
   const setClearance = useCallback<SetClearance>((owner, height) => {
     setClearances((old) => {
       if (height === null ? !old.has(owner) : old.get(owner) === height) return old;
@@ -48,10 +57,11 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
       return next;
     });
   }, []);
-  const value = useMemo(() => show, [show]);
+  const value = useMemo(() => ({ show, dismiss }), [show, dismiss]);
   let bottom = 0;
   for (const h of clearances.values()) bottom += h;
   const tone = current?.tone ?? 'info';
+  const ink = tone === 'whatsapp' ? colors.ink : colors.white;
   return (
     <NoticeContext.Provider value={value}>
       <ClearanceContext.Provider value={setClearance}>
@@ -67,9 +77,9 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
         >
           <View style={styles.row}>
             {current?.icon ? (
-              <MaterialCommunityIcons name={current.icon} size={20} color={colors.white} testID="notice.icon" />
+              <MaterialCommunityIcons name={current.icon} size={20} color={ink} testID="notice.icon" />
             ) : null}
-            <Text style={styles.text}>{current?.text ?? ''}</Text>
+            <Text style={[styles.text, { color: ink }]}>{current?.text ?? ''}</Text>
           </View>
         </Snackbar>
       </ClearanceContext.Provider>
@@ -77,11 +87,33 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
   );
 }
 
-export function useNotice(): ShowNotice {
-  return useContext(NoticeContext);
-}
-
 let nextOwner = 1;
+
+// Notices this short are about the page on show and go with it.
+const pageBoundMs = 2000;
+
+/**
+ * Shows a notice on behalf of the calling screen. Short information (2 s or less) belongs to the
+ * page that raised it and goes when that page is left, instead of covering the next page's buttons;
+ * longer results stay and float above the next page's bottom bar.
+ */
+export function useNotice(): ShowNotice {
+  const { show, dismiss } = useContext(NoticeContext);
+  const owner = useRef(0);
+  if (owner.current === 0) owner.current = nextOwner++;
+  // Outside a navigator (a sheet on its own in a test) there is no page to leave.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const id = owner.current;
+    const unsubscribe = navigation.addListener('blur', () => dismiss(id));
+    return () => {
+      unsubscribe();
+      dismiss(id);
+    };
+  }, [navigation, dismiss]);
+  return useCallback((n: Notice) => show(n, owner.current), [show]);
+}
 
 /**
  * For a bar fixed at the bottom of a screen: returns its onLayout handler. While the screen is

@@ -44,6 +44,7 @@ export const colors = {
   sky50: '#F0F9FF',
   sky200: '#BAE6FD',
   sky600: '#0284C7',
+  sky700: '#0369A1',
   blue100: '#DBEAFE',
   blue700: '#1D4ED8',
   blue900: '#1E3A8A',
@@ -134,6 +135,12 @@ export const theme: MD3Theme = {
     onBackground: colors.ink,
   },
 };
+
+// The smallest touch target: 48 dp each way.
+export const minTouch = 48;
+
+/** Style of an icon button drawn on a full 48 dp target. */
+export const iconTarget = { width: minTouch, height: minTouch, margin: 0 } as const;
 
 // Shared looks for app bars and cards.
 export const appBarStyle = {

@@ -19,14 +19,15 @@ import { heroSlideTexts, type HeroSlideText, type SlideTheme } from '../texts';
 
 export const heroIntervalMs = 4000;
 
-type ThemeColors = { accent: string; border: string; from: string; to: string };
+// `tag` is dark enough under white 10 px text for a 4.5:1 contrast.
+type ThemeColors = { tag: string; border: string; from: string; to: string };
 
 const themes: Record<SlideTheme, ThemeColors> = {
-  red: { accent: colors.brand, border: colors.red200, from: colors.rose50, to: colors.white },
-  sky: { accent: colors.sky600, border: colors.sky200, from: colors.sky50, to: colors.white },
-  amber: { accent: colors.amber600, border: colors.amber200, from: colors.amber50, to: colors.white },
-  slate: { accent: colors.slate600, border: colors.slate300, from: colors.slate100, to: colors.white },
-  green: { accent: colors.success, border: colors.green200, from: colors.green50, to: colors.white },
+  red: { tag: colors.brand, border: colors.red200, from: colors.rose50, to: colors.white },
+  sky: { tag: colors.sky700, border: colors.sky200, from: colors.sky50, to: colors.white },
+  amber: { tag: colors.amber700, border: colors.amber200, from: colors.amber50, to: colors.white },
+  slate: { tag: colors.slate600, border: colors.slate300, from: colors.slate100, to: colors.white },
+  green: { tag: colors.green700, border: colors.green200, from: colors.green50, to: colors.white },
 };
 
 // The pictures live on the shop's own web host and are loaded as they are (no proxy).
@@ -65,7 +66,7 @@ const Slide = memo(function Slide({
         ]}
       >
         <View style={styles.slideText}>
-          <View style={[styles.tag, { backgroundColor: theme.accent }]}>
+          <View style={[styles.tag, { backgroundColor: theme.tag }]}>
             <Text style={styles.tagText} numberOfLines={1}>
               {slide.tag}
             </Text>
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
   },
   tagText: { color: colors.white, fontSize: 10, lineHeight: 15, letterSpacing: 0.5, ...font(700) },
   titleLine: { color: colors.ink, fontSize: 16, lineHeight: 22, ...font(700) },
-  subtitle: { color: colors.muted, fontSize: 12, lineHeight: 18, ...font(500) },
+  subtitle: { color: colors.slate600, fontSize: 12, lineHeight: 18, ...font(500) },
   image: { width: 82, height: 82, borderRadius: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 5, marginTop: 8 },
   dot: { height: 5, borderRadius: 3 },

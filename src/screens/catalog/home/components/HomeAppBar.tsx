@@ -6,7 +6,7 @@ import { Tooltip } from '@/ui/Tooltip';
 
 import { useCart } from '@/model/Cart';
 import { font } from '@/ui/fonts';
-import { appBarStyle, colors } from '@/ui/theme';
+import { appBarStyle, colors, iconTarget } from '@/ui/theme';
 
 import { homeTexts } from '../texts';
 
@@ -17,15 +17,18 @@ function CartButton({ onPress }: { onPress: () => void }) {
   const { itemCount } = useCart();
   return (
     <View>
-      <IconButton
-        icon={({ size, color }) => (
-          <MaterialCommunityIcons name="shopping-outline" size={size} color={color} />
-        )}
-        iconColor={colors.ink}
-        onPress={onPress}
-        accessibilityLabel={homeTexts.cartTooltip}
-        testID="home.cart"
-      />
+      <Tooltip label={homeTexts.cartTooltip}>
+        <IconButton
+          icon={({ size, color }) => (
+            <MaterialCommunityIcons name="shopping-outline" size={size} color={color} />
+          )}
+          iconColor={colors.ink}
+          onPress={onPress}
+          style={iconTarget}
+          accessibilityLabel={homeTexts.cartTooltip}
+          testID="home.cart"
+        />
+      </Tooltip>
       {itemCount > 0 ? (
         <Badge size={18} style={styles.badge} testID="home.cart.badge">
           {itemCount}
@@ -56,6 +59,7 @@ export function HomeAppBar({ isRefreshing, onRefresh, onCart }: Props) {
             icon="refresh"
             iconColor={colors.ink}
             onPress={onRefresh}
+            style={iconTarget}
             accessibilityLabel={homeTexts.refreshTooltip}
             testID="home.refresh"
           />
@@ -74,8 +78,8 @@ const styles = StyleSheet.create({
   spinner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
-    top: 4,
-    right: 2,
+    top: 6,
+    right: 4,
     backgroundColor: colors.brand,
     color: colors.white,
     ...font(700),

@@ -22,7 +22,8 @@ export function WhatsAppButton() {
     <Tooltip label={homeTexts.whatsAppTooltip}>
       <FAB
         icon="chat"
-        color={colors.white}
+        // Dark on WhatsApp green: white on it would be 2:1.
+        color={colors.ink}
         style={styles.fab}
         onPress={onPress}
         accessibilityLabel={homeTexts.whatsAppTooltip}

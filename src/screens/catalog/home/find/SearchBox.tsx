@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { Tooltip } from '@/ui/Tooltip';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, iconTarget, minTouch } from '@/ui/theme';
 
 import { findTexts } from './texts';
 
@@ -41,6 +41,9 @@ export function SearchBox({
     search.current = onSearch;
   });
 
+  // The pill shows the focus itself; the field's own focus ring would draw a box inside it.
+  const [isFocused, setFocused] = useState(false);
+
   const cancel = () => {
     if (pending.current !== null) clearTimeout(pending.current);
     pending.current = null;
@@ -70,12 +73,14 @@ export function SearchBox({
 
   const filterColor = hasActiveFilters ? colors.brand : colors.muted;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, isFocused ? styles.boxFocused : null]}>
       <MaterialCommunityIcons name="magnify" size={20} color={colors.muted} style={styles.icon} />
       <TextInput
         value={value}
         onChangeText={change}
         onSubmitEditing={() => applyNow(value)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={findTexts.searchHint}
         placeholderTextColor={colors.muted}
         returnKeyType="search"
@@ -84,10 +89,17 @@ export function SearchBox({
         testID="home.search.input"
       />
       {value !== '' ? (
-        <IconButton icon="close" size={18} onPress={clear} style={styles.end} testID="home.search.clear" />
+        <IconButton
+          icon="close"
+          size={18}
+          onPress={clear}
+          style={styles.end}
+          accessibilityLabel={findTexts.clearSearch}
+          testID="home.search.clear"
+        />
       ) : (
-        <Tooltip label={findTexts.filterTooltip}>
-          <View>
+        <View>
+          <Tooltip label={findTexts.filterTooltip}>
             <IconButton
               icon="tune-variant"
               size={20}
@@ -97,9 +109,9 @@ export function SearchBox({
               accessibilityLabel={findTexts.filterTooltip}
               testID="home.search.filter"
             />
-            {activeFilterCount > 0 ? <View style={styles.dot} testID="home.search.filter.dot" /> : null}
-          </View>
-        </Tooltip>
+          </Tooltip>
+          {activeFilterCount > 0 ? <View style={styles.dot} testID="home.search.filter.dot" /> : null}
+        </View>
       )}
     </View>
   );
@@ -107,8 +119,8 @@ export function SearchBox({
 
 const styles = StyleSheet.create({
   box: {
-    height: 44,
-    borderRadius: 22,
+    height: minTouch,
+    borderRadius: minTouch / 2,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
@@ -116,9 +128,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 14,
   },
+  boxFocused: { borderColor: colors.brand },
   icon: { marginRight: 8 },
-  input: { flex: 1, height: 44, color: colors.ink, fontSize: 14, ...font(400), paddingVertical: 0 },
-  end: { margin: 0, marginRight: 2 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: minTouch,
+    color: colors.ink,
+    fontSize: 14,
+    ...font(400),
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
+  end: iconTarget,
   dot: {
     position: 'absolute',
     top: 8,

@@ -1,6 +1,7 @@
 // The home screen's texts for search, filters, sorting and paging, exactly as the shop writes them.
 
 export const findTexts = {
+  clearSearch: 'লেখা মুছুন',
   searchHint: 'শাওমি ট্রিমার, ক্যাসিও ঘড়ি বা গ্যাজেট খুঁজুন...',
   filterTooltip: 'ফিল্টার ও সর্ট',
   flashChip: 'ধামাকা অফার',

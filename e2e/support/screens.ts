@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+// Every built page, reached as a shopper reaches it; `ready` is on show once the page has drawn.
+export type ScreenVisit = { name: string; open: (page: Page, base: string) => Promise<void>; ready: string };
+
+async function withCartLine(page: Page, base: string) {
+  await page.goto(`${base}/product/p001`);
+  await page.getByTestId('details.action.add').click();
+}
+
+export const screens: ScreenVisit[] = [
+  { name: 'home', open: (page, base) => page.goto(base).then(() => undefined), ready: 'home.grid' },
+  {
+    name: 'product',
+    open: (page, base) => page.goto(`${base}/product/p001`).then(() => undefined),
+    ready: 'details.action.order',
+  },
+  {
+    name: 'cart',
+    open: async (page, base) => {
+      await withCartLine(page, base);
+      await page.goto(`${base}/cart`);
+    },
+    ready: 'cart.line.0',
+  },
+  {
+    name: 'filter-sheet',
+    open: async (page, base) => {
+      await page.goto(base);
+      await page.getByTestId('home.search.filter').click();
+    },
+    ready: 'home.filter.apply',
+  },
+  {
+    name: 'warranty-sheet',
+    open: async (page, base) => {
+      await page.goto(base);
+      await page.getByTestId('home.shortcut.warranty').click();
+    },
+    ready: 'warranty.sheet',
+  },
+];
+
+export const sizes = [
+  { name: '320', width: 320, height: 640 },
+  { name: '360', width: 360, height: 800 },
+  { name: '390', width: 390, height: 844 },
+  { name: '1280', width: 1280, height: 800 },
+  { name: '1920', width: 1920, height: 1080 },
+  // 200 % text on a 390 px phone: the page gets half the CSS pixels.
+  { name: 'text200', width: 195, height: 422 },
+];
