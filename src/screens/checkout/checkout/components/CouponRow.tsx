@@ -60,11 +60,9 @@ export function CouponRow({ value, onChangeText, onApply, isApplying, couponCode
 
 const styles = StyleSheet.create({
   box: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   field: { flex: 1 },
   button: {
-    // Level with the outlined field beside it (its box starts 6 points down for the label notch).
-    marginTop: 6,
     height: 50,
     minWidth: 112,
     paddingHorizontal: 16,

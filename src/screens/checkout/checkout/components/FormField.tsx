@@ -1,5 +1,5 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import type { IconName } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
@@ -8,7 +8,7 @@ import { colors } from '@/ui/theme';
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
-  /** Shown above the text; also the field's accessible name. With none, the hint names it. */
+  /** Shown above the field, wrapping on narrow screens; also its accessible name. With none, the hint names it. */
   label?: string;
   hint: string;
   icon?: IconName;
@@ -19,15 +19,20 @@ type Props = {
   testID: string;
 };
 
-/** An outlined text field with its message under it when the last check failed. */
+/** A label, an outlined text field with its hint, and its message under it when the last check failed. */
 export function FormField({ label, hint, icon, error, multiline, testID, ...input }: Props) {
   const name = label ?? hint;
   return (
-    <View>
+    <View style={styles.box}>
+      {label ? (
+        <Text style={styles.label} testID={`${testID}.label`}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         mode="outlined"
-        label={label}
         placeholder={hint}
+        placeholderTextColor={colors.slate400}
         accessibilityLabel={name}
         error={error !== undefined}
         multiline={multiline}
@@ -52,8 +57,10 @@ export function FormField({ label, hint, icon, error, multiline, testID, ...inpu
 }
 
 const styles = StyleSheet.create({
+  box: { gap: 6 },
+  label: { fontSize: 13, color: colors.slate700, ...font(600) },
   input: { backgroundColor: colors.surface, fontSize: 14 },
   multiline: { minHeight: 76 },
   content: { ...font(500) },
-  error: { color: colors.danger, paddingHorizontal: 4, ...font(500) },
+  error: { color: colors.danger, paddingHorizontal: 4, marginTop: -6, ...font(500) },
 });
