@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { limitsFromEnv, type RateLimits } from './limits';
+
 export type ServerConfig = {
   port: number;
   host: string;
@@ -11,9 +13,13 @@ export type ServerConfig = {
   webRoot: string;
   /** Address the app uses for the shop (return addresses of the payment gateway point here). */
   publicUrl: string;
-  gatewayPublicUrl: string;
+  /** The gateway's address as the phone sees it; null derives it from each request's Host. */
+  gatewayPublicUrl: string | null;
   /** The outside media host whose pictures the image proxy may fetch. */
   externalMediaHost: string;
+  rateLimits: RateLimits;
+  /** Behind a reverse proxy: take the client address (and scheme) from X-Forwarded-* headers. */
+  trustProxy: boolean;
 };
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -33,7 +39,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     adminToken: env.ADMIN_TOKEN ? env.ADMIN_TOKEN : null,
     webRoot: env.WEB_ROOT || path.resolve(__dirname, '..', '..', 'dist'),
     publicUrl: env.PUBLIC_URL || `http://${host}:${port}`,
-    gatewayPublicUrl: env.GATEWAY_PUBLIC_URL || `http://${host}:${gatewayPort}`,
+    gatewayPublicUrl: env.GATEWAY_PUBLIC_URL || null,
     externalMediaHost: env.EXTERNAL_MEDIA_HOST || 'media.storefront-cdn.example',
+    rateLimits: limitsFromEnv(env),
+    trustProxy: /^(1|true|yes|on)$/i.test(env.TRUST_PROXY ?? ''),
   };
 }

@@ -63,6 +63,7 @@ export async function orderShop(options: { env?: Record<string, string>; adminTo
     RATE_LIMIT_COUPONS: '0',
     RATE_LIMIT_PROFILE: '0',
     RATE_LIMIT_REVIEWS: '0',
+    RATE_LIMIT_ADMIN: '0',
     ...options.env,
   };
   const saved = { ...process.env };
@@ -70,7 +71,7 @@ export async function orderShop(options: { env?: Record<string, string>; adminTo
   let server: ShopServer;
   try {
     server = await buildServer({
-      ...loadConfig({}),
+      ...loadConfig(env),
       databasePath: ':memory:',
       adminToken: options.adminToken === undefined ? adminToken : options.adminToken,
       host: '127.0.0.1',

@@ -5,6 +5,21 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+const stores = new WeakMap<Db, Map<unknown, unknown>>();
+
+/**
+ * One store per database: its statements are prepared the first time it is asked for and then
+ * reused by every request (and by the shop command).
+ */
+export function storeOf<T>(make: (db: Db) => T): (db: Db) => T {
+  return (db) => {
+    let made = stores.get(db);
+    if (!made) stores.set(db, (made = new Map()));
+    if (!made.has(make)) made.set(make, make(db));
+    return made.get(make) as T;
+  };
+}
+
 const migrationsDir = path.join(__dirname, 'migrations');
 
 /** Opens the database in WAL mode and applies the numbered migrations not yet applied. */
@@ -23,7 +38,10 @@ export function openDatabase(file: string): Db {
 function migrate(db: Db): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL)');
   const applied = new Set(
-    db.prepare('SELECT version FROM schema_migrations').all().map((r) => (r as { version: number }).version),
+    db
+      .prepare('SELECT version FROM schema_migrations')
+      .all()
+      .map((r) => (r as { version: number }).version),
   );
   const files = fs
     .readdirSync(migrationsDir)

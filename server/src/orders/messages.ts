@@ -57,4 +57,7 @@ export const messages = {
   statusInvalid: 'অর্ডারের অবস্থা সঠিক নয়।',
   statusUpdated: 'অর্ডারের অবস্থা হালনাগাদ করা হয়েছে।',
   paymentUpdated: 'পেমেন্টের অবস্থা হালনাগাদ করা হয়েছে।',
+  productChangeInvalid: 'দাম বা স্টক সঠিক নয় (শূন্য বা তার বেশি পূর্ণ সংখ্যা দিন)।',
+  productUpdated: 'পণ্যের দাম ও স্টক হালনাগাদ করা হয়েছে।',
+  productNotFound: 'পণ্যটি পাওয়া যায়নি।',
 } as const;

@@ -1,15 +1,7 @@
 import type { ServerContext } from '../context';
 import { orderTotals, type Zone } from '../orders/amounts';
 import { deliverySettings } from '../orders/settings';
-import {
-  catalogProducts,
-  insertOrder,
-  nextOrderId,
-  paymentStates,
-  pricedLine,
-  type OrderRow,
-  type OrderStatus,
-} from '../orders/store';
+import { orderStore, paymentStates, pricedLine, type OrderRow, type OrderStatus } from '../orders/store';
 
 // Coupons of the demo shop (documented in server/README.md).
 const coupons: [
@@ -98,9 +90,9 @@ export function seedOrders(ctx: ServerContext): void {
   );
   for (const c of coupons) putCoupon.run(...c);
 
-  const productById = catalogProducts(db);
+  const store = orderStore(db);
   const wanted = [...new Set(orders.flatMap((o) => o.items.map(([id]) => id)))];
-  const products = new Map(wanted.map((id) => [id, productById(id)]));
+  const products = new Map(wanted.map((id) => [id, store.product(id)]));
   // A catalog without these products (a test's own) gets no demo orders.
   if ([...products.values()].some((p) => p === undefined)) return;
 
@@ -109,7 +101,7 @@ export function seedOrders(ctx: ServerContext): void {
     'INSERT OR IGNORE INTO customers (phone, name, address, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
   );
   for (const o of orders) {
-    const id = nextOrderId(db);
+    const id = store.nextSequenceId();
     const lines = o.items.map(([productId, quantity, variant], i) => ({
       order_id: id,
       ...pricedLine(products.get(productId)!, i + 1, quantity, variant),
@@ -138,7 +130,7 @@ export function seedOrders(ctx: ServerContext): void {
       updated_at: o.deliveredAt ?? o.createdAt,
       delivered_at: o.deliveredAt,
     };
-    insertOrder(db, row, lines);
+    store.insert(row, lines);
     putCustomer.run(o.phone, o.name, o.address, o.createdAt, o.createdAt);
   }
 }

@@ -1,11 +1,10 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { ServerContext } from '../context';
-import { escapeHtml, sendPage } from '../orders/html';
+import { escapeHtml, sendPage } from '../http/html';
 import { appTexts, messages } from '../orders/messages';
 import { isPayable, payOnGateway, submitTrxId } from '../orders/operations';
-import { findOrderByInvoice, isSettled, type StoredOrder } from '../orders/store';
+import { isSettled, orderStore, type StoredOrder } from '../orders/store';
 
 import { gatewayTexts as t } from './texts';
 
@@ -57,13 +56,14 @@ function noticePage(reply: FastifyReply, status: number, text: string, back?: st
 }
 
 /** The demo payment gateway: one page per invoice with pay, submit-a-TrxID and cancel. */
-export async function buildGateway(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
   await app.register(formbody);
-  const { db, config } = ctx;
+  const { db, shopConfig: config } = app;
+  const orders = orderStore(db);
 
   const load = (params: unknown): StoredOrder | null => {
     const invoice = invoiceOf(params);
-    return invoice ? findOrderByInvoice(db, invoice) : null;
+    return invoice ? orders.findByInvoice(invoice) : null;
   };
 
   // A paid order's invoice leads back to the success address; a closed or switched one says so.
