@@ -47,7 +47,7 @@ export function orderBody(overrides: Record<string, unknown> = {}) {
     paymentMethod: 'cod',
     trxId: '',
     couponCode: '',
-    items: [{ productId: 'T-500', title: 'x', price: 1, quantity: 1, variant: '' }],
+    items: [{ productId: 'T-500', title: 'x', price: 500, quantity: 1, variant: '' }],
     ...overrides,
   };
 }

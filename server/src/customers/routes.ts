@@ -8,7 +8,7 @@ import { normalisePhone } from '../orders/phone';
 import { orderStore } from '../orders/store';
 import { orderView } from '../orders/view';
 
-import { minPasswordLength, updateSchema } from './schemas';
+import { minPasswordLength, updateMessage, updateSchema } from './schemas';
 import { customerStore } from './store';
 import { hashPassword } from './tokens';
 
@@ -18,13 +18,18 @@ export async function customerRoutes(api: FastifyInstance): Promise<void> {
 
   /**
    * The phone the request may act for: the bearer token's phone, and only when it is the phone
-   * asked about. Anything else (no token, an unknown or expired one, another customer's) gets a 401.
+   * asked about. Anything else (no token, an unknown or expired one, another customer's) gets a
+   * 401; a token that only speaks for one order gets a 403 that says so.
    */
   function authorisedPhone(req: FastifyRequest, reply: FastifyReply, asked: string): string | null {
     const phone = normalisePhone(asked);
     const grant = customers.grantOf(req.headers.authorization, new Date());
     if (!phone || !grant || grant.phone !== phone) {
       void fail(reply, 401, messages.notAuthorised);
+      return null;
+    }
+    if (grant.scope !== 'customer') {
+      void fail(reply, 403, messages.orderTokenOnly);
       return null;
     }
     return phone;
@@ -43,7 +48,7 @@ export async function customerRoutes(api: FastifyInstance): Promise<void> {
   // Only name, address and password change; the phone is the customer's identity.
   api.put('/user/profile', { config: limit(api, 'profile') }, async (req, reply) => {
     const parsed = updateSchema.safeParse(req.body);
-    if (!parsed.success) return fail(reply, 400, messages.badRequest);
+    if (!parsed.success) return fail(reply, 400, updateMessage(parsed.error.issues[0]));
     const body = parsed.data;
     const phone = authorisedPhone(req, reply, body.phone);
     if (!phone) return reply;

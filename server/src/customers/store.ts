@@ -7,11 +7,17 @@ const tokenLifetimeMs = 365 * 24 * 60 * 60 * 1000;
 
 export type CustomerRow = { phone: string; name: string; address: string };
 
-/** Who a bearer token speaks for: a phone, and the order it came with. */
-export type TokenGrant = { phone: string; orderId: string };
+/**
+ * What a token speaks for. "customer": the phone's profile, history and reviews. "order": only the
+ * order it came with (read it, review its products once delivered), because anyone may place an
+ * order with any phone number and must not gain the account of the phone's owner by doing so.
+ */
+export type TokenScope = 'customer' | 'order';
+export type TokenGrant = { phone: string; orderId: string; scope: TokenScope };
 
 export const customerStore = storeOf((db: Db) => {
   const profileRow = db.prepare('SELECT phone, name, address FROM customers WHERE phone = ?');
+  const known = db.prepare('SELECT 1 FROM customers WHERE phone = ?').pluck();
   const fillOnOrder = db.prepare(
     `INSERT INTO customers (phone, name, address, created_at, updated_at) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT(phone) DO UPDATE SET
@@ -27,13 +33,14 @@ export const customerStore = storeOf((db: Db) => {
        updated_at = excluded.updated_at`,
   );
   const insertToken = db.prepare(
-    'INSERT INTO customer_tokens (token_hash, phone, order_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO customer_tokens (token_hash, phone, order_id, scope, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const tokenRow = db.prepare(
-    'SELECT phone, order_id AS orderId FROM customer_tokens WHERE token_hash = ? AND expires_at > ?',
+    'SELECT phone, order_id AS orderId, scope FROM customer_tokens WHERE token_hash = ? AND expires_at > ?',
   );
 
   return {
+    exists: (phone: string): boolean => known.get(phone) !== undefined,
     profile(phone: string): CustomerRow {
       return (profileRow.get(phone) as CustomerRow | undefined) ?? { phone, name: '', address: '' };
     },
@@ -51,12 +58,13 @@ export const customerStore = storeOf((db: Db) => {
       });
     },
     /** Creates a token for the phone; only its hash is stored, the raw value goes to the customer once. */
-    issueToken(phone: string, orderId: string, now: Date): string {
+    issueToken(phone: string, orderId: string, scope: TokenScope, now: Date): string {
       const token = newToken();
       insertToken.run(
         sha256(token),
         phone,
         orderId,
+        scope,
         now.toISOString(),
         new Date(now.getTime() + tokenLifetimeMs).toISOString(),
       );

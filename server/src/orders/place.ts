@@ -5,39 +5,77 @@ import type { Db } from '../db';
 
 import { maxOrderTotal, orderTotals } from './amounts';
 import { messages } from './messages';
-import { parseOrderBody } from './schemas';
+import { parseOrderBody, type OrderBody } from './schemas';
 import { deliverySettings } from './settings';
 import {
   orderStore,
   paymentStates,
   pricedLine,
+  type CatalogProduct,
   type ItemRow,
   type OrderRow,
   type StoredOrder,
 } from './store';
 
-export type PlaceResult =
-  { ok: true; stored: StoredOrder; token: string } | { ok: false; status: number; message: string };
+export type PriceChange = { productId: string; price: number };
 
-/** Prices every line from the catalog, then stores the order, its lines, the customer and a token at once. */
-export function placeOrder(db: Db, rawBody: unknown, now: Date): PlaceResult {
-  const parsed = parseOrderBody(rawBody);
-  if (!parsed.ok) return { ok: false, status: 400, message: parsed.message };
-  const body = parsed.body;
+export type Refusal = { ok: false; status: number; message: string; priceChanges?: PriceChange[] };
+export type PlaceResult = { ok: true; stored: StoredOrder; token: string } | Refusal;
+
+const maxQuantity = 99;
+
+type Line = { product: CatalogProduct; quantity: number; variant: string };
+
+/**
+ * The order's lines from the catalog. Lines of the same product and variant are merged first, so
+ * splitting a quantity over several lines never passes the per-line cap. A line whose price the
+ * app sent and the catalog no longer has refuses the whole order: it is never charged another
+ * amount than the customer saw.
+ */
+export function priceLines(
+  items: OrderBody['items'],
+  productOf: (id: string) => CatalogProduct | undefined,
+): { ok: true; lines: Omit<ItemRow, 'order_id'>[] } | Refusal {
+  const merged = new Map<string, Line>();
+  const changed = new Map<string, { title: string; price: number }>();
+  for (const item of items) {
+    const product = productOf(item.productId);
+    if (!product) return { ok: false, status: 400, message: messages.productUnknown };
+    const sent = item.price === undefined || item.price === null ? null : Number(item.price);
+    if (sent !== null && sent !== product.sale_price) {
+      changed.set(product.id, { title: product.title_bn || product.title, price: product.sale_price });
+    }
+    const key = JSON.stringify([product.id, item.variant]);
+    const line = merged.get(key);
+    if (line) line.quantity += item.quantity;
+    else merged.set(key, { product, quantity: item.quantity, variant: item.variant });
+  }
+  if (changed.size > 0) {
+    return {
+      ok: false,
+      status: 409,
+      message: messages.priceChanged([...changed.values()]),
+      priceChanges: [...changed].map(([productId, c]) => ({ productId, price: c.price })),
+    };
+  }
+  const lines = [...merged.values()];
+  if (lines.some((l) => l.quantity > maxQuantity))
+    return { ok: false, status: 400, message: messages.quantityInvalid };
+  return { ok: true, lines: lines.map((l, i) => pricedLine(l.product, i + 1, l.quantity, l.variant)) };
+}
+
+/** Checks, prices and stores one order with its lines, the customer and a token, all at once. */
+function writeOrder(db: Db, body: OrderBody, now: Date): PlaceResult {
   const orders = orderStore(db);
   const customers = customerStore(db);
-
-  const lines: Omit<ItemRow, 'order_id'>[] = [];
-  for (const [index, item] of body.items.entries()) {
-    const product = orders.product(item.productId);
-    if (!product) return { ok: false, status: 400, message: messages.productUnknown };
-    lines.push(pricedLine(product, index + 1, item.quantity, item.variant));
-  }
+  const priced = priceLines(body.items, orders.product);
+  if (!priced.ok) return priced;
+  const { lines } = priced;
 
   const subtotal = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
   let discountAmount = 0;
   if (body.couponCode !== '') {
-    const coupon = couponStore(db).evaluate(body.couponCode, subtotal, now);
+    const coupon = couponStore(db).evaluate(body.couponCode, subtotal, now, body.customerPhone);
     // A coupon that no longer holds refuses the order rather than charging more than the customer saw.
     if (!coupon.ok) return { ok: false, status: 400, message: couponFailureMessage(coupon) };
     discountAmount = coupon.discountAmount;
@@ -46,37 +84,82 @@ export function placeOrder(db: Db, rawBody: unknown, now: Date): PlaceResult {
   if (totals.totalAmount > maxOrderTotal) return { ok: false, status: 400, message: messages.totalTooLarge };
 
   const stamp = now.toISOString();
-  const run = db.transaction(() => {
-    const id = orders.nextSequenceId();
-    const order: OrderRow = {
-      id,
-      customer_name: body.customerName,
-      customer_phone: body.customerPhone,
-      delivery_zone: body.deliveryZone,
-      address: body.address,
-      payment_method: body.paymentMethod,
-      payment_status: paymentStates.pending,
-      trx_id: null,
-      invoice_number: body.paymentMethod === 'online' ? `VP${randomCode(8)}` : null,
-      subtotal: totals.subtotal,
-      delivery_charge: totals.deliveryCharge,
-      discount_amount: totals.discountAmount,
-      coupon_code: body.couponCode,
-      total_amount: totals.totalAmount,
-      status: 'Pending',
-      courier_name: null,
-      consignment_id: null,
-      courier_tracking_code: null,
-      created_at: stamp,
-      updated_at: stamp,
-      delivered_at: null,
-    };
-    const items = lines.map((l) => ({ ...l, order_id: id }));
-    orders.insert(order, items);
-    customers.fillOnOrder(body.customerPhone, body.customerName, body.address, now);
-    const token = customers.issueToken(body.customerPhone, id, now);
-    return { stored: { order, items }, token };
-  });
-  const { stored, token } = run();
-  return { ok: true, stored, token };
+  const id = orders.drawId();
+  const order: OrderRow = {
+    id,
+    customer_name: body.customerName,
+    customer_phone: body.customerPhone,
+    delivery_zone: body.deliveryZone,
+    address: body.address,
+    payment_method: body.paymentMethod,
+    payment_status: paymentStates.pending,
+    trx_id: null,
+    invoice_number: body.paymentMethod === 'online' ? `VP${randomCode(8)}` : null,
+    subtotal: totals.subtotal,
+    delivery_charge: totals.deliveryCharge,
+    discount_amount: totals.discountAmount,
+    coupon_code: body.couponCode,
+    total_amount: totals.totalAmount,
+    status: 'Pending',
+    courier_name: null,
+    consignment_id: null,
+    courier_tracking_code: null,
+    created_at: stamp,
+    updated_at: stamp,
+    delivered_at: null,
+  };
+  const items = lines.map((l) => ({ ...l, order_id: id }));
+  // Only the first order of a phone makes its customer; later ones get a token for their order alone.
+  const scope = customers.exists(body.customerPhone) ? 'order' : 'customer';
+  orders.insert(order, items);
+  customers.fillOnOrder(body.customerPhone, body.customerName, body.address, now);
+  const token = customers.issueToken(body.customerPhone, id, scope, now);
+  return { ok: true, stored: { order, items }, token };
+}
+
+/** Places one order in its own transaction (the shop command and tests). */
+export function placeOrder(db: Db, rawBody: unknown, now: Date): PlaceResult {
+  const parsed = parseOrderBody(rawBody);
+  if (!parsed.ok) return { ok: false, status: 400, message: parsed.message };
+  return db.transaction(() => writeOrder(db, parsed.body, now)).immediate();
+}
+
+type Pending = { body: OrderBody; now: Date; resolve(r: PlaceResult): void; reject(e: unknown): void };
+
+/**
+ * Orders that arrive together are written in one transaction, each in its own savepoint, and
+ * answered once that one durable commit is done: one disk flush for many orders.
+ */
+export function orderWriter(db: Db): (rawBody: unknown, now: Date) => Promise<PlaceResult> {
+  let queue: Pending[] = [];
+  const one = db.transaction((p: Pending) => writeOrder(db, p.body, p.now));
+  const batch = db.transaction((jobs: Pending[]) =>
+    jobs.map((job) => {
+      try {
+        return { ok: true as const, result: one(job) };
+      } catch (error) {
+        return { ok: false as const, error };
+      }
+    }),
+  );
+  const flush = () => {
+    const jobs = queue;
+    queue = [];
+    let outcomes;
+    try {
+      outcomes = batch.immediate(jobs);
+    } catch (error) {
+      for (const job of jobs) job.reject(error);
+      return;
+    }
+    outcomes.forEach((o, i) => (o.ok ? jobs[i].resolve(o.result) : jobs[i].reject(o.error)));
+  };
+  return (rawBody, now) => {
+    const parsed = parseOrderBody(rawBody);
+    if (!parsed.ok) return Promise.resolve({ ok: false, status: 400, message: parsed.message });
+    return new Promise((resolve, reject) => {
+      if (queue.length === 0) setImmediate(flush);
+      queue.push({ body: parsed.body, now, resolve, reject });
+    });
+  };
 }

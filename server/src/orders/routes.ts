@@ -8,7 +8,7 @@ import { limit } from '../limits';
 import { appTexts, messages } from './messages';
 import { switchToCod } from './operations';
 import { normaliseOrderId, normalisePhone } from './phone';
-import { placeOrder } from './place';
+import { orderWriter } from './place';
 import { orderStore, type StoredOrder } from './store';
 import { orderView } from './view';
 
@@ -27,10 +27,17 @@ export function trackQuery(db: Db, query: string): StoredOrder[] {
 export async function orderRoutes(api: FastifyInstance): Promise<void> {
   const { db } = api;
   const orders = orderStore(db);
+  const place = orderWriter(db);
 
   api.post('/orders', { config: limit(api, 'orders') }, async (req, reply) => {
-    const result = placeOrder(db, req.body, new Date());
-    if (!result.ok) return fail(reply, result.status, result.message);
+    const result = await place(req.body, new Date());
+    if (!result.ok) {
+      if (result.priceChanges)
+        return reply
+          .code(result.status)
+          .send({ success: false, message: result.message, priceChanges: result.priceChanges });
+      return fail(reply, result.status, result.message);
+    }
     const order = orderView(api, req)(result.stored);
     return reply.code(201).send(
       ok({

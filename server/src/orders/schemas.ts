@@ -1,9 +1,21 @@
 import { z } from 'zod';
 
 import { normaliseCouponCode } from '../coupons/store';
+import { isCleanText } from '../http/text';
 
 import { appTexts, messages } from './messages';
 import { normalisePhone } from './phone';
+
+const badText = { params: { badText: true } };
+
+/** Trimmed text of 1…max characters that is fit to store. */
+const typedText = (max: number, multiline = false) =>
+  z
+    .string()
+    .trim()
+    .min(1)
+    .max(max)
+    .refine((t) => isCleanText(t, multiline), badText);
 
 const itemSchema = z.object({
   productId: z
@@ -15,19 +27,22 @@ const itemSchema = z.object({
     .string()
     .max(200)
     .nullish()
-    .transform((v) => (v ?? '').trim()),
-  // "title" and "price" are the app's copy; the catalog's own values are used instead.
+    .transform((v) => (v ?? '').trim())
+    .refine((t) => isCleanText(t), badText),
+  // The unit price the app showed; the order is refused when the catalog's price has moved.
+  // The title is the app's copy; the catalog's own is kept with the line.
+  price: z.union([z.number(), z.string()]).nullish(),
 });
 
 // Unknown keys ("totalAmount", "paymentStatus", "status", "discount", "trxId", …) are dropped.
 const orderSchema = z.object({
-  customerName: z.string().trim().min(1).max(100),
+  customerName: typedText(100),
   customerPhone: z
     .string()
     .max(40)
     .transform((v, ctx) => normalisePhone(v) ?? (ctx.addIssue({ code: 'custom' }), z.NEVER)),
   deliveryZone: z.enum(['inside', 'outside']),
-  address: z.string().trim().min(1).max(500),
+  address: typedText(500, true),
   paymentMethod: z.enum(['online', 'cod']),
   couponCode: z
     .string()
@@ -41,6 +56,11 @@ export type OrderBody = z.infer<typeof orderSchema>;
 
 function messageFor(issue: z.ZodIssue): string {
   const [field, , key] = issue.path;
+  if (issue.code === 'custom' && issue.params?.badText) {
+    if (field === 'customerName') return messages.nameBadText;
+    if (field === 'address') return messages.addressBadText;
+    return messages.variantBadText;
+  }
   switch (field) {
     case 'customerName':
       return appTexts.nameRequired;

@@ -1,4 +1,6 @@
 import type { ServerConfig } from '../config';
+import { randomInt } from 'node:crypto';
+
 import type { Statement } from 'better-sqlite3';
 
 import { storeOf, type Db } from '../db';
@@ -98,6 +100,14 @@ export function pricedLine(
   };
 }
 
+/**
+ * Order ids are "PS-" and ten random digits: nobody can find other people's orders by counting,
+ * and the ids stay what the app and the shop command read.
+ */
+export function randomOrderId(): string {
+  return `PS-${randomInt(1_000_000_000, 10_000_000_000)}`;
+}
+
 // Newest first; a phone's history is bounded so one answer stays small.
 const historyLimit = 100;
 const adminListLimit = 200;
@@ -157,6 +167,8 @@ export const orderStore = storeOf((db: Db) => {
     `INSERT INTO order_items (order_id, line_no, product_id, title, price, quantity, variant, image, warranty)
      VALUES (@order_id, @line_no, @product_id, @title, @price, @quantity, @variant, @image, @warranty)`,
   );
+  const idTaken = db.prepare('SELECT 1 FROM order_ids WHERE id = ?').pluck();
+  const keepId = db.prepare('INSERT OR IGNORE INTO order_ids (id) VALUES (?)');
   const byId = db.prepare(`SELECT ${withItems} FROM orders o WHERE o.id = ?`);
   const byInvoice = db.prepare(`SELECT ${withItems} FROM orders o WHERE o.invoice_number = ?`);
   const byPhone = db.prepare(
@@ -179,7 +191,18 @@ export const orderStore = storeOf((db: Db) => {
     product: (id: string) => productById.get(id) as CatalogProduct | undefined,
     /** The next id of the old counter (PS-1001, …), kept for the demo orders. */
     nextSequenceId: (): string => `PS-${nextSequence.get() as number}`,
+    /** A fresh random id, never handed out before; call inside the order's transaction. */
+    drawId(draw: () => string = randomOrderId): string {
+      for (;;) {
+        const id = draw();
+        if (!idTaken.get(id)) {
+          keepId.run(id);
+          return id;
+        }
+      }
+    },
     insert(order: OrderRow, items: ItemRow[]): void {
+      keepId.run(order.id);
       insertOrderRow.run(order);
       for (const item of items) insertItem.run(item);
     },

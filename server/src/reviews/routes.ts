@@ -33,7 +33,11 @@ export async function reviewRoutes(api: FastifyInstance): Promise<void> {
     const productId = queryText(req, 'productId');
     if (!productId)
       return reply.code(400).send({ success: false, eligible: false, message: messages.productRequired });
-    const result = reviews.eligibility(grant.phone, productId);
+    const result = reviews.eligibility(
+      grant.phone,
+      productId,
+      grant.scope === 'order' ? grant.orderId : undefined,
+    );
     if (!result.eligible) return ok({ eligible: false, reason: result.reason, message: result.message });
     return ok({
       eligible: true,
@@ -51,8 +55,12 @@ export async function reviewRoutes(api: FastifyInstance): Promise<void> {
     if (!parsed.success) return fail(reply, 400, postMessage(parsed.error.issues[0]));
     const body = parsed.data;
     const rawOrderId = (body.orderId ?? '').trim();
-    const orderId = rawOrderId === '' ? undefined : normaliseOrderId(rawOrderId);
-    if (orderId === null) return fail(reply, 403, appTexts.reviewNotEligible);
+    const asked = rawOrderId === '' ? undefined : normaliseOrderId(rawOrderId);
+    if (asked === null) return fail(reply, 403, appTexts.reviewNotEligible);
+    // A token of one order reviews only that order's products.
+    if (grant.scope === 'order' && asked !== undefined && asked !== grant.orderId)
+      return fail(reply, 403, appTexts.reviewNotEligible);
+    const orderId = grant.scope === 'order' ? grant.orderId : asked;
 
     const result = reviews.post(
       { productId: body.productId, phone: grant.phone, rating: body.rating, comment: body.comment },

@@ -11,11 +11,13 @@ const coupons: [
   minSubtotal: number,
   maxDiscount: number | null,
   expiresAt: string | null,
+  maxUses: number | null,
+  maxUsesPerPhone: number | null,
 ][] = [
-  ['PORVIK50', 'fixed', 50, 500, null, null],
-  ['WELCOME100', 'fixed', 100, 1500, null, null],
-  ['PORVIK10', 'percent', 10, 1000, 500, null],
-  ['EID2024', 'fixed', 200, 0, null, '2024-06-30T18:00:00.000Z'],
+  ['PORVIK50', 'fixed', 50, 500, null, null, null, 5],
+  ['WELCOME100', 'fixed', 100, 1500, null, null, null, 1],
+  ['PORVIK10', 'percent', 10, 1000, 500, null, 1000, 2],
+  ['EID2024', 'fixed', 200, 0, null, '2024-06-30T18:00:00.000Z', null, null],
 ];
 
 type SeedOrder = {
@@ -86,7 +88,8 @@ const orders: SeedOrder[] = [
 export function seedOrders(ctx: ServerContext): void {
   const { db } = ctx;
   const putCoupon = db.prepare(
-    `INSERT OR IGNORE INTO coupons (code, kind, value, min_subtotal, max_discount, expires_at) VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT OR IGNORE INTO coupons (code, kind, value, min_subtotal, max_discount, expires_at, max_uses, max_uses_per_phone)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const c of coupons) putCoupon.run(...c);
 
