@@ -5,13 +5,14 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { adminRoutes } from './admin/routes';
 import { catalogRoutes } from './catalog/routes';
-import type { ServerConfig } from './config';
+import { configProblem, type ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { couponRoutes } from './coupons/routes';
 import { customerRoutes } from './customers/routes';
-import { openDatabase } from './db';
+import { isBusy, openDatabase } from './db';
 import { fail } from './envelope';
 import { gatewayRoutes } from './gateway/routes';
+import { clientErrorHandler, serverFactory } from './http/server';
 import { imageProxyRoutes, pictureRoutes } from './images/routes';
 import { checkoutPage } from './orders/checkoutPage';
 import { messages } from './orders/messages';
@@ -32,10 +33,17 @@ export type ShopServer = {
 const bodyLimit = 64 * 1024;
 
 function serverOptions(config: ServerConfig) {
+  const connections = {
+    ...config.connections,
+    // Behind a proxy every connection comes from the proxy; it caps its own clients.
+    maxConnectionsPerAddress: config.trustProxy ? 0 : config.connections.maxConnectionsPerAddress,
+  };
   return {
     logger: false,
     bodyLimit,
     trustProxy: config.trustProxy,
+    serverFactory: serverFactory(connections),
+    clientErrorHandler,
     // A malformed address (bad percent-encoding) gets the same envelope as any other bad request.
     frameworkErrors: (_error: unknown, _req: unknown, reply: FastifyReply) => {
       void fail(reply, 400, messages.badRequest);
@@ -45,7 +53,9 @@ function serverOptions(config: ServerConfig) {
 
 /** The shop API (with the web app at "/") and the demo payment gateway, sharing one database. */
 export async function buildServer(config: ServerConfig): Promise<ShopServer> {
-  const db = openDatabase(config.databasePath);
+  const problem = configProblem(config);
+  if (problem) throw new Error(problem);
+  const db = openDatabase(config.databasePath, config.busyTimeoutMs);
   const context: ServerContext = { db, config };
   seedIfEmpty(context);
 
@@ -113,6 +123,7 @@ export async function buildServer(config: ServerConfig): Promise<ShopServer> {
 /** Bad input gets a 4xx envelope; nothing ever answers with a stack trace. */
 function installErrorEnvelope(app: FastifyInstance): void {
   app.setErrorHandler((error: { statusCode?: number; validation?: unknown }, _req, reply) => {
+    if (isBusy(error)) return fail(reply.header('retry-after', '2'), 503, messages.busy);
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 413) return fail(reply, 413, 'অনুরোধটি অনেক বড়।');

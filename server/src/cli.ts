@@ -173,7 +173,8 @@ if (require.main === module) {
     process.stderr.write(`no database at ${databasePath} (start the server once, or set DATABASE_PATH)\n`);
     process.exit(1);
   }
-  const db = openDatabase(databasePath);
+  // An operator can wait a few seconds for the server's lock; the server itself never does.
+  const db = openDatabase(databasePath, 5000);
   const code = runCommand(db, process.argv.slice(2), {
     out: (line) => process.stdout.write(`${line}\n`),
     err: (line) => process.stderr.write(`${line}\n`),

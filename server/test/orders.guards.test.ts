@@ -270,6 +270,19 @@ describe('the payment address', () => {
     );
   });
 
+  it('sends the phone back to the shop on the host it opened the gateway by', async () => {
+    const { paymentInvoiceNumber } = (await onlineOrder('192.168.1.20:8787')).json();
+    const back = await shop.server.gateway.inject({
+      method: 'POST',
+      url: `/pay/${paymentInvoiceNumber}/cancel`,
+      headers: { host: `192.168.1.20:${new URL(shop.gatewayUrl).port}` },
+    });
+    expect(back.statusCode).toBe(303);
+    expect(back.headers.location).toBe(
+      `http://192.168.1.20:${new URL(shop.shopUrl).port}/checkout?cancelled=1`,
+    );
+  });
+
   it('is GATEWAY_PUBLIC_URL when that is set', async () => {
     await shop.close();
     shop = await orderShop({ env: { GATEWAY_PUBLIC_URL: 'https://pay.shop.example' } });

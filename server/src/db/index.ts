@@ -5,6 +5,12 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/** Another connection holds the write lock (SQLITE_BUSY and its variants). */
+export function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'));
+}
+
 const stores = new WeakMap<Db, Map<unknown, unknown>>();
 
 /**
@@ -23,14 +29,16 @@ export function storeOf<T>(make: (db: Db) => T): (db: Db) => T {
 const migrationsDir = path.join(__dirname, 'migrations');
 
 /** Opens the database in WAL mode and applies the numbered migrations not yet applied. */
-export function openDatabase(file: string): Db {
+export function openDatabase(file: string, busyTimeoutMs = 250): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   // Every acknowledged write is on disk before the answer goes out.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  // A short wait for another process's lock (the shop command); then the caller answers 503
+  // instead of holding every request on the event loop.
+  db.pragma(`busy_timeout = ${Math.trunc(busyTimeoutMs)}`);
   migrate(db);
   return db;
 }

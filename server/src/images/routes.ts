@@ -3,17 +3,9 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { fail } from '../envelope';
-import {
-  contentTypeOf,
-  ImageStore,
-  imagePathOf,
-  parseImagePath,
-  renderBanner,
-  renderBrandLogo,
-  renderPlaceholder,
-  renderProductImage,
-  type ImageTarget,
-} from '../seed/images';
+import { contentTypeOf, ImageStore, imagePathOf, parseImagePath, type ImageTarget } from '../seed/images';
+
+import { createDrawer, type DrawJob } from './drawing';
 
 import { fetchImage, resolvePublicAddress, type LookupAll } from './proxy';
 import { checkProxyUrl } from './proxyRules';
@@ -34,18 +26,17 @@ export function imagesFolder(databasePath: string): string | null {
 export async function pictureRoutes(app: FastifyInstance): Promise<void> {
   const pictures = pictureStore(app.db);
   const store = new ImageStore(imagesFolder(app.shopConfig.databasePath));
+  const drawer = createDrawer(app.shopConfig.imageWorkers);
+  app.addHook('onClose', () => drawer.close());
 
   // Only pictures the catalog refers to are drawn, so no request can fill the disk.
-  function renderer(target: ImageTarget): (() => Buffer) | null {
+  function job(target: ImageTarget): DrawJob | null {
     switch (target.kind) {
       case 'placeholder':
-        return renderPlaceholder;
       case 'banner':
-        return () => renderBanner(target.name);
+        return { target };
       case 'brand':
-        return pictures.isBrandLogo(`/images/${imagePathOf(target)}`)
-          ? () => renderBrandLogo(target.slug)
-          : null;
+        return pictures.isBrandLogo(`/images/${imagePathOf(target)}`) ? { target } : null;
       case 'product': {
         const row = pictures.product(target.id);
         if (!row) return null;
@@ -56,16 +47,17 @@ export async function pictureRoutes(app: FastifyInstance): Promise<void> {
         } catch {
           // A broken gallery lists nothing.
         }
-        return listed ? () => renderProductImage(row, target.view) : null;
+        const { id, category, subCategory, brand } = row;
+        return listed ? { target, look: { id, category, subCategory, brand } } : null;
       }
     }
   }
 
   app.get('/images/*', async (req, reply) => {
     const target = parseImagePath((req.params as { '*': string })['*']);
-    const render = target && renderer(target);
-    if (!target || !render) return reply.callNotFound();
-    const body = await store.get(target, render);
+    const drawJob = target && job(target);
+    if (!target || !drawJob) return reply.callNotFound();
+    const body = await store.get(target, () => drawer.draw(drawJob));
     return reply
       .header('content-type', contentTypeOf(target))
       .header('cache-control', 'public, max-age=86400')
