@@ -128,3 +128,4 @@ console.log(
   `  one-letter query "a", no category: median ${ms(quantile(wide, 0.5))}   p95 ${ms(quantile(wide, 0.95))}`,
 );
 console.log(`  p95 within one 16 ms frame: ${p95 < 16 ? 'yes' : 'NO'}`);
+void import('./server').then((m) => m.runServerBench());

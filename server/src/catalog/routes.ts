@@ -8,29 +8,39 @@ import { requestOrigin } from '../http/request';
 import { catalogMessages as messages, filterValue, productId, productQuery } from './schemas';
 import { catalogStore, withAbsoluteImages, type PreparedBody } from './store';
 
-/** Picks the smallest encoding the client takes; compressed copies are made once per body. */
+/**
+ * Picks the smallest encoding the client takes; compressed copies are made once per body. The
+ * bytes are written straight to the socket: this is the shop's hottest answer and needs nothing
+ * of the reply pipeline (no serialiser, no hooks run after the handler).
+ */
 function sendPrepared(req: FastifyRequest, reply: FastifyReply, body: PreparedBody) {
-  reply
-    .header('content-type', 'application/json; charset=utf-8')
-    .header('etag', body.etag)
-    .header('cache-control', 'no-cache')
-    .header('vary', 'Accept-Encoding');
+  const headers: Record<string, string | number> = {
+    'content-type': 'application/json; charset=utf-8',
+    etag: body.etag,
+    'cache-control': 'no-cache',
+    vary: 'Accept-Encoding',
+  };
+  let status = 200;
+  let payload: Buffer | undefined = body.json;
   const match = req.headers['if-none-match'];
+  const accepts = req.headers['accept-encoding'] ?? '';
   if (match && match.split(',').some((tag) => tag.trim().replace(/^W\//, '') === body.etag)) {
-    return reply.code(304).send();
-  }
-  const accepts = String(req.headers['accept-encoding'] ?? '');
-  if (/\bbr\b/.test(accepts)) {
-    body.br ??= brotliCompressSync(body.json, {
+    status = 304;
+    payload = undefined;
+  } else if (/\bbr\b/.test(accepts)) {
+    payload = body.br ??= brotliCompressSync(body.json, {
       params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.json.length },
     });
-    return reply.header('content-encoding', 'br').send(body.br);
+    headers['content-encoding'] = 'br';
+  } else if (/\bgzip\b/.test(accepts)) {
+    payload = body.gzip ??= gzipSync(body.json, { level: 6 });
+    headers['content-encoding'] = 'gzip';
   }
-  if (/\bgzip\b/.test(accepts)) {
-    body.gzip ??= gzipSync(body.json, { level: 6 });
-    return reply.header('content-encoding', 'gzip').send(body.gzip);
-  }
-  return reply.send(body.json);
+  if (payload) headers['content-length'] = payload.length;
+  reply.hijack();
+  reply.raw.writeHead(status, headers);
+  reply.raw.end(req.method === 'HEAD' ? undefined : payload);
+  return reply;
 }
 
 /** Settings and the catalog: products, one product, and the catalog documents. */
@@ -41,6 +51,9 @@ export async function catalogRoutes(api: FastifyInstance): Promise<void> {
   api.get('/settings', async () => ok({ settings: catalog.settings() }));
 
   api.get('/products', async (req, reply) => {
+    const address = `${origin(req)} ${req.url}`;
+    const cached = catalog.cachedBody(address);
+    if (cached) return sendPrepared(req, reply, cached);
     const parsed = productQuery.safeParse(req.query ?? {});
     if (!parsed.success) return fail(reply, 400, messages.badQuery);
     const q = parsed.data;
@@ -53,6 +66,7 @@ export async function catalogRoutes(api: FastifyInstance): Promise<void> {
       },
       origin(req),
     );
+    catalog.rememberBody(address, body);
     return sendPrepared(req, reply, body);
   });
 

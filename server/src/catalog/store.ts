@@ -141,6 +141,8 @@ export const catalogStore = storeOf((db: Db) => {
 
   let loaded: Loaded | null = null;
   const bodies = new Map<string, PreparedBody>();
+  // The same bodies by the address exactly as asked, so a repeated request skips the parsing.
+  const byAddress = new Map<string, PreparedBody>();
 
   const version = (): number => (versionRow.get() as number | undefined) ?? 0;
 
@@ -153,6 +155,7 @@ export const catalogStore = storeOf((db: Db) => {
       }));
       loaded = { version: v, rows: list };
       bodies.clear();
+      byAddress.clear();
     }
     return loaded.rows;
   }
@@ -177,6 +180,15 @@ export const catalogStore = storeOf((db: Db) => {
   return {
     version,
     list,
+    /** The body already made for exactly this address and origin, while the catalog is unchanged. */
+    cachedBody(address: string): PreparedBody | undefined {
+      rows();
+      return byAddress.get(address);
+    },
+    rememberBody(address: string, body: PreparedBody): void {
+      if (byAddress.size >= maxCachedBodies) byAddress.delete(byAddress.keys().next().value!);
+      byAddress.set(address, body);
+    },
     /** The finished body of GET /products for this filter and address. */
     productsBody(filter: ProductFilter, origin: string): PreparedBody {
       rows();

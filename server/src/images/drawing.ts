@@ -43,7 +43,7 @@ function workerSource(): string {
  * Pictures drawn on worker threads (at most `size`, started on the first picture), so the API
  * keeps answering while a fresh shop draws its pictures. With size 0 they are drawn inline.
  */
-export function createDrawer(size = Math.min(2, Math.max(1, os.availableParallelism() - 1))): Drawer {
+export function createDrawer(size = Math.min(4, Math.max(1, os.availableParallelism() - 1))): Drawer {
   if (size === 0) return { draw: async (job) => drawNow(job), close: async () => undefined };
   const workers: { worker: Worker; busy: number }[] = [];
   const waiting = new Map<number, Waiting>();
