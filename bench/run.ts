@@ -2,3 +2,4 @@
 import { runSearchBench } from './search';
 
 runSearchBench();
+void import('./server').then((m) => m.runServerBench());

@@ -1,11 +1,11 @@
 import formbody from '@fastify/formbody';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../context';
-import { escapeHtml, sendPage } from '../orders/html';
+import { escapeHtml, sendPage } from '../http/html';
+import { requestHostname } from '../http/request';
 import { appTexts, messages } from '../orders/messages';
 import { isPayable, payOnGateway, submitTrxId } from '../orders/operations';
-import { findOrderByInvoice, isSettled, type StoredOrder } from '../orders/store';
+import { isSettled, orderStore, type StoredOrder } from '../orders/store';
 
 import { gatewayTexts as t } from './texts';
 
@@ -57,30 +57,33 @@ function noticePage(reply: FastifyReply, status: number, text: string, back?: st
 }
 
 /** The demo payment gateway: one page per invoice with pay, submit-a-TrxID and cancel. */
-export async function buildGateway(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
   await app.register(formbody);
-  const { db, config } = ctx;
+  const { db, shopConfig: config } = app;
+  const orders = orderStore(db);
 
   const load = (params: unknown): StoredOrder | null => {
     const invoice = invoiceOf(params);
-    return invoice ? findOrderByInvoice(db, invoice) : null;
+    return invoice ? orders.findByInvoice(invoice) : null;
   };
 
   // A paid order's invoice leads back to the success address; a closed or switched one says so.
-  const refuse = (reply: FastifyReply, stored: StoredOrder) =>
+  // The shop as the phone sees it: PUBLIC_URL when set, else the host this page was opened on.
+  const shopUrl = (req: FastifyRequest) => {
+    if (config.publicUrlIsSet) return config.publicUrl.replace(/\/+$/, '');
+    const own = new URL(config.publicUrl);
+    return `${own.protocol}//${requestHostname(req) ?? own.hostname}${own.port ? `:${own.port}` : ''}`;
+  };
+
+  const refuse = (req: FastifyRequest, reply: FastifyReply, stored: StoredOrder) =>
     isSettled(stored.order.payment_status)
-      ? noticePage(
-          reply,
-          409,
-          messages.alreadyPaid,
-          returnAddresses(config.publicUrl, stored.order.id).success,
-        )
-      : noticePage(reply, 409, t.notPayable, `${config.publicUrl}/`);
+      ? noticePage(reply, 409, messages.alreadyPaid, returnAddresses(shopUrl(req), stored.order.id).success)
+      : noticePage(reply, 409, t.notPayable, `${shopUrl(req)}/`);
 
   app.get('/pay/:invoice', async (req, reply) => {
     const stored = load(req.params);
     if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
-    if (!isPayable(stored.order)) return refuse(reply, stored);
+    if (!isPayable(stored.order)) return refuse(req, reply, stored);
     return payPage(reply, 200, stored);
   });
 
@@ -88,25 +91,25 @@ export async function buildGateway(app: FastifyInstance, ctx: ServerContext): Pr
     const stored = load(req.params);
     if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
     const result = payOnGateway(db, stored.order.id, new Date());
-    if (!result.ok) return refuse(reply, stored);
-    return reply.redirect(returnAddresses(config.publicUrl, stored.order.id).success, 303);
+    if (!result.ok) return refuse(req, reply, stored);
+    return reply.redirect(returnAddresses(shopUrl(req), stored.order.id).success, 303);
   });
 
   app.post('/pay/:invoice/submit', async (req, reply) => {
     const stored = load(req.params);
     if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
-    if (!isPayable(stored.order)) return refuse(reply, stored);
+    if (!isPayable(stored.order)) return refuse(req, reply, stored);
     const raw = (req.body as { trxId?: unknown } | undefined)?.trxId;
     const trxId = typeof raw === 'string' ? raw.trim() : '';
     const result = submitTrxId(db, stored.order.id, trxId, new Date());
     if (!result.ok) return payPage(reply, 400, stored, t.trxInvalid);
-    return reply.redirect(returnAddresses(config.publicUrl, stored.order.id).submitted, 303);
+    return reply.redirect(returnAddresses(shopUrl(req), stored.order.id).submitted, 303);
   });
 
   // Cancelling changes nothing; the app then offers cash on delivery or another try.
   app.post('/pay/:invoice/cancel', async (req, reply) => {
     const stored = load(req.params);
     if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
-    return reply.redirect(returnAddresses(config.publicUrl, stored.order.id).cancelled, 303);
+    return reply.redirect(returnAddresses(shopUrl(req), stored.order.id).cancelled, 303);
   });
 }

@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
-
-import { queryText } from './http';
-import { appTexts } from './messages';
-import { trackQuery } from './orderRoutes';
-import type { Limiter } from './rateLimit';
-import type { StoredOrder } from './store';
+import { queryText } from '../http/request';
+import { limit } from '../limits';
+import { appTexts } from '../orders/messages';
+import { trackQuery } from '../orders/routes';
+import type { StoredOrder } from '../orders/store';
 
 function distinct(values: string[]): string[] {
   return [...new Set(values.filter((v) => v !== ''))];
@@ -30,12 +28,12 @@ export function warrantyRecord({ order, items }: StoredOrder) {
   };
 }
 
-export function registerWarrantyEndpoints(api: FastifyInstance, ctx: ServerContext, limit: Limiter): void {
+export async function warrantyRoutes(api: FastifyInstance): Promise<void> {
   // Only delivered orders carry a running warranty. A phone gives its latest delivery as "data"
   // and every delivered order under "records".
-  api.get('/warranty/check', { preHandler: limit('warranty') }, async (req, reply) => {
+  api.get('/warranty/check', { config: limit(api, 'warranty') }, async (req, reply) => {
     const query = queryText(req, 'query', 60);
-    const delivered = query ? trackQuery(ctx, query).filter((o) => o.order.status === 'Delivered') : [];
+    const delivered = query ? trackQuery(api.db, query).filter((o) => o.order.status === 'Delivered') : [];
     if (delivered.length === 0) return fail(reply, 404, appTexts.warrantyNotFound);
     delivered.sort((a, b) => (b.order.delivered_at ?? '').localeCompare(a.order.delivered_at ?? ''));
     const records = delivered.map(warrantyRecord);

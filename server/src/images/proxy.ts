@@ -3,18 +3,7 @@ import http from 'node:http';
 import https from 'node:https';
 import type { LookupFunction } from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
-
-import type { ServerContext } from '../context';
-import { fail } from '../envelope';
-
-import { checkProxyUrl, isPublicAddress } from './imageProxyRules';
-
-const messages = {
-  badUrl: 'ছবির ঠিকানাটি সঠিক নয়।',
-  forbidden: 'এই ঠিকানার ছবি আনা যায় না।',
-  upstream: 'ছবিটি আনা যায়নি।',
-};
+import { isPublicAddress } from './proxyRules';
 
 export type ProxyLimits = { timeoutMs: number; maxBytes: number };
 export const proxyLimits: ProxyLimits = { timeoutMs: 8000, maxBytes: 5 * 1024 * 1024 };
@@ -112,24 +101,5 @@ export function fetchImage(
       res.on('error', () => finish({ ok: false, reason: 'network' }));
     });
     req.end();
-  });
-}
-
-/** GET /image-proxy?url=: pictures of the outside media host, passed through under our address. */
-export function registerImageProxy(api: FastifyInstance, ctx: ServerContext, lookup?: LookupAll): void {
-  api.get<{ Querystring: { url?: unknown } }>('/image-proxy', async (req, reply) => {
-    const check = checkProxyUrl(req.query?.url, ctx.config.externalMediaHost);
-    if (!check.ok)
-      return fail(reply, check.status, check.status === 400 ? messages.badUrl : messages.forbidden);
-    const resolved = await resolvePublicAddress(check.hostname, lookup);
-    if (!resolved.ok)
-      return fail(reply, resolved.status, resolved.status === 403 ? messages.forbidden : messages.upstream);
-    const image = await fetchImage(check.url, resolved.target);
-    if (!image.ok) return fail(reply, 502, messages.upstream);
-    return reply
-      .header('content-type', image.contentType)
-      .header('cache-control', 'public, max-age=86400')
-      .header('x-content-type-options', 'nosniff')
-      .send(image.body);
   });
 }

@@ -4,10 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { ServerContext } from '../context';
 import { fail } from '../envelope';
-
-import { registerImageRoutes } from './catalogImages';
 
 const notBuiltPage =
   'Porvik Shop server is running, but the web app has not been built yet.\n' +
@@ -30,11 +27,10 @@ function sendAsset(reply: FastifyReply, rel: string) {
 
 /**
  * The exported web app at "/", with index.html for every other page address so the app's own
- * navigation works on reload, and the generated pictures under /images/.
+ * navigation works on reload.
  */
-export async function registerWebApp(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  registerImageRoutes(app, ctx);
-  const root = path.resolve(ctx.config.webRoot);
+export async function webAppRoutes(app: FastifyInstance): Promise<void> {
+  const root = path.resolve(app.shopConfig.webRoot);
   await app.register(fastifyStatic, { root, serve: false });
 
   app.get('/*', async (req, reply) => {
