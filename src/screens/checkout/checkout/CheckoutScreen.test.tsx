@@ -274,6 +274,21 @@ describe('CheckoutScreen placing the order', () => {
     expect(jest.mocked(ShopApi.placeOrderRequest).mock.lastCall?.[0].items[0].price).toBe(1299);
   });
 
+  it('asks the applied coupon again for the new subtotal after a price change', async () => {
+    cartStore.addToCart(watch);
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: true, discountAmount: 119 });
+    answerOrder({ kind: 'refused', message: 'দাম বদলেছে', priceChanges: [{ productId: 'w1', price: 1299 }] });
+    await open();
+    fireEvent.changeText(text('checkout.coupon'), 'PORVIK10');
+    await act(async () => fireEvent.press(text('checkout.coupon.apply')));
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: true, discountAmount: 129 });
+    fill('R', '01711222333', 'A');
+    await placeOrder();
+    expect(ShopApi.applyCouponRequest).toHaveBeenLastCalledWith('PORVIK10', 1299);
+    expect(text('checkout.summary.discount')).toHaveTextContent('-৳129');
+    expect(text('checkout.summary.total')).toHaveTextContent('৳1240');
+  });
+
   it('re-prices a buy-now product the shop refused', async () => {
     answerOrder({ kind: 'refused', message: 'দাম বদলেছে', priceChanges: [{ productId: 'w1', price: 999 }] });
     await open('buy_now');

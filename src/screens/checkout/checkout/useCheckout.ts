@@ -113,6 +113,13 @@ export function useCheckout(opened: BuyNow | null) {
     }
   };
 
+  // A discount worked out on the old subtotal (a percentage) would no longer be what the shop
+  // takes off, so it is asked again; a code that fails now is left for the shop to refuse.
+  const refreshDiscount = async (newSubtotal: number) => {
+    const answer = await ShopApi.applyCouponRequest(couponCode, newSubtotal);
+    if (isOpen() && answer && answer.success === true) setDiscountAmount(readInt(answer.discountAmount, 0));
+  };
+
   const placeOrder = async () => {
     if (isSending.current) return;
     const found = validateOrderForm(form);
@@ -140,12 +147,17 @@ export function useCheckout(opened: BuyNow | null) {
     }
     if (result.kind === 'refused') {
       // The shop sells at its current price; the customer sees that price before ordering again.
+      let newSubtotal = subtotal;
       if (buyNow) {
-        if (isOpen()) setBuyNow(repriced(buyNow, result.priceChanges));
+        const next = repriced(buyNow, result.priceChanges);
+        newSubtotal = next.product.salePrice;
+        if (isOpen()) setBuyNow(next);
       } else {
         for (const c of result.priceChanges) cartStore.updatePrice(c.productId, c.price);
+        newSubtotal = cartStore.subtotal;
       }
       if (isOpen()) notice({ text: result.message, tone: 'error', durationMs: noticeMs });
+      if (newSubtotal !== subtotal && couponCode !== '') await refreshDiscount(newSubtotal);
       return;
     }
 
