@@ -8,6 +8,7 @@ import { cartStore } from '@/model/Cart';
 import { Order } from '@/model/Order';
 import { Product } from '@/model/Product';
 import { LocalStore } from '@/platform/LocalStore';
+import { unnamedControls } from '../../../../test/accessibleNames';
 import { launcher } from '../../../../test/fakes';
 import { renderScreens } from '../../../../test/renderWithProviders';
 
@@ -29,8 +30,12 @@ function Below() {
   return (
     <>
       <Text testID="below">below</Text>
-      <Pressable testID="open.cart" onPress={actions.openCheckout} />
-      <Pressable testID="open.buy_now" onPress={() => actions.openBuyNow(watch, 'Silver')} />
+      <Pressable testID="open.cart" accessibilityLabel="কার্ট চেকআউট" onPress={actions.openCheckout} />
+      <Pressable
+        testID="open.buy_now"
+        accessibilityLabel="এখনই কিনুন"
+        onPress={() => actions.openBuyNow(watch, 'Silver')}
+      />
     </>
   );
 }
@@ -122,6 +127,16 @@ describe('CheckoutScreen form and charges', () => {
     expect(text('checkout.zone.outside.charge')).toHaveTextContent(texts.freeCharge);
     expect(text('checkout.summary.delivery')).toHaveTextContent(texts.freeCharge);
     expect(within(text('checkout.hint.free')).getByText(texts.freeDeliveryReached(1500))).toBeOnTheScreen();
+  });
+
+  it('names every control in Bengali, also with messages and an applied coupon showing', async () => {
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValue({ success: true, discountAmount: 50 });
+    await open();
+    fireEvent.changeText(text('checkout.coupon'), 'PORVIK50');
+    await act(async () => fireEvent.press(text('checkout.coupon.apply')));
+    await placeOrder();
+    expect(text('checkout.coupon.active')).toBeOnTheScreen();
+    expect(unnamedControls(screen.root)).toEqual([]);
   });
 
   it('shows every field message on an empty form and sends nothing', async () => {
