@@ -81,7 +81,7 @@ for (const viewport of viewports) {
       const isFree = subtotal >= settings.freeDeliveryThreshold;
       const charge = isFree ? 0 : settings.outsideDhakaDelivery;
       await expect(page.getByTestId('checkout.summary.total')).toHaveText(`৳${subtotal + charge}`);
-      await page.getByTestId('checkout.scroll').evaluate((el) => el.scrollTo(0, 0));
+      await page.getByTestId('checkout.name').scrollIntoViewIfNeeded();
       await page.screenshot({ path: testInfo.outputPath(`checkout-form-${viewport.width}.png`) });
 
       await page.getByTestId('checkout.place_order').click();
