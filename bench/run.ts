@@ -2,3 +2,7 @@
 import { runSearchBench } from './search';
 
 runSearchBench();
+void import('./server')
+  .then((m) => m.runServerBench())
+  .then(() => import('./checkout'))
+  .then((m) => m.runCheckoutBench());

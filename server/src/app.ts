@@ -1,16 +1,26 @@
 import type { AddressInfo } from 'node:net';
 
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
-import type { ServerConfig } from './config';
+import { adminRoutes } from './admin/routes';
+import { catalogRoutes } from './catalog/routes';
+import { configProblem, type ServerConfig } from './config';
 import type { ServerContext } from './context';
-import { openDatabase } from './db';
+import { couponRoutes } from './coupons/routes';
+import { customerRoutes } from './customers/routes';
+import { isBusy, openDatabase } from './db';
 import { fail } from './envelope';
-import { buildGateway } from './gateway/gateway';
-import { registerCatalogRoutes } from './routes/catalog';
-import { registerCheckoutPage, registerOrderRoutes } from './routes/orders';
-import { registerWebApp } from './routes/webApp';
+import { gatewayRoutes } from './gateway/routes';
+import { clientErrorHandler, serverFactory } from './http/server';
+import { imageProxyRoutes, pictureRoutes } from './images/routes';
+import { checkoutPage } from './orders/checkoutPage';
+import { messages } from './orders/messages';
+import { orderRoutes } from './orders/routes';
+import { reviewRoutes } from './reviews/routes';
 import { seedIfEmpty } from './seed';
+import { warrantyRoutes } from './warranty/routes';
+import { webAppRoutes } from './web/routes';
 
 export type ShopServer = {
   shop: FastifyInstance;
@@ -22,36 +32,70 @@ export type ShopServer = {
 
 const bodyLimit = 64 * 1024;
 
-// A malformed address (bad percent-encoding) gets the same envelope as any other bad request.
-const serverOptions = {
-  logger: false,
-  bodyLimit,
-  frameworkErrors: (_error: unknown, _req: unknown, reply: FastifyReply) => {
-    void fail(reply, 400, 'অনুরোধটি সঠিক নয়।');
-  },
-};
+function serverOptions(config: ServerConfig) {
+  const connections = {
+    ...config.connections,
+    // Behind a proxy every connection comes from the proxy; it caps its own clients.
+    maxConnectionsPerAddress: config.trustProxy ? 0 : config.connections.maxConnectionsPerAddress,
+  };
+  return {
+    logger: false,
+    bodyLimit,
+    trustProxy: config.trustProxy,
+    serverFactory: serverFactory(connections),
+    clientErrorHandler,
+    // A malformed address (bad percent-encoding) gets the same envelope as any other bad request.
+    frameworkErrors: (_error: unknown, _req: unknown, reply: FastifyReply) => {
+      void fail(reply, 400, messages.badRequest);
+    },
+  };
+}
 
 /** The shop API (with the web app at "/") and the demo payment gateway, sharing one database. */
 export async function buildServer(config: ServerConfig): Promise<ShopServer> {
-  const db = openDatabase(config.databasePath);
+  const problem = configProblem(config);
+  if (problem) throw new Error(problem);
+  const db = openDatabase(config.databasePath, config.busyTimeoutMs);
   const context: ServerContext = { db, config };
   seedIfEmpty(context);
 
-  const shop = Fastify(serverOptions);
+  const shop = Fastify(serverOptions(config));
+  shop.decorate('db', db);
+  shop.decorate('shopConfig', config);
   installErrorEnvelope(shop);
+  await shop.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => ({ statusCode: 429, message: messages.tooManyRequests }),
+  });
   await shop.register(
     async (api) => {
-      registerCatalogRoutes(api, context);
-      registerOrderRoutes(api, context);
+      // The app's switch-to-COD call sends "Content-Type: application/json" with no body at all.
+      const parseJson = api.getDefaultJsonParser('error', 'error');
+      api.removeContentTypeParser('application/json');
+      api.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+        if (body === '') return done(null, undefined);
+        parseJson(req, body as string, done);
+      });
+      await api.register(catalogRoutes);
+      await api.register(imageProxyRoutes());
+      await api.register(orderRoutes);
+      await api.register(customerRoutes);
+      await api.register(couponRoutes);
+      await api.register(reviewRoutes);
+      await api.register(warrantyRoutes);
+      await api.register(adminRoutes, { prefix: '/admin' });
     },
     { prefix: '/api' },
   );
-  await registerWebApp(shop, context);
-  registerCheckoutPage(shop, context);
+  await shop.register(pictureRoutes);
+  await shop.register(webAppRoutes);
+  await shop.register(checkoutPage);
 
-  const gateway = Fastify(serverOptions);
+  const gateway = Fastify(serverOptions(config));
+  gateway.decorate('db', db);
+  gateway.decorate('shopConfig', config);
   installErrorEnvelope(gateway);
-  await buildGateway(gateway, context);
+  await gateway.register(gatewayRoutes);
 
   return {
     shop,
@@ -60,12 +104,14 @@ export async function buildServer(config: ServerConfig): Promise<ShopServer> {
     async listen() {
       // The gateway first, so the shop knows the gateway's real address when ports are random.
       await gateway.listen({ port: config.gatewayPort, host: config.host });
-      const gPort = (gateway.server.address() as AddressInfo).port;
-      if (config.gatewayPort === 0) config.gatewayPublicUrl = `http://${config.host}:${gPort}`;
+      config.gatewayPort = (gateway.server.address() as AddressInfo).port;
       await shop.listen({ port: config.port, host: config.host });
       const sPort = (shop.server.address() as AddressInfo).port;
       if (config.port === 0) config.publicUrl = `http://${config.host}:${sPort}`;
-      return { shop: config.publicUrl, gateway: config.gatewayPublicUrl };
+      return {
+        shop: config.publicUrl,
+        gateway: config.gatewayPublicUrl ?? `http://${config.host}:${config.gatewayPort}`,
+      };
     },
     async close() {
       await Promise.allSettled([shop.close(), gateway.close()]);
@@ -77,10 +123,14 @@ export async function buildServer(config: ServerConfig): Promise<ShopServer> {
 /** Bad input gets a 4xx envelope; nothing ever answers with a stack trace. */
 function installErrorEnvelope(app: FastifyInstance): void {
   app.setErrorHandler((error: { statusCode?: number; validation?: unknown }, _req, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (isBusy(error)) return fail(reply.header('retry-after', '2'), 503, messages.busy);
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 413) return fail(reply, 413, 'অনুরোধটি অনেক বড়।');
-    if (status < 500) return fail(reply, status, 'অনুরোধটি সঠিক নয়।');
+    // The rate limit has already set Retry-After.
+    if (status === 429) return fail(reply, 429, messages.tooManyRequests);
+    if (status < 500) return fail(reply, status, messages.badRequest);
     return fail(reply, 500, 'সার্ভারে সমস্যা হয়েছে, একটু পরে আবার চেষ্টা করুন।');
   });
-  app.setNotFoundHandler((_req, reply) => fail(reply, 404, 'পাওয়া যায়নি।'));
+  app.setNotFoundHandler((_req, reply) => fail(reply, 404, messages.notFound));
 }

@@ -1,52 +1,62 @@
 import fs from 'node:fs';
+import { parseArgs, type ParseArgsConfig } from 'node:util';
 
+import { paymentMarkSchema, productChangeSchema, statusChangeSchema } from './admin/schemas';
+import { catalogStore } from './catalog/store';
 import { loadConfig } from './config';
 import { openDatabase, type Db } from './db';
-import { listOrders, paymentMarkSchema, statusChangeSchema } from './orders/adminRoutes';
 import { markPayment, setOrderStatus, type OpResult } from './orders/operations';
 import { normaliseOrderId, normalisePhone } from './orders/phone';
-import { orderStatuses, type OrderRow } from './orders/store';
+import { orderStatuses, orderStore, type OrderRow } from './orders/store';
 
 const usage = `Usage: npm run shop -- <command>
   list [--status <Pending|Processing|Shipped|Delivered|Cancelled>] [--phone <01…>]
   status <order-id> <Pending|Processing|Shipped|Delivered|Cancelled> [--courier <name>] [--tracking <code>] [--consignment <id>]
   pay <order-id> [--trx <transaction-id>] [--verified]
   unpay <order-id>
+  price <product-id> <taka>
+  stock <product-id> <count>
 Opens the database at DATABASE_PATH (default server/data/shop.db).`;
 
 type Output = { out(line: string): void; err(line: string): void };
 
 class UsageError extends Error {}
 
-/** Splits "--name value" options from positional words; every option must be known. */
-function parseArgs(args: string[], known: Record<string, 'value' | 'flag'>) {
-  const positional: string[] = [];
-  const options: Record<string, string | true> = {};
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i];
-    if (!arg.startsWith('--')) {
-      positional.push(arg);
-      continue;
-    }
-    const name = arg.slice(2);
-    const kind = known[name];
-    if (!kind) throw new UsageError(`unknown option ${arg}`);
-    if (name in options) throw new UsageError(`option ${arg} given twice`);
-    if (kind === 'flag') {
-      options[name] = true;
-    } else {
-      const value = args[++i];
-      if (value === undefined || value.startsWith('--')) throw new UsageError(`option ${arg} needs a value`);
-      options[name] = value;
-    }
+type Options = NonNullable<ParseArgsConfig['options']>;
+
+/** Positional words and "--name value" options; every option must be known and given once. */
+function parseCommand(args: string[], options: Options) {
+  let parsed;
+  try {
+    parsed = parseArgs({ args, options, allowPositionals: true, strict: true, tokens: true });
+  } catch (err) {
+    throw new UsageError(err instanceof Error ? err.message : String(err));
   }
-  return { positional, options };
+  const seen = new Set<string>();
+  for (const token of parsed.tokens ?? []) {
+    if (token.kind !== 'option') continue;
+    if (seen.has(token.name)) throw new UsageError(`option --${token.name} given twice`);
+    seen.add(token.name);
+    // "--courier --tracking X" would otherwise take "--tracking" as the courier's name.
+    if (typeof token.value === 'string' && token.inlineValue === false && token.value.startsWith('--'))
+      throw new UsageError(`option --${token.name} needs a value`);
+  }
+  return {
+    positional: parsed.positionals,
+    options: parsed.values as Record<string, string | boolean | undefined>,
+  };
 }
 
 function orderIdArg(value: string | undefined): string {
   const id = normaliseOrderId(value ?? '');
   if (!id) throw new UsageError(`not an order id: ${value ?? '(missing)'}`);
   return id;
+}
+
+function wholeNumberArg(value: string | undefined, what: string): number {
+  if (value === undefined || !/^\d{1,9}$/.test(value))
+    throw new UsageError(`not a whole ${what}: ${value ?? '(missing)'}`);
+  return Number(value);
 }
 
 function describe(order: OrderRow): string {
@@ -68,13 +78,16 @@ function report(result: OpResult, io: Output): number {
   return 0;
 }
 
+const value = { type: 'string' } as const;
+const flag = { type: 'boolean' } as const;
+
 /** Runs one admin command against the database; answers the process exit code. */
 export function runCommand(db: Db, argv: string[], io: Output, now = new Date()): number {
   const [command, ...rest] = argv;
   try {
     switch (command) {
       case 'list': {
-        const { positional, options } = parseArgs(rest, { status: 'value', phone: 'value' });
+        const { positional, options } = parseCommand(rest, { status: value, phone: value });
         if (positional.length > 0) throw new UsageError(`unexpected ${positional[0]}`);
         const status = options.status as string | undefined;
         if (status !== undefined && !orderStatuses.includes(status as OrderRow['status'])) {
@@ -85,16 +98,16 @@ export function runCommand(db: Db, argv: string[], io: Output, now = new Date())
           phone = normalisePhone(options.phone as string) ?? undefined;
           if (!phone) throw new UsageError(`not a mobile number: ${String(options.phone)}`);
         }
-        const orders = listOrders(db, { status, phone });
+        const orders = orderStore(db).list({ status, phone });
         for (const o of orders) io.out(describe(o.order));
         if (orders.length === 0) io.out('no orders');
         return 0;
       }
       case 'status': {
-        const { positional, options } = parseArgs(rest, {
-          courier: 'value',
-          tracking: 'value',
-          consignment: 'value',
+        const { positional, options } = parseCommand(rest, {
+          courier: value,
+          tracking: value,
+          consignment: value,
         });
         if (positional.length !== 2) throw new UsageError('status needs an order id and a status');
         const id = orderIdArg(positional[0]);
@@ -109,15 +122,34 @@ export function runCommand(db: Db, argv: string[], io: Output, now = new Date())
       }
       case 'pay':
       case 'unpay': {
-        const known: Record<string, 'value' | 'flag'> =
-          command === 'pay' ? { trx: 'value', verified: 'flag' } : {};
-        const { positional, options } = parseArgs(rest, known);
+        const { positional, options } = parseCommand(
+          rest,
+          command === 'pay' ? { trx: value, verified: flag } : {},
+        );
         if (positional.length !== 1) throw new UsageError(`${command} needs one order id`);
         const id = orderIdArg(positional[0]);
         const mark = command === 'unpay' ? 'pending' : options.verified ? 'verified' : 'paid';
         const parsed = paymentMarkSchema.safeParse({ paymentStatus: mark, trxId: options.trx });
         if (!parsed.success) throw new UsageError('bad transaction id');
         return report(markPayment(db, id, parsed.data.paymentStatus, parsed.data.trxId, now), io);
+      }
+      case 'price':
+      case 'stock': {
+        const { positional } = parseCommand(rest, {});
+        if (positional.length !== 2) throw new UsageError(`${command} needs a product id and a number`);
+        const amount = wholeNumberArg(positional[1], command === 'price' ? 'taka amount' : 'count');
+        const change = productChangeSchema.safeParse(
+          command === 'price' ? { salePrice: amount } : { stock: amount },
+        );
+        if (!change.success) throw new UsageError(`out of range: ${positional[1]}`);
+        const catalog = catalogStore(db);
+        if (!catalog.update(positional[0], change.data)) {
+          io.err(`error: no such product ${positional[0]}`);
+          return 1;
+        }
+        const product = catalog.find(positional[0], '')!;
+        io.out(`${product.id}  ৳${product.salePrice}  stock ${product.stock}  ${product.title}`);
+        return 0;
       }
       case undefined:
       case 'help':
@@ -141,7 +173,8 @@ if (require.main === module) {
     process.stderr.write(`no database at ${databasePath} (start the server once, or set DATABASE_PATH)\n`);
     process.exit(1);
   }
-  const db = openDatabase(databasePath);
+  // An operator can wait a few seconds for the server's lock; the server itself never does.
+  const db = openDatabase(databasePath, 5000);
   const code = runCommand(db, process.argv.slice(2), {
     out: (line) => process.stdout.write(`${line}\n`),
     err: (line) => process.stderr.write(`${line}\n`),

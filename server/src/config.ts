@@ -1,5 +1,8 @@
 import path from 'node:path';
 
+import { defaultConnectionLimits, type ConnectionLimits } from './http/server';
+import { limitsFromEnv, type RateLimits } from './limits';
+
 export type ServerConfig = {
   port: number;
   host: string;
@@ -11,10 +14,34 @@ export type ServerConfig = {
   webRoot: string;
   /** Address the app uses for the shop (return addresses of the payment gateway point here). */
   publicUrl: string;
-  gatewayPublicUrl: string;
+  /** PUBLIC_URL was given; otherwise pages derive the shop's address from the caller's Host. */
+  publicUrlIsSet: boolean;
+  /** The gateway's address as the phone sees it; null derives it from each request's Host. */
+  gatewayPublicUrl: string | null;
   /** The outside media host whose pictures the image proxy may fetch. */
   externalMediaHost: string;
+  rateLimits: RateLimits;
+  /** Behind a reverse proxy: take the client address (and scheme) from X-Forwarded-* headers. */
+  trustProxy: boolean;
+  /** Worker threads that draw the generated pictures; 0 draws them on the main thread. */
+  imageWorkers?: number;
+  connections: ConnectionLimits;
+  /** How long a write waits for another process's lock before the answer is 503. */
+  busyTimeoutMs: number;
 };
+
+/** Shorter admin tokens are refused at start: they can be guessed. */
+export const minAdminTokenLength = 32;
+
+/**
+ * Why the settings cannot start a server, or null. A short ADMIN_TOKEN passes only under
+ * NODE_ENV=test (the test helpers' fixed tokens), never in a running shop.
+ */
+export function configProblem(config: ServerConfig, env: NodeJS.ProcessEnv = process.env): string | null {
+  if (config.adminToken !== null && config.adminToken.length < minAdminTokenLength && env.NODE_ENV !== 'test')
+    return `ADMIN_TOKEN must be at least ${minAdminTokenLength} characters (for example: openssl rand -hex 32)`;
+  return null;
+}
 
 function intFrom(value: string | undefined, fallback: number): number {
   const n = value === undefined || value === '' ? NaN : Number(value);
@@ -33,7 +60,23 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     adminToken: env.ADMIN_TOKEN ? env.ADMIN_TOKEN : null,
     webRoot: env.WEB_ROOT || path.resolve(__dirname, '..', '..', 'dist'),
     publicUrl: env.PUBLIC_URL || `http://${host}:${port}`,
-    gatewayPublicUrl: env.GATEWAY_PUBLIC_URL || `http://${host}:${gatewayPort}`,
+    publicUrlIsSet: Boolean(env.PUBLIC_URL),
+    gatewayPublicUrl: env.GATEWAY_PUBLIC_URL || null,
     externalMediaHost: env.EXTERNAL_MEDIA_HOST || 'media.storefront-cdn.example',
+    rateLimits: limitsFromEnv(env),
+    trustProxy: /^(1|true|yes|on)$/i.test(env.TRUST_PROXY ?? ''),
+    connections: {
+      requestTimeoutMs: intFrom(env.REQUEST_TIMEOUT_MS, defaultConnectionLimits.requestTimeoutMs) || 1,
+      headersTimeoutMs: intFrom(env.HEADERS_TIMEOUT_MS, defaultConnectionLimits.headersTimeoutMs) || 1,
+      keepAliveTimeoutMs: intFrom(env.KEEP_ALIVE_TIMEOUT_MS, defaultConnectionLimits.keepAliveTimeoutMs),
+      maxConnections: intFrom(env.MAX_CONNECTIONS, defaultConnectionLimits.maxConnections),
+      maxConnectionsPerAddress: intFrom(
+        env.MAX_CONNECTIONS_PER_ADDRESS,
+        defaultConnectionLimits.maxConnectionsPerAddress,
+      ),
+    },
+    busyTimeoutMs: intFrom(env.DB_BUSY_TIMEOUT_MS, 250),
+    imageWorkers:
+      env.IMAGE_WORKERS === undefined || env.IMAGE_WORKERS === '' ? undefined : intFrom(env.IMAGE_WORKERS, 1),
   };
 }

@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fetchImage, resolvePublicAddress, type ResolvedAddress } from '../src/routes/imageProxy';
-import { checkProxyUrl, isPublicAddress } from '../src/routes/imageProxyRules';
+import { fetchImage, resolvePublicAddress, type ResolvedAddress } from '../src/images/proxy';
+import { checkProxyUrl, isPublicAddress } from '../src/images/proxyRules';
 
 import { closeShop, freshShop } from './catalogHelpers';
 

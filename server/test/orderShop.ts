@@ -47,7 +47,7 @@ export function orderBody(overrides: Record<string, unknown> = {}) {
     paymentMethod: 'cod',
     trxId: '',
     couponCode: '',
-    items: [{ productId: 'T-500', title: 'x', price: 1, quantity: 1, variant: '' }],
+    items: [{ productId: 'T-500', title: 'x', price: 500, quantity: 1, variant: '' }],
     ...overrides,
   };
 }
@@ -63,6 +63,7 @@ export async function orderShop(options: { env?: Record<string, string>; adminTo
     RATE_LIMIT_COUPONS: '0',
     RATE_LIMIT_PROFILE: '0',
     RATE_LIMIT_REVIEWS: '0',
+    RATE_LIMIT_ADMIN: '0',
     ...options.env,
   };
   const saved = { ...process.env };
@@ -70,7 +71,7 @@ export async function orderShop(options: { env?: Record<string, string>; adminTo
   let server: ShopServer;
   try {
     server = await buildServer({
-      ...loadConfig({}),
+      ...loadConfig(env),
       databasePath: ':memory:',
       adminToken: options.adminToken === undefined ? adminToken : options.adminToken,
       host: '127.0.0.1',

@@ -1,4 +1,4 @@
-import { verifyPassword } from '../src/orders/secrets';
+import { verifyPassword } from '../src/customers/tokens';
 
 import { bearer, deliver, orderShop, type TestShop } from './orderShop';
 

@@ -6,7 +6,6 @@ import path from 'node:path';
 import { buildServer } from '../src/app';
 import { runCommand } from '../src/cli';
 import { loadConfig } from '../src/config';
-import { SlidingWindow } from '../src/orders/rateLimit';
 
 import { adminToken, bearer, orderShop, type TestShop } from './orderShop';
 
@@ -160,18 +159,41 @@ describe('rate limits', () => {
     expect((await shop.api('GET', '/orders/PS-1001')).status).toBe(200);
   });
 
-  it('let requests through again as the minute slides on', () => {
-    let now = 0;
-    const window = new SlidingWindow(2, () => now);
-    expect([window.take('a'), window.take('a'), window.take('a'), window.take('b')]).toEqual([
-      true,
-      true,
-      false,
-      true,
-    ]);
-    now = 30_000;
-    expect(window.take('a')).toBe(false);
-    now = 60_001;
-    expect([window.take('a'), window.take('a'), window.take('a')]).toEqual([true, true, false]);
+  it('let a client through again once its minute is over', async () => {
+    // Only the clock is faked: the server's own timers and sockets keep running.
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'setInterval',
+        'clearTimeout',
+        'clearInterval',
+        'clearImmediate',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
+    });
+    try {
+      await start({ env: { RATE_LIMIT_TRACK: '2' } });
+      const track = async (ip: string) =>
+        (await shop.server.shop.inject({ url: '/api/orders/track?query=PS-1001', remoteAddress: ip }))
+          .statusCode;
+      expect([
+        await track('10.0.0.1'),
+        await track('10.0.0.1'),
+        await track('10.0.0.1'),
+        await track('10.0.0.2'),
+      ]).toEqual([200, 200, 429, 200]);
+      jest.setSystemTime(Date.now() + 30_000);
+      expect(await track('10.0.0.1')).toBe(429);
+      jest.setSystemTime(Date.now() + 30_001);
+      expect([await track('10.0.0.1'), await track('10.0.0.1'), await track('10.0.0.1')]).toEqual([
+        200, 200, 429,
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -109,12 +109,14 @@ describe('coupon check', () => {
 });
 
 describe('the demo database', () => {
-  it('holds delivered orders for warranty look-ups and reviews, and orders continue after them', async () => {
+  it('holds delivered orders for warranty look-ups and reviews, and new orders get ids of their own', async () => {
     const seeded = (await shop.api('GET', '/orders/track?query=01711000001')).body.orders;
     expect(seeded.map((o: { status: string }) => o.status).sort()).toEqual(['Delivered', 'Shipped']);
     const warranty = await shop.api('GET', '/warranty/check?query=PS-1002');
     expect(warranty.body.data).toMatchObject({ orderId: 'PS-1002', customerName: expect.any(String) });
-    expect((await shop.placeOrder()).body.order.id).toBe('PS-1004');
+    const { id } = (await shop.placeOrder()).body.order;
+    expect(id).toMatch(/^PS-\d{10}$/);
+    expect(['PS-1001', 'PS-1002', 'PS-1003']).not.toContain(id);
     expect(
       (await shop.api('POST', '/coupons/apply', { code: 'PORVIK50', subtotal: 600 })).body.discountAmount,
     ).toBe(50);

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { itemImageUrl } from '../src/orders/store';
+import { itemImageUrl, orderStore } from '../src/orders/store';
 
 import { orderShop, type TestShop } from './orderShop';
 
@@ -55,9 +55,9 @@ describe('order amounts come from the catalog and the settings', () => {
     ).toEqual({ n: 0 });
   });
 
-  it("ignores the app's prices and every amount or state field in the body", async () => {
+  it("ignores the app's title and every amount or state field in the body", async () => {
     const res = await shop.placeOrder({
-      items: [{ productId: 'T-1000', title: 'Cheap', price: 1, quantity: 2, variant: 'Black' }],
+      items: [{ productId: 'T-1000', title: 'Cheap', price: 1000, quantity: 2, variant: 'Black' }],
       totalAmount: 1,
       subtotal: 1,
       deliveryCharge: 0,
@@ -140,17 +140,22 @@ describe('the order answer', () => {
     expect(order.paymentUrl.endsWith(order.paymentInvoiceNumber)).toBe(true);
   });
 
-  it('numbers orders from a sequence that never hands out an id twice', async () => {
+  it('draws random ids that are never handed out twice, not even after an order is removed', async () => {
     const first = (await shop.placeOrder()).body.order.id as string;
-    const second = (await shop.placeOrder()).body.order.id as string;
-    const n = Number(first.slice(3));
-    expect(n).toBeGreaterThanOrEqual(1001);
-    expect(second).toBe(`PS-${n + 1}`);
-    // Losing the newest order must not bring its id back.
+    expect(first).toMatch(/^PS-\d{10}$/);
     for (const table of ['customer_tokens', 'order_items'])
-      shop.db.prepare(`DELETE FROM ${table} WHERE order_id = ?`).run(second);
-    shop.db.prepare('DELETE FROM orders WHERE id = ?').run(second);
-    expect((await shop.placeOrder()).body.order.id).toBe(`PS-${n + 2}`);
+      shop.db.prepare(`DELETE FROM ${table} WHERE order_id = ?`).run(first);
+    shop.db.prepare('DELETE FROM orders WHERE id = ?').run(first);
+    // A draw that comes up with the removed id (and a seeded one) again has to draw on.
+    const draws = [first, 'PS-1001', 'PS-5555555555'];
+    expect(orderStore(shop.db).drawId(() => draws.shift()!)).toBe('PS-5555555555');
+  });
+
+  it('never repeats an id over 100,000 draws', () => {
+    const store = orderStore(shop.db);
+    const ids = shop.db.transaction(() => Array.from({ length: 100_000 }, () => store.drawId()))();
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.every((id) => /^PS-[1-9]\d{9}$/.test(id))).toBe(true);
   });
 
   it('keeps only the hash of the token, bound to the phone', async () => {

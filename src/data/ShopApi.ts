@@ -46,6 +46,12 @@ export const ShopApi = {
   postReview,
 };
 
-export { orderLineBody, type OrderLineBody, type PlaceOrderInput } from './orderApi';
+export {
+  orderLineBody,
+  type OrderLineBody,
+  type PlaceOrderInput,
+  type PlaceOrderResult,
+  type PriceChange,
+} from './orderApi';
 
 export * from './shopSettings';

@@ -7,7 +7,7 @@ import { Product } from '@/model/Product';
 import { setApiBaseUrlForTests } from '@/config';
 import { CustomerSession } from './CustomerSession';
 import { reviewTexts } from './reviewTexts';
-import { orderLineBody, ShopApi } from './ShopApi';
+import { orderLineBody, ShopApi, type PlaceOrderResult } from './ShopApi';
 import { refusedBase, stubShopPerFile, type StubAnswer } from './testing/stubShop';
 
 const shop = stubShopPerFile();
@@ -16,6 +16,10 @@ beforeEach(() => {
 });
 
 const last = () => shop.seen[shop.seen.length - 1];
+const placed = (result: PlaceOrderResult) => {
+  if (result.kind !== 'placed') throw new Error(`expected a placed order, got ${result.kind}`);
+  return result.order;
+};
 const order = (id: string, extra: Record<string, unknown> = {}) => ({ id, status: 'Pending', ...extra });
 
 describe('trackOrders', () => {
@@ -104,7 +108,7 @@ describe('placeOrderRequest', () => {
   it('sends the body in the documented key order with only the JSON header', async () => {
     await ExpoSecureStore.setItemAsync('saved_customer_token', 'old-token');
     shop.json({ success: true, order: order('PS-1') }, 201);
-    expect((await ShopApi.placeOrderRequest(input))?.id).toBe('PS-1');
+    expect(placed(await ShopApi.placeOrderRequest(input)).id).toBe('PS-1');
     expect(last().body).toBe(
       JSON.stringify({
         customerName: 'Rahim',
@@ -132,31 +136,71 @@ describe('placeOrderRequest', () => {
       paymentInvoiceNumber: 'INV-2',
       token: 'tok-2',
     });
-    const o = await ShopApi.placeOrderRequest(input);
-    expect(o?.paymentUrl).toBe('http://gw.test/pay/INV-2');
+    const o = placed(await ShopApi.placeOrderRequest(input));
+    expect(o.paymentUrl).toBe('http://gw.test/pay/INV-2');
     expect(await CustomerSession.getToken()).toBe('tok-2');
   });
 
   it("keeps the order's own payment address and leaves the token when none comes", async () => {
     await CustomerSession.saveToken('kept');
     shop.json({ success: true, order: order('PS-3', { paymentUrl: 'own' }), paymentUrl: 'top', token: '' });
-    expect((await ShopApi.placeOrderRequest(input))?.paymentUrl).toBe('own');
+    expect(placed(await ShopApi.placeOrderRequest(input)).paymentUrl).toBe('own');
     expect(await CustomerSession.getToken()).toBe('kept');
   });
 
+  // The shop's own refusals carry words for the customer; everything else is a failed attempt.
   it.each([
-    ['a failure', 200, '{"success":false,"message":"স্টক নেই"}'],
-    ['a 400', 400, '{"success":true,"order":{"id":"PS-4"}}'],
+    ['a 400 with a message', 400, { success: false, message: 'সঠিক ১১ ডিজিটের মোবাইল নম্বর দিন' }],
+    ['a 429 with a message', 429, { success: false, message: 'অনেক বেশি অনুরোধ' }],
+    ['a 200 saying no', 200, { success: false, message: 'স্টক নেই' }],
+  ])('hands over the message of %s', async (_name, status, body) => {
+    shop.json(body, status);
+    await expect(ShopApi.placeOrderRequest(input)).resolves.toEqual({
+      kind: 'refused',
+      message: body.message,
+      priceChanges: [],
+    });
+  });
+
+  it('hands over the current prices of a price-change refusal, skipping unreadable ones', async () => {
+    shop.json(
+      {
+        success: false,
+        message: 'পণ্যের দাম বদলেছে',
+        priceChanges: [
+          { productId: 'w1', price: 2099 },
+          { productId: 'f1', price: '890' },
+          { price: 5 },
+          'x',
+        ],
+      },
+      409,
+    );
+    await expect(ShopApi.placeOrderRequest(input)).resolves.toEqual({
+      kind: 'refused',
+      message: 'পণ্যের দাম বদলেছে',
+      priceChanges: [
+        { productId: 'w1', price: 2099 },
+        { productId: 'f1', price: 890 },
+      ],
+    });
+  });
+
+  it.each([
+    ['a 500 with a message', 500, '{"success":false,"message":"ডেটাবেস সমস্যা"}'],
+    ['a 400 without a message', 400, '{"success":false}'],
+    ['a 400 saying success', 400, '{"success":true,"order":{"id":"PS-4"}}'],
     ['a null order', 200, '{"success":true,"order":null,"token":"t"}'],
-  ])('gives nothing for %s', async (_name, status, body) => {
+    ['"success" as text', 201, '{"success":"true","order":{"id":"PS-4"}}'],
+  ])('is a failed attempt for %s', async (_name, status, body) => {
     shop.answer(() => ({ status, body }));
-    await expect(ShopApi.placeOrderRequest(input)).resolves.toBeNull();
+    await expect(ShopApi.placeOrderRequest(input)).resolves.toEqual({ kind: 'failed' });
     expect(await CustomerSession.getToken()).toBe('');
   });
 
   it('logs a malformed answer', async () => {
     shop.answer(() => ({ body: '<html>' }));
-    await expect(ShopApi.placeOrderRequest(input)).resolves.toBeNull();
+    await expect(ShopApi.placeOrderRequest(input)).resolves.toEqual({ kind: 'failed' });
     expect(debugLogMock).toHaveBeenCalledWith('Error placing order: ', expect.any(SyntaxError));
   });
 });

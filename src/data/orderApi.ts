@@ -2,7 +2,7 @@
 // each returns nothing, an empty list or a failure map, and logs one line when it catches.
 import { Order } from '@/model/Order';
 import type { Product } from '@/model/Product';
-import { isMap, readText, type JsonMap } from '@/model/read';
+import { isMap, readInt, readText, type JsonMap } from '@/model/read';
 import { debugLog } from '@/platform/debugLog';
 
 import { CustomerSession } from './CustomerSession';
@@ -146,8 +146,40 @@ function completeOrder(answer: JsonMap, order: JsonMap): JsonMap {
   return out;
 }
 
+export type PriceChange = { productId: string; price: number };
+
+/**
+ * How an order attempt ended: placed; refused by the shop with its own words (and, when a
+ * price changed since the line was added, the current prices); or failed on the way (network,
+ * time-out, a server error, an answer that can't be read).
+ */
+export type PlaceOrderResult =
+  | { kind: 'placed'; order: Order }
+  | { kind: 'refused'; message: string; priceChanges: PriceChange[] }
+  | { kind: 'failed' };
+
+function priceChangesOf(value: unknown): PriceChange[] {
+  if (!Array.isArray(value)) return [];
+  const out: PriceChange[] = [];
+  for (const item of value) {
+    if (!isMap(item)) continue;
+    const productId = readText(item.productId);
+    const price = readInt(item.price, -1);
+    if (productId !== '' && price >= 0) out.push({ productId, price });
+  }
+  return out;
+}
+
+// A refusal is an answer the shop meant: not a server error, and words for the customer.
+function refusalOf(res: HttpResponse, answer: JsonMap | null): PlaceOrderResult | null {
+  if (res.status >= 500 || !answer || answer.success === true) return null;
+  const message = readText(answer.message).trim();
+  if (message === '') return null;
+  return { kind: 'refused', message, priceChanges: priceChangesOf(answer.priceChanges) };
+}
+
 /** Sends the order; on success the customer token is saved before the Order is built. */
-export async function placeOrderRequest(input: PlaceOrderInput): Promise<Order | null> {
+export async function placeOrderRequest(input: PlaceOrderInput): Promise<PlaceOrderResult> {
   try {
     const res = await send({
       method: 'POST',
@@ -156,15 +188,17 @@ export async function placeOrderRequest(input: PlaceOrderInput): Promise<Order |
       body: orderBody(input),
       timeoutMs: seconds(10),
     });
-    if (res.status !== 200 && res.status !== 201) return null;
-    const answer = successBody(res);
-    if (!answer || !isMap(answer.order)) return null;
+    const answer = bodyMap(res);
+    const refusal = refusalOf(res, answer);
+    if (refusal) return refusal;
+    if (res.status !== 200 && res.status !== 201) return { kind: 'failed' };
+    if (!answer || answer.success !== true || !isMap(answer.order)) return { kind: 'failed' };
     const order = completeOrder(answer, answer.order);
     await CustomerSession.saveToken(readText(answer.token));
-    return Order.fromJson(order);
+    return { kind: 'placed', order: Order.fromJson(order) };
   } catch (err) {
     debugLog('Error placing order: ', err);
-    return null;
+    return { kind: 'failed' };
   }
 }
 

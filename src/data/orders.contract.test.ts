@@ -5,13 +5,17 @@ import type { Product } from '@/model/Product';
 
 import { setApiBaseUrlForTests } from '@/config';
 import { CustomerSession } from './CustomerSession';
-import { orderLineBody, ShopApi, type PlaceOrderInput } from './ShopApi';
+import { orderLineBody, ShopApi, type PlaceOrderInput, type PlaceOrderResult } from './ShopApi';
 
 jest.setTimeout(60_000);
 
 const adminToken = 'contract-admin-token';
 const phone = '01911000003';
 let server: LiveServer;
+const placed = (result: PlaceOrderResult) => {
+  if (result.kind !== 'placed') throw new Error(`expected a placed order, got ${JSON.stringify(result)}`);
+  return result.order;
+};
 let product: Product;
 
 async function admin(path: string, body: unknown) {
@@ -53,7 +57,7 @@ describe('orders against the reference shop', () => {
   let online: Order;
 
   it('places a cash order and keeps the token that comes with it', async () => {
-    cod = (await ShopApi.placeOrderRequest(orderInput('cod')))!;
+    cod = placed(await ShopApi.placeOrderRequest(orderInput('cod')));
     expect(cod.id).toMatch(/^PS-\d+$/);
     expect(cod).toMatchObject({ customerPhone: phone, status: 'Pending', paymentUrl: null });
     expect(cod.totalAmount).toBeGreaterThanOrEqual(product.salePrice * 2);
@@ -64,13 +68,15 @@ describe('orders against the reference shop', () => {
   });
 
   it('places an online order that carries a payment address', async () => {
-    online = (await ShopApi.placeOrderRequest(orderInput('online')))!;
+    online = placed(await ShopApi.placeOrderRequest(orderInput('online')));
     expect(online.paymentUrl).toMatch(/^https?:\/\//);
     expect([isOnlinePayment(online), isPaymentPending(online)]).toEqual([true, true]);
   });
 
-  it('refuses an order without items and gives nothing', async () => {
-    await expect(ShopApi.placeOrderRequest({ ...orderInput('cod'), items: [] })).resolves.toBeNull();
+  it("refuses an order without items in the shop's own words", async () => {
+    const result = await ShopApi.placeOrderRequest({ ...orderInput('cod'), items: [] });
+    expect(result).toMatchObject({ kind: 'refused', priceChanges: [] });
+    expect(result.kind === 'refused' && result.message).toMatch(/[\u0980-\u09FF]/);
   });
 
   it('tracks by order id and by phone, and finds one order by id', async () => {

@@ -84,6 +84,28 @@ describe('CartStore changes', () => {
     expect(store.subtotal).toBe(2398);
   });
 
+  it("takes the shop's current price for every line of that product, and saves it", async () => {
+    const { store, saved } = await loadedStore();
+    store.addToCart(watch, 'Black');
+    store.addToCart(fan);
+    store.addToCart(watch, 'Blue');
+    store.addToCart(watch, 'Blue');
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.updatePrice('w1', 1299);
+    expect(store.items.map((l) => l.product.salePrice)).toEqual([1299, 350, 1299]);
+    expect(store.items[0].product.title).toBe('Watch');
+    expect(store.subtotal).toBe(1299 * 3 + 350);
+    // The same price again, or a product not in the cart, is no change.
+    store.updatePrice('w1', 1299);
+    store.updatePrice('nope', 5);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await store.whenSaved();
+    expect(JSON.parse(saved()!).map((l: { product: { salePrice: number } }) => l.product.salePrice)).toEqual([
+      1299, 350, 1299,
+    ]);
+  });
+
   it('notifies once per change, and not for a line that is not there', async () => {
     const { store } = await loadedStore();
     const listener = jest.fn();

@@ -58,7 +58,8 @@ export type CartStorage = {
 type CartChange =
   | { kind: 'add'; product: Product; variant: string }
   | { kind: 'change'; productId: string; variant: string; delta: number }
-  | { kind: 'clear' };
+  | { kind: 'clear' }
+  | { kind: 'price'; productId: string; salePrice: number };
 
 /** The shared, observable, persisted cart. */
 export class CartStore {
@@ -124,6 +125,14 @@ export class CartStore {
     this.apply({ kind: 'clear' });
   }
 
+  /**
+   * The shop's current sale price for every line of a product (each variant), when the shop
+   * refused an order because the price kept in the cart is no longer the one it sells at.
+   */
+  updatePrice(productId: string, salePrice: number): void {
+    this.apply({ kind: 'price', productId, salePrice });
+  }
+
   /** Settles once every save asked for so far has been written (or has failed). */
   whenSaved(): Promise<void> {
     return this.writes;
@@ -154,6 +163,15 @@ export class CartStore {
       case 'clear':
         this.lines = [];
         return true;
+      case 'price': {
+        let isChanged = false;
+        for (const line of this.lines) {
+          if (line.product.id !== change.productId || line.product.salePrice === change.salePrice) continue;
+          line.product = new Product({ ...line.product, salePrice: change.salePrice });
+          isChanged = true;
+        }
+        return isChanged;
+      }
     }
   }
 

@@ -19,7 +19,7 @@ export type Coupon = {
 
 export type CouponResult =
   | { ok: true; discountAmount: number }
-  | { ok: false; reason: 'unknown' | 'expired' | 'minimum'; minSubtotal?: number };
+  | { ok: false; reason: 'unknown' | 'expired' | 'minimum' | 'usedUp' | 'usedByPhone'; minSubtotal?: number };
 
 // The largest total the shop takes in one order (the app cannot show more).
 export const maxOrderTotal = 9_999_999;

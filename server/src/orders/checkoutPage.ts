@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerContext } from '../context';
-
-import { queryText } from './http';
-import { escapeHtml, sendPage } from './html';
+import { escapeHtml, sendPage } from '../http/html';
+import { queryText } from '../http/request';
 import { appTexts } from './messages';
 import { normaliseOrderId } from './phone';
 
@@ -11,7 +9,7 @@ import { normaliseOrderId } from './phone';
  * Where the payment gateway sends the customer back. The app recognises these addresses and
  * never shows this page; a plain browser that lands here gets a short note and a way back.
  */
-export function registerCheckoutPage(app: FastifyInstance, _ctx: ServerContext): void {
+export async function checkoutPage(app: FastifyInstance): Promise<void> {
   app.get('/checkout', async (req, reply) => {
     const orderId = normaliseOrderId(queryText(req, 'orderId', 40) ?? '');
     const isCancelled = queryText(req, 'cancelled') === '1';

@@ -1,12 +1,13 @@
 import type { Db } from '../db';
 
+import { randomCode } from '../customers/tokens';
+
 import { messages } from './messages';
-import { randomCode } from './secrets';
 import {
-  findOrder,
   isSettled,
+  orderStore,
   paymentStates,
-  updateOrder,
+  type OrderChanges,
   type OrderRow,
   type OrderStatus,
   type StoredOrder,
@@ -17,8 +18,12 @@ export type OpResult = { ok: true; stored: StoredOrder } | { ok: false; status: 
 const notFound: OpResult = { ok: false, status: 404, message: messages.orderNotFound };
 
 function done(db: Db, id: string): OpResult {
-  return { ok: true, stored: findOrder(db, id)! };
+  return { ok: true, stored: orderStore(db).find(id)! };
 }
+
+const findOrder = (db: Db, id: string) => orderStore(db).find(id);
+const updateOrder = (db: Db, id: string, changes: OrderChanges, now: Date) =>
+  orderStore(db).update(id, changes, now);
 
 export function isSubmitted(order: OrderRow): boolean {
   return order.payment_status.toLowerCase().includes('verify') || (order.trx_id ?? '').trim() !== '';
@@ -83,7 +88,7 @@ export type StatusChange = {
 export function setOrderStatus(db: Db, orderId: string, change: StatusChange, now: Date): OpResult {
   const found = findOrder(db, orderId);
   if (!found) return notFound;
-  const changes: Partial<OrderRow> = { status: change.status };
+  const changes: OrderChanges = { status: change.status };
   if (change.courierName !== undefined) changes.courier_name = change.courierName;
   if (change.courierTrackingCode !== undefined) changes.courier_tracking_code = change.courierTrackingCode;
   if (change.consignmentId !== undefined) changes.consignment_id = change.consignmentId;
@@ -106,7 +111,7 @@ export function markPayment(
   if (!found) return notFound;
   if (trxId !== undefined && !trxIdPattern.test(trxId))
     return { ok: false, status: 400, message: messages.badRequest };
-  const changes: Partial<OrderRow> =
+  const changes: OrderChanges =
     mark === 'pending'
       ? { payment_status: paymentStates.pending, trx_id: null }
       : { payment_status: paymentStates[mark], trx_id: trxId ?? found.order.trx_id };

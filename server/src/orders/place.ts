@@ -1,113 +1,81 @@
-import { z } from 'zod';
-
-import type { ServerContext } from '../context';
+import { couponFailureMessage, couponStore } from '../coupons/store';
+import { customerStore } from '../customers/store';
+import { randomCode } from '../customers/tokens';
+import type { Db } from '../db';
 
 import { maxOrderTotal, orderTotals } from './amounts';
-import { couponFailureMessage, evaluateCoupon, normaliseCouponCode } from './coupons';
-import { appTexts, messages } from './messages';
-import { normalisePhone } from './phone';
-import { issueToken, randomCode } from './secrets';
+import { messages } from './messages';
+import { parseOrderBody, type OrderBody } from './schemas';
 import { deliverySettings } from './settings';
 import {
-  catalogProducts,
-  findOrder,
-  insertOrder,
-  nextOrderId,
+  orderStore,
   paymentStates,
   pricedLine,
+  type CatalogProduct,
   type ItemRow,
   type OrderRow,
   type StoredOrder,
 } from './store';
 
-const itemSchema = z.object({
-  productId: z
-    .union([z.string(), z.number()])
-    .transform((v) => String(v).trim())
-    .pipe(z.string().min(1).max(100)),
-  quantity: z.number().int().min(1).max(99),
-  variant: z
-    .string()
-    .max(200)
-    .nullish()
-    .transform((v) => (v ?? '').trim()),
-  // "title" and "price" are the app's copy; the catalog's own values are used instead.
-});
+export type PriceChange = { productId: string; price: number };
 
-// Unknown keys ("totalAmount", "paymentStatus", "status", "discount", "trxId", …) are dropped.
-const orderSchema = z.object({
-  customerName: z.string().trim().min(1).max(100),
-  customerPhone: z
-    .string()
-    .max(40)
-    .transform((v, ctx) => normalisePhone(v) ?? (ctx.addIssue({ code: 'custom' }), z.NEVER)),
-  deliveryZone: z.enum(['inside', 'outside']),
-  address: z.string().trim().min(1).max(500),
-  paymentMethod: z.enum(['online', 'cod']),
-  couponCode: z
-    .string()
-    .max(40)
-    .nullish()
-    .transform((v) => normaliseCouponCode(v ?? '')),
-  items: z.array(itemSchema).min(1).max(50),
-});
+export type Refusal = { ok: false; status: number; message: string; priceChanges?: PriceChange[] };
+export type PlaceResult = { ok: true; stored: StoredOrder; token: string } | Refusal;
 
-export type OrderBody = z.infer<typeof orderSchema>;
+const maxQuantity = 99;
 
-export type PlaceResult =
-  { ok: true; stored: StoredOrder; token: string } | { ok: false; status: number; message: string };
+type Line = { product: CatalogProduct; quantity: number; variant: string };
 
-function messageFor(issue: z.ZodIssue): string {
-  const [field, , key] = issue.path;
-  switch (field) {
-    case 'customerName':
-      return appTexts.nameRequired;
-    case 'customerPhone':
-      return appTexts.phoneInvalid;
-    case 'address':
-      return appTexts.addressRequired;
-    case 'deliveryZone':
-      return messages.zoneInvalid;
-    case 'paymentMethod':
-      return messages.methodInvalid;
-    case 'items':
-      if (key === 'quantity') return messages.quantityInvalid;
-      if (issue.code === 'too_small') return messages.itemsRequired;
-      if (issue.code === 'too_big') return messages.tooManyItems;
-      return messages.badRequest;
-    default:
-      return messages.badRequest;
-  }
-}
-
-export function parseOrderBody(
-  body: unknown,
-): { ok: true; body: OrderBody } | { ok: false; message: string } {
-  const parsed = orderSchema.safeParse(body);
-  return parsed.success
-    ? { ok: true, body: parsed.data }
-    : { ok: false, message: messageFor(parsed.error.issues[0]) };
-}
-
-/** Prices every line from the catalog, then stores the order, its lines, the customer and a token at once. */
-export function placeOrder(ctx: ServerContext, rawBody: unknown, now: Date): PlaceResult {
-  const parsed = parseOrderBody(rawBody);
-  if (!parsed.ok) return { ok: false, status: 400, message: parsed.message };
-  const body = parsed.body;
-  const { db } = ctx;
-
-  const productById = catalogProducts(db);
-  const lines: Omit<ItemRow, 'order_id'>[] = [];
-  for (const [index, item] of body.items.entries()) {
-    const product = productById(item.productId);
+/**
+ * The order's lines from the catalog. Lines of the same product and variant are merged first, so
+ * splitting a quantity over several lines never passes the per-line cap. A line whose price the
+ * app sent and the catalog no longer has refuses the whole order: it is never charged another
+ * amount than the customer saw.
+ */
+export function priceLines(
+  items: OrderBody['items'],
+  productOf: (id: string) => CatalogProduct | undefined,
+): { ok: true; lines: Omit<ItemRow, 'order_id'>[] } | Refusal {
+  const merged = new Map<string, Line>();
+  const changed = new Map<string, { title: string; price: number }>();
+  for (const item of items) {
+    const product = productOf(item.productId);
     if (!product) return { ok: false, status: 400, message: messages.productUnknown };
-    lines.push(pricedLine(product, index + 1, item.quantity, item.variant));
+    const sent = item.price === undefined || item.price === null ? null : Number(item.price);
+    if (sent !== null && sent !== product.sale_price) {
+      changed.set(product.id, { title: product.title_bn || product.title, price: product.sale_price });
+    }
+    const key = JSON.stringify([product.id, item.variant]);
+    const line = merged.get(key);
+    if (line) line.quantity += item.quantity;
+    else merged.set(key, { product, quantity: item.quantity, variant: item.variant });
   }
+  if (changed.size > 0) {
+    return {
+      ok: false,
+      status: 409,
+      message: messages.priceChanged([...changed.values()]),
+      priceChanges: [...changed].map(([productId, c]) => ({ productId, price: c.price })),
+    };
+  }
+  const lines = [...merged.values()];
+  if (lines.some((l) => l.quantity > maxQuantity))
+    return { ok: false, status: 400, message: messages.quantityInvalid };
+  return { ok: true, lines: lines.map((l, i) => pricedLine(l.product, i + 1, l.quantity, l.variant)) };
+}
+
+/** Checks, prices and stores one order with its lines, the customer and a token, all at once. */
+function writeOrder(db: Db, body: OrderBody, now: Date): PlaceResult {
+  const orders = orderStore(db);
+  const customers = customerStore(db);
+  const priced = priceLines(body.items, orders.product);
+  if (!priced.ok) return priced;
+  const { lines } = priced;
 
   const subtotal = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
   let discountAmount = 0;
   if (body.couponCode !== '') {
-    const coupon = evaluateCoupon(db, body.couponCode, subtotal, now);
+    const coupon = couponStore(db).evaluate(body.couponCode, subtotal, now, body.customerPhone);
     // A coupon that no longer holds refuses the order rather than charging more than the customer saw.
     if (!coupon.ok) return { ok: false, status: 400, message: couponFailureMessage(coupon) };
     discountAmount = coupon.discountAmount;
@@ -116,46 +84,82 @@ export function placeOrder(ctx: ServerContext, rawBody: unknown, now: Date): Pla
   if (totals.totalAmount > maxOrderTotal) return { ok: false, status: 400, message: messages.totalTooLarge };
 
   const stamp = now.toISOString();
-  const run = db.transaction(() => {
-    const id = nextOrderId(db);
-    const order: OrderRow = {
-      id,
-      customer_name: body.customerName,
-      customer_phone: body.customerPhone,
-      delivery_zone: body.deliveryZone,
-      address: body.address,
-      payment_method: body.paymentMethod,
-      payment_status: paymentStates.pending,
-      trx_id: null,
-      invoice_number: body.paymentMethod === 'online' ? `VP${randomCode(8)}` : null,
-      subtotal: totals.subtotal,
-      delivery_charge: totals.deliveryCharge,
-      discount_amount: totals.discountAmount,
-      coupon_code: body.couponCode,
-      total_amount: totals.totalAmount,
-      status: 'Pending',
-      courier_name: null,
-      consignment_id: null,
-      courier_tracking_code: null,
-      created_at: stamp,
-      updated_at: stamp,
-      delivered_at: null,
-    };
-    insertOrder(
-      db,
-      order,
-      lines.map((l) => ({ ...l, order_id: id })),
-    );
-    // The first order of a phone fills its profile; later orders never overwrite what is there.
-    db.prepare(
-      `INSERT INTO customers (phone, name, address, created_at, updated_at) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT(phone) DO UPDATE SET
-         name = CASE WHEN customers.name = '' THEN excluded.name ELSE customers.name END,
-         address = CASE WHEN customers.address = '' THEN excluded.address ELSE customers.address END`,
-    ).run(body.customerPhone, body.customerName, body.address, stamp, stamp);
-    const token = issueToken(db, body.customerPhone, id, now);
-    return { id, token };
-  });
-  const { id, token } = run();
-  return { ok: true, stored: findOrder(db, id)!, token };
+  const id = orders.drawId();
+  const order: OrderRow = {
+    id,
+    customer_name: body.customerName,
+    customer_phone: body.customerPhone,
+    delivery_zone: body.deliveryZone,
+    address: body.address,
+    payment_method: body.paymentMethod,
+    payment_status: paymentStates.pending,
+    trx_id: null,
+    invoice_number: body.paymentMethod === 'online' ? `VP${randomCode(8)}` : null,
+    subtotal: totals.subtotal,
+    delivery_charge: totals.deliveryCharge,
+    discount_amount: totals.discountAmount,
+    coupon_code: body.couponCode,
+    total_amount: totals.totalAmount,
+    status: 'Pending',
+    courier_name: null,
+    consignment_id: null,
+    courier_tracking_code: null,
+    created_at: stamp,
+    updated_at: stamp,
+    delivered_at: null,
+  };
+  const items = lines.map((l) => ({ ...l, order_id: id }));
+  // Only the first order of a phone makes its customer; later ones get a token for their order alone.
+  const scope = customers.exists(body.customerPhone) ? 'order' : 'customer';
+  orders.insert(order, items);
+  customers.fillOnOrder(body.customerPhone, body.customerName, body.address, now);
+  const token = customers.issueToken(body.customerPhone, id, scope, now);
+  return { ok: true, stored: { order, items }, token };
+}
+
+/** Places one order in its own transaction (the shop command and tests). */
+export function placeOrder(db: Db, rawBody: unknown, now: Date): PlaceResult {
+  const parsed = parseOrderBody(rawBody);
+  if (!parsed.ok) return { ok: false, status: 400, message: parsed.message };
+  return db.transaction(() => writeOrder(db, parsed.body, now)).immediate();
+}
+
+type Pending = { body: OrderBody; now: Date; resolve(r: PlaceResult): void; reject(e: unknown): void };
+
+/**
+ * Orders that arrive together are written in one transaction, each in its own savepoint, and
+ * answered once that one durable commit is done: one disk flush for many orders.
+ */
+export function orderWriter(db: Db): (rawBody: unknown, now: Date) => Promise<PlaceResult> {
+  let queue: Pending[] = [];
+  const one = db.transaction((p: Pending) => writeOrder(db, p.body, p.now));
+  const batch = db.transaction((jobs: Pending[]) =>
+    jobs.map((job) => {
+      try {
+        return { ok: true as const, result: one(job) };
+      } catch (error) {
+        return { ok: false as const, error };
+      }
+    }),
+  );
+  const flush = () => {
+    const jobs = queue;
+    queue = [];
+    let outcomes;
+    try {
+      outcomes = batch.immediate(jobs);
+    } catch (error) {
+      for (const job of jobs) job.reject(error);
+      return;
+    }
+    outcomes.forEach((o, i) => (o.ok ? jobs[i].resolve(o.result) : jobs[i].reject(o.error)));
+  };
+  return (rawBody, now) => {
+    const parsed = parseOrderBody(rawBody);
+    if (!parsed.ok) return Promise.resolve({ ok: false, status: 400, message: parsed.message });
+    return new Promise((resolve, reject) => {
+      if (queue.length === 0) setImmediate(flush);
+      queue.push({ body: parsed.body, now, resolve, reject });
+    });
+  };
 }

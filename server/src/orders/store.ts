@@ -1,5 +1,9 @@
 import type { ServerConfig } from '../config';
-import type { Db } from '../db';
+import { randomInt } from 'node:crypto';
+
+import type { Statement } from 'better-sqlite3';
+
+import { storeOf, type Db } from '../db';
 
 import type { Zone } from './amounts';
 import { appTexts } from './messages';
@@ -68,7 +72,7 @@ export type ItemRow = {
 export type StoredOrder = { order: OrderRow; items: ItemRow[] };
 
 // What a line copies from the catalog, so later catalog edits do not change a placed order.
-type CatalogProduct = {
+export type CatalogProduct = {
   id: string;
   title: string;
   title_bn: string;
@@ -76,14 +80,6 @@ type CatalogProduct = {
   image: string;
   warranty: string;
 };
-
-/** Prepares the product look-up once; the answer is called per line. */
-export function catalogProducts(db: Db): (id: string) => CatalogProduct | undefined {
-  const byId = db.prepare(
-    'SELECT id, title, title_bn, sale_price, image, warranty FROM products WHERE id = ?',
-  );
-  return (id) => byId.get(id) as CatalogProduct | undefined;
-}
 
 /** A line at today's sale price, under the Bengali title when the product has one. */
 export function pricedLine(
@@ -104,75 +100,137 @@ export function pricedLine(
   };
 }
 
-// Newest first; a phone's history is bounded so one answer stays small.
-const historyLimit = 100;
-
-/** The next order id from the sequence (PS-1001, PS-1002, …); call inside the order's transaction. */
-export function nextOrderId(db: Db): string {
-  const row = db
-    .prepare("UPDATE sequences SET value = value + 1 WHERE name = 'order' RETURNING value")
-    .get() as {
-    value: number;
-  };
-  return `PS-${row.value}`;
+/**
+ * Order ids are "PS-" and ten random digits: nobody can find other people's orders by counting,
+ * and the ids stay what the app and the shop command read.
+ */
+export function randomOrderId(): string {
+  return `PS-${randomInt(1_000_000_000, 10_000_000_000)}`;
 }
 
-export function insertOrder(db: Db, order: OrderRow, items: ItemRow[]): void {
-  db.prepare(
-    `INSERT INTO orders (id, customer_name, customer_phone, delivery_zone, address, payment_method,
-       payment_status, trx_id, invoice_number, subtotal, delivery_charge, discount_amount, coupon_code,
-       total_amount, status, courier_name, consignment_id, courier_tracking_code, created_at, updated_at, delivered_at)
-     VALUES (@id, @customer_name, @customer_phone, @delivery_zone, @address, @payment_method,
-       @payment_status, @trx_id, @invoice_number, @subtotal, @delivery_charge, @discount_amount, @coupon_code,
-       @total_amount, @status, @courier_name, @consignment_id, @courier_tracking_code, @created_at, @updated_at, @delivered_at)`,
-  ).run(order);
+// Newest first; a phone's history is bounded so one answer stays small.
+const historyLimit = 100;
+const adminListLimit = 200;
+
+// Each order comes with its lines in the same row, so a list of orders is one query.
+const withItems = `o.*, (SELECT json_group_array(json_object(
+    'order_id', i.order_id, 'line_no', i.line_no, 'product_id', i.product_id, 'title', i.title,
+    'price', i.price, 'quantity', i.quantity, 'variant', i.variant, 'image', i.image, 'warranty', i.warranty)
+    ORDER BY i.line_no) FROM order_items i WHERE i.order_id = o.id) AS items_json`;
+
+type JoinedRow = OrderRow & { items_json: string | null };
+
+function split(row: JoinedRow): StoredOrder {
+  const { items_json, ...order } = row;
+  const items = items_json ? (JSON.parse(items_json) as ItemRow[]) : [];
+  return { order, items };
+}
+
+const orderColumns = [
+  'id',
+  'customer_name',
+  'customer_phone',
+  'delivery_zone',
+  'address',
+  'payment_method',
+  'payment_status',
+  'trx_id',
+  'invoice_number',
+  'subtotal',
+  'delivery_charge',
+  'discount_amount',
+  'coupon_code',
+  'total_amount',
+  'status',
+  'courier_name',
+  'consignment_id',
+  'courier_tracking_code',
+  'created_at',
+  'updated_at',
+  'delivered_at',
+] as const;
+
+export type OrderChanges = Partial<Omit<OrderRow, 'id' | 'created_at' | 'updated_at'>>;
+
+/** Orders and their lines; every statement is prepared once per database. */
+export const orderStore = storeOf((db: Db) => {
+  const productById = db.prepare(
+    'SELECT id, title, title_bn, sale_price, image, warranty FROM products WHERE id = ?',
+  );
+  const nextSequence = db
+    .prepare("UPDATE sequences SET value = value + 1 WHERE name = 'order' RETURNING value")
+    .pluck();
+  const insertOrderRow = db.prepare(
+    `INSERT INTO orders (${orderColumns.join(', ')}) VALUES (${orderColumns.map((c) => `@${c}`).join(', ')})`,
+  );
   const insertItem = db.prepare(
     `INSERT INTO order_items (order_id, line_no, product_id, title, price, quantity, variant, image, warranty)
      VALUES (@order_id, @line_no, @product_id, @title, @price, @quantity, @variant, @image, @warranty)`,
   );
-  for (const item of items) insertItem.run(item);
-}
+  const idTaken = db.prepare('SELECT 1 FROM order_ids WHERE id = ?').pluck();
+  const keepId = db.prepare('INSERT OR IGNORE INTO order_ids (id) VALUES (?)');
+  const byId = db.prepare(`SELECT ${withItems} FROM orders o WHERE o.id = ?`);
+  const byInvoice = db.prepare(`SELECT ${withItems} FROM orders o WHERE o.invoice_number = ?`);
+  const byPhone = db.prepare(
+    `SELECT ${withItems} FROM orders o WHERE o.customer_phone = ? ORDER BY o.created_at DESC, o.id DESC LIMIT ${historyLimit}`,
+  );
+  // Admin lists: NULL filters match everything.
+  const listed = db.prepare(
+    `SELECT ${withItems} FROM orders o
+      WHERE (@status IS NULL OR o.status = @status) AND (@phone IS NULL OR o.customer_phone = @phone)
+      ORDER BY o.created_at DESC, o.id DESC LIMIT ${adminListLimit}`,
+  );
+  // One statement per changeable column, so updates never build SQL from their input.
+  const setColumn = new Map<string, Statement>(
+    orderColumns
+      .filter((c) => c !== 'id' && c !== 'created_at' && c !== 'updated_at')
+      .map((c) => [c, db.prepare(`UPDATE orders SET ${c} = ?, updated_at = ? WHERE id = ?`)]),
+  );
 
-function itemsOf(db: Db, orderId: string): ItemRow[] {
-  return db
-    .prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY line_no')
-    .all(orderId) as ItemRow[];
-}
+  return {
+    product: (id: string) => productById.get(id) as CatalogProduct | undefined,
+    /** The next id of the old counter (PS-1001, …), kept for the demo orders. */
+    nextSequenceId: (): string => `PS-${nextSequence.get() as number}`,
+    /** A fresh random id, never handed out before; call inside the order's transaction. */
+    drawId(draw: () => string = randomOrderId): string {
+      for (;;) {
+        const id = draw();
+        if (!idTaken.get(id)) {
+          keepId.run(id);
+          return id;
+        }
+      }
+    },
+    insert(order: OrderRow, items: ItemRow[]): void {
+      keepId.run(order.id);
+      insertOrderRow.run(order);
+      for (const item of items) insertItem.run(item);
+    },
+    find(id: string): StoredOrder | null {
+      const row = byId.get(id) as JoinedRow | undefined;
+      return row ? split(row) : null;
+    },
+    findByInvoice(invoice: string): StoredOrder | null {
+      const row = byInvoice.get(invoice) as JoinedRow | undefined;
+      return row ? split(row) : null;
+    },
+    ofPhone: (phone: string): StoredOrder[] => (byPhone.all(phone) as JoinedRow[]).map(split),
+    list: (filter: { status?: string; phone?: string }): StoredOrder[] =>
+      (listed.all({ status: filter.status ?? null, phone: filter.phone ?? null }) as JoinedRow[]).map(split),
+    update: db.transaction((id: string, changes: OrderChanges, now: Date): void => {
+      const stamp = now.toISOString();
+      for (const [key, value] of Object.entries(changes)) {
+        const statement = setColumn.get(key);
+        if (statement && value !== undefined) statement.run(value, stamp, id);
+      }
+    }),
+  };
+});
 
-export function findOrder(db: Db, id: string): StoredOrder | null {
-  const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
-  return order ? { order, items: itemsOf(db, order.id) } : null;
-}
-
-export function findOrderByInvoice(db: Db, invoice: string): StoredOrder | null {
-  const order = db.prepare('SELECT * FROM orders WHERE invoice_number = ?').get(invoice) as
-    OrderRow | undefined;
-  return order ? { order, items: itemsOf(db, order.id) } : null;
-}
-
-export function ordersOfPhone(db: Db, phone: string): StoredOrder[] {
-  const rows = db
-    .prepare('SELECT * FROM orders WHERE customer_phone = ? ORDER BY created_at DESC, id DESC LIMIT ?')
-    .all(phone, historyLimit) as OrderRow[];
-  return rows.map((order) => ({ order, items: itemsOf(db, order.id) }));
-}
-
-export function updateOrder(db: Db, id: string, changes: Partial<OrderRow>, now: Date): void {
-  const keys = Object.keys(changes).filter((k) => /^[a-z_]+$/.test(k));
-  if (keys.length === 0) return;
-  // Column names come from the OrderRow type above, never from a request.
-  const set = keys.map((k) => `${k} = @${k}`).join(', ');
-  db.prepare(`UPDATE orders SET ${set}, updated_at = @updated_at WHERE id = @id`).run({
-    ...changes,
-    id,
-    updated_at: now.toISOString(),
-  });
-}
-
-export function paymentUrlOf(order: OrderRow, config: ServerConfig): string | null {
+export function paymentUrlOf(order: OrderRow, gatewayBase: string): string | null {
   // A cancelled order offers no payment any more.
   if (order.payment_method !== 'online' || !order.invoice_number || order.status === 'Cancelled') return null;
-  return `${config.gatewayPublicUrl}/pay/${encodeURIComponent(order.invoice_number)}`;
+  return `${gatewayBase}/pay/${encodeURIComponent(order.invoice_number)}`;
 }
 
 function isOnHost(address: string, host: string): boolean {
@@ -195,8 +253,13 @@ export function itemImageUrl(image: string, origin: string, externalMediaHost: s
 }
 
 /** The order as the app maps it; never carries a token or anything of another order. */
-export function orderJson({ order, items }: StoredOrder, config: ServerConfig, origin = config.publicUrl) {
-  const paymentUrl = paymentUrlOf(order, config);
+export function orderJson(
+  { order, items }: StoredOrder,
+  config: ServerConfig,
+  origin: string,
+  gateway: string,
+) {
+  const paymentUrl = paymentUrlOf(order, gateway);
   return {
     id: order.id,
     customerName: order.customer_name,

@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import type { ProductJson } from '../routes/catalogQueries';
+import type { ProductJson } from '../catalog/store';
 
 import { banners, brands, categories, categoryOfSub, flashSale, settings } from './catalog/documents';
 import { productRows, type ProductRow } from './catalog/products';

@@ -6,8 +6,8 @@ import { Canvas, hex, mix, type Rgb } from './catalog/draw';
 import { drawMotif, type Palette } from './catalog/motifs';
 import { kinds, type Motif } from './catalog/texts';
 
-// The shop's pictures are drawn here, on first request, and kept on disk next to the database:
-// nothing is downloaded and a fresh start costs no time.
+// The shop's pictures are drawn here, on first request (on a worker thread, images/drawing.ts),
+// and kept on disk next to the database: nothing is downloaded and a fresh start costs no time.
 
 export type ImageTarget =
   | { kind: 'product'; id: string; view: number }
@@ -181,7 +181,7 @@ export class ImageStore {
 
   constructor(private readonly dir: string | null) {}
 
-  get(target: ImageTarget, render: () => Buffer): Promise<Buffer> {
+  get(target: ImageTarget, render: () => Promise<Buffer>): Promise<Buffer> {
     const rel = imagePathOf(target);
     const cached = this.memory.get(rel);
     if (cached) return Promise.resolve(cached);
@@ -194,9 +194,9 @@ export class ImageStore {
     return pending;
   }
 
-  private async load(rel: string, render: () => Buffer): Promise<Buffer> {
+  private async load(rel: string, render: () => Promise<Buffer>): Promise<Buffer> {
     if (!this.dir) {
-      const made = render();
+      const made = await render();
       this.memory.set(rel, made);
       return made;
     }
@@ -206,7 +206,7 @@ export class ImageStore {
     } catch {
       // Not drawn yet.
     }
-    const made = render();
+    const made = await render();
     try {
       await fs.promises.mkdir(path.dirname(file), { recursive: true });
       const temp = `${file}.${process.pid}.tmp`;

@@ -1,15 +1,7 @@
 import type { ServerContext } from '../context';
 import { orderTotals, type Zone } from '../orders/amounts';
 import { deliverySettings } from '../orders/settings';
-import {
-  catalogProducts,
-  insertOrder,
-  nextOrderId,
-  paymentStates,
-  pricedLine,
-  type OrderRow,
-  type OrderStatus,
-} from '../orders/store';
+import { orderStore, paymentStates, pricedLine, type OrderRow, type OrderStatus } from '../orders/store';
 
 // Coupons of the demo shop (documented in server/README.md).
 const coupons: [
@@ -19,11 +11,13 @@ const coupons: [
   minSubtotal: number,
   maxDiscount: number | null,
   expiresAt: string | null,
+  maxUses: number | null,
+  maxUsesPerPhone: number | null,
 ][] = [
-  ['PORVIK50', 'fixed', 50, 500, null, null],
-  ['WELCOME100', 'fixed', 100, 1500, null, null],
-  ['PORVIK10', 'percent', 10, 1000, 500, null],
-  ['EID2024', 'fixed', 200, 0, null, '2024-06-30T18:00:00.000Z'],
+  ['PORVIK50', 'fixed', 50, 500, null, null, null, 5],
+  ['WELCOME100', 'fixed', 100, 1500, null, null, null, 1],
+  ['PORVIK10', 'percent', 10, 1000, 500, null, 1000, 2],
+  ['EID2024', 'fixed', 200, 0, null, '2024-06-30T18:00:00.000Z', null, null],
 ];
 
 type SeedOrder = {
@@ -94,13 +88,14 @@ const orders: SeedOrder[] = [
 export function seedOrders(ctx: ServerContext): void {
   const { db } = ctx;
   const putCoupon = db.prepare(
-    `INSERT OR IGNORE INTO coupons (code, kind, value, min_subtotal, max_discount, expires_at) VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT OR IGNORE INTO coupons (code, kind, value, min_subtotal, max_discount, expires_at, max_uses, max_uses_per_phone)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const c of coupons) putCoupon.run(...c);
 
-  const productById = catalogProducts(db);
+  const store = orderStore(db);
   const wanted = [...new Set(orders.flatMap((o) => o.items.map(([id]) => id)))];
-  const products = new Map(wanted.map((id) => [id, productById(id)]));
+  const products = new Map(wanted.map((id) => [id, store.product(id)]));
   // A catalog without these products (a test's own) gets no demo orders.
   if ([...products.values()].some((p) => p === undefined)) return;
 
@@ -109,7 +104,7 @@ export function seedOrders(ctx: ServerContext): void {
     'INSERT OR IGNORE INTO customers (phone, name, address, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
   );
   for (const o of orders) {
-    const id = nextOrderId(db);
+    const id = store.nextSequenceId();
     const lines = o.items.map(([productId, quantity, variant], i) => ({
       order_id: id,
       ...pricedLine(products.get(productId)!, i + 1, quantity, variant),
@@ -138,7 +133,7 @@ export function seedOrders(ctx: ServerContext): void {
       updated_at: o.deliveredAt ?? o.createdAt,
       delivered_at: o.deliveredAt,
     };
-    insertOrder(db, row, lines);
+    store.insert(row, lines);
     putCustomer.run(o.phone, o.name, o.address, o.createdAt, o.createdAt);
   }
 }

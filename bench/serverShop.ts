@@ -1,0 +1,90 @@
+// Starts a shop server process for the figures: this tree's server, or another copy of it
+// (SERVER_DIR) to measure an older version the same way.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+export type BenchShop = {
+  url: string;
+  gateway: string;
+  databasePath: string;
+  child: ChildProcess;
+  stop(): Promise<void>;
+};
+
+export const serverDir = path.resolve(process.env.SERVER_DIR ?? path.join(__dirname, '..', 'server'));
+
+export async function startShop(env: Record<string, string> = {}): Promise<BenchShop> {
+  const databasePath =
+    env.DATABASE_PATH ?? path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'porvik-bench-')), 'shop.db');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: {
+      ...process.env,
+      PORT: '0',
+      GATEWAY_PORT: '0',
+      NODE_ENV: 'production',
+      ...env,
+      DATABASE_PATH: databasePath,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  const urls = await new Promise<{ shop: string; gateway: string }>((resolve, reject) => {
+    child.stdout!.on('data', (c: Buffer) => {
+      out += c.toString('utf8');
+      const shop = /shop listening on (\S+)/.exec(out);
+      const gateway = /gateway listening on (\S+)/.exec(out);
+      if (shop && gateway) resolve({ shop: shop[1], gateway: gateway[1] });
+    });
+    child.stderr!.on('data', (c: Buffer) => (out += c.toString('utf8')));
+    child.on('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
+  });
+  return {
+    url: urls.shop,
+    gateway: urls.gateway,
+    databasePath,
+    child,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/** A bare node:http server in its own process that answers every request with the same bytes. */
+export async function startRawServer(
+  body: Buffer,
+  contentType: string,
+): Promise<{ url: string; stop(): Promise<void> }> {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'porvik-raw-')), 'body');
+  fs.writeFileSync(file, body);
+  const code = `
+    const http = require('node:http');
+    const body = require('node:fs').readFileSync(${JSON.stringify(file)});
+    const server = http.createServer((req, res) => {
+      res.writeHead(200, { 'content-type': ${JSON.stringify(contentType)}, 'content-length': body.length });
+      res.end(body);
+    });
+    server.listen(0, '127.0.0.1', () => console.log('raw listening on ' + server.address().port));`;
+  const child = spawn(process.execPath, ['-e', code], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const port = await new Promise<string>((resolve) => {
+    let out = '';
+    child.stdout!.on('data', (c: Buffer) => {
+      out += c.toString();
+      const m = /raw listening on (\d+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+  });
+  return {
+    url: `http://127.0.0.1:${port}`,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}

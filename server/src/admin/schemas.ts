@@ -1,0 +1,27 @@
+import { z } from 'zod';
+
+import { trxIdPattern } from '../orders/operations';
+import { orderStatuses, type OrderRow } from '../orders/store';
+
+const label = z.string().trim().min(1).max(100);
+
+export const statusChangeSchema = z.object({
+  status: z.enum(orderStatuses as [string, ...string[]]).transform((s) => s as OrderRow['status']),
+  courierName: label.optional(),
+  courierTrackingCode: label.optional(),
+  consignmentId: label.optional(),
+});
+
+export const paymentMarkSchema = z.object({
+  paymentStatus: z.enum(['paid', 'verified', 'pending']),
+  trxId: z.string().trim().regex(trxIdPattern).optional(),
+});
+
+// Whole taka and whole pieces; the largest price the shop takes in one order line.
+export const productChangeSchema = z
+  .object({
+    salePrice: z.number().int().min(0).max(9_999_999).optional(),
+    stock: z.number().int().min(0).max(1_000_000).optional(),
+  })
+  .strict()
+  .refine((c) => c.salePrice !== undefined || c.stock !== undefined);

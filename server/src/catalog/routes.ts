@@ -1,0 +1,91 @@
+import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { fail, ok } from '../envelope';
+import { requestOrigin } from '../http/request';
+
+import { catalogMessages as messages, filterValue, productId, productQuery } from './schemas';
+import { catalogStore, withAbsoluteImages, type PreparedBody } from './store';
+
+/**
+ * Picks the smallest encoding the client takes; compressed copies are made once per body. The
+ * bytes are written straight to the socket: this is the shop's hottest answer and needs nothing
+ * of the reply pipeline (no serialiser, no hooks run after the handler).
+ */
+function sendPrepared(req: FastifyRequest, reply: FastifyReply, body: PreparedBody) {
+  const headers: Record<string, string | number> = {
+    'content-type': 'application/json; charset=utf-8',
+    etag: body.etag,
+    'cache-control': 'no-cache',
+    vary: 'Accept-Encoding',
+  };
+  let status = 200;
+  let payload: Buffer | undefined = body.json;
+  const match = req.headers['if-none-match'];
+  const accepts = req.headers['accept-encoding'] ?? '';
+  if (match && match.split(',').some((tag) => tag.trim().replace(/^W\//, '') === body.etag)) {
+    status = 304;
+    payload = undefined;
+  } else if (/\bbr\b/.test(accepts)) {
+    payload = body.br ??= brotliCompressSync(body.json, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.json.length },
+    });
+    headers['content-encoding'] = 'br';
+  } else if (/\bgzip\b/.test(accepts)) {
+    payload = body.gzip ??= gzipSync(body.json, { level: 6 });
+    headers['content-encoding'] = 'gzip';
+  }
+  if (payload) headers['content-length'] = payload.length;
+  reply.hijack();
+  reply.raw.writeHead(status, headers);
+  reply.raw.end(req.method === 'HEAD' ? undefined : payload);
+  return reply;
+}
+
+/** Settings and the catalog: products, one product, and the catalog documents. */
+export async function catalogRoutes(api: FastifyInstance): Promise<void> {
+  const catalog = catalogStore(api.db);
+  const origin = (req: FastifyRequest) => requestOrigin(req, api.shopConfig.publicUrl);
+
+  api.get('/settings', async () => ok({ settings: catalog.settings() }));
+
+  api.get('/products', async (req, reply) => {
+    const address = `${origin(req)} ${req.url}`;
+    const cached = catalog.cachedBody(address);
+    if (cached) return sendPrepared(req, reply, cached);
+    const parsed = productQuery.safeParse(req.query ?? {});
+    if (!parsed.success) return fail(reply, 400, messages.badQuery);
+    const q = parsed.data;
+    const body = catalog.productsBody(
+      {
+        category: filterValue(q.category),
+        subCategory: filterValue(q.subCategory),
+        brand: filterValue(q.brand),
+        search: q.search?.trim() || undefined,
+      },
+      origin(req),
+    );
+    catalog.rememberBody(address, body);
+    return sendPrepared(req, reply, body);
+  });
+
+  api.get<{ Params: { id: string } }>('/products/:id', async (req, reply) => {
+    const id = productId.safeParse(req.params.id);
+    if (!id.success) return fail(reply, 400, messages.badQuery);
+    const product = catalog.find(id.data, origin(req));
+    if (!product) return fail(reply, 404, messages.productNotFound);
+    return ok({ product });
+  });
+
+  const documentRoute = (path: string, name: string, key: string) =>
+    api.get(path, async (req: FastifyRequest, reply: FastifyReply) => {
+      const value = catalog.document(name);
+      if (value === null) return fail(reply, 404, messages.documentMissing);
+      return ok({ [key]: withAbsoluteImages(value, origin(req)) });
+    });
+  documentRoute('/categories', 'categories', 'categories');
+  documentRoute('/brands', 'brands', 'brands');
+  documentRoute('/banners', 'banners', 'banners');
+  documentRoute('/flash-sale', 'flashSale', 'flashSale');
+}

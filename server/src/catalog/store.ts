@@ -1,0 +1,242 @@
+import { createHash } from 'node:crypto';
+
+import { storeOf, type Db } from '../db';
+
+/** The product object of the API: the 18 keys in the order the app writes them back. */
+export type ProductJson = {
+  id: string;
+  title: string;
+  titleBn: string;
+  category: string;
+  subCategory: string;
+  brand: string;
+  regularPrice: number;
+  salePrice: number;
+  stock: number;
+  rating: number;
+  reviewsCount: number;
+  isFlashSale: boolean;
+  isFeatured: boolean;
+  warranty: string;
+  image: string;
+  description: string;
+  specs: string[];
+  gallery: string[];
+};
+
+type ProductRowDb = {
+  id: string;
+  title: string;
+  title_bn: string;
+  category: string;
+  sub_category: string;
+  brand: string;
+  regular_price: number;
+  sale_price: number;
+  stock: number;
+  rating: number;
+  reviews_count: number;
+  is_flash_sale: number;
+  is_featured: number;
+  warranty: string;
+  image: string;
+  description: string;
+  specs: string;
+  gallery: string;
+};
+
+export type ProductFilter = { category?: string; subCategory?: string; brand?: string; search?: string };
+
+/** Pictures are stored as paths on this server; answers carry them as full addresses. */
+export function absoluteUrl(value: string, origin: string): string {
+  return value.startsWith('/') && !value.startsWith('//') ? origin + value : value;
+}
+
+function textList(json: string): string[] {
+  try {
+    const value: unknown = JSON.parse(json);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function toJson(row: ProductRowDb, origin: string): ProductJson {
+  return {
+    id: row.id,
+    title: row.title,
+    titleBn: row.title_bn,
+    category: row.category,
+    subCategory: row.sub_category,
+    brand: row.brand,
+    regularPrice: row.regular_price,
+    salePrice: row.sale_price,
+    stock: row.stock,
+    rating: row.rating,
+    reviewsCount: row.reviews_count,
+    isFlashSale: row.is_flash_sale === 1,
+    isFeatured: row.is_featured === 1,
+    warranty: row.warranty,
+    image: absoluteUrl(row.image, origin),
+    description: row.description,
+    specs: textList(row.specs),
+    gallery: textList(row.gallery).map((g) => absoluteUrl(g, origin)),
+  };
+}
+
+/** Turns every picture path inside a catalog document into a full address. */
+export function withAbsoluteImages(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/images/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => withAbsoluteImages(v, origin));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withAbsoluteImages(v, origin)]));
+  }
+  return value;
+}
+
+/** Settings the app may read; anything else kept in the table stays on the server. */
+export const publicSettingKeys = [
+  'whatsapp',
+  'phone',
+  'hotline',
+  'insideDhakaDelivery',
+  'outsideDhakaDelivery',
+  'freeDeliveryEnabled',
+  'freeDeliveryThreshold',
+] as const;
+
+const columns = `id, title, title_bn, category, sub_category, brand, regular_price, sale_price, stock, rating,
+  reviews_count, is_flash_sale, is_featured, warranty, image, description, specs, gallery`;
+
+/** A finished answer body: the JSON bytes, their ETag and compressed copies made on demand. */
+export type PreparedBody = { json: Buffer; etag: string; gzip?: Buffer; br?: Buffer };
+
+export function preparedBody(payload: unknown): PreparedBody {
+  const json = Buffer.from(JSON.stringify(payload), 'utf8');
+  const etag = `"${createHash('sha1').update(json).digest('base64url').slice(0, 27)}"`;
+  return { json, etag };
+}
+
+// Enough for every filter the app's screens ask for, times a few addresses the shop is reached by.
+const maxCachedBodies = 256;
+
+type Loaded = { version: number; rows: (ProductRowDb & { folded: string })[] };
+
+export type ProductPrices = { salePrice: number; stock: number };
+
+/**
+ * The catalog as the API answers it. Rows are read once per catalog version (every write to the
+ * products bumps it, from this process or the shop command), and finished bodies are kept per
+ * version, address and filter, so the hot path is a map look-up.
+ */
+export const catalogStore = storeOf((db: Db) => {
+  const allRows = db.prepare(`SELECT ${columns} FROM products ORDER BY position, id`);
+  const oneRow = db.prepare(`SELECT ${columns} FROM products WHERE id = ?`);
+  const documentRow = db.prepare('SELECT value FROM catalog_documents WHERE name = ?');
+  const settingRows = db.prepare('SELECT key, value FROM settings');
+  const versionRow = db.prepare("SELECT value FROM sequences WHERE name = 'catalog'").pluck();
+  const bumpVersion = db.prepare("UPDATE sequences SET value = value + 1 WHERE name = 'catalog'");
+  const setPrice = db.prepare('UPDATE products SET sale_price = ? WHERE id = ?');
+  const setStock = db.prepare('UPDATE products SET stock = ? WHERE id = ?');
+
+  let loaded: Loaded | null = null;
+  const bodies = new Map<string, PreparedBody>();
+  // The same bodies by the address exactly as asked, so a repeated request skips the parsing.
+  const byAddress = new Map<string, PreparedBody>();
+
+  const version = (): number => (versionRow.get() as number | undefined) ?? 0;
+
+  function rows(): Loaded['rows'] {
+    const v = version();
+    if (loaded?.version !== v) {
+      const list = (allRows.all() as ProductRowDb[]).map((r) => ({
+        ...r,
+        folded: [r.title, r.title_bn, r.brand, r.description].map((t) => t.toLowerCase()).join('\u0000'),
+      }));
+      loaded = { version: v, rows: list };
+      bodies.clear();
+      byAddress.clear();
+    }
+    return loaded.rows;
+  }
+
+  function list(filter: ProductFilter, origin: string): ProductJson[] {
+    // Slugs compare without regard to letter case, as the app's own filters do.
+    const category = filter.category?.toLowerCase();
+    const subCategory = filter.subCategory?.toLowerCase();
+    const brand = filter.brand?.toLowerCase();
+    const search = filter.search?.toLowerCase();
+    return rows()
+      .filter(
+        (r) =>
+          (!category || r.category.toLowerCase() === category) &&
+          (!subCategory || r.sub_category.toLowerCase() === subCategory) &&
+          (!brand || r.brand.toLowerCase() === brand) &&
+          (!search || r.folded.includes(search)),
+      )
+      .map((r) => toJson(r, origin));
+  }
+
+  return {
+    version,
+    list,
+    /** The body already made for exactly this address and origin, while the catalog is unchanged. */
+    cachedBody(address: string): PreparedBody | undefined {
+      rows();
+      return byAddress.get(address);
+    },
+    rememberBody(address: string, body: PreparedBody): void {
+      if (byAddress.size >= maxCachedBodies) byAddress.delete(byAddress.keys().next().value!);
+      byAddress.set(address, body);
+    },
+    /** The finished body of GET /products for this filter and address. */
+    productsBody(filter: ProductFilter, origin: string): PreparedBody {
+      rows();
+      const key = JSON.stringify([origin, filter.category, filter.subCategory, filter.brand, filter.search]);
+      let body = bodies.get(key);
+      if (!body) {
+        body = preparedBody({ success: true, products: list(filter, origin) });
+        if (bodies.size >= maxCachedBodies) bodies.delete(bodies.keys().next().value!);
+        bodies.set(key, body);
+      }
+      return body;
+    },
+    find(id: string, origin: string): ProductJson | null {
+      const row = oneRow.get(id) as ProductRowDb | undefined;
+      return row ? toJson(row, origin) : null;
+    },
+    document(name: string): unknown {
+      const row = documentRow.get(name) as { value: string } | undefined;
+      if (!row) return null;
+      try {
+        return JSON.parse(row.value) as unknown;
+      } catch {
+        return null;
+      }
+    },
+    settings(): Record<string, unknown> {
+      const stored = new Map(
+        (settingRows.all() as { key: string; value: string }[]).map((r) => [r.key, r.value]),
+      );
+      const out: Record<string, unknown> = {};
+      for (const key of publicSettingKeys) {
+        const value = stored.get(key);
+        if (value === undefined) continue;
+        try {
+          out[key] = JSON.parse(value) as unknown;
+        } catch {
+          out[key] = value;
+        }
+      }
+      return out;
+    },
+    /** Sets a product's sale price and/or stock; false for an unknown product. Bumps the version. */
+    update: db.transaction((id: string, change: Partial<ProductPrices>): boolean => {
+      if (!oneRow.get(id)) return false;
+      if (change.salePrice !== undefined) setPrice.run(change.salePrice, id);
+      if (change.stock !== undefined) setStock.run(change.stock, id);
+      bumpVersion.run();
+      return true;
+    }),
+  };
+});

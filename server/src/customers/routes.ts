@@ -1,0 +1,69 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { fail, ok } from '../envelope';
+import { queryText } from '../http/request';
+import { limit } from '../limits';
+import { appTexts, messages } from '../orders/messages';
+import { normalisePhone } from '../orders/phone';
+import { orderStore } from '../orders/store';
+import { orderView } from '../orders/view';
+
+import { minPasswordLength, updateMessage, updateSchema } from './schemas';
+import { customerStore } from './store';
+import { hashPassword } from './tokens';
+
+export async function customerRoutes(api: FastifyInstance): Promise<void> {
+  const customers = customerStore(api.db);
+  const orders = orderStore(api.db);
+
+  /**
+   * The phone the request may act for: the bearer token's phone, and only when it is the phone
+   * asked about. Anything else (no token, an unknown or expired one, another customer's) gets a
+   * 401; a token that only speaks for one order gets a 403 that says so.
+   */
+  function authorisedPhone(req: FastifyRequest, reply: FastifyReply, asked: string): string | null {
+    const phone = normalisePhone(asked);
+    const grant = customers.grantOf(req.headers.authorization, new Date());
+    if (!phone || !grant || grant.phone !== phone) {
+      void fail(reply, 401, messages.notAuthorised);
+      return null;
+    }
+    if (grant.scope !== 'customer') {
+      void fail(reply, 403, messages.orderTokenOnly);
+      return null;
+    }
+    return phone;
+  }
+
+  api.get('/user/profile', { config: limit(api, 'profile') }, async (req, reply) => {
+    const phone = authorisedPhone(req, reply, queryText(req, 'phone', 40) ?? '');
+    if (!phone) return reply;
+    const { name, address } = customers.profile(phone);
+    return ok({
+      user: { name, phone, address },
+      orders: orders.ofPhone(phone).map(orderView(api, req)),
+    });
+  });
+
+  // Only name, address and password change; the phone is the customer's identity.
+  api.put('/user/profile', { config: limit(api, 'profile') }, async (req, reply) => {
+    const parsed = updateSchema.safeParse(req.body);
+    if (!parsed.success) return fail(reply, 400, updateMessage(parsed.error.issues[0]));
+    const body = parsed.data;
+    const phone = authorisedPhone(req, reply, body.phone);
+    if (!phone) return reply;
+    const password = body.password ?? '';
+    if (password !== '' && [...password].length < minPasswordLength) {
+      return fail(reply, 400, messages.passwordTooShort);
+    }
+    const current = customers.profile(phone);
+    const name = body.name ? body.name : current.name;
+    const address = body.address ?? current.address;
+    customers.saveProfile(
+      { phone, name, address },
+      password !== '' ? hashPassword(password) : null,
+      new Date(),
+    );
+    return ok({ message: appTexts.profileUpdated, user: { name, phone, address } });
+  });
+}

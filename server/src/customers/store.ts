@@ -1,0 +1,80 @@
+import { storeOf, type Db } from '../db';
+
+import { bearerToken, newToken, sha256, type PasswordHash } from './tokens';
+
+// A customer token lasts a year; a new order hands out a fresh one.
+const tokenLifetimeMs = 365 * 24 * 60 * 60 * 1000;
+
+export type CustomerRow = { phone: string; name: string; address: string };
+
+/**
+ * What a token speaks for. "customer": the phone's profile, history and reviews. "order": only the
+ * order it came with (read it, review its products once delivered), because anyone may place an
+ * order with any phone number and must not gain the account of the phone's owner by doing so.
+ */
+export type TokenScope = 'customer' | 'order';
+export type TokenGrant = { phone: string; orderId: string; scope: TokenScope };
+
+export const customerStore = storeOf((db: Db) => {
+  const profileRow = db.prepare('SELECT phone, name, address FROM customers WHERE phone = ?');
+  const known = db.prepare('SELECT 1 FROM customers WHERE phone = ?').pluck();
+  const fillOnOrder = db.prepare(
+    `INSERT INTO customers (phone, name, address, created_at, updated_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT(phone) DO UPDATE SET
+       name = CASE WHEN customers.name = '' THEN excluded.name ELSE customers.name END,
+       address = CASE WHEN customers.address = '' THEN excluded.address ELSE customers.address END`,
+  );
+  const saveProfile = db.prepare(
+    `INSERT INTO customers (phone, name, address, password_hash, password_salt, created_at, updated_at)
+     VALUES (@phone, @name, @address, @hash, @salt, @stamp, @stamp)
+     ON CONFLICT(phone) DO UPDATE SET name = excluded.name, address = excluded.address,
+       password_hash = COALESCE(excluded.password_hash, customers.password_hash),
+       password_salt = COALESCE(excluded.password_salt, customers.password_salt),
+       updated_at = excluded.updated_at`,
+  );
+  const insertToken = db.prepare(
+    'INSERT INTO customer_tokens (token_hash, phone, order_id, scope, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const tokenRow = db.prepare(
+    'SELECT phone, order_id AS orderId, scope FROM customer_tokens WHERE token_hash = ? AND expires_at > ?',
+  );
+
+  return {
+    exists: (phone: string): boolean => known.get(phone) !== undefined,
+    profile(phone: string): CustomerRow {
+      return (profileRow.get(phone) as CustomerRow | undefined) ?? { phone, name: '', address: '' };
+    },
+    /** The first order of a phone fills its profile; later orders never overwrite what is there. */
+    fillOnOrder(phone: string, name: string, address: string, now: Date): void {
+      const stamp = now.toISOString();
+      fillOnOrder.run(phone, name, address, stamp, stamp);
+    },
+    saveProfile(profile: CustomerRow, secret: PasswordHash | null, now: Date): void {
+      saveProfile.run({
+        ...profile,
+        hash: secret?.hash ?? null,
+        salt: secret?.salt ?? null,
+        stamp: now.toISOString(),
+      });
+    },
+    /** Creates a token for the phone; only its hash is stored, the raw value goes to the customer once. */
+    issueToken(phone: string, orderId: string, scope: TokenScope, now: Date): string {
+      const token = newToken();
+      insertToken.run(
+        sha256(token),
+        phone,
+        orderId,
+        scope,
+        now.toISOString(),
+        new Date(now.getTime() + tokenLifetimeMs).toISOString(),
+      );
+      return token;
+    },
+    /** What a bearer header grants, or null for a missing, unknown or expired token. */
+    grantOf(header: string | undefined, now: Date): TokenGrant | null {
+      const token = bearerToken(header);
+      if (!token) return null;
+      return (tokenRow.get(sha256(token), now.toISOString()) as TokenGrant | undefined) ?? null;
+    },
+  };
+});

@@ -1,0 +1,87 @@
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { fail } from '../envelope';
+import { contentTypeOf, ImageStore, imagePathOf, parseImagePath, type ImageTarget } from '../seed/images';
+
+import { createDrawer, type DrawJob } from './drawing';
+
+import { fetchImage, resolvePublicAddress, type LookupAll } from './proxy';
+import { checkProxyUrl } from './proxyRules';
+import { pictureStore } from './store';
+
+const messages = {
+  badUrl: 'ছবির ঠিকানাটি সঠিক নয়।',
+  forbidden: 'এই ঠিকানার ছবি আনা যায় না।',
+  upstream: 'ছবিটি আনা যায়নি।',
+};
+
+/** Generated pictures live in an "images" folder beside the database. */
+export function imagesFolder(databasePath: string): string | null {
+  return databasePath === ':memory:' ? null : path.join(path.dirname(path.resolve(databasePath)), 'images');
+}
+
+/** GET /images/…: the shop's generated pictures, drawn on first request. */
+export async function pictureRoutes(app: FastifyInstance): Promise<void> {
+  const pictures = pictureStore(app.db);
+  const store = new ImageStore(imagesFolder(app.shopConfig.databasePath));
+  const drawer = createDrawer(app.shopConfig.imageWorkers);
+  app.addHook('onClose', () => drawer.close());
+
+  // Only pictures the catalog refers to are drawn, so no request can fill the disk.
+  function job(target: ImageTarget): DrawJob | null {
+    switch (target.kind) {
+      case 'placeholder':
+      case 'banner':
+        return { target };
+      case 'brand':
+        return pictures.isBrandLogo(`/images/${imagePathOf(target)}`) ? { target } : null;
+      case 'product': {
+        const row = pictures.product(target.id);
+        if (!row) return null;
+        const wanted = `/images/${imagePathOf(target)}`;
+        let listed = row.image === wanted;
+        try {
+          listed ||= (JSON.parse(row.gallery) as unknown[]).includes(wanted);
+        } catch {
+          // A broken gallery lists nothing.
+        }
+        const { id, category, subCategory, brand } = row;
+        return listed ? { target, look: { id, category, subCategory, brand } } : null;
+      }
+    }
+  }
+
+  app.get('/images/*', async (req, reply) => {
+    const target = parseImagePath((req.params as { '*': string })['*']);
+    const drawJob = target && job(target);
+    if (!target || !drawJob) return reply.callNotFound();
+    const body = await store.get(target, () => drawer.draw(drawJob));
+    return reply
+      .header('content-type', contentTypeOf(target))
+      .header('cache-control', 'public, max-age=86400')
+      .send(body);
+  });
+}
+
+/** GET /image-proxy?url=: pictures of the outside media host, passed through under our address. */
+export function imageProxyRoutes(lookup?: LookupAll) {
+  return async (api: FastifyInstance): Promise<void> => {
+    api.get<{ Querystring: { url?: unknown } }>('/image-proxy', async (req, reply) => {
+      const check = checkProxyUrl(req.query?.url, api.shopConfig.externalMediaHost);
+      if (!check.ok)
+        return fail(reply, check.status, check.status === 400 ? messages.badUrl : messages.forbidden);
+      const resolved = await resolvePublicAddress(check.hostname, lookup);
+      if (!resolved.ok)
+        return fail(reply, resolved.status, resolved.status === 403 ? messages.forbidden : messages.upstream);
+      const image = await fetchImage(check.url, resolved.target);
+      if (!image.ok) return fail(reply, 502, messages.upstream);
+      return reply
+        .header('content-type', image.contentType)
+        .header('cache-control', 'public, max-age=86400')
+        .header('x-content-type-options', 'nosniff')
+        .send(image.body);
+    });
+  };
+}

@@ -1,0 +1,60 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { fail } from '../envelope';
+
+const notBuiltPage =
+  'Porvik Shop server is running, but the web app has not been built yet.\n' +
+  'Run `npm run build:web` in the project folder, then reload this page.\n' +
+  'The shop API answers under /api.\n';
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await fs.promises.stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Bundles under _expo/static carry their hash in the name and never change. */
+function sendAsset(reply: FastifyReply, rel: string) {
+  if (rel.startsWith('_expo/static/')) return reply.sendFile(rel, { maxAge: '365d', immutable: true });
+  return reply.sendFile(rel, { maxAge: 0 });
+}
+
+/**
+ * The exported web app at "/", with index.html for every other page address so the app's own
+ * navigation works on reload.
+ */
+export async function webAppRoutes(app: FastifyInstance): Promise<void> {
+  const root = path.resolve(app.shopConfig.webRoot);
+  await app.register(fastifyStatic, { root, serve: false });
+
+  app.get('/*', async (req, reply) => {
+    const pathname = req.url.split('?')[0];
+    if (pathname === '/api' || pathname.startsWith('/api/')) return reply.callNotFound();
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return fail(reply, 400, 'ঠিকানাটি সঠিক নয়।');
+    }
+    // No way out of the web root, and no hidden files (".env", ".git") from inside it.
+    if (decoded.includes('\0') || decoded.split(/[\\/]/).some((part) => part.startsWith('.'))) {
+      return reply.callNotFound();
+    }
+    const rel = path.posix.normalize(decoded).replace(/^\/+/, '');
+
+    if (!(await isFile(path.join(root, 'index.html')))) {
+      if (rel !== '') return reply.callNotFound();
+      return reply.type('text/plain; charset=utf-8').send(notBuiltPage);
+    }
+    if (rel !== '' && (await isFile(path.join(root, rel)))) return sendAsset(reply, rel);
+    // A missing file is a 404; an unknown page address is the app's to route.
+    if (path.posix.extname(rel) !== '') return reply.callNotFound();
+    return reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false });
+  });
+}

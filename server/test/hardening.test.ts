@@ -1,0 +1,201 @@
+import http from 'node:http';
+import net from 'node:net';
+import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+
+import Database from 'better-sqlite3';
+
+import { configProblem, loadConfig } from '../src/config';
+import { createDrawer, drawNow, type DrawJob } from '../src/images/drawing';
+
+import { closeShop, freshShop } from './catalogHelpers';
+import { adminToken, bearer, orderBody, orderShop } from './orderShop';
+import { startServer, type LiveServer } from './startServer';
+
+jest.setTimeout(30_000);
+
+/** Opens a raw connection and resolves with whatever the server sent before it closed. */
+function rawRequest(port: number, text: string, localAddress = '127.0.0.1') {
+  return new Promise<{ answer: string; socket: net.Socket }>((resolve) => {
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress });
+    let answer = '';
+    socket.on('data', (d) => (answer += d.toString('utf8')));
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve({ answer, socket }));
+    socket.write(text);
+  });
+}
+
+const bodyOf = (answer: string) => JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+
+describe('slow clients', () => {
+  let server: LiveServer;
+  beforeAll(async () => {
+    server = await startServer({ REQUEST_TIMEOUT_MS: '500', MAX_CONNECTIONS_PER_ADDRESS: '40' });
+  });
+  afterAll(() => server?.stop());
+
+  it('get a deadline and a share of connections, and the shop stays reachable for others', async () => {
+    const port = Number(new URL(server.url).port);
+    const slowBody =
+      'POST /api/orders HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{';
+    const held = Array.from({ length: 300 }, () => rawRequest(port, slowBody));
+
+    // Another address is served at once while those are held.
+    const other = await new Promise<number>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port, path: '/api/settings', localAddress: '127.0.0.2' }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+        .on('error', reject);
+    });
+    expect(other).toBe(200);
+
+    const answers = (await Promise.all(held)).map((h) => h.answer);
+    const timedOut = answers.filter((a) => a.startsWith('HTTP/1.1 408'));
+    // Only the capped share got that far; the rest was closed at once, without an answer.
+    expect(timedOut.length).toBeGreaterThan(0);
+    expect(timedOut.length).toBeLessThanOrEqual(40);
+    expect(answers.filter((a) => a === '').length).toBeGreaterThanOrEqual(260);
+    expect(bodyOf(timedOut[0])).toEqual({
+      success: false,
+      message: expect.stringMatching(/[\u0980-\u09FF]/),
+    });
+  });
+
+  it('answers what the HTTP parser refuses with the Bengali envelope', async () => {
+    const port = Number(new URL(server.url).port);
+    const { answer } = await rawRequest(port, 'NONSENSE / HTTP/1.1\r\nHost: x\r\n\r\n');
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(bodyOf(answer)).toEqual({ success: false, message: expect.stringMatching(/[\u0980-\u09FF]/) });
+  });
+});
+
+describe('the admin token', () => {
+  it.each([
+    ['a one-letter token', 'a', {}, true],
+    ['31 characters', 'x'.repeat(31), {}, true],
+    ['32 characters', 'x'.repeat(32), {}, false],
+    ['no token at all (admin routes off)', '', {}, false],
+    ["a short one in the test helpers' runs", 'a', { NODE_ENV: 'test' }, false],
+  ])('%s', (_name, token, env, refused) => {
+    const config = loadConfig({ ADMIN_TOKEN: token });
+    expect(configProblem(config, env) !== null).toBe(refused);
+  });
+
+  it('a shop started with a short one refuses to start and says why', async () => {
+    await expect(startServer({ ADMIN_TOKEN: 'short', NODE_ENV: 'production' })).rejects.toThrow(
+      /ADMIN_TOKEN.*32/,
+    );
+  });
+
+  it('wrong guesses are rate-limited like any other request', async () => {
+    const shop = await orderShop({ env: { RATE_LIMIT_ADMIN: '3' } });
+    try {
+      const guesses = [];
+      for (let i = 0; i < 4; i++)
+        guesses.push((await shop.api('GET', '/admin/orders', undefined, bearer(`guess-${i}`))).status);
+      expect(guesses).toEqual([401, 401, 401, 429]);
+      expect((await shop.api('GET', '/admin/orders', undefined, bearer(adminToken))).status).toBe(429);
+    } finally {
+      await shop.close();
+    }
+  });
+});
+
+describe('rate limits behind a reverse proxy', () => {
+  it.each([
+    ['follow the forwarded address with TRUST_PROXY', '1', [200, 200, 200, 200]],
+    ['ignore forwarded addresses without it', '', [200, 200, 429, 429]],
+  ])('%s', async (_name, trust, statuses) => {
+    const shop = await orderShop({ env: { TRUST_PROXY: trust, RATE_LIMIT_TRACK: '2' } });
+    try {
+      const seen = [];
+      for (const client of ['203.0.113.1', '203.0.113.1', '203.0.113.2', '203.0.113.2']) {
+        const res = await shop.server.shop.inject({
+          url: '/api/orders/track?query=PS-1001',
+          headers: { 'x-forwarded-for': client },
+        });
+        seen.push(res.statusCode);
+      }
+      expect(seen).toEqual(statuses);
+    } finally {
+      await shop.close();
+    }
+  });
+});
+
+describe('another process holding the database lock', () => {
+  it('gets a short wait, then a 503 with a message; orders go through once it lets go', async () => {
+    const shop = await freshShop();
+    const other = new Database(shop.context.config.databasePath);
+    try {
+      const place = () =>
+        shop.shop.inject({
+          method: 'POST',
+          url: '/api/orders',
+          payload: orderBody({ items: [{ productId: 'p001', quantity: 1, variant: '' }] }),
+        });
+      other.exec('BEGIN IMMEDIATE');
+      const refused = await place();
+      expect(refused.statusCode).toBe(503);
+      expect(refused.headers['retry-after']).toBe('2');
+      expect(refused.json()).toEqual({ success: false, message: expect.stringMatching(/[\u0980-\u09FF]/) });
+      // Reading is not held up meanwhile.
+      expect((await shop.shop.inject({ url: '/api/orders/PS-1001' })).statusCode).toBe(200);
+      other.exec('COMMIT');
+      expect((await place()).statusCode).toBe(201);
+    } finally {
+      other.close();
+      await closeShop(shop);
+    }
+  });
+});
+
+describe('the product list', () => {
+  it('is one prepared body: an ETag that answers 304, gzip and brotli for clients that ask', async () => {
+    const shop = await orderShop();
+    try {
+      const get = (headers: Record<string, string> = {}) =>
+        shop.server.shop.inject({ url: '/api/products', headers });
+      const plain = await get();
+      const etag = plain.headers.etag as string;
+      expect(etag).toMatch(/^"[\w-]+"$/);
+      expect(plain.headers['content-type']).toMatch(/^application\/json/);
+      expect((await get({ 'if-none-match': etag })).statusCode).toBe(304);
+
+      const gzip = await get({ 'accept-encoding': 'gzip' });
+      expect(gzip.headers['content-encoding']).toBe('gzip');
+      expect(gunzipSync(gzip.rawPayload).toString('utf8')).toBe(plain.payload);
+      const br = await get({ 'accept-encoding': 'gzip, deflate, br' });
+      expect(br.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(br.rawPayload).toString('utf8')).toBe(plain.payload);
+      expect(br.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
+
+      // A price change is a new body with a new tag.
+      await shop.api('PUT', '/admin/products/T-500', { salePrice: 450 }, bearer(adminToken));
+      const changed = await get({ 'if-none-match': etag });
+      expect(changed.statusCode).toBe(200);
+      expect(changed.headers.etag).not.toBe(etag);
+      expect(changed.json().products.find((p: { id: string }) => p.id === 'T-500').salePrice).toBe(450);
+    } finally {
+      await shop.close();
+    }
+  });
+});
+
+it('pictures drawn on a worker thread are the same pictures', async () => {
+  const drawer = createDrawer(1);
+  try {
+    const jobs: DrawJob[] = [
+      { target: { kind: 'placeholder' } },
+      {
+        target: { kind: 'product', id: 'p001', view: 2 },
+        look: { id: 'p001', category: 'smart-watches', subCategory: 'smart-watches', brand: 'Casio' },
+      },
+    ];
+    for (const job of jobs) expect((await drawer.draw(job)).equals(drawNow(job))).toBe(true);
+  } finally {
+    await drawer.close();
+  }
+});

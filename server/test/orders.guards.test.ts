@@ -1,0 +1,298 @@
+import { runCommand } from '../src/cli';
+
+import { adminToken, bearer, deliver, orderBody, orderShop, type TestShop } from './orderShop';
+
+let shop: TestShop;
+beforeEach(async () => {
+  shop = await orderShop();
+});
+afterEach(() => shop.close());
+
+const admin = bearer(adminToken);
+const orderCount = () => (shop.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+const item = (productId: string, price: number, quantity = 1, variant = '') => ({
+  productId,
+  title: 'x',
+  price,
+  quantity,
+  variant,
+});
+
+describe('an order is never charged another price than the app showed', () => {
+  it('refuses lines whose price moved, names them with their new prices, and stores nothing', async () => {
+    expect((await shop.api('PUT', '/admin/products/T-500', { salePrice: 550 }, admin)).status).toBe(200);
+    const silent = io();
+    expect(runCommand(shop.db, ['price', 'T-1000', '990'], silent)).toBe(0);
+    const before = orderCount();
+
+    const res = await shop.placeOrder({
+      items: [item('T-500', 500), item('T-1000', 1000), item('T-1499', 1499)],
+    });
+    expect(res.status).toBe(409);
+    expect(res.body).toEqual({
+      success: false,
+      message: expect.stringMatching(/টেস্ট ইয়ারবাডস এখন ৳550.*Test Watch এখন ৳990/),
+      priceChanges: [
+        { productId: 'T-500', price: 550 },
+        { productId: 'T-1000', price: 990 },
+      ],
+    });
+    expect(orderCount()).toBe(before);
+
+    // The catalog answers the new prices at once, and an order at those prices goes through.
+    const listed = (await shop.api('GET', '/products')).body.products as { id: string; salePrice: number }[];
+    expect(listed.find((p) => p.id === 'T-500')?.salePrice).toBe(550);
+    const placed = await shop.placeOrder({ items: [item('T-500', 550), item('T-1000', 990)] });
+    expect(placed.status).toBe(201);
+    expect(placed.body.order.subtotal).toBe(1540);
+  });
+
+  it('the stock command and admin route check what they are given', async () => {
+    expect(runCommand(shop.db, ['stock', 'T-500', '7'], io())).toBe(0);
+    expect((await shop.api('GET', '/products')).body.products[0]).toBeDefined();
+    for (const argv of [
+      ['stock', 'T-500', '-1'],
+      ['price', 'T-500', '1.5'],
+      ['price', 'T-500'],
+      ['price', 'T-500', '9', 'x'],
+    ])
+      expect(runCommand(shop.db, argv, io())).toBe(2);
+    expect(runCommand(shop.db, ['price', 'NOPE', '10'], io())).toBe(1);
+    for (const [body, headers, status] of [
+      [{ stock: 3 }, {}, 401],
+      [{ salePrice: -5 }, admin, 400],
+      [{ price: 5 }, admin, 400],
+      [{}, admin, 400],
+    ] as const) {
+      const res = await shop.api('PUT', '/admin/products/T-500', body, headers);
+      expect([res.status, res.body.success, typeof res.body.message]).toEqual([status, false, 'string']);
+    }
+    expect((await shop.api('PUT', '/admin/products/NOPE', { stock: 1 }, admin)).status).toBe(404);
+    expect(shop.db.prepare("SELECT stock, sale_price FROM products WHERE id = 'T-500'").get()).toEqual({
+      stock: 7,
+      sale_price: 500,
+    });
+  });
+});
+
+describe('quantities and coupons', () => {
+  it('merges lines of the same product and variant before the per-line cap', async () => {
+    const eight = Array.from({ length: 8 }, () => item('T-500', 500, 99));
+    const refused = await shop.placeOrder({ items: eight });
+    expect([refused.status, refused.body.success]).toEqual([400, false]);
+    expect(refused.body.message).toMatch(/৯৯/);
+
+    const ok = await shop.placeOrder({
+      items: [item('T-500', 500, 50), item('T-500', 500, 49), item('T-500', 500, 2, 'Red')],
+    });
+    expect(ok.status).toBe(201);
+    expect(
+      ok.body.order.items.map((i: { quantity: number; variant: string }) => [i.quantity, i.variant]),
+    ).toEqual([
+      [99, ''],
+      [2, 'Red'],
+    ]);
+  });
+
+  it('holds each coupon to its use limits per phone and in total; a cancelled order gives its use back', async () => {
+    shop.db.prepare("UPDATE coupons SET max_uses = 2, max_uses_per_phone = 1 WHERE code = 'FIX50'").run();
+    const withCoupon = (customerPhone: string) =>
+      shop.placeOrder({ customerPhone, couponCode: 'FIX50', items: [item('T-1000', 1000)] });
+
+    const first = await withCoupon('01711000011');
+    expect(first.status).toBe(201);
+    const again = await withCoupon('01711000011');
+    expect([again.status, again.body.message]).toEqual([400, expect.stringContaining('নম্বর')]);
+    expect((await withCoupon('01711000022')).status).toBe(201);
+    const third = await withCoupon('01711000033');
+    expect([third.status, third.body.success]).toEqual([400, false]);
+    const apply = await shop.api('POST', '/coupons/apply', { code: 'FIX50', subtotal: 1000 });
+    expect([apply.status, apply.body.success]).toEqual([400, false]);
+
+    shop.db.prepare("UPDATE orders SET status = 'Cancelled' WHERE id = ?").run(first.body.order.id);
+    expect((await withCoupon('01711000033')).status).toBe(201);
+  });
+});
+
+describe('text that is refused and text that passes', () => {
+  it.each([
+    ['a NUL in the name', { customerName: 'Ka\u0000rim' }, 'নামে'],
+    ['a right-to-left override in the name', { customerName: 'Karim\u202Egnp.exe' }, 'নামে'],
+    ['a lone surrogate in the name', { customerName: 'Karim \uD800' }, 'নামে'],
+    ['a bell in the address', { address: 'Road 1\u0007' }, 'ঠিকানায়'],
+    ['an isolate in the address', { address: '\u2067Road 1' }, 'ঠিকানায়'],
+    ['a control in the variant', { items: [{ ...item('T-500', 500), variant: 'Red\u001b[2J' }] }, 'রঙ'],
+  ])('%s is refused with a field message', async (_name, over, word) => {
+    const before = orderCount();
+    const res = await shop.placeOrder(over);
+    expect([res.status, res.body.success]).toEqual([400, false]);
+    expect(res.body.message).toContain(word);
+    expect(orderCount()).toBe(before);
+  });
+
+  it('Bengali with joiners, emoji and a multi-line address pass unchanged', async () => {
+    const name = 'র‍্যাব উদ্দিন 👍🏽 ক্ষ্‌ম';
+    const address = 'বাড়ি ৭\nরোড ১১, ধানমন্ডি';
+    const res = await shop.placeOrder({ customerName: name, address });
+    expect(res.status).toBe(201);
+    expect(res.body.order).toMatchObject({ customerName: name, address });
+  });
+
+  it('a profile change with bad text is refused with a message, and nothing changes', async () => {
+    const { token } = (await shop.placeOrder()).body;
+    for (const [over, word] of [
+      [{ name: 'X\u202E' }, 'নামে'],
+      [{ address: 'A\u0000' }, 'ঠিকানায়'],
+      [{ name: 'ক'.repeat(101) }, '১০০'],
+    ] as const) {
+      const res = await shop.api('PUT', '/user/profile', { phone: '01711223344', ...over }, bearer(token));
+      expect([res.status, res.body.success]).toEqual([400, false]);
+      expect(res.body.message).toContain(word);
+    }
+    expect(shop.db.prepare("SELECT name FROM customers WHERE phone = '01711223344'").get()).toEqual({
+      name: 'Karim',
+    });
+  });
+});
+
+describe('reviews', () => {
+  async function deliveredBuyer() {
+    const placed = (await shop.placeOrder({ customerPhone: '01755000000' })).body;
+    deliver(shop, placed.order.id);
+    return placed.token as string;
+  }
+
+  it('keep the comment as plain text exactly as typed, and list the newest first', async () => {
+    const token = await deliveredBuyer();
+    const second = (await shop.placeOrder({ customerPhone: '01755000000' })).body.order.id;
+    deliver(shop, second);
+    const html = '<script>alert("x")</script> & <b>ভালো</b>';
+    for (const comment of ['first', html]) {
+      const res = await shop.api(
+        'POST',
+        '/reviews',
+        { productId: 'T-500', rating: 5, comment, images: [] },
+        bearer(token),
+      );
+      expect(res.status).toBe(201);
+    }
+    shop.db
+      .prepare("UPDATE reviews SET created_at = '2026-01-01T00:00:00.000Z' WHERE comment = 'first'")
+      .run();
+    const list = (await shop.api('GET', '/reviews?productId=T-500')).body.reviews as { comment: string }[];
+    expect(list.map((r) => r.comment)).toEqual([html, 'first']);
+  });
+
+  it('refuse a comment over 1000 characters with a message, and take 1000 Bengali letters', async () => {
+    const token = await deliveredBuyer();
+    const post = (comment: string) =>
+      shop.api('POST', '/reviews', { productId: 'T-500', rating: 4, comment, images: [] }, bearer(token));
+    const long = await post('ক'.repeat(1001));
+    expect([long.status, long.body.success]).toEqual([400, false]);
+    expect(long.body.message).toContain('১০০০');
+    expect((await post('ক'.repeat(1000))).status).toBe(201);
+  });
+});
+
+describe("an order with someone else's phone", () => {
+  it('gives a token for that order only: no profile, no review of the owner’s orders', async () => {
+    const owner = (await shop.placeOrder({ customerPhone: '01766000000', customerName: 'Owner' })).body;
+    deliver(shop, owner.order.id);
+    const intruder = (
+      await shop.placeOrder({ customerPhone: '01766000000', customerName: 'Intruder', address: 'Elsewhere' })
+    ).body;
+    const as = bearer(intruder.token);
+
+    const read = await shop.api('GET', '/user/profile?phone=01766000000', undefined, as);
+    expect([read.status, read.body.success, read.body.user]).toEqual([403, false, undefined]);
+    expect(read.body.message).toMatch(/[\u0980-\u09FF]/);
+    const change = await shop.api(
+      'PUT',
+      '/user/profile',
+      { phone: '01766000000', name: 'Hacked', password: 'pass1234' },
+      as,
+    );
+    expect([change.status, change.body.success]).toEqual([403, false]);
+    expect(
+      shop.db.prepare("SELECT name, password_hash FROM customers WHERE phone = '01766000000'").get(),
+    ).toEqual({
+      name: 'Owner',
+      password_hash: null,
+    });
+
+    const review = { productId: 'T-500', rating: 1, comment: 'fake', images: [] };
+    expect(
+      (await shop.api('GET', '/reviews/check-eligibility?productId=T-500', undefined, as)).body,
+    ).toMatchObject({
+      eligible: false,
+      reason: 'not_purchased',
+    });
+    expect((await shop.api('POST', '/reviews', review, as)).status).toBe(403);
+    expect((await shop.api('POST', '/reviews', { ...review, orderId: owner.order.id }, as)).status).toBe(403);
+    expect(shop.db.prepare('SELECT COUNT(*) AS n FROM reviews').get()).toEqual({ n: 0 });
+
+    // Its own order it may read and, once delivered, review; the owner keeps the account.
+    expect((await shop.api('GET', `/orders/${intruder.order.id}`)).status).toBe(200);
+    deliver(shop, intruder.order.id);
+    expect((await shop.api('POST', '/reviews', review, as)).body).toMatchObject({
+      success: true,
+      orderId: intruder.order.id,
+    });
+    const own = await shop.api('GET', '/user/profile?phone=01766000000', undefined, bearer(owner.token));
+    expect([own.status, own.body.user.name]).toEqual([200, 'Owner']);
+  });
+
+  it('a first-ever order still gets a token for the whole account', async () => {
+    const { token } = (await shop.placeOrder({ customerPhone: '01799000000' })).body;
+    expect((await shop.api('GET', '/user/profile?phone=01799000000', undefined, bearer(token))).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('the payment address', () => {
+  const onlineOrder = (host: string) =>
+    shop.server.shop.inject({
+      method: 'POST',
+      url: '/api/orders',
+      headers: { host, 'content-type': 'application/json' },
+      payload: orderBody({ paymentMethod: 'online' }),
+    });
+
+  it('is on the host the phone reached the shop by, at the gateway port', async () => {
+    const port = new URL(shop.gatewayUrl).port;
+    const res = (await onlineOrder('192.168.1.20:8787')).json();
+    expect(res.paymentUrl).toMatch(new RegExp(`^http://192\\.168\\.1\\.20:${port}/pay/VP[0-9A-F]{16}$`));
+    expect(res.order.paymentUrl).toBe(res.paymentUrl);
+    // A Host header that is no host name falls back to the shop's own address.
+    expect((await onlineOrder('evil/../x')).json().paymentUrl).toMatch(
+      new RegExp(`^http://127\\.0\\.0\\.1:${port}/pay/`),
+    );
+  });
+
+  it('sends the phone back to the shop on the host it opened the gateway by', async () => {
+    const { paymentInvoiceNumber } = (await onlineOrder('192.168.1.20:8787')).json();
+    const back = await shop.server.gateway.inject({
+      method: 'POST',
+      url: `/pay/${paymentInvoiceNumber}/cancel`,
+      headers: { host: `192.168.1.20:${new URL(shop.gatewayUrl).port}` },
+    });
+    expect(back.statusCode).toBe(303);
+    expect(back.headers.location).toBe(
+      `http://192.168.1.20:${new URL(shop.shopUrl).port}/checkout?cancelled=1`,
+    );
+  });
+
+  it('is GATEWAY_PUBLIC_URL when that is set', async () => {
+    await shop.close();
+    shop = await orderShop({ env: { GATEWAY_PUBLIC_URL: 'https://pay.shop.example' } });
+    expect((await onlineOrder('192.168.1.20:8787')).json().paymentUrl).toMatch(
+      /^https:\/\/pay\.shop\.example\/pay\/VP/,
+    );
+  });
+});
+
+function io() {
+  const lines: string[] = [];
+  return { lines, out: (l: string) => lines.push(l), err: (l: string) => lines.push(l) };
+}

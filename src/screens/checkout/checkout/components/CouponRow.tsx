@@ -1,0 +1,78 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { applyCoupon, couponActive, couponHint } from '../texts';
+import { FormField } from './FormField';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onApply: () => void;
+  isApplying: boolean;
+  couponCode: string;
+  discountAmount: number;
+};
+
+export function CouponRow({ value, onChangeText, onApply, isApplying, couponCode, discountAmount }: Props) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <FormField
+            value={value}
+            onChangeText={onChangeText}
+            hint={couponHint}
+            autoCapitalize="characters"
+            testID="checkout.coupon"
+          />
+        </View>
+        <Pressable
+          onPress={onApply}
+          disabled={isApplying}
+          accessibilityRole="button"
+          accessibilityLabel={applyCoupon}
+          accessibilityState={{ disabled: isApplying, busy: isApplying }}
+          style={[styles.button, isApplying ? styles.busy : null]}
+          testID="checkout.coupon.apply"
+        >
+          {isApplying ? (
+            <ActivityIndicator size="small" color={colors.white} testID="checkout.coupon.spinner" />
+          ) : (
+            <Text style={styles.buttonText}>{applyCoupon}</Text>
+          )}
+        </Pressable>
+      </View>
+      {couponCode !== '' ? (
+        <View style={styles.active}>
+          <MaterialCommunityIcons name="check-circle" size={18} color={colors.success} />
+          <Text style={styles.activeText} testID="checkout.coupon.active">
+            {couponActive(couponCode, discountAmount)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  field: { flex: 1 },
+  button: {
+    height: 50,
+    minWidth: 112,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: colors.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { opacity: 0.7 },
+  buttonText: { color: colors.white, fontSize: 14, ...font(700) },
+  active: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  activeText: { flex: 1, color: colors.success, fontSize: 13, ...font(600) },
+});

@@ -1,0 +1,50 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import type { Charges, DeliveryRules } from '../charges';
+import { freeDeliveryEmoji, freeDeliveryReached, freeDeliveryRemaining, noPasswordNote } from '../texts';
+
+/** The congratulation once delivery is free, else how much more makes it free; nothing when the rule is off. */
+export function FreeDeliveryHint({ rules, charges }: { rules: DeliveryRules; charges: Charges }) {
+  if (!rules.freeDeliveryEnabled) return null;
+  if (charges.isFreeDelivery) {
+    return (
+      <View style={[styles.box, styles.green]} testID="checkout.hint.free">
+        <Text style={styles.emoji}>{freeDeliveryEmoji}</Text>
+        <Text style={[styles.text, { color: colors.green700 }]}>
+          {freeDeliveryReached(rules.freeDeliveryThreshold)}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, styles.blue]} testID="checkout.hint.remaining">
+      <MaterialCommunityIcons name="truck-fast" size={22} color={colors.blue700} />
+      <Text style={[styles.text, { color: colors.blue900 }]}>
+        {freeDeliveryRemaining(rules.freeDeliveryThreshold - charges.subtotal)}
+      </Text>
+    </View>
+  );
+}
+
+export function NoPasswordNote() {
+  return (
+    <View style={[styles.box, styles.red]}>
+      <MaterialCommunityIcons name="lock" size={20} color={colors.brand} />
+      <Text style={[styles.text, { color: colors.brand }]}>{noPasswordNote}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, borderWidth: 1 },
+  green: { backgroundColor: colors.green50, borderColor: colors.green200 },
+  blue: { backgroundColor: colors.sky50, borderColor: colors.blue100 },
+  red: { backgroundColor: colors.red50, borderColor: colors.red100 },
+  emoji: { fontSize: 20 },
+  text: { flex: 1, fontSize: 13, lineHeight: 20, ...font(600) },
+});

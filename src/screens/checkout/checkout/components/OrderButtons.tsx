@@ -1,0 +1,68 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { placeOrderButton, whatsAppOrderButton } from '../texts';
+
+type Props = { isPlacingOrder: boolean; onPlaceOrder: () => void; onWhatsApp: () => void };
+
+/** Placing the order waits for the shop; the WhatsApp order can always be sent. */
+export function OrderButtons({ isPlacingOrder, onPlaceOrder, onWhatsApp }: Props) {
+  return (
+    <View style={styles.box}>
+      <Pressable
+        onPress={onPlaceOrder}
+        disabled={isPlacingOrder}
+        accessibilityRole="button"
+        accessibilityLabel={placeOrderButton}
+        accessibilityState={{ disabled: isPlacingOrder, busy: isPlacingOrder }}
+        style={[styles.place, isPlacingOrder ? styles.busy : null]}
+        testID="checkout.place_order"
+      >
+        {isPlacingOrder ? (
+          <ActivityIndicator size="small" color={colors.white} testID="checkout.place_order.spinner" />
+        ) : (
+          <Text style={styles.placeText}>{placeOrderButton}</Text>
+        )}
+      </Pressable>
+      <Pressable
+        onPress={onWhatsApp}
+        accessibilityRole="button"
+        accessibilityLabel={whatsAppOrderButton}
+        style={styles.whatsApp}
+        testID="checkout.whatsapp"
+      >
+        <MaterialCommunityIcons name="whatsapp" size={22} color={colors.whatsapp} />
+        <Text style={styles.whatsAppText}>{whatsAppOrderButton}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 12 },
+  place: {
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { opacity: 0.75 },
+  placeText: { color: colors.white, fontSize: 16, ...font(700) },
+  whatsApp: {
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: colors.whatsapp,
+    backgroundColor: colors.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  whatsAppText: { color: colors.green700, fontSize: 15, ...font(700) },
+});

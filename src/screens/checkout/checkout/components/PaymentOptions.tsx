@@ -1,0 +1,67 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { IconName } from '@/ui/dialogs';
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import type { PaymentMethod } from '../charges';
+import { codOption, onlineOption } from '../texts';
+
+const options: { value: PaymentMethod; label: string; icon: IconName }[] = [
+  { value: 'online', label: onlineOption, icon: 'credit-card-outline' },
+  { value: 'cod', label: codOption, icon: 'cash' },
+];
+
+export function PaymentOptions({
+  value,
+  onChange,
+}: {
+  value: PaymentMethod;
+  onChange: (m: PaymentMethod) => void;
+}) {
+  return (
+    <View style={styles.list} accessibilityRole="radiogroup">
+      {options.map((o) => {
+        const isSelected = o.value === value;
+        return (
+          <Pressable
+            key={o.value}
+            onPress={() => onChange(o.value)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected }}
+            accessibilityLabel={o.label}
+            style={[styles.row, isSelected ? styles.selected : null]}
+            testID={`checkout.payment.${o.value}`}
+          >
+            <MaterialCommunityIcons
+              name={isSelected ? 'radiobox-marked' : 'radiobox-blank'}
+              size={22}
+              color={isSelected ? colors.brand : colors.slate400}
+            />
+            <Text style={styles.label}>{o.label}</Text>
+            <MaterialCommunityIcons name={o.icon} size={22} color={colors.slate600} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 10 },
+  row: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  selected: { borderColor: colors.brand, backgroundColor: colors.rose50 },
+  label: { flex: 1, fontSize: 14, color: colors.ink, ...font(600) },
+});

@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import type { DeliveryRules, DeliveryZone } from '../charges';
+import { freeCharge, insideTileTitle, outsideTileTitle, tileCharge } from '../texts';
+
+type Props = {
+  zone: DeliveryZone;
+  rules: DeliveryRules;
+  isFreeDelivery: boolean;
+  onChange: (zone: DeliveryZone) => void;
+};
+
+/** Inside or outside Dhaka, side by side, each with its charge (or free). */
+export function ZoneTiles({ zone, rules, isFreeDelivery, onChange }: Props) {
+  const tiles = [
+    { value: 'inside' as const, title: insideTileTitle, charge: rules.insideDhakaDelivery },
+    { value: 'outside' as const, title: outsideTileTitle, charge: rules.outsideDhakaDelivery },
+  ];
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup">
+      {tiles.map((t) => {
+        const isSelected = zone === t.value;
+        const chargeText = isFreeDelivery ? freeCharge : tileCharge(t.charge);
+        return (
+          <Pressable
+            key={t.value}
+            onPress={() => onChange(t.value)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected }}
+            accessibilityLabel={`${t.title}, ${chargeText}`}
+            style={[styles.tile, isSelected ? styles.selected : null]}
+            testID={`checkout.zone.${t.value}`}
+          >
+            <Text style={styles.title}>{t.title}</Text>
+            <Text
+              style={[styles.charge, { color: isFreeDelivery ? colors.success : colors.brand }]}
+              testID={`checkout.zone.${t.value}.charge`}
+            >
+              {chargeText}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  tile: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: 64,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  selected: { borderColor: colors.brand, backgroundColor: colors.rose50 },
+  title: { fontSize: 14, color: colors.ink, textAlign: 'center', ...font(700) },
+  charge: { fontSize: 13, textAlign: 'center', ...font(600) },
+});

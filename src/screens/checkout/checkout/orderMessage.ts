@@ -1,0 +1,26 @@
+// What leaves the checkout: the order's lines for the shop, and the short text for WhatsApp.
+import { orderLineBody, type OrderLineBody } from '@/data/ShopApi';
+import type { CartItem } from '@/model/Cart';
+import type { Product } from '@/model/Product';
+
+import { whatsAppAddressFallback, whatsAppLines, whatsAppNameFallback } from './texts';
+
+/** A buy-now checkout sends its one product once; otherwise every cart line in cart order. */
+export function orderLines(
+  buyNow: { product: Product; variant: string } | null,
+  cartLines: readonly CartItem[],
+): OrderLineBody[] {
+  if (buyNow) return [orderLineBody(buyNow.product, 1, buyNow.variant)];
+  return cartLines.map((l) => orderLineBody(l.product, l.quantity, l.variant));
+}
+
+/** Five lines, no trailing break; phone, zone, items and coupon are not part of it. */
+export function whatsAppOrderMessage(name: string, address: string, grandTotal: number): string {
+  return [
+    whatsAppLines.heading,
+    whatsAppLines.name + (name.trim() || whatsAppNameFallback),
+    whatsAppLines.address + (address.trim() || whatsAppAddressFallback),
+    whatsAppLines.total + grandTotal,
+    whatsAppLines.closing,
+  ].join('\n');
+}

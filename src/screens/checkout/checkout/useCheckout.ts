@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { useShopNavigation } from '@/app/navigation';
+import { openWhatsAppChat } from '@/app/support';
+import { CustomerSession } from '@/data/CustomerSession';
+import { ShopApi, type PriceChange } from '@/data/ShopApi';
+import { cartStore, useCart } from '@/model/Cart';
+import { Product } from '@/model/Product';
+import { readInt, readText } from '@/model/read';
+import { debugLog } from '@/platform/debugLog';
+import { useNotice } from '@/ui/notices';
+
+import {
+  chargesOf,
+  defaultDeliveryRules,
+  deliveryRulesOf,
+  type DeliveryZone,
+  type PaymentMethod,
+} from './charges';
+import { orderLines, whatsAppOrderMessage } from './orderMessage';
+import { couponApplied, couponInvalid, orderFailed } from './texts';
+import { hasErrors, validateOrderForm, type FieldErrors, type OrderForm } from './validation';
+
+export type BuyNow = { product: Product; variant: string };
+
+const noticeMs = 4000;
+
+/** The buy-now product at the shop's current price, when the shop named a new one for it. */
+function repriced(buyNow: BuyNow, changes: readonly PriceChange[]): BuyNow {
+  const change = changes.find((c) => c.productId === buyNow.product.id);
+  if (!change || change.price === buyNow.product.salePrice) return buyNow;
+  return { ...buyNow, product: new Product({ ...buyNow.product, salePrice: change.price }) };
+}
+
+/**
+ * The one-page checkout: the form, the charges from the shop's settings, the coupon, and the two
+ * ways to order. `opened` is the buy-now product, or null for the whole cart.
+ */
+export function useCheckout(opened: BuyNow | null) {
+  const isOpen = useIsOpen();
+  const notice = useNotice();
+  const actions = useShopNavigation();
+  const cart = useCart();
+
+  const [form, setForm] = useState<OrderForm>({ name: '', phone: '', address: '' });
+  const [couponField, setCouponField] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [deliveryZone, setDeliveryZone] = useState<DeliveryZone>('inside');
+  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('online');
+  const [rules, setRules] = useState(defaultDeliveryRules);
+  const [discountAmount, setDiscountAmount] = useState(0);
+  const [couponCode, setCouponCode] = useState('');
+  const [isApplyingCoupon, setApplyingCoupon] = useState(false);
+  const [isPlacingOrder, setPlacingOrder] = useState(false);
+  // A buy-now product may be re-priced when the shop refuses an old price.
+  const [buyNow, setBuyNow] = useState(opened);
+  // State lags a render behind a quick second tap; the ref does not.
+  const isSending = useRef(false);
+
+  const subtotal = buyNow ? buyNow.product.salePrice : cart.subtotal;
+  const charges = chargesOf(subtotal, deliveryZone, rules, discountAmount);
+
+  useEffect(() => {
+    (async () => {
+      try {
+        const [name, phone, address, zone] = await Promise.all([
+          CustomerSession.getName(),
+          CustomerSession.getPhone(),
+          CustomerSession.getAddress(),
+          CustomerSession.getDeliveryZone(),
+        ]);
+        if (!isOpen()) return;
+        // An empty saved value leaves the field as it is.
+        setForm((f) => ({
+          name: name !== '' ? name : f.name,
+          phone: phone !== '' ? phone : f.phone,
+          address: address !== '' ? address : f.address,
+        }));
+        setDeliveryZone(zone);
+      } catch (err) {
+        debugLog('Error loading saved customer data: ', err);
+      }
+    })();
+    (async () => {
+      const settings = await ShopApi.fetchSettings();
+      if (settings && isOpen()) setRules(deliveryRulesOf(settings));
+    })();
+  }, [isOpen]);
+
+  const setField = useCallback((field: keyof OrderForm, value: string) => {
+    setForm((f) => ({ ...f, [field]: value }));
+    // A message goes once the field is edited; the next attempt checks again.
+    setErrors((e) => (e[field] === undefined ? e : { ...e, [field]: undefined }));
+  }, []);
+
+  const applyCoupon = async () => {
+    const code = couponField.trim();
+    if (code === '' || isApplyingCoupon) return;
+    setApplyingCoupon(true);
+    const answer = await ShopApi.applyCouponRequest(code, subtotal);
+    if (!isOpen()) return;
+    setApplyingCoupon(false);
+    const message = answer ? readText(answer.message).trim() : '';
+    if (answer && answer.success === true) {
+      setDiscountAmount(readInt(answer.discountAmount, 0));
+      // Shown and ordered upper-case, as the capital-letter keyboard suggests; the shop matches either.
+      setCouponCode(code.toUpperCase());
+      notice({ text: message || couponApplied, tone: 'success', durationMs: noticeMs });
+    } else {
+      // A coupon applied before stays applied.
+      notice({ text: message || couponInvalid, tone: 'error', durationMs: noticeMs });
+    }
+  };
+
+  // A discount worked out on the old subtotal (a percentage) would no longer be what the shop
+  // takes off, so it is asked again; a code that fails now is left for the shop to refuse.
+  const refreshDiscount = async (newSubtotal: number) => {
+    const answer = await ShopApi.applyCouponRequest(couponCode, newSubtotal);
+    if (isOpen() && answer && answer.success === true) setDiscountAmount(readInt(answer.discountAmount, 0));
+  };
+
+  const placeOrder = async () => {
+    if (isSending.current) return;
+    const found = validateOrderForm(form);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    isSending.current = true;
+    setPlacingOrder(true);
+    const sent = { name: form.name.trim(), phone: form.phone.trim(), address: form.address.trim() };
+    const zone = deliveryZone;
+    const result = await ShopApi.placeOrderRequest({
+      customerName: sent.name,
+      customerPhone: sent.phone,
+      deliveryZone: zone,
+      address: sent.address,
+      paymentMethod,
+      couponCode,
+      items: orderLines(buyNow, cartStore.items),
+    });
+    isSending.current = false;
+    if (isOpen()) setPlacingOrder(false);
+
+    if (result.kind === 'failed') {
+      if (isOpen()) notice({ text: orderFailed, tone: 'error', durationMs: noticeMs });
+      return;
+    }
+    if (result.kind === 'refused') {
+      // The shop sells at its current price; the customer sees that price before ordering again.
+      let newSubtotal = subtotal;
+      if (buyNow) {
+        const next = repriced(buyNow, result.priceChanges);
+        newSubtotal = next.product.salePrice;
+        if (isOpen()) setBuyNow(next);
+      } else {
+        for (const c of result.priceChanges) cartStore.updatePrice(c.productId, c.price);
+        newSubtotal = cartStore.subtotal;
+      }
+      if (isOpen()) notice({ text: result.message, tone: 'error', durationMs: noticeMs });
+      if (newSubtotal !== subtotal && couponCode !== '') await refreshDiscount(newSubtotal);
+      return;
+    }
+
+    // These run even when the customer has left the page meanwhile.
+    await CustomerSession.rememberOrderCustomer(sent.name, sent.phone, sent.address, zone);
+    if (!buyNow) cartStore.clearCart();
+    if (!isOpen()) return;
+    const { order } = result;
+    if (order.paymentUrl) actions.replaceWithPayment(order, order.paymentUrl);
+    else actions.replaceWithOrderStatus(order);
+  };
+
+  const sendOrderByWhatsApp = async () => {
+    const message = whatsAppOrderMessage(form.name, form.address, charges.grandTotal);
+    await openWhatsAppChat(message, 'checkout', (text) => {
+      if (isOpen()) notice({ text, tone: 'whatsapp', durationMs: noticeMs });
+    });
+  };
+
+  return {
+    form,
+    setField,
+    errors,
+    couponField,
+    setCouponField,
+    deliveryZone,
+    setDeliveryZone,
+    paymentMethod,
+    setPaymentMethod,
+    rules,
+    charges,
+    discountAmount,
+    couponCode,
+    isApplyingCoupon,
+    isPlacingOrder,
+    applyCoupon,
+    placeOrder,
+    sendOrderByWhatsApp,
+  };
+}
+
+export type CheckoutState = ReturnType<typeof useCheckout>;
