@@ -17,6 +17,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  testIgnore: ['audit/**'],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

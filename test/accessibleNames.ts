@@ -40,7 +40,8 @@ export function unnamedControls(root: ReactTestInstance): string[] {
   for (const node of root.findAll(isControl, { deep: true })) {
     const name =
       node.type === 'TextInput' ? (node.props.accessibilityLabel ?? node.props.placeholder ?? '') : accessibleName(node);
-    if (name === '' || englishDefaults.has(name)) out.push(`${where(node)}: "${name}"`);
+    // A name of signs alone ("+", "-") says nothing.
+    if (!/\p{L}/u.test(name) || englishDefaults.has(name)) out.push(`${where(node)}: "${name}"`);
   }
   return out;
 }

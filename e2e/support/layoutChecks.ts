@@ -15,8 +15,7 @@ export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
     const name = (el: Element) =>
       el.getAttribute('data-testid') ??
       el.getAttribute('aria-label') ??
-      (el.textContent ?? '').trim().slice(0, 30) ??
-      el.tagName;
+      ((el.textContent ?? '').trim().slice(0, 30) || el.outerHTML.slice(0, 80));
 
     function isShown(el: Element): boolean {
       for (let n: Element | null = el; n; n = n.parentElement) {

@@ -9,7 +9,7 @@ import { font } from './fonts';
 import { NetworkImage } from './NetworkImage';
 import { DiscountBadge, PriceRow } from './PriceRow';
 import { productTileTexts } from './productTileTexts';
-import { cardStyle, colors } from './theme';
+import { cardStyle, colors, hitPadding, minTouch } from './theme';
 
 export type ProductTileProps = {
   product: Product;
@@ -52,7 +52,11 @@ export const ProductTile = memo(function ProductTile({
     >
       <View style={styles.imageBox}>
         <NetworkImage uri={product.image} style={styles.image} contentFit="contain" testID={`${id}.image`} />
-        <DiscountBadge percent={product.discountPercent()} style={styles.discount} testID={`${id}.discount`} />
+        <DiscountBadge
+          percent={product.discountPercent()}
+          style={styles.discount}
+          testID={`${id}.discount`}
+        />
         {hasFlashBadge && product.isFlashSale ? (
           <View style={styles.flash} testID={`${id}.flash`}>
             <MaterialCommunityIcons name="lightning-bolt" size={11} color={colors.brand} />
@@ -66,32 +70,44 @@ export const ProductTile = memo(function ProductTile({
       <PriceRow salePrice={product.salePrice} regularPrice={product.regularPrice} testID={id} />
       <View style={styles.buttons}>
         <Pressable
-          style={[styles.button, styles.orderButton]}
+          style={styles.hit}
           onPress={() => onOrder(product)}
           testID={`${id}.order`}
           accessibilityRole="button"
           accessibilityLabel={productTileTexts.orderNow}
-          hitSlop={8}
         >
-          <Text style={[styles.buttonText, styles.orderText]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
-            {productTileTexts.orderNow}
-          </Text>
+          <View style={[styles.button, styles.orderButton]}>
+            <Text
+              style={[styles.buttonText, styles.orderText]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.7}
+            >
+              {productTileTexts.orderNow}
+            </Text>
+          </View>
         </Pressable>
         <Pressable
-          style={[styles.button, styles.addButton, addStyle === 'icon' ? styles.addIcon : null]}
+          style={[styles.hit, addStyle === 'icon' ? styles.addIcon : null]}
           onPress={() => onAdd(product)}
           testID={`${id}.add`}
           accessibilityRole="button"
           accessibilityLabel={productTileTexts.addToCart}
-          hitSlop={8}
         >
-          {addStyle === 'icon' ? (
-            <MaterialCommunityIcons name="cart-plus" size={17} color={colors.brand} />
-          ) : (
-            <Text style={[styles.buttonText, styles.addText]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
-              {productTileTexts.addToCart}
-            </Text>
-          )}
+          <View style={[styles.button, styles.addButton]}>
+            {addStyle === 'icon' ? (
+              <MaterialCommunityIcons name="cart-plus" size={17} color={colors.brand} />
+            ) : (
+              <Text
+                style={[styles.buttonText, styles.addText]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.7}
+              >
+                {productTileTexts.addToCart}
+              </Text>
+            )}
+          </View>
         </Pressable>
       </View>
     </Pressable>
@@ -131,9 +147,10 @@ const styles = StyleSheet.create({
     height: titleLineHeight * 2,
     ...font(600),
   },
-  buttons: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  // The buttons draw 32 high inside 48 dp targets that reach into the card's padding.
+  buttons: { flexDirection: 'row', gap: 6, marginTop: -2, marginBottom: -8 },
+  hit: { flex: 1, minWidth: minTouch, ...hitPadding(32) },
   button: {
-    flex: 1,
     minHeight: 32,
     borderRadius: 8,
     alignItems: 'center',
@@ -142,7 +159,7 @@ const styles = StyleSheet.create({
   },
   orderButton: { backgroundColor: colors.brand },
   addButton: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
-  addIcon: { flex: 0, width: 36 },
+  addIcon: { flex: 0 },
   buttonText: { fontSize: 12, lineHeight: 16, ...font(600) },
   orderText: { color: colors.white },
   addText: { color: colors.brand },

@@ -47,14 +47,21 @@ function Raiser({ text, durationMs }: { text: string; durationMs: number }) {
   );
 }
 
+function Next() {
+  return <View testID="next" />;
+}
+
 describe('a notice and the page that raised it', () => {
   it.each([
     ['short information goes with its page', 1000, false],
     ["an action's result stays over the next page", 4000, true],
   ])('%s', async (_name, durationMs, staysShown) => {
+    function First() {
+      return <Raiser text="note" durationMs={durationMs} />;
+    }
     renderScreens([
-      { name: 'First', component: () => <Raiser text="note" durationMs={durationMs} /> },
-      { name: 'Next', component: () => <View testID="next" /> },
+      { name: 'First', component: First },
+      { name: 'Next', component: Next },
     ]);
     await act(async () => fireEvent.press(screen.getByTestId('raise')));
     expect(screen.getByTestId('next')).toBeOnTheScreen();

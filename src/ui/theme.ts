@@ -139,6 +139,14 @@ export const theme: MD3Theme = {
 // The smallest touch target: 48 dp each way.
 export const minTouch = 48;
 
+/**
+ * Padding that grows a control drawn `drawnHeight` high to a 48 dp touch target: give it to the
+ * pressable and draw the control inside it (hit slop does not exist on the web).
+ */
+export function hitPadding(drawnHeight: number): { paddingVertical: number } {
+  return { paddingVertical: Math.max(0, (minTouch - drawnHeight) / 2) };
+}
+
 /** Style of an icon button drawn on a full 48 dp target. */
 export const iconTarget = { width: minTouch, height: minTouch, margin: 0 } as const;
 

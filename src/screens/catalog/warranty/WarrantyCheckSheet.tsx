@@ -4,7 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, minTouch } from '@/ui/theme';
 
 import { WarrantyError, WarrantyRecordCard } from './components';
 import { checkButton, instruction, queryHint, title, titleIcon } from './texts';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   queryRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   field: {
     flex: 1,
-    height: 44,
+    height: minTouch,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, height: 44, fontSize: 14, color: colors.ink, padding: 0, ...font(400) },
+  input: { flex: 1, minWidth: 0, height: minTouch, fontSize: 14, color: colors.ink, padding: 0, ...font(400) },
   button: {
-    height: 44,
+    height: minTouch,
     minWidth: 76,
     paddingHorizontal: 16,
     borderRadius: 12,

@@ -20,3 +20,6 @@ export function cartTitle(itemCount: number): string {
 export function remainingText(remaining: number): string {
   return remainingPrefix + remaining + remainingSuffix;
 }
+
+// Names of the quantity stepper's buttons, read out by screen readers.
+export const stepperLabels = { less: 'পরিমাণ কমান', more: 'পরিমাণ বাড়ান' } as const;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
-import { colors, swatchColors } from '@/ui/theme';
+import { colors, swatchColors, minTouch } from '@/ui/theme';
 
 import { variantHeading } from '../texts';
 import { variants } from '../variants';
@@ -43,7 +43,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    borderRadius: 20,
+    minHeight: minTouch,
+    borderRadius: minTouch / 2,
     paddingHorizontal: 12,
     paddingVertical: 7,
   },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, minTouch } from '@/ui/theme';
 
 import { countdownText, type CountdownClock } from '../countdown';
 import { homeTexts } from '../texts';
@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderRadius: 12,
+    minHeight: minTouch,
     paddingHorizontal: 12,
     paddingVertical: 9,
   },

@@ -15,6 +15,9 @@ type Props = {
   onAdd: (product: Product) => void;
 };
 
+// Below this cell width two labelled buttons no longer fit side by side: adding gets an icon.
+const textButtonsMinWidth = 176;
+
 // Ids come from the shop and may repeat or be empty; a repeated one gets its position added.
 function cardKeys(products: readonly Product[]): string[] {
   const seen = new Set<string>();
@@ -36,6 +39,7 @@ export const ProductGrid = memo(function ProductGrid({ products, size, onOpen, o
           product={p}
           testIDPrefix="home.card"
           hasFlashBadge
+          addStyle={size.width < textButtonsMinWidth ? 'icon' : 'text'}
           width={size.width}
           height={size.height}
           onOpen={onOpen}

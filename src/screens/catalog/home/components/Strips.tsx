@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, hitPadding } from '@/ui/theme';
 
 import type { BrandChip, CategoryChip, SubCategoryChip } from '../find';
 import { homeTexts } from '../texts';
@@ -26,16 +26,20 @@ function Pill({ label, emoji, isSelected, height, selectedColor, onPress, testID
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
-      style={[
-        styles.pill,
-        { height, borderRadius: height / 2 },
-        isSelected ? { backgroundColor: selectedColor, borderColor: selectedColor } : styles.pillIdle,
-      ]}
+      style={hitPadding(height)}
     >
-      {emoji ? <Text style={styles.emoji}>{emoji}</Text> : null}
-      <Text style={[styles.pillText, isSelected ? styles.pillTextOn : styles.pillTextOff]} numberOfLines={1}>
-        {label}
-      </Text>
+      <View
+        style={[
+          styles.pill,
+          { height, borderRadius: height / 2 },
+          isSelected ? { backgroundColor: selectedColor, borderColor: selectedColor } : styles.pillIdle,
+        ]}
+      >
+        {emoji ? <Text style={styles.emoji}>{emoji}</Text> : null}
+        <Text style={[styles.pillText, isSelected ? styles.pillTextOn : styles.pillTextOff]} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -177,7 +181,7 @@ export const BrandBanner = memo(function BrandBanner({
 });
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 2 },
+  row: { gap: 8 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -210,7 +214,7 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, minWidth: 0, gap: 2 },
   partner: {
     alignSelf: 'flex-start',
-    backgroundColor: colors.success,
+    backgroundColor: colors.green700,
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 1,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, hitPadding } from '@/ui/theme';
 
 import {
   activeFilterCount,
@@ -70,23 +70,22 @@ type ButtonProps = {
 function HeaderButton({ icon, label, isHighlighted, hasFill, badge, onPress, testID }: ButtonProps) {
   const color = isHighlighted ? colors.brand : colors.ink;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={[
-        styles.button,
-        isHighlighted && { borderColor: colors.brand },
-        isHighlighted && hasFill && { backgroundColor: colors.rose100 },
-      ]}
-      testID={testID}
-    >
-      <MaterialCommunityIcons name={icon} size={15} color={color} />
-      <Text style={[styles.buttonLabel, { color }]}>{label}</Text>
-      {badge != null ? (
-        <View style={styles.badge} testID={`${testID}.badge`}>
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      ) : null}
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.hit} testID={testID}>
+      <View
+        style={[
+          styles.button,
+          isHighlighted && { borderColor: colors.brand },
+          isHighlighted && hasFill && { backgroundColor: colors.rose100 },
+        ]}
+      >
+        <MaterialCommunityIcons name={icon} size={15} color={color} />
+        <Text style={[styles.buttonLabel, { color }]}>{label}</Text>
+        {badge != null ? (
+          <View style={styles.badge} testID={`${testID}.badge`}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -96,6 +95,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0 },
   title: { fontSize: 16, color: colors.ink, ...font(700) },
   count: { fontSize: 12, color: colors.muted, ...font(400) },
+  hit: hitPadding(32),
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Switch, Text } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, minTouch } from '@/ui/theme';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { budgetKeys, filterSheetValues, type FilterSheetValues, type HomeFilterState } from './filterState';
@@ -39,6 +39,8 @@ function FilterSheetBody({ initial, onApply }: { initial: FilterSheetValues; onA
           compact
           textColor={colors.brand}
           onPress={() => setDraft(resetValues)}
+          style={styles.reset}
+          contentStyle={styles.resetContent}
           testID="home.filter.reset"
         >
           {findTexts.reset}
@@ -63,18 +65,30 @@ function FilterSheetBody({ initial, onApply }: { initial: FilterSheetValues; onA
           );
         })}
       </View>
-      <View style={styles.stockBox}>
+      {/* The whole row is the switch's touch target; the switch inside only shows its state. */}
+      <Pressable
+        style={styles.stockBox}
+        onPress={() => setDraft({ ...draft, inStockOnly: !draft.inStockOnly })}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: draft.inStockOnly }}
+        aria-checked={draft.inStockOnly}
+        accessibilityLabel={findTexts.inStockTitle}
+        testID="home.filter.instock.row"
+      >
         <View style={styles.stockTexts}>
           <Text style={styles.stockTitle}>{findTexts.inStockTitle}</Text>
           <Text style={styles.stockLine}>{findTexts.inStockLine}</Text>
         </View>
-        <Switch
-          value={draft.inStockOnly}
-          onValueChange={(inStockOnly) => setDraft({ ...draft, inStockOnly })}
-          color={colors.brand}
-          testID="home.filter.instock"
-        />
-      </View>
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+          <Switch
+            value={draft.inStockOnly}
+            onValueChange={(inStockOnly) => setDraft({ ...draft, inStockOnly })}
+            color={colors.brand}
+            tabIndex={-1}
+            testID="home.filter.instock"
+          />
+        </View>
+      </Pressable>
       <Button
         mode="contained"
         buttonColor={colors.brand}
@@ -93,12 +107,16 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   heading: { fontSize: 16, color: colors.ink, ...font(700) },
+  reset: { minWidth: minTouch },
+  resetContent: { minHeight: minTouch },
   section: { marginTop: 14, marginBottom: 8, fontSize: 14, color: colors.ink, ...font(600) },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
+    minHeight: minTouch,
+    justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
-    borderRadius: 18,
+    borderRadius: minTouch / 2,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,

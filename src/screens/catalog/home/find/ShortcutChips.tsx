@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, hitPadding } from '@/ui/theme';
 
 import { isShortcutActive, searchShortcuts, shortcutTapText } from './search';
 import { findTexts } from './texts';
@@ -76,24 +76,29 @@ function Pill({ icon, label, isActive, tone, onPress, testID }: PillProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
-      style={[styles.pill, isActive && { backgroundColor: tone.fill, borderColor: tone.color }]}
+      style={styles.hit}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={15} color={color} />
-      <Text style={[styles.label, { color }, isActive ? font(700) : font(500)]}>{label}</Text>
+      <View style={[styles.pill, isActive && { backgroundColor: tone.fill, borderColor: tone.color }]}>
+        <MaterialCommunityIcons name={icon} size={15} color={color} />
+        <Text style={[styles.label, { color }, isActive ? font(700) : font(500)]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
 
+const pillHeight = 32;
+
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 4 },
+  row: { gap: 8 },
+  hit: hitPadding(pillHeight),
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
     paddingHorizontal: 12,
-    height: 32,
-    borderRadius: 16,
+    height: pillHeight,
+    borderRadius: pillHeight / 2,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.slate100,

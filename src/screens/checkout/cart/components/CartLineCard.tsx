@@ -7,9 +7,9 @@ import { displayTitle } from '@/model/Product';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, minTouch } from '@/ui/theme';
 
-import { variantChipPrefix } from '../texts';
+import { stepperLabels, variantChipPrefix } from '../texts';
 
 type Props = { line: CartItem; testID: string; onChange: (delta: 1 | -1) => void };
 
@@ -35,25 +35,29 @@ export function CartLineCard({ line, testID, onChange }: Props) {
       </View>
       <View style={styles.stepper}>
         <Pressable
-          style={[styles.step, styles.minus]}
+          style={styles.stepHit}
           onPress={() => onChange(-1)}
           accessibilityRole="button"
-          accessibilityLabel="-"
+          accessibilityLabel={stepperLabels.less}
           testID={`${testID}.minus`}
         >
-          <MaterialCommunityIcons name="minus" size={18} color={colors.ink} />
+          <View style={[styles.step, styles.minus]}>
+            <MaterialCommunityIcons name="minus" size={18} color={colors.ink} />
+          </View>
         </Pressable>
         <Text style={styles.quantity} testID={`${testID}.quantity`}>
           {quantity}
         </Text>
         <Pressable
-          style={[styles.step, styles.plus]}
+          style={styles.stepHit}
           onPress={() => onChange(1)}
           accessibilityRole="button"
-          accessibilityLabel="+"
+          accessibilityLabel={stepperLabels.more}
           testID={`${testID}.plus`}
         >
-          <MaterialCommunityIcons name="plus" size={18} color={colors.white} />
+          <View style={[styles.step, styles.plus]}>
+            <MaterialCommunityIcons name="plus" size={18} color={colors.white} />
+          </View>
         </Pressable>
       </View>
     </View>
@@ -76,6 +80,14 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 11, color: colors.muted, ...font(500) },
   price: { fontSize: 14, color: colors.brand, ...font(700) },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // A 48 dp target around the 30 dp button, without moving anything around it.
+  stepHit: {
+    width: minTouch,
+    height: minTouch,
+    margin: -(minTouch - 30) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   step: { width: 30, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   minus: { backgroundColor: colors.slate100 },
   plus: { backgroundColor: colors.brand },

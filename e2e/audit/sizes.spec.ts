@@ -1,0 +1,27 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { layoutProblems } from '../support/layoutChecks';
+import { screens, sizes } from './screens';
+import { expect, test } from '../shop';
+
+// Screenshots of every page at every size land here for a person to look at.
+export const screenshotDir = path.join(__dirname, '..', '..', 'test-results', 'screens');
+
+for (const size of sizes) {
+  test.describe(`at ${size.name}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+    for (const screen of screens) {
+      test(`${screen.name} fits, nothing overlaps, no control is cut or too small`, async ({ page, shop }) => {
+        await screen.open(page, shop.url);
+        await expect(page.getByTestId(screen.ready).first()).toBeVisible();
+        // Let pictures and fonts settle before measuring.
+        await page.evaluate(() => document.fonts.ready);
+        await page.waitForTimeout(300);
+        fs.mkdirSync(screenshotDir, { recursive: true });
+        await page.screenshot({ path: path.join(screenshotDir, `${screen.name}-${size.name}.png`) });
+        expect(await layoutProblems(page)).toEqual([]);
+      });
+    }
+  });
+}
