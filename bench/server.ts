@@ -67,16 +67,26 @@ async function catalogFigures(shop: BenchShop) {
     const bytes = Buffer.from(await first.arrayBuffer());
     const raw = await startRawServer(bytes, first.headers.get('content-type') ?? 'application/json');
     try {
+      // Shop and raw server take turns, three rounds each, so a busy moment of this shared
+      // machine does not land on one side only; the medians are compared.
+      const shopRuns: LoadResult[] = [];
+      const rawRuns: LoadResult[] = [];
       let settings: Awaited<ReturnType<typeof probe>> | undefined;
-      const running = load({ url, connections, durationMs: seconds });
-      settings = await probe(`${shop.url}/api/settings`, running);
-      const served = await running;
-      const bare = await load({ url: `${raw.url}/`, connections, durationMs: seconds });
-      console.log(`  body ${(bytes.length / 1024).toFixed(1)} KB`);
+      for (let round = 0; round < 3; round++) {
+        const running = load({ url, connections, durationMs: seconds });
+        const probed = await probe(`${shop.url}/api/settings`, running);
+        if (round === 1) settings = probed;
+        shopRuns.push(await running);
+        rawRuns.push(await load({ url: `${raw.url}/`, connections, durationMs: seconds }));
+      }
+      const median = (runs: LoadResult[]) => [...runs].sort((a, b) => a.perSecond - b.perSecond)[1];
+      const served = median(shopRuns);
+      const bare = median(rawRuns);
+      console.log(`  body ${(bytes.length / 1024).toFixed(1)} KB; median of 3 rounds`);
       console.log(`  ${line(`shop /api/products${query}`, served)}`);
       console.log(`  ${line('raw node:http, same bytes', bare)}`);
       console.log(`  ratio shop / raw: ${(served.perSecond / bare.perSecond).toFixed(2)}x`);
-      console.log(`  /api/settings meanwhile: p50 ${ms(settings.p50)}, max ${ms(settings.max)}`);
+      console.log(`  /api/settings meanwhile: p50 ${ms(settings!.p50)}, max ${ms(settings!.max)}`);
     } finally {
       await raw.stop();
     }
@@ -169,6 +179,7 @@ async function slowClientFigures(held: number) {
   try {
     let open = 0;
     let closedByServer = 0;
+    let timedOut = 0;
     const start = performance.now();
     await Promise.all(
       Array.from(
@@ -184,6 +195,10 @@ async function slowClientFigures(held: number) {
             });
             s.on('error', () => resolve());
             s.on('close', () => closedByServer++);
+            // Read what comes back, or the server's close is never seen.
+            s.on('data', (d) => {
+              if (String(d).startsWith('HTTP/1.1 408')) timedOut++;
+            });
             sockets.push(s);
           }),
       ),
@@ -208,9 +223,17 @@ async function slowClientFigures(held: number) {
     console.log(
       `  connected ${open}, already closed by the server ${closedByServer}; another address: ${reached}`,
     );
-    // The default request deadline is 15 s.
-    await new Promise((r) => setTimeout(r, 16_000));
-    console.log(`  still held by the server 16 s later: ${open - closedByServer}`);
+    // The default request deadline is 15 s, checked every second.
+    const waitStart = performance.now();
+    while (open - closedByServer > 0 && performance.now() - waitStart < 30_000) {
+      await new Promise((r) => setTimeout(r, 250));
+    }
+    const left = open - closedByServer;
+    console.log(
+      left === 0
+        ? `  every held connection closed by the server within ${ms(performance.now() - start)} of the first (${timedOut} with a 408)`
+        : `  still held by the server 30 s later: ${left} (${timedOut} closed with a 408)`,
+    );
   } finally {
     for (const s of sockets) s.destroy();
     await shop.stop();

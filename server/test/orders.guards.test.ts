@@ -114,6 +114,26 @@ describe('quantities and coupons', () => {
   });
 });
 
+it('orders that arrive together are written together, each held to the limits the others left', async () => {
+  shop.db.prepare("UPDATE coupons SET max_uses_per_phone = 1 WHERE code = 'FIX50'").run();
+  const answers = await Promise.all(
+    Array.from({ length: 6 }, (_, i) =>
+      shop.placeOrder({
+        customerPhone: i < 4 ? '01712000000' : `0171200000${i}`,
+        couponCode: 'FIX50',
+        items: [item('T-1000', 1000)],
+      }),
+    ),
+  );
+  expect(answers.map((a) => a.status).sort()).toEqual([201, 201, 201, 400, 400, 400]);
+  const ids = answers.filter((a) => a.status === 201).map((a) => a.body.order.id);
+  expect(new Set(ids).size).toBe(3);
+  for (const id of ids)
+    expect(shop.db.prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?').get(id)).toEqual({
+      n: 1,
+    });
+});
+
 describe('text that is refused and text that passes', () => {
   it.each([
     ['a NUL in the name', { customerName: 'Ka\u0000rim' }, 'নামে'],

@@ -145,8 +145,15 @@ export const catalogStore = storeOf((db: Db) => {
   const byAddress = new Map<string, PreparedBody>();
 
   const version = (): number => (versionRow.get() as number | undefined) ?? 0;
+  // The version is read again at most this often: a change made by another process (the shop
+  // command) shows within it, a change made here at once.
+  const recheckMs = 50;
+  let checkedAt = -Infinity;
 
   function rows(): Loaded['rows'] {
+    const now = performance.now();
+    if (loaded && now - checkedAt < recheckMs) return loaded.rows;
+    checkedAt = now;
     const v = version();
     if (loaded?.version !== v) {
       const list = (allRows.all() as ProductRowDb[]).map((r) => ({
@@ -236,6 +243,7 @@ export const catalogStore = storeOf((db: Db) => {
       if (change.salePrice !== undefined) setPrice.run(change.salePrice, id);
       if (change.stock !== undefined) setStock.run(change.stock, id);
       bumpVersion.run();
+      checkedAt = -Infinity;
       return true;
     }),
   };

@@ -37,7 +37,7 @@ export function serverFactory(limits: ConnectionLimits) {
         headersTimeout: Math.min(limits.headersTimeoutMs, requestTimeout),
         keepAliveTimeout: limits.keepAliveTimeoutMs,
         // Deadlines are checked this often; a short deadline needs a short check.
-        connectionsCheckingInterval: Math.max(25, Math.min(30_000, Math.floor(requestTimeout / 4))),
+        connectionsCheckingInterval: Math.max(25, Math.min(1000, Math.floor(requestTimeout / 4))),
       },
       handler,
     );

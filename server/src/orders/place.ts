@@ -117,13 +117,6 @@ function writeOrder(db: Db, body: OrderBody, now: Date): PlaceResult {
   return { ok: true, stored: { order, items }, token };
 }
 
-/** Places one order in its own transaction (the shop command and tests). */
-export function placeOrder(db: Db, rawBody: unknown, now: Date): PlaceResult {
-  const parsed = parseOrderBody(rawBody);
-  if (!parsed.ok) return { ok: false, status: 400, message: parsed.message };
-  return db.transaction(() => writeOrder(db, parsed.body, now)).immediate();
-}
-
 type Pending = { body: OrderBody; now: Date; resolve(r: PlaceResult): void; reject(e: unknown): void };
 
 /**
