@@ -268,6 +268,19 @@ describe("an order with someone else's phone", () => {
       200,
     );
   });
+
+  it("keeps the whole account for a customer who orders again with their own token, and only theirs", async () => {
+    const first = (await shop.placeOrder({ customerPhone: '01755000000' })).body;
+    const profileWith = async (token: string) =>
+      (await shop.api('GET', '/user/profile?phone=01755000000', undefined, bearer(token))).status;
+    const again = await shop.api('POST', '/orders', orderBody({ customerPhone: '01755000000' }), bearer(first.token));
+    expect(await profileWith(again.body.token)).toBe(200);
+
+    // Another phone's full token proves nothing about this one.
+    const other = (await shop.placeOrder({ customerPhone: '01744000000' })).body;
+    const borrowed = await shop.api('POST', '/orders', orderBody({ customerPhone: '01755000000' }), bearer(other.token));
+    expect(await profileWith(borrowed.body.token)).toBe(403);
+  });
 });
 
 describe('the payment address', () => {

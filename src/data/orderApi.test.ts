@@ -105,7 +105,7 @@ describe('placeOrderRequest', () => {
     items: [orderLineBody(watch, 2, 'Silver'), orderLineBody(fan, 1)],
   };
 
-  it('sends the body in the documented key order with only the JSON header', async () => {
+  it('sends the body in the documented key order, with the JSON header and the saved customer token', async () => {
     await ExpoSecureStore.setItemAsync('saved_customer_token', 'old-token');
     shop.json({ success: true, order: order('PS-1') }, 201);
     expect(placed(await ShopApi.placeOrderRequest(input)).id).toBe('PS-1');
@@ -125,7 +125,8 @@ describe('placeOrderRequest', () => {
       }),
     );
     expect(last().headers['content-type']).toBe('application/json');
-    expect(last().headers.authorization).toBeUndefined();
+    // The shop keeps a returning customer's whole account only when the order proves who it is.
+    expect(last().headers.authorization).toBe('Bearer old-token');
   });
 
   it('takes the payment address and invoice from beside the order and saves the token first', async () => {

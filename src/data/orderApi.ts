@@ -181,10 +181,12 @@ function refusalOf(res: HttpResponse, answer: JsonMap | null): PlaceOrderResult 
 /** Sends the order; on success the customer token is saved before the Order is built. */
 export async function placeOrderRequest(input: PlaceOrderInput): Promise<PlaceOrderResult> {
   try {
+    // A known customer's own token goes along, so ordering again keeps the customer's full access.
+    const token = await CustomerSession.getToken();
     const res = await send({
       method: 'POST',
       path: '/orders',
-      headers: { ...jsonHeaders },
+      headers: { ...jsonHeaders, ...bearer(token) },
       body: orderBody(input),
       timeoutMs: seconds(10),
     });

@@ -65,7 +65,7 @@ export function priceLines(
 }
 
 /** Checks, prices and stores one order with its lines, the customer and a token, all at once. */
-function writeOrder(db: Db, body: OrderBody, now: Date): PlaceResult {
+function writeOrder(db: Db, body: OrderBody, now: Date, provenPhone: string | null): PlaceResult {
   const orders = orderStore(db);
   const customers = customerStore(db);
   const priced = priceLines(body.items, orders.product);
@@ -109,23 +109,34 @@ function writeOrder(db: Db, body: OrderBody, now: Date): PlaceResult {
     delivered_at: null,
   };
   const items = lines.map((l) => ({ ...l, order_id: id }));
-  // Only the first order of a phone makes its customer; later ones get a token for their order alone.
-  const scope = customers.exists(body.customerPhone) ? 'order' : 'customer';
+  // Only the first order of a phone makes its customer; later ones get a token for their order
+  // alone, unless the request carries that customer's own token (a signed-in customer ordering again).
+  const isProven = provenPhone !== null && provenPhone === body.customerPhone;
+  const scope = customers.exists(body.customerPhone) && !isProven ? 'order' : 'customer';
   orders.insert(order, items);
   customers.fillOnOrder(body.customerPhone, body.customerName, body.address, now);
   const token = customers.issueToken(body.customerPhone, id, scope, now);
   return { ok: true, stored: { order, items }, token };
 }
 
-type Pending = { body: OrderBody; now: Date; resolve(r: PlaceResult): void; reject(e: unknown): void };
+type Pending = {
+  body: OrderBody;
+  now: Date;
+  provenPhone: string | null;
+  resolve(r: PlaceResult): void;
+  reject(e: unknown): void;
+};
 
 /**
  * Orders that arrive together are written in one transaction, each in its own savepoint, and
  * answered once that one durable commit is done: one disk flush for many orders.
  */
-export function orderWriter(db: Db): (rawBody: unknown, now: Date) => Promise<PlaceResult> {
+/** `provenPhone`: the phone of a full customer token sent with the order, if any. */
+export function orderWriter(
+  db: Db,
+): (rawBody: unknown, now: Date, provenPhone?: string | null) => Promise<PlaceResult> {
   let queue: Pending[] = [];
-  const one = db.transaction((p: Pending) => writeOrder(db, p.body, p.now));
+  const one = db.transaction((p: Pending) => writeOrder(db, p.body, p.now, p.provenPhone));
   const batch = db.transaction((jobs: Pending[]) =>
     jobs.map((job) => {
       try {
@@ -147,12 +158,12 @@ export function orderWriter(db: Db): (rawBody: unknown, now: Date) => Promise<Pl
     }
     outcomes.forEach((o, i) => (o.ok ? jobs[i].resolve(o.result) : jobs[i].reject(o.error)));
   };
-  return (rawBody, now) => {
+  return (rawBody, now, provenPhone = null) => {
     const parsed = parseOrderBody(rawBody);
     if (!parsed.ok) return Promise.resolve({ ok: false, status: 400, message: parsed.message });
     return new Promise((resolve, reject) => {
       if (queue.length === 0) setImmediate(flush);
-      queue.push({ body: parsed.body, now, resolve, reject });
+      queue.push({ body: parsed.body, now, provenPhone, resolve, reject });
     });
   };
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { customerStore } from '../customers/store';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 import { pathParam, queryText } from '../http/request';
@@ -28,9 +29,12 @@ export async function orderRoutes(api: FastifyInstance): Promise<void> {
   const { db } = api;
   const orders = orderStore(db);
   const place = orderWriter(db);
+  const customers = customerStore(db);
 
   api.post('/orders', { config: limit(api, 'orders') }, async (req, reply) => {
-    const result = await place(req.body, new Date());
+    const now = new Date();
+    const grant = customers.grantOf(req.headers.authorization, now);
+    const result = await place(req.body, now, grant?.scope === 'customer' ? grant.phone : null);
     if (!result.ok) {
       if (result.priceChanges)
         return reply
