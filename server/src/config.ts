@@ -33,12 +33,9 @@ export type ServerConfig = {
 /** Shorter admin tokens are refused at start: they can be guessed. */
 export const minAdminTokenLength = 32;
 
-/**
- * Why the settings cannot start a server, or null. A short ADMIN_TOKEN passes only under
- * NODE_ENV=test (the test helpers' fixed tokens), never in a running shop.
- */
-export function configProblem(config: ServerConfig, env: NodeJS.ProcessEnv = process.env): string | null {
-  if (config.adminToken !== null && config.adminToken.length < minAdminTokenLength && env.NODE_ENV !== 'test')
+/** Why the settings cannot start a server, or null. */
+export function configProblem(config: ServerConfig): string | null {
+  if (config.adminToken !== null && config.adminToken.length < minAdminTokenLength)
     return `ADMIN_TOKEN must be at least ${minAdminTokenLength} characters (for example: openssl rand -hex 32)`;
   return null;
 }

@@ -73,18 +73,17 @@ describe('slow clients', () => {
 
 describe('the admin token', () => {
   it.each([
-    ['a one-letter token', 'a', {}, true],
-    ['31 characters', 'x'.repeat(31), {}, true],
-    ['32 characters', 'x'.repeat(32), {}, false],
-    ['no token at all (admin routes off)', '', {}, false],
-    ["a short one in the test helpers' runs", 'a', { NODE_ENV: 'test' }, false],
-  ])('%s', (_name, token, env, refused) => {
+    ['a one-letter token', 'a', true],
+    ['31 characters', 'x'.repeat(31), true],
+    ['32 characters', 'x'.repeat(32), false],
+    ['no token at all (admin routes off)', '', false],
+  ])('%s', (_name, token, refused) => {
     const config = loadConfig({ ADMIN_TOKEN: token });
-    expect(configProblem(config, env) !== null).toBe(refused);
+    expect(configProblem(config) !== null).toBe(refused);
   });
 
   it('a shop started with a short one refuses to start and says why', async () => {
-    await expect(startServer({ ADMIN_TOKEN: 'short', NODE_ENV: 'production' })).rejects.toThrow(
+    await expect(startServer({ ADMIN_TOKEN: 'short' })).rejects.toThrow(
       /ADMIN_TOKEN.*32/,
     );
   });

@@ -1,7 +1,7 @@
 import { buildServer, type ShopServer } from '../src/app';
 import { loadConfig } from '../src/config';
 
-export const adminToken = 'test-admin-token';
+export const adminToken = 'test-admin-token-for-the-server-tests';
 
 // Products of the tests' own, so amounts don't depend on the demo catalog's prices.
 export const testProducts = [

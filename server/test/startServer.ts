@@ -14,13 +14,8 @@ export type LiveServer = {
 
 const serverDir = path.resolve(__dirname, '..');
 
-// A running shop refuses admin tokens shorter than this; tests' fixed tokens run as tests.
-const minAdminTokenLength = 32;
-
 /** Starts the real server as its own process on random ports with a fresh database. */
 export async function startServer(env: Record<string, string> = {}): Promise<LiveServer> {
-  if (env.ADMIN_TOKEN && env.ADMIN_TOKEN.length < minAdminTokenLength && env.NODE_ENV === undefined)
-    env = { ...env, NODE_ENV: 'test' };
   const databasePath =
     env.DATABASE_PATH ?? path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'porvik-')), 'shop.db');
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {

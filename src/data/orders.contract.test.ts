@@ -9,7 +9,7 @@ import { orderLineBody, ShopApi, type PlaceOrderInput, type PlaceOrderResult } f
 
 jest.setTimeout(60_000);
 
-const adminToken = 'contract-admin-token';
+const adminToken = 'contract-admin-token-for-the-tests-0001';
 const phone = '01911000003';
 let server: LiveServer;
 const placed = (result: PlaceOrderResult) => {
