@@ -127,7 +127,7 @@ describe('filter sheet', () => {
     await renderSettled(<Harness initial={busy} />);
     press('home.filter.open');
     press('home.filter.budget.above2500');
-    fireEvent(screen.getByTestId('home.filter.instock'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('home.filter.instock.row'));
     press('home.filter.reset');
     press('home.filter.sheet.backdrop');
     expect(current()).toEqual({ ...defaultHomeFilterState, ...busy });
@@ -140,7 +140,7 @@ describe('filter sheet', () => {
     await renderSettled(<Harness initial={busy} />);
     press('home.filter.open');
     press('home.filter.budget.1000to2500');
-    fireEvent(screen.getByTestId('home.filter.instock'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('home.filter.instock.row'));
     press('home.filter.apply');
     expect(current()).toMatchObject({
       budget: '1000to2500',
