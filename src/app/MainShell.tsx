@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useSyncExternalStore, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Badge, BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Badge, BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 
 import { cartStore } from '@/model/Cart';
 import { HomeScreen } from '@/screens/catalog/home/HomeScreen';
@@ -129,18 +129,62 @@ function renderTab({ key, ...props }: TabTouchableProps) {
   return <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected ?? false} />;
 }
 
+/** From this width the tabs become a navigation rail at the left, as on a tablet or desktop. */
+export const railMinWidth = 1024;
+
+/** The tabs as a vertical rail: icon over label, the selected one on a soft pill. */
+function ShellRail({ state, navigation }: BottomTabBarProps) {
+  const count = useSyncExternalStore(cartStore.subscribe, () => cartStore.itemCount);
+  return (
+    <View style={styles.rail} accessibilityRole="tablist" testID="tab.bar">
+      {state.routes.map((route, index) => {
+        const tab = tabByName.get(route.name);
+        if (!tab) return null;
+        const isFocused = index === state.index;
+        const color = isFocused ? colors.brand : colors.muted;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isFocused }}
+            aria-selected={isFocused}
+            accessibilityLabel={tab.label}
+            style={styles.railItem}
+            testID={tab.testID}
+          >
+            <View style={[styles.railIcon, isFocused ? styles.indicator : null]}>
+              <MaterialCommunityIcons name={isFocused ? tab.focusedIcon : tab.icon} size={24} color={color} />
+              {tab.name === 'CartTab' ? <CartBadge count={count} isShown /> : null}
+            </View>
+            <Text style={[styles.railLabel, { color }]} numberOfLines={2}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const renderBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
+const renderRail = (props: BottomTabBarProps) => <ShellRail {...props} />;
 
 /** Five tabs, all mounted at start and kept alive, so switching never reloads one. */
 export function MainShell() {
+  const isWide = useWindowDimensions().width >= railMinWidth;
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="none"
-      screenOptions={{ headerShown: false, lazy: false }}
-      tabBar={renderBar}
+      screenOptions={{ headerShown: false, lazy: false, tabBarPosition: isWide ? 'left' : 'bottom' }}
+      tabBar={isWide ? renderRail : renderBar}
     >
       {tabs.map((t) => (
         <Tab.Screen key={t.name} name={t.name} component={tabScreens[t.name]} options={{ title: t.label }} />
@@ -157,6 +201,18 @@ const styles = StyleSheet.create({
     boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.04)',
   },
   bar: { backgroundColor: colors.surface },
+  rail: {
+    width: 96,
+    paddingTop: 16,
+    gap: 8,
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRightWidth: 1,
+    borderRightColor: colors.border,
+  },
+  railItem: { width: 88, minHeight: 64, alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 6 },
+  railIcon: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  railLabel: { fontSize: 12, lineHeight: 17, textAlign: 'center', ...font(600) },
   indicator: { backgroundColor: colors.roseIndicator },
   badge: {
     position: 'absolute',

@@ -23,7 +23,7 @@ import { ThumbnailStrip } from './components/ThumbnailStrip';
 import { TitlePrice } from './components/TitlePrice';
 import { VariantChooser } from './components/VariantChooser';
 import { galleryList } from './gallery';
-import { contentMaxWidth, imageHeightFor } from './layout';
+import { contentMaxWidth, imageHeightFor, twoColumnMinWidth } from './layout';
 import { shareProduct } from './share';
 import { addedToCartSuffix, addedWithVariantNotice, inquiryMessage, pageTexts } from './texts';
 import { useProductDetails } from './useProductDetails';
@@ -75,6 +75,8 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
   const onActionBarLayout = useNoticeClearance();
   const { width } = useWindowDimensions();
   const title = displayTitle(product);
+  // Wide screens put the gallery beside the title, prices, variants and buttons.
+  const isWide = width >= twoColumnMinWidth;
 
   const addWithVariant = () => {
     cartStore.addToCart(product, selectedVariant);
@@ -95,6 +97,14 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
     notice({ text: displayTitle(p) + addedToCartSuffix, tone: 'info', durationMs: 1000 });
   };
 
+  const actionBar = (
+    <ActionBar
+      onChat={askOnWhatsApp}
+      onAdd={addWithVariant}
+      onOrder={() => actions.openBuyNow(product, selectedVariant)}
+    />
+  );
+
   return (
     <View style={styles.page}>
       <PageAppBar title={title} onBack={actions.goBack} testID="details">
@@ -102,22 +112,28 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
       </PageAppBar>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="details.scroll">
         <View style={styles.column}>
-          <ProductImage
-            uri={selectedImage !== '' ? selectedImage : product.image}
-            height={imageHeightFor(width)}
-            discountPercent={product.discountPercent()}
-          />
-          <ThumbnailStrip
-            addresses={galleryList(selectedImage, product)}
-            selected={selectedImage}
-            onSelect={details.selectImage}
-          />
-          <Divider style={styles.divider} />
-          <View style={styles.body}>
-            <TitlePrice product={product} />
-            <Divider style={styles.divider} />
-            <VariantChooser selected={selectedVariant} onSelect={details.selectVariant} />
-            <Divider style={styles.divider} />
+          <View style={isWide ? styles.topRow : null}>
+            <View style={isWide ? styles.galleryColumn : null}>
+              <ProductImage
+                uri={selectedImage !== '' ? selectedImage : product.image}
+                height={imageHeightFor(width)}
+                discountPercent={product.discountPercent()}
+              />
+              <ThumbnailStrip
+                addresses={galleryList(selectedImage, product)}
+                selected={selectedImage}
+                onSelect={details.selectImage}
+              />
+            </View>
+            {isWide ? null : <Divider style={styles.divider} />}
+            <View style={[styles.body, isWide ? styles.buyColumn : null]}>
+              <TitlePrice product={product} />
+              <Divider style={styles.divider} />
+              <VariantChooser selected={selectedVariant} onSelect={details.selectVariant} />
+              {isWide ? actionBar : <Divider style={styles.divider} />}
+            </View>
+          </View>
+          <View style={[styles.body, styles.rest]}>
             <DescriptionCard
               product={product}
               isLoading={details.isDetailsLoading}
@@ -137,13 +153,7 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
           </View>
         </View>
       </ScrollView>
-      <View onLayout={onActionBarLayout}>
-        <ActionBar
-          onChat={askOnWhatsApp}
-          onAdd={addWithVariant}
-          onOrder={() => actions.openBuyNow(product, selectedVariant)}
-        />
-      </View>
+      {isWide ? null : <View onLayout={onActionBarLayout}>{actionBar}</View>}
     </View>
   );
 }
@@ -161,5 +171,9 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: contentMaxWidth, alignSelf: 'center' },
   divider: { backgroundColor: colors.border },
   body: { padding: bodyPadding, gap: 16 },
+  topRow: { flexDirection: 'row', gap: 8, paddingTop: bodyPadding },
+  galleryColumn: { flex: 1, minWidth: 0 },
+  buyColumn: { flex: 1, minWidth: 0, paddingTop: 0 },
+  rest: { paddingTop: 0 },
   centre: { flex: 1, justifyContent: 'center', padding: 16, width: '100%', maxWidth: contentMaxWidth, alignSelf: 'center' },
 });

@@ -1,6 +1,9 @@
 // Sizes that follow the width of the whole screen.
 
 export const contentMaxWidth = 1000;
+
+/** From this width the page has two columns: the gallery | what to buy. */
+export const twoColumnMinWidth = 1024;
 export const relatedGap = 10;
 export const relatedCellRatio = 0.7;
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -55,7 +55,10 @@ export function HomeScreen() {
     },
     [growOnScroll, rememberOnScroll],
   );
-  const { width: screenWidth } = useWindowDimensions();
+  // The page's own width: beside a navigation rail it is narrower than the window.
+  const { width: windowWidth } = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const screenWidth = measuredWidth ?? windowWidth;
   const layout = homeLayout(screenWidth);
   const inner = contentWidth(screenWidth);
   const cell = useMemo(
@@ -110,7 +113,7 @@ export function HomeScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={(e) => setMeasuredWidth(e.nativeEvent.layout.width)}>
       <HomeAppBar isRefreshing={home.isUserRefreshing} onRefresh={h.refresh} onCart={h.openCart} />
       <ScrollView
         style={styles.scroll}

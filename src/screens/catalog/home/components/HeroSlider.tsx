@@ -19,6 +19,8 @@ import { heroSlideTexts, type HeroSlideText, type SlideTheme } from '../texts';
 
 export const heroIntervalMs = 4000;
 
+const wideSlideWidth = 700;
+
 // `tag` is dark enough under white 10 px text for a 4.5:1 contrast.
 type ThemeColors = { tag: string; border: string; from: string; to: string };
 
@@ -53,6 +55,9 @@ const Slide = memo(function Slide({
   height: number;
 }) {
   const theme = themes[slide.theme];
+  // A wide slide gets larger type and a picture as tall as the slide, not a phone's thumbnail.
+  const isWide = width >= wideSlideWidth;
+  const imageSize = isWide ? height - 24 : 82;
   return (
     <View style={{ width, height }} testID={`home.hero.slide.${index}`}>
       <View
@@ -71,19 +76,19 @@ const Slide = memo(function Slide({
               {slide.tag}
             </Text>
           </View>
-          <Text style={styles.titleLine} numberOfLines={1}>
+          <Text style={[styles.titleLine, isWide && styles.titleLineWide]} numberOfLines={1}>
             {slide.titleLines[0]}
           </Text>
-          <Text style={styles.titleLine} numberOfLines={1}>
+          <Text style={[styles.titleLine, isWide && styles.titleLineWide]} numberOfLines={1}>
             {slide.titleLines[1]}
           </Text>
-          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[styles.subtitle, isWide && styles.subtitleWide]} numberOfLines={1} ellipsizeMode="tail">
             {slide.subtitle}
           </Text>
         </View>
         <NetworkImage
           uri={slideImageUrl(slide.imagePath)}
-          style={styles.image}
+          style={[styles.image, { width: imageSize, height: imageSize }]}
           fallbackIcon="shopping-outline"
           fallbackColor={colors.brand}
           testID="home.hero.image"
@@ -211,6 +216,8 @@ const styles = StyleSheet.create({
   tagText: { color: colors.white, fontSize: 10, lineHeight: 15, letterSpacing: 0.5, ...font(700) },
   titleLine: { color: colors.ink, fontSize: 16, lineHeight: 22, ...font(700) },
   subtitle: { color: colors.slate600, fontSize: 12, lineHeight: 18, ...font(500) },
+  titleLineWide: { fontSize: 24, lineHeight: 34 },
+  subtitleWide: { fontSize: 15, lineHeight: 22 },
   image: { width: 82, height: 82, borderRadius: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 5, marginTop: 8 },
   dot: { height: 5, borderRadius: 3 },
