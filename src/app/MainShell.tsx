@@ -80,7 +80,10 @@ function CartBadge({ count, isShown }: { count: number; isShown: boolean }) {
 }
 
 /** The bar is the only part of the shell that listens to the cart, so a change redraws just it. */
+const labelledMinWidth = 300;
+
 function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const { width } = useWindowDimensions();
   const count = useSyncExternalStore(cartStore.subscribe, () => cartStore.itemCount);
   const focusedName = state.routes[state.index]?.name;
   const onLayout = useNoticeClearance();
@@ -90,6 +93,8 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
         navigationState={state}
         safeAreaInsets={insets}
         shifting={false}
+        // Too narrow for five labels (a small phone at large text): icons, with the labels as names.
+        labeled={width >= labelledMinWidth}
         testID="tab.bar"
         style={styles.bar}
         activeColor={colors.brand}
@@ -97,6 +102,7 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
         activeIndicatorStyle={styles.indicator}
         getLabelText={({ route }) => tabByName.get(route.name)?.label}
         getTestID={({ route }) => tabByName.get(route.name)?.testID}
+        getAccessibilityLabel={({ route }) => tabByName.get(route.name)?.label}
         renderTouchable={renderTab}
         renderIcon={({ route, focused, color }) => {
           const tab = tabByName.get(route.name);
@@ -122,7 +128,9 @@ function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
   );
 }
 
-type TabTouchableProps = Parameters<NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>>[0];
+type TabTouchableProps = Parameters<
+  NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>
+>[0];
 
 // The web reads selection from aria-selected only, so the selected tab says so there too.
 function renderTab({ key, ...props }: TabTouchableProps) {
@@ -210,7 +218,14 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: colors.border,
   },
-  railItem: { width: 88, minHeight: 64, alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 6 },
+  railItem: {
+    width: 88,
+    minHeight: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 6,
+  },
   railIcon: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   railLabel: { fontSize: 12, lineHeight: 17, textAlign: 'center', ...font(600) },
   indicator: { backgroundColor: colors.roseIndicator },

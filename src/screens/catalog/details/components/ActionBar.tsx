@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,21 +8,31 @@ import { colors } from '@/ui/theme';
 
 import { addToCart, chat, orderNow } from '../texts';
 
+const narrowWidth = 340;
+
 type Props = { onChat: () => void; onAdd: () => void; onOrder: () => void };
 
 // Never disabled and never debounced: every tap is one more unit or one more checkout.
 export function ActionBar({ onChat, onAdd, onOrder }: Props) {
   const insets = useSafeAreaInsets();
+  // On a very narrow screen (or very large text) the order button takes a row of its own.
+  const isNarrow = useWindowDimensions().width < narrowWidth;
   return (
     <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
-      <View style={styles.row}>
-        <Pressable style={[styles.button, styles.chat]} onPress={onChat} testID="details.action.chat">
+      <View style={[styles.row, isNarrow && styles.rowWrapped]}>
+        <Pressable
+          style={[styles.button, styles.chat]}
+          onPress={onChat}
+          accessibilityRole="button"
+          testID="details.action.chat"
+        >
           <MaterialCommunityIcons name="chat-processing-outline" size={18} color={colors.ink} />
           <Text style={styles.chatText}>{chat}</Text>
         </Pressable>
         <Pressable
           style={[styles.button, styles.wide, styles.add]}
           onPress={onAdd}
+          accessibilityRole="button"
           testID="details.action.add"
         >
           <MaterialCommunityIcons name="cart-plus" size={18} color={colors.brand} />
@@ -31,8 +41,9 @@ export function ActionBar({ onChat, onAdd, onOrder }: Props) {
           </Text>
         </Pressable>
         <Pressable
-          style={[styles.button, styles.wide, styles.order]}
+          style={[styles.button, styles.wide, styles.order, isNarrow && styles.fullRow]}
           onPress={onOrder}
+          accessibilityRole="button"
           testID="details.action.order"
         >
           <MaterialCommunityIcons name="lightning-bolt" size={18} color={colors.white} />
@@ -55,6 +66,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.04)',
   },
   row: { flexDirection: 'row', gap: 8, width: '100%', maxWidth: 1000, alignSelf: 'center' },
+  rowWrapped: { flexWrap: 'wrap' },
+  fullRow: { flexBasis: '100%' },
   button: { flex: 1, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   wide: { flex: 2, flexDirection: 'row', gap: 6, paddingHorizontal: 6 },
   chat: { borderWidth: 1, borderColor: colors.border },

@@ -58,6 +58,8 @@ const Slide = memo(function Slide({
   // A wide slide gets larger type and a picture as tall as the slide, not a phone's thumbnail.
   const isWide = width >= wideSlideWidth;
   const imageSize = isWide ? height - 24 : 82;
+  // A slide narrower than this leaves the picture out rather than cutting its words.
+  const hasImage = width >= 280;
   return (
     <View style={{ width, height }} testID={`home.hero.slide.${index}`}>
       <View
@@ -82,17 +84,23 @@ const Slide = memo(function Slide({
           <Text style={[styles.titleLine, isWide && styles.titleLineWide]} numberOfLines={1}>
             {slide.titleLines[1]}
           </Text>
-          <Text style={[styles.subtitle, isWide && styles.subtitleWide]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[styles.subtitle, isWide && styles.subtitleWide]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {slide.subtitle}
           </Text>
         </View>
-        <NetworkImage
-          uri={slideImageUrl(slide.imagePath)}
-          style={[styles.image, { width: imageSize, height: imageSize }]}
-          fallbackIcon="shopping-outline"
-          fallbackColor={colors.brand}
-          testID="home.hero.image"
-        />
+        {hasImage ? (
+          <NetworkImage
+            uri={slideImageUrl(slide.imagePath)}
+            style={[styles.image, { width: imageSize, height: imageSize }]}
+            fallbackIcon="shopping-outline"
+            fallbackColor={colors.brand}
+            testID="home.hero.image"
+          />
+        ) : null}
       </View>
     </View>
   );
