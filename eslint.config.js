@@ -73,7 +73,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [dataModules] }] },
   },
   {
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*', 'test/**/*.ts', '*.config.*', 'plugins/**/*.js'],
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*', 'scripts/**/*', 'test/**/*.ts', '*.config.*', 'plugins/**/*.js'],
     rules: { 'no-console': 'off' },
   },
 ]);

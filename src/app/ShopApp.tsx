@@ -1,8 +1,10 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { OfflineShell } from '@/platform/OfflineShell';
 import { ProductDetailsScreen } from '@/screens/catalog/details/ProductDetailsScreen';
 import { ProductListScreen } from '@/screens/catalog/productList/ProductListScreen';
 import { CartScreen } from '@/screens/checkout/cart/CartScreen';
@@ -36,6 +38,7 @@ const navigationTheme: Theme = {
 
 /** The root: theme, notices and the navigation stack with the tab shell at its bottom. */
 export function ShopApp() {
+  useEffect(() => OfflineShell.register(), []);
   return (
     // Known metrics let the first frame draw at once instead of after a measuring pass.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
