@@ -10,6 +10,7 @@ import {
   totals,
   visibleOrders,
 } from './myOrdersRules';
+import { myOrdersTexts } from './texts';
 
 describe('phone numbers', () => {
   it.each([
