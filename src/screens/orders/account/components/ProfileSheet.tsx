@@ -103,7 +103,9 @@ function EditorForm({ name, address, onClose, onSave }: Omit<Props, 'visible'>) 
         {refusal ? (
           <View style={styles.refusal} accessibilityLiveRegion="polite" testID="account.editor.error">
             <MaterialCommunityIcons name="alert-circle-outline" size={18} color={colors.danger} />
-            <Text style={styles.refusalText}>{refusal}</Text>
+            <Text style={styles.refusalText} testID="account.editor.error.text">
+              {refusal}
+            </Text>
           </View>
         ) : null}
         <OrderButton
