@@ -41,7 +41,7 @@ export function AccountScreen() {
       key: 'orders',
       title: t.myOrders,
       line: t.linkOrdersLine,
-      icon: 'receipt',
+      icon: 'receipt-text-outline',
       color: colors.brand,
       pill: ordersPill,
       onPress: () => actions.openMyOrders(phone),

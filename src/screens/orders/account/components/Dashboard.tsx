@@ -84,7 +84,7 @@ const statTiles: {
   color: string;
   filter: StatFilter;
 }[] = [
-  { key: 'total', label: t.totalOrders, icon: 'receipt', color: colors.blue600, filter: 'all' },
+  { key: 'total', label: t.totalOrders, icon: 'receipt-text-outline', color: colors.blue600, filter: 'all' },
   { key: 'active', label: t.activeOrders, icon: 'clock-outline', color: colors.amber500, filter: 'active' },
   {
     key: 'delivered',

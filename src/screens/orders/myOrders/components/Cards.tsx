@@ -120,7 +120,7 @@ export function CustomerCard({
 }
 
 const totalBoxes: { key: keyof Totals; label: string; icon: IconName; color: string }[] = [
-  { key: 'all', label: t.totalOrders, icon: 'receipt', color: colors.blue600 },
+  { key: 'all', label: t.totalOrders, icon: 'receipt-text-outline', color: colors.blue600 },
   { key: 'active', label: t.activeOrders, icon: 'clock-outline', color: colors.amber500 },
   { key: 'delivered', label: t.deliveredOrders, icon: 'check-circle-outline', color: colors.success },
   { key: 'spent', label: t.totalSpent, icon: 'wallet-outline', color: colors.brand },
