@@ -8,6 +8,7 @@ import { orderLineBody, ShopApi } from '@/data/ShopApi';
 import { LocalStore } from '@/platform/LocalStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { renderScreens } from '../../../../test/renderWithProviders';
+import { unnamedControls } from '../../../../test/accessibleNames';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';
 
 import { AccountScreen } from './AccountScreen';
@@ -89,6 +90,7 @@ describe('AccountScreen', () => {
     expect(screen.getByTestId('account.phone')).toHaveTextContent(phone);
     expect(screen.getByTestId('account.stats.total.value')).toHaveTextContent('1' + t.countSuffix);
     expect(screen.getByTestId('account.stats.active.value')).toHaveTextContent('1' + t.countSuffix);
+    expect(unnamedControls(screen.root)).toEqual([]);
     fireEvent.press(screen.getByTestId('account.stats.delivered'));
     expect(await screen.findByTestId('my_orders.stub')).toHaveTextContent(
       JSON.stringify({ phone, filter: 'delivered' }),
@@ -98,6 +100,10 @@ describe('AccountScreen', () => {
   it('saves name, address and password, keeping them for the next start', async () => {
     const { phone, token } = await orderingCustomer();
     await renderAccount();
+    fireEvent.press(screen.getByTestId('account.address.edit'));
+    expect(await screen.findByTestId('account.editor.name')).toBeOnTheScreen();
+    expect(unnamedControls(screen.root)).toEqual([]);
+    fireEvent.press(screen.getByTestId('account.editor.close'));
     await editProfile({ name: '  মাহফুজ করিম ', address: 'Flat 4B, Road 5', password: 'secret-1' });
     await waitFor(() => expect(screen.getByText(t.saved)).toBeOnTheScreen());
     expect(screen.queryByTestId('account.editor')).toBeNull();

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { setApiBaseUrlForTests } from '@/data/config';
 import { LocalStore } from '@/platform/LocalStore';
 import { renderScreens } from '../../../../test/renderWithProviders';
+import { unnamedControls } from '../../../../test/accessibleNames';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';
 
 import { MyOrdersScreen } from './MyOrdersScreen';
@@ -56,6 +57,7 @@ describe('MyOrdersScreen', () => {
       exact: false,
     });
     expect(screen.getByTestId(`${order('PS-1003')}.item.0`)).toBeOnTheScreen();
+    expect(unnamedControls(screen.root)).toEqual([]);
     fireEvent.press(screen.getByTestId(`${order('PS-1003')}.track`));
     expect(await screen.findByTestId('track.stub')).toHaveTextContent('PS-1003');
   });

@@ -6,6 +6,7 @@ import { orderLineBody, ShopApi } from '@/data/ShopApi';
 import { Order } from '@/model/Order';
 import { LocalStore } from '@/platform/LocalStore';
 import { renderScreens, renderWithProviders } from '../../../../test/renderWithProviders';
+import { unnamedControls } from '../../../../test/accessibleNames';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';
 
 import { OrderCard } from './components/OrderCard';
@@ -82,6 +83,7 @@ describe('TrackOrderScreen', () => {
       trackTexts.trackingCodePrefix + 'PTH5821307',
     );
     expect(badge('PS-1001')).toHaveTextContent(statusBadgeTexts.Delivered);
+    expect(unnamedControls(screen.root)).toEqual([]);
     for (const i of [0, 1, 2, 3]) {
       expect(screen.getByTestId(`${card('PS-1001')}.progress.step.${i}`).props.accessibilityValue).toEqual({
         text: 'done',

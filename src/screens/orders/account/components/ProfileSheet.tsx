@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -49,74 +49,72 @@ function EditorForm({ name, address, onClose, onSave }: Omit<Props, 'visible'>) 
   };
 
   return (
-    <KeyboardAvoidingView behavior="padding">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <Text style={styles.title}>{t.editorTitle}</Text>
-          <IconAction icon="close" label={t.close} onPress={onClose} testID="account.editor.close" />
-        </View>
-        <Field label={t.nameLabel} icon="account-outline">
-          <TextInput
-            value={nameText}
-            onChangeText={setName}
-            placeholder={t.nameHint}
-            placeholderTextColor={colors.slate400}
-            style={styles.input}
-            accessibilityLabel={t.nameLabel}
-            testID="account.editor.name"
-          />
-        </Field>
-        <Field label={t.addressLabel} icon="home-outline">
-          <TextInput
-            value={addressText}
-            onChangeText={setAddress}
-            placeholder={t.addressHint}
-            placeholderTextColor={colors.slate400}
-            multiline
-            numberOfLines={2}
-            style={[styles.input, styles.multiline]}
-            accessibilityLabel={t.addressLabel}
-            testID="account.editor.address"
-          />
-        </Field>
-        <Field label={t.passwordLabel} icon="lock-outline">
-          <TextInput
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t.passwordHint}
-            placeholderTextColor={colors.slate400}
-            secureTextEntry={isObscured}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-            accessibilityLabel={t.passwordLabel}
-            testID="account.editor.password"
-          />
-          <IconAction
-            icon={isObscured ? 'eye-outline' : 'eye-off-outline'}
-            label={isObscured ? t.showPassword : t.hidePassword}
-            onPress={() => setObscured((v) => !v)}
-            color={colors.muted}
-            testID="account.editor.password.toggle"
-          />
-        </Field>
-        {refusal ? (
-          <View style={styles.refusal} accessibilityLiveRegion="polite" testID="account.editor.error">
-            <MaterialCommunityIcons name="alert-circle-outline" size={18} color={colors.danger} />
-            <Text style={styles.refusalText} testID="account.editor.error.text">
-              {refusal}
-            </Text>
-          </View>
-        ) : null}
-        <OrderButton
-          label={t.save}
-          color={colors.brand}
-          onPress={save}
-          isBusy={isSaving}
-          testID="account.editor.save"
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.header}>
+        <Text style={styles.title}>{t.editorTitle}</Text>
+        <IconAction icon="close" label={t.close} onPress={onClose} testID="account.editor.close" />
+      </View>
+      <Field label={t.nameLabel} icon="account-outline">
+        <TextInput
+          value={nameText}
+          onChangeText={setName}
+          placeholder={t.nameHint}
+          placeholderTextColor={colors.slate400}
+          style={styles.input}
+          accessibilityLabel={t.nameLabel}
+          testID="account.editor.name"
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </Field>
+      <Field label={t.addressLabel} icon="home-outline">
+        <TextInput
+          value={addressText}
+          onChangeText={setAddress}
+          placeholder={t.addressHint}
+          placeholderTextColor={colors.slate400}
+          multiline
+          numberOfLines={2}
+          style={[styles.input, styles.multiline]}
+          accessibilityLabel={t.addressLabel}
+          testID="account.editor.address"
+        />
+      </Field>
+      <Field label={t.passwordLabel} icon="lock-outline">
+        <TextInput
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t.passwordHint}
+          placeholderTextColor={colors.slate400}
+          secureTextEntry={isObscured}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+          accessibilityLabel={t.passwordLabel}
+          testID="account.editor.password"
+        />
+        <IconAction
+          icon={isObscured ? 'eye-outline' : 'eye-off-outline'}
+          label={isObscured ? t.showPassword : t.hidePassword}
+          onPress={() => setObscured((v) => !v)}
+          color={colors.muted}
+          testID="account.editor.password.toggle"
+        />
+      </Field>
+      {refusal ? (
+        <View style={styles.refusal} accessibilityLiveRegion="polite" testID="account.editor.error">
+          <MaterialCommunityIcons name="alert-circle-outline" size={18} color={colors.danger} />
+          <Text style={styles.refusalText} testID="account.editor.error.text">
+            {refusal}
+          </Text>
+        </View>
+      ) : null}
+      <OrderButton
+        label={t.save}
+        color={colors.brand}
+        onPress={save}
+        isBusy={isSaving}
+        testID="account.editor.save"
+      />
+    </ScrollView>
   );
 }
 
