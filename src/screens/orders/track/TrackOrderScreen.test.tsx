@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { setApiBaseUrlForTests } from '@/data/config';
 import { orderLineBody, ShopApi } from '@/data/ShopApi';
 import { Order } from '@/model/Order';
+import { AppLifecycle } from '@/platform/AppLifecycle';
 import { LocalStore } from '@/platform/LocalStore';
 import { renderScreens, renderWithProviders } from '../../../../test/renderWithProviders';
 import { unnamedControls } from '../../../../test/accessibleNames';
@@ -23,7 +24,10 @@ beforeAll(async () => {
   setApiBaseUrlForTests(shop.apiBaseUrl);
 }, 60_000);
 afterAll(() => shop?.stop());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function setStatus(id: string, status: string) {
   const res = await fetch(`${shop.apiBaseUrl}/admin/orders/${id}/status`, {
@@ -124,6 +128,21 @@ describe('TrackOrderScreen', () => {
       jest.advanceTimersByTime(trackRefreshMs);
     });
     await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.Delivered));
+  });
+
+  it('looks again, silently, when the app comes back to the foreground', async () => {
+    let resume = () => undefined as void;
+    jest.spyOn(AppLifecycle, 'onResumed').mockImplementation((cb) => {
+      resume = cb;
+      return () => undefined;
+    });
+    const order = await placeOrder('cod');
+    renderTrack('TrackOrder', order.id);
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.other));
+    await setStatus(order.id, 'Processing');
+    act(() => resume());
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.Processing));
+    expect(screen.queryByTestId('track.loading')).toBeNull();
   });
 
   it('keeps an owed online order payable, and switches it to cash on delivery on yes', async () => {
