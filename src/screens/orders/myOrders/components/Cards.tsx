@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { OrderFilter } from '@/app/navigation/routes';
@@ -157,26 +157,47 @@ export function FilterChips({
     totals.cancelled > 0 ? ['all', 'active', 'delivered', 'cancelled'] : ['all', 'active', 'delivered'];
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-      {chips.map((f) => {
-        const isOn = f === filter;
-        return (
-          <Pressable
-            key={f}
-            onPress={() => onSelect(f)}
-            style={[styles.chip, isOn ? styles.chipOn : null]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isOn }}
-            accessibilityLabel={filterLabels[f]}
-            testID={`my_orders.filter.${f}`}
-          >
-            <Text style={[styles.chipText, isOn ? styles.chipTextOn : null]}>{filterLabels[f]}</Text>
-            <View style={[styles.chipCount, isOn ? styles.chipCountOn : null]}>
-              <Text style={[styles.chipCountText, isOn ? styles.chipCountTextOn : null]}>{totals[f]}</Text>
-            </View>
-          </Pressable>
-        );
-      })}
+      {chips.map((f) => (
+        <FilterChip
+          key={f}
+          label={filterLabels[f]}
+          count={totals[f]}
+          isOn={f === filter}
+          onPress={() => onSelect(f)}
+          testID={`my_orders.filter.${f}`}
+        />
+      ))}
     </ScrollView>
+  );
+}
+
+type ChipProps = { label: string; count: number; isOn: boolean; onPress: () => void; testID: string };
+
+// The chosen chip fills in over 200 ms.
+function FilterChip({ label, count, isOn, onPress, testID }: ChipProps) {
+  const fill = useRef(new Animated.Value(isOn ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(fill, { toValue: isOn ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [fill, isOn]);
+  const animated = {
+    backgroundColor: fill.interpolate({ inputRange: [0, 1], outputRange: [colors.surface, colors.brand] }),
+    borderColor: fill.interpolate({ inputRange: [0, 1], outputRange: [colors.border, colors.brand] }),
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isOn }}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Animated.View style={[styles.chip, animated]}>
+        <Text style={[styles.chipText, isOn ? styles.chipTextOn : null]}>{label}</Text>
+        <View style={[styles.chipCount, isOn ? styles.chipCountOn : null]}>
+          <Text style={[styles.chipCountText, isOn ? styles.chipCountTextOn : null]}>{count}</Text>
+        </View>
+      </Animated.View>
+    </Pressable>
   );
 }
 
@@ -309,7 +330,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  chipOn: { backgroundColor: colors.brand, borderColor: colors.brand },
   chipText: { fontSize: 13, color: colors.slate700, ...font(500) },
   chipTextOn: { color: colors.white, ...font(700) },
   chipCount: {
