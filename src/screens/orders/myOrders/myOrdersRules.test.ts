@@ -6,10 +6,10 @@ import {
   isValidPhone,
   itemRow,
   normalisePhone,
-  statusLook,
   totals,
   visibleOrders,
 } from './myOrdersRules';
+import { statusLook } from './statusLook';
 import { myOrdersTexts } from './texts';
 
 describe('phone numbers', () => {

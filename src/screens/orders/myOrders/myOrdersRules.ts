@@ -2,11 +2,9 @@
 import type { OrderFilter } from '@/app/navigation/routes';
 import { readAmount, type Order } from '@/model/Order';
 import { readText, type JsonMap } from '@/model/read';
-import type { IconName } from '@/ui/dialogs';
-import { colors } from '@/ui/theme';
 
 import { newestFirst } from '../orderFormat';
-import { myOrdersTexts, statusLabels } from './texts';
+import { myOrdersTexts } from './texts';
 
 const bengaliDigits = '০১২৩৪৫৬৭৮৯';
 
@@ -51,25 +49,6 @@ export function totals(orders: readonly Order[]): Totals {
     cancelled: count('cancelled'),
     spent: orders.reduce((sum, o) => sum + o.totalAmount, 0),
   };
-}
-
-export type StatusLook = { label: string; icon: IconName; color: string };
-
-export function statusLook(status: string): StatusLook {
-  switch (status) {
-    case 'Pending':
-      return { label: statusLabels.Pending, icon: 'timer-sand', color: colors.amber500 };
-    case 'Processing':
-      return { label: statusLabels.Processing, icon: 'autorenew', color: colors.indigo500 };
-    case 'Shipped':
-      return { label: statusLabels.Shipped, icon: 'truck-delivery-outline', color: colors.sky600 };
-    case 'Delivered':
-      return { label: statusLabels.Delivered, icon: 'check-circle-outline', color: colors.success };
-    case 'Cancelled':
-      return { label: statusLabels.Cancelled, icon: 'close-circle-outline', color: colors.danger };
-    default:
-      return { label: status, icon: 'timer-sand', color: colors.amber500 };
-  }
 }
 
 export type ItemRow = {

@@ -12,7 +12,8 @@ import { colors } from '@/ui/theme';
 
 import { OrderButton } from '../../components/OrderButton';
 import { formatOrderDate } from '../../orderFormat';
-import { courierLine, itemRow, statusLook } from '../myOrdersRules';
+import { courierLine, itemRow } from '../myOrdersRules';
+import { statusLook } from '../statusLook';
 import { myOrdersTexts as t } from '../texts';
 
 type Props = { order: Order; isExpanded: boolean; onToggle: (id: string) => void };
