@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -52,7 +53,12 @@ async function placeOrder(paymentMethod: 'cod' | 'online') {
 }
 
 function PaymentStub() {
-  return <Text testID="payment.stub">payment</Text>;
+  const navigation = useNavigation();
+  return (
+    <Text testID="payment.stub" onPress={() => navigation.goBack()}>
+      payment
+    </Text>
+  );
 }
 
 function renderTrack(name: 'TrackTab' | 'TrackOrder', query?: string) {
@@ -152,15 +158,29 @@ describe('TrackOrderScreen', () => {
     fireEvent.press(screen.getByTestId(`${card(order.id)}.cod`));
     fireEvent.press(await screen.findByTestId('track.cod.yes'));
     await waitFor(() => expect(screen.getByText(trackTexts.codDone)).toBeOnTheScreen());
-    await waitFor(() => expect(screen.queryByTestId(`${card(order.id)}.pay_now`)).toBeNull());
-    expect(screen.getByTestId(`${card(order.id)}.info.payment`)).toHaveTextContent(trackTexts.cashOnDelivery);
+    await waitFor(() =>
+      expect(screen.getByTestId(`${card(order.id)}.info.payment`)).toHaveTextContent(
+        trackTexts.cashOnDelivery,
+      ),
+    );
+    expect(screen.queryByTestId(`${card(order.id)}.pay_now`)).toBeNull();
   });
 
-  it('opens the payment page with the order from pay now', async () => {
+  it('opens the payment page from pay now, and looks again on the way back', async () => {
     const order = await placeOrder('online');
     renderTrack('TrackOrder', order.id);
     fireEvent.press(await screen.findByTestId(`${card(order.id)}.pay_now`));
     expect(await screen.findByTestId('payment.stub')).toBeOnTheScreen();
+
+    // Back from the payment page, the order is looked up again, visibly.
+    await ShopApi.switchOrderToCod(order.id);
+    fireEvent.press(screen.getByTestId('payment.stub'));
+    await waitFor(() =>
+      expect(screen.getByTestId(`${card(order.id)}.info.payment`)).toHaveTextContent(
+        trackTexts.cashOnDelivery,
+      ),
+    );
+    expect(screen.queryByTestId(`${card(order.id)}.pay_now`)).toBeNull();
   });
 });
 
