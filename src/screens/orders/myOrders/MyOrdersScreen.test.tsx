@@ -19,6 +19,7 @@ beforeAll(async () => {
   setApiBaseUrlForTests(shop.apiBaseUrl);
 }, 60_000);
 afterAll(() => shop?.stop());
+afterEach(() => jest.useRealTimers());
 
 function TrackStub() {
   const params = useRoute().params as { query?: string };
@@ -36,6 +37,7 @@ const order = (id: string) => `my_orders.order.${id}`;
 
 describe('MyOrdersScreen', () => {
   it('opens on the filter it was given, with totals over all orders', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     renderMyOrders({ phone: '01711000001', filter: 'delivered' });
     await waitFor(() => expect(screen.getByTestId(order('PS-1001'))).toBeOnTheScreen());
     expect(screen.queryByTestId(order('PS-1003'))).toBeNull();
@@ -48,6 +50,8 @@ describe('MyOrdersScreen', () => {
 
     fireEvent.press(screen.getByTestId('my_orders.filter.all'));
     expect(screen.getByTestId('my_orders.count')).toHaveTextContent(t.foundCount(2));
+    // The chips' change of colour takes 200 ms.
+    act(() => jest.advanceTimersByTime(250));
   });
 
   it('opens a card on tap and tracks that order live', async () => {

@@ -176,7 +176,11 @@ type ChipProps = { label: string; count: number; isOn: boolean; onPress: () => v
 // The chosen chip fills in over 200 ms.
 function FilterChip({ label, count, isOn, onPress, testID }: ChipProps) {
   const fill = useRef(new Animated.Value(isOn ? 1 : 0)).current;
+  const wasOn = useRef(isOn);
   useEffect(() => {
+    // Only a change animates; a chip drawn in its state stays still.
+    if (wasOn.current === isOn) return;
+    wasOn.current = isOn;
     Animated.timing(fill, { toValue: isOn ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [fill, isOn]);
   const animated = {
