@@ -45,24 +45,26 @@ const quantile = (sorted: number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 const ms = (n: number) => `${n.toFixed(3)} ms`;
 
-const mapping = measure(() =>
-  (JSON.parse(body) as { orders: unknown[] }).orders.map((o) => Order.fromJson(o)),
-);
-const orders = (JSON.parse(body) as { orders: unknown[] }).orders.map((o) => Order.fromJson(o));
-const page = measure(() => {
-  totals(orders);
-  accountStats(orders);
-  for (const f of ['all', 'active', 'delivered', 'cancelled'] as const) visibleOrders(orders, f);
-});
-const dates = measure(() => orders.map((o) => formatOrderDate(o) + formatOrderDateTime(o)));
+export function runOrdersBench(): void {
+  const mapping = measure(() =>
+    (JSON.parse(body) as { orders: unknown[] }).orders.map((o) => Order.fromJson(o)),
+  );
+  const orders = (JSON.parse(body) as { orders: unknown[] }).orders.map((o) => Order.fromJson(o));
+  const page = measure(() => {
+    totals(orders);
+    accountStats(orders);
+    for (const f of ['all', 'active', 'delivered', 'cancelled'] as const) visibleOrders(orders, f);
+  });
+  const dates = measure(() => orders.map((o) => formatOrderDate(o) + formatOrderDateTime(o)));
 
-const refresh = quantile(mapping, 0.95) + quantile(page, 0.95) + quantile(dates, 0.95);
-console.log(`order history, ${historySize} orders, ${runs} runs after ${warmup} warm-up runs`);
-console.log(
-  `  parse + map answer  median ${ms(quantile(mapping, 0.5))}   p95 ${ms(quantile(mapping, 0.95))}`,
-);
-console.log(`  totals + 4 filters  median ${ms(quantile(page, 0.5))}   p95 ${ms(quantile(page, 0.95))}`);
-console.log(`  dates of every card median ${ms(quantile(dates, 0.5))}   p95 ${ms(quantile(dates, 0.95))}`);
-console.log(
-  `  one refresh's work (sum of p95s) within one 16 ms frame: ${refresh < 16 ? 'yes' : 'NO'} (${ms(refresh)})`,
-);
+  const refresh = quantile(mapping, 0.95) + quantile(page, 0.95) + quantile(dates, 0.95);
+  console.log(`order history, ${historySize} orders, ${runs} runs after ${warmup} warm-up runs`);
+  console.log(
+    `  parse + map answer  median ${ms(quantile(mapping, 0.5))}   p95 ${ms(quantile(mapping, 0.95))}`,
+  );
+  console.log(`  totals + 4 filters  median ${ms(quantile(page, 0.5))}   p95 ${ms(quantile(page, 0.95))}`);
+  console.log(`  dates of every card median ${ms(quantile(dates, 0.5))}   p95 ${ms(quantile(dates, 0.95))}`);
+  console.log(
+    `  one refresh's work (sum of p95s) within one 16 ms frame: ${refresh < 16 ? 'yes' : 'NO'} (${ms(refresh)})`,
+  );
+}
