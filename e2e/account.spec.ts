@@ -7,6 +7,7 @@ import { myOrdersTexts } from '../src/screens/orders/myOrders/texts';
 
 import { placeOrder, shown } from './orderJourney';
 import { expect, test } from './shop';
+import { layoutProblems } from './support/layoutChecks';
 
 const shotDir = process.env.SHOT_DIR ?? '/tmp/orders-shots';
 
@@ -32,6 +33,8 @@ for (const [viewport, phone] of [
 
     test('a known customer sees the orders, edits the profile, and logs out', async ({ page, shop }) => {
       fs.mkdirSync(shotDir, { recursive: true });
+      // This device placed the customer's first order and holds its token; the shop lets that
+      // token speak for the profile. The second order came from elsewhere.
       const first = await placeOrder(shop, phone, 'Account Journey');
       await placeOrder(shop, phone, 'Account Journey');
       await page.goto(`${shop.url}/account`);
@@ -42,6 +45,7 @@ for (const [viewport, phone] of [
       await expect(shown(page, 'account.phone')).toHaveText(phone);
       await expect(shown(page, 'account.stats.total.value')).toHaveText('2' + accountTexts.countSuffix);
       await page.screenshot({ path: `${shotDir}/account-${viewport.width}-signed-in.png`, fullPage: true });
+      expect(await layoutProblems(page)).toEqual([]);
 
       // My orders, from the account tab, on a filter, with a card opened.
       await shown(page, 'account.my_orders').click();
@@ -52,6 +56,7 @@ for (const [viewport, phone] of [
       await shown(page, `my_orders.order.${first.id}.toggle`).click();
       await expect(shown(page, `my_orders.order.${first.id}.details`)).toBeVisible();
       await page.screenshot({ path: `${shotDir}/my-orders-${viewport.width}.png`, fullPage: true });
+      expect(await layoutProblems(page)).toEqual([]);
       await shown(page, 'my_orders.back').click();
 
       // Name, address and a password; they are there after a reload.
@@ -61,6 +66,7 @@ for (const [viewport, phone] of [
       await shown(page, 'account.editor.password').fill('new-pass-4');
       await expect(shown(page, 'account.editor.save')).toBeInViewport();
       await page.screenshot({ path: `${shotDir}/account-${viewport.width}-editor.png` });
+      expect(await layoutProblems(page)).toEqual([]);
       await shown(page, 'account.editor.save').click();
       await expect(page.getByText(accountTexts.saved)).toBeVisible();
       await page.reload();
@@ -72,6 +78,7 @@ for (const [viewport, phone] of [
       await expect(shown(page, 'account.guest')).toBeVisible();
       await expect(shown(page, 'account.name')).toHaveText(accountTexts.defaultName);
       await page.screenshot({ path: `${shotDir}/account-${viewport.width}-guest.png`, fullPage: true });
+      expect(await layoutProblems(page)).toEqual([]);
       await page.reload();
       await expect(shown(page, 'account.guest')).toBeVisible();
     });

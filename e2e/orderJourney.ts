@@ -19,10 +19,12 @@ export async function placeOrder(shop: LiveServer, phone: string, name: string):
       paymentMethod: 'cod',
       trxId: '',
       couponCode: '',
-      items: [{ productId: 'p001', title: '', price: 0, quantity: 2, variant: '' }],
+      // No price: the shop prices the line from its catalog.
+      items: [{ productId: 'p001', quantity: 2, variant: '' }],
     }),
   });
-  const body = (await res.json()) as { order: { id: string }; token: string };
+  const body = (await res.json()) as { order?: { id: string }; token: string; message?: string };
+  if (!body.order) throw new Error(`the shop did not take the order: ${res.status} ${body.message}`);
   return { id: body.order.id, token: body.token };
 }
 

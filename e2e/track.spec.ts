@@ -4,6 +4,7 @@ import { statusBadgeTexts } from '../src/screens/orders/track/texts';
 
 import { moveOrder, placeOrder, shown } from './orderJourney';
 import { expect, test } from './shop';
+import { layoutProblems } from './support/layoutChecks';
 
 const shotDir = process.env.SHOT_DIR ?? '/tmp/orders-shots';
 
@@ -27,6 +28,7 @@ for (const [viewport, phone] of [
       const status = shown(page, `track.order.${order.id}.status`);
       await expect(status).toHaveText(statusBadgeTexts.other);
       await page.screenshot({ path: `${shotDir}/track-${viewport.width}-pending.png`, fullPage: true });
+      expect(await layoutProblems(page)).toEqual([]);
 
       await moveOrder(shop, order.id, {
         status: 'Shipped',
@@ -37,6 +39,7 @@ for (const [viewport, phone] of [
       await expect(status).toHaveText(statusBadgeTexts.Shipped);
       await expect(shown(page, `track.order.${order.id}.courier.code`)).toContainText('PTH777');
       await card.screenshot({ path: `${shotDir}/track-${viewport.width}-shipped.png` });
+      expect(await layoutProblems(page)).toEqual([]);
 
       await moveOrder(shop, order.id, { status: 'Delivered' });
       await page.clock.fastForward(6000);
@@ -46,6 +49,7 @@ for (const [viewport, phone] of [
       await shown(page, 'track.search').click();
       await expect(status).toHaveText(statusBadgeTexts.Delivered);
       await page.screenshot({ path: `${shotDir}/track-${viewport.width}-by-phone.png`, fullPage: true });
+      expect(await layoutProblems(page)).toEqual([]);
     });
   });
 }

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { setApiBaseUrlForTests } from '@/data/config';
 import { CustomerSession } from '@/data/CustomerSession';
-import { orderLineBody, ShopApi } from '@/data/ShopApi';
+import { orderLineBody, ShopApi, type PlaceOrderResult } from '@/data/ShopApi';
+import type { Order } from '@/model/Order';
 import { LocalStore } from '@/platform/LocalStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { renderScreens } from '../../../../test/renderWithProviders';
@@ -14,6 +15,11 @@ import { startServer, type LiveServer } from '../../../../server/test/startServe
 import { AccountScreen } from './AccountScreen';
 import { accountTexts as t } from './texts';
 import { profileRefreshMs } from './useAccount';
+
+function placed(result: PlaceOrderResult): Order {
+  if (result.kind !== 'placed') throw new Error(`the shop did not take the order: ${result.kind}`);
+  return result.order;
+}
 
 let shop: LiveServer;
 
@@ -30,15 +36,17 @@ let phoneSeq = 0;
 async function orderingCustomer() {
   const phone = `0191200${String(++phoneSeq).padStart(4, '0')}`;
   const product = (await ShopApi.fetchProductDetails('p002'))!;
-  const order = (await ShopApi.placeOrderRequest({
-    customerName: 'করিম',
-    customerPhone: phone,
-    deliveryZone: 'inside',
-    address: 'Road 5, Dhanmondi',
-    paymentMethod: 'cod',
-    couponCode: '',
-    items: [orderLineBody(product, 1)],
-  }))!;
+  const order = placed(
+    await ShopApi.placeOrderRequest({
+      customerName: 'করিম',
+      customerPhone: phone,
+      deliveryZone: 'inside',
+      address: 'Road 5, Dhanmondi',
+      paymentMethod: 'cod',
+      couponCode: '',
+      items: [orderLineBody(product, 1)],
+    }),
+  );
   await CustomerSession.rememberOrderCustomer('করিম', phone, 'Road 5, Dhanmondi', 'inside');
   return { phone, order, token: await CustomerSession.getToken() };
 }

@@ -1,8 +1,14 @@
 // What one customer's token opens on the real shop, as the account page asks for it.
 import { setApiBaseUrlForTests } from '@/data/config';
 import { CustomerSession } from '@/data/CustomerSession';
-import { orderLineBody, ShopApi } from '@/data/ShopApi';
+import { orderLineBody, ShopApi, type PlaceOrderResult } from '@/data/ShopApi';
+import type { Order } from '@/model/Order';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';
+
+function placed(result: PlaceOrderResult): Order {
+  if (result.kind !== 'placed') throw new Error(`the shop did not take the order: ${result.kind}`);
+  return result.order;
+}
 
 let shop: LiveServer;
 const alice = { phone: '01913000001', token: '', orderId: '' };
@@ -10,16 +16,18 @@ const bob = { phone: '01913000002', token: '', orderId: '' };
 
 async function order(who: typeof alice) {
   const product = (await ShopApi.fetchProductDetails('p003'))!;
-  const placed = (await ShopApi.placeOrderRequest({
-    customerName: 'Customer ' + who.phone,
-    customerPhone: who.phone,
-    deliveryZone: 'inside',
-    address: 'Address of ' + who.phone,
-    paymentMethod: 'cod',
-    couponCode: '',
-    items: [orderLineBody(product, 1)],
-  }))!;
-  who.orderId = placed.id;
+  const order = placed(
+    await ShopApi.placeOrderRequest({
+      customerName: 'Customer ' + who.phone,
+      customerPhone: who.phone,
+      deliveryZone: 'inside',
+      address: 'Address of ' + who.phone,
+      paymentMethod: 'cod',
+      couponCode: '',
+      items: [orderLineBody(product, 1)],
+    }),
+  );
+  who.orderId = order.id;
   who.token = await CustomerSession.getToken();
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setApiBaseUrlForTests } from '@/data/config';
-import { orderLineBody, ShopApi } from '@/data/ShopApi';
+import { orderLineBody, ShopApi, type PlaceOrderResult } from '@/data/ShopApi';
 import { Order } from '@/model/Order';
 import { AppLifecycle } from '@/platform/AppLifecycle';
 import { LocalStore } from '@/platform/LocalStore';
@@ -18,6 +18,12 @@ import { trackRefreshMs } from './useTrackOrder';
 
 // The seeded shop: PS-1001 (delivered) and PS-1003 (shipped, Pathao PTH5821307) for 01711000001.
 const adminToken = 'track-admin-token';
+
+function placed(result: PlaceOrderResult): Order {
+  if (result.kind !== 'placed') throw new Error(`the shop did not take the order: ${result.kind}`);
+  return result.order;
+}
+
 let shop: LiveServer;
 
 beforeAll(async () => {
@@ -41,15 +47,17 @@ async function setStatus(id: string, status: string) {
 
 async function placeOrder(paymentMethod: 'cod' | 'online') {
   const product = (await ShopApi.fetchProductDetails('p001'))!;
-  return (await ShopApi.placeOrderRequest({
-    customerName: 'রহিম',
-    customerPhone: '01911000077',
-    deliveryZone: 'inside',
-    address: 'Mirpur 10, Dhaka',
-    paymentMethod,
-    couponCode: '',
-    items: [orderLineBody(product, 1)],
-  }))!;
+  return placed(
+    await ShopApi.placeOrderRequest({
+      customerName: 'রহিম',
+      customerPhone: '01911000077',
+      deliveryZone: 'inside',
+      address: 'Mirpur 10, Dhaka',
+      paymentMethod,
+      couponCode: '',
+      items: [orderLineBody(product, 1)],
+    }),
+  );
 }
 
 function PaymentStub() {

@@ -147,7 +147,15 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     backgroundColor: colors.page,
   },
-  input: { flex: 1, minWidth: 0, fontSize: 14, color: colors.ink, paddingVertical: 10, ...font(500) },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 14,
+    color: colors.ink,
+    minHeight: 48,
+    paddingVertical: 10,
+    ...font(500),
+  },
   multiline: { minHeight: 56, textAlignVertical: 'top' },
   refusal: {
     flexDirection: 'row',

@@ -106,14 +106,15 @@ export function CustomerCard({
       </View>
       <Pressable
         onPress={onChange}
-        hitSlop={10}
-        style={styles.changePill}
+        style={styles.pillTarget}
         accessibilityRole="button"
         accessibilityLabel={t.changeNumber}
         testID="my_orders.customer.change"
       >
-        <MaterialCommunityIcons name="pencil-outline" size={14} color={colors.slate600} />
-        <Text style={styles.changeText}>{t.change}</Text>
+        <View style={styles.changePill}>
+          <MaterialCommunityIcons name="pencil-outline" size={14} color={colors.slate600} />
+          <Text style={styles.changeText}>{t.change}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -215,13 +216,14 @@ export function HelpBox() {
       </View>
       <Pressable
         onPress={() => void openWhatsAppChat(supportMessages.myOrdersHelp, 'myOrdersHelp')}
-        hitSlop={10}
-        style={styles.chatPill}
+        style={styles.pillTarget}
         accessibilityRole="button"
         accessibilityLabel={t.chat}
         testID="my_orders.help.chat"
       >
-        <Text style={styles.chatText}>{t.chat}</Text>
+        <View style={styles.chatPill}>
+          <Text style={styles.chatText}>{t.chat}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -279,7 +281,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: colors.page,
   },
-  input: { flex: 1, minWidth: 0, fontSize: 15, color: colors.ink, paddingVertical: 10, ...font(500) },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    color: colors.ink,
+    minHeight: 48,
+    paddingVertical: 10,
+    ...font(500),
+  },
   customer: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 46,
@@ -300,6 +310,8 @@ const styles = StyleSheet.create({
   },
   activeText: { fontSize: 11, color: colors.green700, ...font(600) },
   phone: { fontSize: 13, color: colors.muted, ...font(500) },
+  // Small pills drawn inside a 48 px touch target.
+  pillTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   changePill: {
     flexDirection: 'row',
     alignItems: 'center',

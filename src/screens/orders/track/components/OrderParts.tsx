@@ -24,12 +24,13 @@ export function CopyChip({ text, copied, testID }: { text: string; copied: strin
       }}
       accessibilityRole="button"
       accessibilityLabel={trackTexts.copy}
-      hitSlop={14}
-      style={styles.chip}
+      style={styles.chipTarget}
       testID={testID}
     >
-      <MaterialCommunityIcons name="content-copy" size={12} color={colors.slate600} />
-      <Text style={styles.chipText}>{trackTexts.copy}</Text>
+      <View style={styles.chip}>
+        <MaterialCommunityIcons name="content-copy" size={12} color={colors.slate600} />
+        <Text style={styles.chipText}>{trackTexts.copy}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -144,6 +145,8 @@ export function InfoBox({ order, testID }: { order: Order; testID: string }) {
 }
 
 const styles = StyleSheet.create({
+  // The drawn chip is small; the touch target around it is 48 px.
+  chipTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
