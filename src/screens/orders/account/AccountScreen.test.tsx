@@ -28,7 +28,10 @@ beforeAll(async () => {
   setApiBaseUrlForTests(shop.apiBaseUrl);
 }, 60_000);
 afterAll(() => shop?.stop());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 let phoneSeq = 0;
 
@@ -146,6 +149,14 @@ describe('AccountScreen', () => {
     });
     await waitFor(() => expect(screen.getByTestId('account.name')).toHaveTextContent('নতুন নাম'));
     expect(screen.getByTestId('account.address.text')).toHaveTextContent('Road 9');
+
+    // Closed, it asks no more.
+    const spy = jest.spyOn(ShopApi, 'fetchProfile');
+    screen.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(profileRefreshMs * 3);
+    });
+    expect(spy).not.toHaveBeenCalled();
   });
 
   it('logs out on confirmation: token and phone gone, name and address kept for checkout', async () => {

@@ -144,6 +144,22 @@ describe('TrackOrderScreen', () => {
     await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.Delivered));
   });
 
+  it('stops refreshing when the page closes', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const spy = jest.spyOn(ShopApi, 'trackOrders');
+    renderTrack('TrackOrder', 'PS-1002');
+    await waitFor(() => expect(screen.getByTestId(card('PS-1002'))).toBeOnTheScreen());
+    await act(async () => {
+      jest.advanceTimersByTime(trackRefreshMs);
+    });
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
+    screen.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(trackRefreshMs * 3);
+    });
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
   it('looks again, silently, when the app comes back to the foreground', async () => {
     let resume = () => undefined as void;
     jest.spyOn(AppLifecycle, 'onResumed').mockImplementation((cb) => {

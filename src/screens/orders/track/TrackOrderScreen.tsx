@@ -61,7 +61,6 @@ export function TrackOrderScreen() {
                   placeholder={trackTexts.queryHint}
                   placeholderTextColor={colors.slate400}
                   returnKeyType="done"
-                  autoCapitalize="characters"
                   autoCorrect={false}
                   style={styles.input}
                   accessibilityLabel={trackTexts.queryLabel}
