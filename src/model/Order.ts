@@ -1,6 +1,6 @@
 // A customer order as the shop returns it. The app never builds one itself; it maps the
 // server's object forgivingly and decides what to show with the payment tests below.
-import { format, parseISO } from 'date-fns';
+import { parseISO } from 'date-fns';
 
 import { isMap, readText, type JsonMap } from './read';
 
@@ -84,6 +84,17 @@ function rawItemCount(value: unknown): number {
 // A zone can only follow a time: "2025-01-05" ends in "-05" but is a date alone.
 const zoneAfterTime = /[T ]\d{2}(:?\d{2})?(:?\d{2}([.,]\d+)?)?\s*(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
+/** A wall-clock time in ISO form without a zone; years past 9999 or before 0 take six digits. */
+function localIsoText(d: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  const y = d.getFullYear();
+  const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+  return (
+    `${year}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
 /** A date alone or a time without zone is local time; with a zone, an instant. */
 function readDate(value: unknown): { at: Date; hasZone: boolean } {
   if (value !== null && value !== undefined) {
@@ -151,9 +162,7 @@ export class Order {
       totalAmount: this.totalAmount,
       status: this.status,
       // A wall-clock time goes back without a zone, so it reads back as the same wall-clock time.
-      createdAt: this.createdAtHasZone
-        ? this.createdAt.toISOString()
-        : format(this.createdAt, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      createdAt: this.createdAtHasZone ? this.createdAt.toISOString() : localIsoText(this.createdAt),
       // Elements that were not line objects go back as nulls, so the count survives the trip.
       items: [...this.items, ...Array<null>(Math.max(0, this.itemCount - this.items.length)).fill(null)],
       courierName: this.courierName,

@@ -17,7 +17,7 @@ import { TrackOrderScreen } from './TrackOrderScreen';
 import { trackRefreshMs } from './useTrackOrder';
 
 // The seeded shop: PS-1001 (delivered) and PS-1003 (shipped, Pathao PTH5821307) for 01711000001.
-const adminToken = 'track-admin-token';
+const adminToken = 'track-admin-token-for-the-tests-0001';
 
 function placed(result: PlaceOrderResult): Order {
   if (result.kind !== 'placed') throw new Error(`the shop did not take the order: ${result.kind}`);
