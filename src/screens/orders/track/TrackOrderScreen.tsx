@@ -134,9 +134,11 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 720, alignSelf: 'center', gap: 14 },
   queryCard: { ...cardStyle, borderRadius: 14, padding: 14, gap: 10 },
   queryLabel: { fontSize: 14, color: colors.ink, ...font(600) },
-  queryRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  // Under very large text the button goes below the field instead of squeezing it.
+  queryRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   field: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 150,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -327,6 +327,8 @@ const styles = StyleSheet.create({
     ...cardStyle,
     flexBasis: '45%',
     flexGrow: 1,
+    // Two to a row while they fit, one to a row under very large text.
+    minWidth: 130,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

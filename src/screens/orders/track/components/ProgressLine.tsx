@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -12,6 +12,9 @@ import { barDone, progressIndex, stepStates } from '../trackRules';
 /** Four steps from accepted to delivered, or the cancelled box. */
 export function ProgressLine({ status, testID }: { status: string; testID: string }) {
   const current = progressIndex(status);
+  // Four steps need about 256 points side by side; narrower (very large text) they stack.
+  const [width, setWidth] = useState(0);
+  const isStacked = width > 0 && width < 256;
   if (current === null) {
     return (
       <View style={styles.cancelled} testID={`${testID}.cancelled`}>
@@ -25,12 +28,20 @@ export function ProgressLine({ status, testID }: { status: string; testID: strin
   }
   const states = stepStates(current);
   return (
-    <View style={styles.row} testID={testID}>
+    <View
+      style={isStacked ? styles.column : styles.row}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID={testID}
+    >
       {trackTexts.steps.map((label, i) => {
         const state = states[i];
         return (
           <Fragment key={label}>
-            <View style={styles.step} testID={`${testID}.step.${i}`} accessibilityValue={{ text: state }}>
+            <View
+              style={isStacked ? styles.stepStacked : styles.step}
+              testID={`${testID}.step.${i}`}
+              accessibilityValue={{ text: state }}
+            >
               <View
                 style={[
                   styles.circle,
@@ -58,7 +69,14 @@ export function ProgressLine({ status, testID }: { status: string; testID: strin
                 {label}
               </Text>
             </View>
-            {i < 3 ? <View style={[styles.bar, barDone(i, current) ? styles.barDone : null]} /> : null}
+            {i < 3 ? (
+              <View
+                style={[
+                  isStacked ? styles.barStacked : styles.bar,
+                  barDone(i, current) ? styles.barDone : null,
+                ]}
+              />
+            ) : null}
           </Fragment>
         );
       })}
@@ -68,7 +86,9 @@ export function ProgressLine({ status, testID }: { status: string; testID: strin
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+  column: { paddingVertical: 6 },
   step: { alignItems: 'center', width: 64, gap: 4 },
+  stepStacked: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   circleDone: { backgroundColor: colors.success },
   circleCurrent: { backgroundColor: colors.brand },
@@ -79,6 +99,7 @@ const styles = StyleSheet.create({
   labelDone: { color: colors.ink, ...font(700) },
   labelCurrent: { color: colors.brand, ...font(700) },
   bar: { flex: 1, height: 3, borderRadius: 2, marginTop: 14, backgroundColor: colors.border },
+  barStacked: { width: 3, height: 14, borderRadius: 2, marginLeft: 13.5, backgroundColor: colors.border },
   barDone: { backgroundColor: colors.success },
   cancelled: {
     flexDirection: 'row',
