@@ -1,7 +1,9 @@
 // Entry point of `npm run bench`: runs each bench in turn.
+import { runOrdersBench } from './orders';
 import { runSearchBench } from './search';
 
 runSearchBench();
+runOrdersBench();
 void import('./server')
   .then((m) => m.runServerBench())
   .then(() => import('./checkout'))

@@ -18,5 +18,4 @@ export const test = base.extend<object, { shop: LiveServer }>({
   ],
 });
 
-
 export { expect } from '@playwright/test';

@@ -11,7 +11,10 @@ test('the web build opens with the shop title, as a Bengali document', async ({ 
   await expect(page.locator('html')).toHaveAttribute('lang', 'bn');
 });
 
-test('a first start with the shop unreachable still starts on the built-in catalog', async ({ page, shop }) => {
+test('a first start with the shop unreachable still starts on the built-in catalog', async ({
+  page,
+  shop,
+}) => {
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   await page.goto(shop.url);
 
@@ -27,7 +30,10 @@ test('a first start with the shop unreachable still starts on the built-in catal
   await expect(page.locator(productCards)).toHaveCount(0);
 });
 
-test('after one good visit the catalog comes back from the saved copy while offline', async ({ page, shop }) => {
+test('after one good visit the catalog comes back from the saved copy while offline', async ({
+  page,
+  shop,
+}) => {
   await page.goto(shop.url);
   await expect(page.locator(productCards).first()).toBeVisible();
 

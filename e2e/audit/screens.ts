@@ -39,6 +39,24 @@ export const screens: ScreenVisit[] = [
     },
     ready: 'warranty.sheet',
   },
+  {
+    name: 'track',
+    open: (page, base) => page.goto(`${base}/track/order?query=01711000001`).then(() => undefined),
+    ready: 'track.order.PS-1003',
+  },
+  {
+    name: 'my-orders',
+    open: async (page, base) => {
+      await page.goto(`${base}/my-orders?phone=01711000001`);
+      await page.getByTestId('my_orders.order.PS-1003.toggle').click();
+    },
+    ready: 'my_orders.order.PS-1003.details',
+  },
+  {
+    name: 'account',
+    open: (page, base) => page.goto(`${base}/account`).then(() => undefined),
+    ready: 'account.guest',
+  },
 ];
 
 export const sizes = [

@@ -12,7 +12,10 @@ for (const size of sizes) {
   test.describe(`at ${size.name}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
     for (const screen of screens) {
-      test(`${screen.name} fits, nothing overlaps, no control is cut or too small`, async ({ page, shop }) => {
+      test(`${screen.name} fits, nothing overlaps, no control is cut or too small`, async ({
+        page,
+        shop,
+      }) => {
         await screen.open(page, shop.url);
         await expect(page.getByTestId(screen.ready).first()).toBeVisible();
         // Let pictures and fonts settle before measuring.

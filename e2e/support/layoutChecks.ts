@@ -29,7 +29,8 @@ export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
     function inSidewaysScroller(el: Element): boolean {
       for (let n = el.parentElement; n; n = n.parentElement) {
         const s = getComputedStyle(n);
-        if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && n.scrollWidth > n.clientWidth + 1) return true;
+        if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && n.scrollWidth > n.clientWidth + 1)
+          return true;
       }
       return false;
     }
@@ -74,7 +75,11 @@ export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
       }
       if (r.width < 47.5 || r.height < 47.5) {
         const v = visibleRect(el);
-        if (v) problems.push({ kind: 'small', what: `${name(el)} ${Math.round(r.width)}x${Math.round(r.height)}` });
+        if (v)
+          problems.push({
+            kind: 'small',
+            what: `${name(el)} ${Math.round(r.width)}x${Math.round(r.height)}`,
+          });
       }
       // A card is a control holding controls: its clamped title is by design, its buttons are checked.
       const holdsControls = el.querySelector('[role="button"],[role="tab"],a[href],button,input') !== null;
@@ -91,7 +96,8 @@ export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
     for (const t of Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"], span'))) {
       if (!isShown(t) || inSidewaysScroller(t)) continue;
       const r = t.getBoundingClientRect();
-      if (r.left < -1 || r.right > vw + 1) problems.push({ kind: 'overflow', what: (t.textContent ?? '').slice(0, 30) });
+      if (r.left < -1 || r.right > vw + 1)
+        problems.push({ kind: 'overflow', what: (t.textContent ?? '').slice(0, 30) });
     }
 
     const rects = controls.map((el) => ({ el, r: visibleRect(el) })).filter((x) => x.r !== null) as {

@@ -65,21 +65,27 @@ describe('Order.fromJson', () => {
     ['a JSON text of two lines', '[{"title":"a"},{"title":"b","quantity":"2"}]', 2],
     ['a text that is not JSON', 'two watches', 0],
     ['JSON that is not a list', '{"title":"a"}', 0],
+    ['a JSON text with a line that is not an object', '[{"title":"a"},"x"]', 1, 2],
     ['a blank text', '  ', 0],
-    ['lines that are not objects are left out', [{ title: 'a' }, null, 3], 1],
-    ['another type', 12, 0],
-  ])('items: %s', (_name, items, count) => {
-    expect(Order.fromJson({ items }).items).toHaveLength(count);
+    ['lines that are not objects are left out', [{ title: 'a' }, null, 3], 1, 3],
+    ['another type', 12, 0, 0],
+  ])('items: %s', (_name, items, count, listed = count) => {
+    const o = Order.fromJson({ items });
+    expect(o.items).toHaveLength(count);
+    // The count of what the order listed still includes the left-out elements.
+    expect(o.itemCount).toBe(listed);
   });
 
   it.each([
-    ['a date alone is local midnight', '2025-01-05', new Date(2025, 0, 5)],
-    ['a time without zone is local', '2025-01-05T10:30:00', new Date(2025, 0, 5, 10, 30)],
-    ['a space may stand for T', '2025-01-05 10:30:00.250', new Date(2025, 0, 5, 10, 30, 0, 250)],
-    ['Z is UTC', '2025-01-05T10:30:00Z', new Date(Date.UTC(2025, 0, 5, 10, 30))],
-    ['an offset is honoured', '2025-01-05T10:30:00+05:30', new Date(Date.UTC(2025, 0, 5, 5, 0))],
-  ])('createdAt: %s', (_name, createdAt, expected) => {
-    expect(Order.fromJson({ createdAt }).createdAt).toEqual(expected);
+    ['a date alone is local midnight', '2025-01-05', new Date(2025, 0, 5), false],
+    ['a time without zone is local', '2025-01-05T10:30:00', new Date(2025, 0, 5, 10, 30), false],
+    ['a space may stand for T', '2025-01-05 10:30:00.250', new Date(2025, 0, 5, 10, 30, 0, 250), false],
+    ['Z is UTC', '2025-01-05T10:30:00Z', new Date(Date.UTC(2025, 0, 5, 10, 30)), true],
+    ['an offset is honoured', '2025-01-05T10:30:00+05:30', new Date(Date.UTC(2025, 0, 5, 5, 0)), true],
+  ])('createdAt: %s', (_name, createdAt, expected, hasZone) => {
+    const o = Order.fromJson({ createdAt });
+    expect(o.createdAt).toEqual(expected);
+    expect(o.createdAtHasZone).toBe(hasZone);
   });
 
   it.each([['not a date'], [''], [{}]])(

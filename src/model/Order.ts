@@ -18,7 +18,11 @@ export type OrderFields = {
   readonly totalAmount: number;
   readonly status: string;
   readonly createdAt: Date;
+  /** Whether the time was sent with a zone ("…Z", "+06:00"): an instant, not a wall-clock time. */
+  readonly createdAtHasZone: boolean;
   readonly items: readonly JsonMap[];
+  /** Every element the order listed, also those that are not line objects (left out of items). */
+  readonly itemCount: number;
   readonly courierName: string | null;
   readonly consignmentId: string | null;
   readonly courierTrackingCode: string | null;
@@ -66,13 +70,39 @@ function readItems(value: unknown): JsonMap[] {
   return Array.isArray(list) ? list.filter(isMap) : [];
 }
 
-/** A date alone or a time without zone is local time; with a zone, an instant. */
-function readDate(value: unknown): Date {
-  if (value !== null && value !== undefined) {
-    const d = parseISO(readText(value).trim());
-    if (!Number.isNaN(d.getTime())) return d;
+function rawItemCount(value: unknown): number {
+  if (Array.isArray(value)) return value.length;
+  if (typeof value !== 'string' || value.trim() === '') return 0;
+  try {
+    const list: unknown = JSON.parse(value);
+    return Array.isArray(list) ? list.length : 0;
+  } catch {
+    return 0;
   }
-  return new Date();
+}
+
+// A zone can only follow a time: "2025-01-05" ends in "-05" but is a date alone.
+const zoneAfterTime = /[T ]\d{2}(:?\d{2})?(:?\d{2}([.,]\d+)?)?\s*(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+/** A wall-clock time in ISO form without a zone; years past 9999 or before 0 take six digits. */
+function localIsoText(d: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  const y = d.getFullYear();
+  const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+  return (
+    `${year}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+/** A date alone or a time without zone is local time; with a zone, an instant. */
+function readDate(value: unknown): { at: Date; hasZone: boolean } {
+  if (value !== null && value !== undefined) {
+    const text = readText(value).trim();
+    const d = parseISO(text);
+    if (!Number.isNaN(d.getTime())) return { at: d, hasZone: zoneAfterTime.test(text) };
+  }
+  return { at: new Date(), hasZone: false };
 }
 
 // The fields are listed once, in OrderFields; the interface merges them into the class.
@@ -91,6 +121,7 @@ export class Order {
   /** Never fails for a map; anything else is rejected. */
   static fromJson(map: unknown): Order {
     if (!isMap(map)) throw new TypeError('Order.fromJson needs an object');
+    const created = readDate(map.createdAt);
     return new Order({
       id: readText(map.id),
       customerName: readText(map.customerName),
@@ -104,8 +135,10 @@ export class Order {
       trxId: readOptionalText(map.trxId),
       totalAmount: readAmount(map.totalAmount),
       status: readText(map.status, orderDefaults.status),
-      createdAt: readDate(map.createdAt),
+      createdAt: created.at,
+      createdAtHasZone: created.hasZone,
       items: readItems(map.items),
+      itemCount: rawItemCount(map.items),
       courierName: readOptionalText(map.courierName),
       consignmentId: readOptionalText(map.consignmentId),
       courierTrackingCode: readOptionalText(map.courierTrackingCode),
@@ -128,8 +161,10 @@ export class Order {
       trxId: this.trxId,
       totalAmount: this.totalAmount,
       status: this.status,
-      createdAt: this.createdAt.toISOString(),
-      items: [...this.items],
+      // A wall-clock time goes back without a zone, so it reads back as the same wall-clock time.
+      createdAt: this.createdAtHasZone ? this.createdAt.toISOString() : localIsoText(this.createdAt),
+      // Elements that were not line objects go back as nulls, so the count survives the trip.
+      items: [...this.items, ...Array<null>(Math.max(0, this.itemCount - this.items.length)).fill(null)],
       courierName: this.courierName,
       consignmentId: this.consignmentId,
       courierTrackingCode: this.courierTrackingCode,

@@ -43,6 +43,7 @@ export function BottomSheet({ visible, onDismiss, children, testID }: Props) {
           style={styles.backdrop}
           onPress={onDismiss}
           accessible={false}
+          focusable={false}
           testID={`${testID}.backdrop`}
         />
         <View

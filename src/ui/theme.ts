@@ -48,6 +48,16 @@ export const colors = {
   blue100: '#DBEAFE',
   blue700: '#1D4ED8',
   blue900: '#1E3A8A',
+  blue600: '#2563EB',
+  // Order states, tiles and account accents.
+  amber500: '#F59E0B',
+  violet50: '#F5F3FF',
+  violet600: '#7C3AED',
+  indigo500: '#6366F1',
+  emerald500: '#10B981',
+  teal600: '#0D9488',
+  red500: '#EF4444',
+  rose200: '#FECDD3',
 } as const;
 
 /** The product variants' colour dots. */

@@ -1,0 +1,111 @@
+import fs from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { accountTexts } from '../src/screens/orders/account/texts';
+import { myOrdersTexts } from '../src/screens/orders/myOrders/texts';
+
+import { placeOrder, shown } from './orderJourney';
+import { expect, test } from './shop';
+import { layoutProblems } from './support/layoutChecks';
+
+const shotDir = process.env.SHOT_DIR ?? '/tmp/orders-shots';
+
+/** What checkout leaves on the device after an order: the customer's details and the order's token. */
+async function rememberCustomer(page: Page, phone: string, name: string, token: string) {
+  await page.evaluate(
+    ([p, n, t]) => {
+      localStorage.setItem('saved_customer_phone', p);
+      localStorage.setItem('saved_customer_name', n);
+      localStorage.setItem('saved_customer_address', 'House 7, Road 11, Dhanmondi');
+      localStorage.setItem('secure:saved_customer_token', t);
+    },
+    [phone, name, token],
+  );
+}
+
+for (const [viewport, phone] of [
+  [{ width: 390, height: 844 }, '01966000390'],
+  [{ width: 1280, height: 800 }, '01966001280'],
+] as const) {
+  test.describe(`account at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('a known customer sees the orders, edits the profile, and logs out', async ({ page, shop }) => {
+      fs.mkdirSync(shotDir, { recursive: true });
+      // This device placed the customer's first order and holds its token; the shop lets that
+      // token speak for the profile. The second order came from elsewhere.
+      const first = await placeOrder(shop, phone, 'Account Journey');
+      await placeOrder(shop, phone, 'Account Journey');
+      await page.goto(`${shop.url}/account`);
+      await rememberCustomer(page, phone, 'Account Journey', first.token);
+      await page.reload();
+
+      await expect(shown(page, 'account.signed_in')).toBeVisible();
+      await expect(shown(page, 'account.phone')).toHaveText(phone);
+      await expect(shown(page, 'account.stats.total.value')).toHaveText('2' + accountTexts.countSuffix);
+      await page.screenshot({ path: `${shotDir}/account-${viewport.width}-signed-in.png`, fullPage: true });
+      expect(await layoutProblems(page)).toEqual([]);
+
+      // My orders, from the account tab, on a filter, with a card opened.
+      await shown(page, 'account.my_orders').click();
+      await expect(shown(page, 'my_orders.count')).toHaveText(myOrdersTexts.foundCount(2));
+      await shown(page, 'my_orders.filter.delivered').click();
+      await expect(shown(page, 'my_orders.no_match')).toBeVisible();
+      await shown(page, 'my_orders.filter.active').click();
+      await shown(page, `my_orders.order.${first.id}.toggle`).click();
+      await expect(shown(page, `my_orders.order.${first.id}.details`)).toBeVisible();
+      await page.screenshot({ path: `${shotDir}/my-orders-${viewport.width}.png`, fullPage: true });
+      expect(await layoutProblems(page)).toEqual([]);
+      await shown(page, 'my_orders.back').click();
+
+      // Name, address and a password; they are there after a reload.
+      await shown(page, 'account.address.edit').click();
+      await shown(page, 'account.editor.name').fill('মাহফুজ করিম');
+      await shown(page, 'account.editor.address').fill('Flat 4B, House 12, Road 5, Dhanmondi');
+      await shown(page, 'account.editor.password').fill('new-pass-4');
+      await expect(shown(page, 'account.editor.save')).toBeInViewport();
+      await page.screenshot({ path: `${shotDir}/account-${viewport.width}-editor.png` });
+      expect(await layoutProblems(page)).toEqual([]);
+      await shown(page, 'account.editor.save').click();
+      await expect(page.getByText(accountTexts.saved)).toBeVisible();
+      await page.reload();
+      await expect(shown(page, 'account.name')).toHaveText('মাহফুজ করিম');
+      await expect(shown(page, 'account.address.text')).toHaveText('Flat 4B, House 12, Road 5, Dhanmondi');
+
+      await shown(page, 'account.link.logout').click();
+      await shown(page, 'account.logout.confirm').click();
+      await expect(shown(page, 'account.guest')).toBeVisible();
+      await expect(shown(page, 'account.name')).toHaveText(accountTexts.defaultName);
+      await page.screenshot({ path: `${shotDir}/account-${viewport.width}-guest.png`, fullPage: true });
+      expect(await layoutProblems(page)).toEqual([]);
+      await page.reload();
+      await expect(shown(page, 'account.guest')).toBeVisible();
+    });
+  });
+}
+
+test('a customer known only by a tracked phone is told why a profile change is refused', async ({
+  page,
+  shop,
+}) => {
+  await placeOrder(shop, '01966000777', 'Someone');
+  await page.goto(`${shop.url}/track`);
+  await shown(page, 'track.query').fill('01966000777');
+  await shown(page, 'track.search').click();
+  await expect(
+    page
+      .getByTestId(/^track\.order\./)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  // The account reads who is known when the app starts.
+  await page.goto(`${shop.url}/account`);
+  await shown(page, 'account.address.edit').click();
+  await shown(page, 'account.editor.name').fill('Not me');
+  await shown(page, 'account.editor.save').click();
+  const refusal = shown(page, 'account.editor.error.text');
+  await expect(refusal).toBeVisible();
+  await expect(refusal).not.toHaveText(accountTexts.saveFailed);
+  await expect(shown(page, 'account.editor.name')).toHaveValue('Not me');
+});

@@ -1,0 +1,44 @@
+// Pure rules of the account dashboard.
+import { Order } from '@/model/Order';
+import { isMap } from '@/model/read';
+
+export type AccountStats = { total: number; active: number; delivered: number; spent: number };
+
+/** Active means "Pending" or "Processing", written exactly so; cancelled orders count in the spending. */
+export function accountStats(orders: readonly Order[]): AccountStats {
+  return {
+    total: orders.length,
+    active: orders.filter((o) => o.status === 'Pending' || o.status === 'Processing').length,
+    delivered: orders.filter((o) => o.status === 'Delivered').length,
+    spent: orders.reduce((sum, o) => sum + o.totalAmount, 0),
+  };
+}
+
+/** The avatar letter: the name's first grapheme (a Bengali letter with its signs), or "U". */
+export function avatarLetter(name: string): string {
+  if (name === '') return 'U';
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  if (Segmenter) {
+    const first = new Segmenter(undefined, { granularity: 'grapheme' })
+      .segment(name)
+      [Symbol.iterator]()
+      .next();
+    if (!first.done) return first.value.segment;
+  }
+  return [...name][0] ?? 'U';
+}
+
+/** The orders of a profile answer: objects are mapped, anything else is left out. */
+export function profileOrders(list: unknown): Order[] {
+  if (!Array.isArray(list)) return [];
+  const out: Order[] = [];
+  for (const item of list) {
+    if (!isMap(item)) continue;
+    try {
+      out.push(Order.fromJson(item));
+    } catch {
+      // an element that cannot be read is skipped
+    }
+  }
+  return out;
+}

@@ -1,0 +1,169 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { BottomSheet } from '@/ui/BottomSheet';
+import type { IconName } from '@/ui/dialogs';
+import { font } from '@/ui/fonts';
+import { IconAction } from '@/ui/IconAction';
+import { colors } from '@/ui/theme';
+
+import { OrderButton } from '../../components/OrderButton';
+import { accountTexts as t } from '../texts';
+import type { SaveResult } from '../useAccount';
+
+type Props = {
+  visible: boolean;
+  name: string;
+  address: string;
+  onClose: () => void;
+  onSave: (name: string, address: string, password: string) => Promise<SaveResult>;
+};
+
+/** The profile editor. It closes on a saved change; a refusal stays open with the shop's reason. */
+export function ProfileSheet({ visible, onClose, ...rest }: Props) {
+  return (
+    <BottomSheet visible={visible} onDismiss={onClose} testID="account.editor">
+      <EditorForm onClose={onClose} {...rest} />
+    </BottomSheet>
+  );
+}
+
+function EditorForm({ name, address, onClose, onSave }: Omit<Props, 'visible'>) {
+  // The placeholder name is not a name to edit.
+  const [nameText, setName] = useState(name === t.defaultName ? '' : name);
+  const [addressText, setAddress] = useState(address);
+  const [password, setPassword] = useState('');
+  const [isObscured, setObscured] = useState(true);
+  const [isSaving, setSaving] = useState(false);
+  const [refusal, setRefusal] = useState('');
+
+  const save = async () => {
+    setSaving(true);
+    setRefusal('');
+    const result = await onSave(nameText, addressText, password);
+    setSaving(false);
+    if (result.ok) onClose();
+    else setRefusal(result.message);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.header}>
+        <Text style={styles.title}>{t.editorTitle}</Text>
+        <IconAction icon="close" label={t.close} onPress={onClose} testID="account.editor.close" />
+      </View>
+      <Field label={t.nameLabel} icon="account-outline">
+        <TextInput
+          value={nameText}
+          onChangeText={setName}
+          placeholder={t.nameHint}
+          placeholderTextColor={colors.slate400}
+          style={styles.input}
+          accessibilityLabel={t.nameLabel}
+          testID="account.editor.name"
+        />
+      </Field>
+      <Field label={t.addressLabel} icon="home-outline">
+        <TextInput
+          value={addressText}
+          onChangeText={setAddress}
+          placeholder={t.addressHint}
+          placeholderTextColor={colors.slate400}
+          multiline
+          numberOfLines={2}
+          style={[styles.input, styles.multiline]}
+          accessibilityLabel={t.addressLabel}
+          testID="account.editor.address"
+        />
+      </Field>
+      <Field label={t.passwordLabel} icon="lock-outline">
+        <TextInput
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t.passwordHint}
+          placeholderTextColor={colors.slate400}
+          secureTextEntry={isObscured}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+          accessibilityLabel={t.passwordLabel}
+          testID="account.editor.password"
+        />
+        <IconAction
+          icon={isObscured ? 'eye-outline' : 'eye-off-outline'}
+          label={isObscured ? t.showPassword : t.hidePassword}
+          onPress={() => setObscured((v) => !v)}
+          color={colors.muted}
+          testID="account.editor.password.toggle"
+        />
+      </Field>
+      {refusal ? (
+        <View style={styles.refusal} accessibilityLiveRegion="polite" testID="account.editor.error">
+          <MaterialCommunityIcons name="alert-circle-outline" size={18} color={colors.danger} />
+          <Text style={styles.refusalText} testID="account.editor.error.text">
+            {refusal}
+          </Text>
+        </View>
+      ) : null}
+      <OrderButton
+        label={t.save}
+        color={colors.brand}
+        onPress={save}
+        isBusy={isSaving}
+        testID="account.editor.save"
+      />
+    </ScrollView>
+  );
+}
+
+function Field({ label, icon, children }: { label: string; icon: IconName; children: ReactNode }) {
+  return (
+    <View style={styles.fieldBlock}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.field}>
+        <MaterialCommunityIcons name={icon} size={20} color={colors.muted} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 18, paddingBottom: 12, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: 17, color: colors.ink, ...font(700) },
+  fieldBlock: { gap: 4 },
+  label: { fontSize: 13, color: colors.slate700, ...font(600) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingLeft: 10,
+    backgroundColor: colors.page,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 14,
+    color: colors.ink,
+    minHeight: 48,
+    paddingVertical: 10,
+    ...font(500),
+  },
+  multiline: { minHeight: 56, textAlignVertical: 'top' },
+  refusal: {
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    backgroundColor: colors.red50,
+    borderRadius: 8,
+    padding: 10,
+  },
+  refusalText: { flex: 1, color: colors.danger, fontSize: 13, ...font(600) },
+});

@@ -1,0 +1,185 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useShopNavigation } from '@/app/navigation';
+import { openWhatsAppChat, supportMessages } from '@/app/support';
+import type { Order } from '@/model/Order';
+import { font } from '@/ui/fonts';
+import { formatTaka } from '@/ui/money';
+import { NetworkImage } from '@/ui/NetworkImage';
+import { colors } from '@/ui/theme';
+
+import { OrderButton } from '../../components/OrderButton';
+import { formatOrderDate } from '../../orderFormat';
+import { courierLine, itemRow } from '../myOrdersRules';
+import { statusLook } from '../statusLook';
+import { myOrdersTexts as t } from '../texts';
+
+type Props = { order: Order; isExpanded: boolean; onToggle: (id: string) => void };
+
+/** One order of the history: a header row that opens the items, address, courier and actions. */
+export function MyOrderCard({ order, isExpanded, onToggle }: Props) {
+  const actions = useShopNavigation();
+  const look = statusLook(order.status);
+  const id = `my_orders.order.${order.id}`;
+  const courier = courierLine(order);
+  return (
+    <View
+      style={[
+        styles.card,
+        isExpanded ? [styles.open, { borderColor: look.color, shadowColor: look.color }] : null,
+      ]}
+      testID={id}
+    >
+      <Pressable
+        onPress={() => onToggle(order.id)}
+        style={styles.header}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isExpanded }}
+        accessibilityLabel={'#' + order.id + ' ' + look.label + ' ' + (isExpanded ? t.hide : t.details)}
+        testID={`${id}.toggle`}
+      >
+        <View style={[styles.statusCircle, { backgroundColor: look.color + '22' }]}>
+          <MaterialCommunityIcons name={look.icon} size={20} color={look.color} />
+        </View>
+        <View style={styles.headerText}>
+          <View style={styles.idRow}>
+            <Text style={styles.orderId}>{'#' + order.id}</Text>
+            <View style={[styles.badge, { borderColor: look.color }]}>
+              <Text style={[styles.badgeText, { color: look.color }]} testID={`${id}.status`}>
+                {look.label}
+              </Text>
+            </View>
+          </View>
+          <Text style={styles.meta}>{formatOrderDate(order) + ' • ' + order.itemCount + t.itemsSuffix}</Text>
+        </View>
+        <View style={styles.amountCol}>
+          <Text style={styles.amount}>{formatTaka(order.totalAmount)}</Text>
+          <View style={styles.toggleRow}>
+            <Text style={[styles.toggleText, isExpanded ? { color: look.color } : null]}>
+              {isExpanded ? t.hide : t.details}
+            </Text>
+            <MaterialCommunityIcons
+              name={isExpanded ? 'chevron-up' : 'chevron-down'}
+              size={16}
+              color={isExpanded ? look.color : colors.muted}
+            />
+          </View>
+        </View>
+      </Pressable>
+      {isExpanded ? (
+        <View style={styles.body} testID={`${id}.details`}>
+          <Text style={styles.sectionTitle}>{t.itemsHeading}</Text>
+          {order.items.map((item, i) => {
+            const row = itemRow(item);
+            return (
+              <View key={i} style={styles.itemRow} testID={`${id}.item.${i}`}>
+                {row.image ? (
+                  <NetworkImage uri={row.image} style={styles.picture} />
+                ) : (
+                  <View style={[styles.picture, styles.pictureFallback]}>
+                    <MaterialCommunityIcons name="shopping-outline" size={18} color={colors.slate400} />
+                  </View>
+                )}
+                <View style={styles.itemText}>
+                  <Text style={styles.itemTitle} numberOfLines={1}>
+                    {row.title}
+                  </Text>
+                  <Text style={styles.itemMeta}>
+                    {t.quantityPrefix + row.quantityText + t.unitPricePrefix + row.priceText}
+                  </Text>
+                </View>
+                <Text style={styles.itemTotal} testID={`${id}.item.${i}.total`}>
+                  {formatTaka(row.total)}
+                </Text>
+              </View>
+            );
+          })}
+          <View style={styles.divider} />
+          <View style={styles.lineRow}>
+            <MaterialCommunityIcons name="map-marker-outline" size={16} color={colors.muted} />
+            <Text style={styles.lineText}>{t.addressPrefix + (order.address || t.noAddress)}</Text>
+          </View>
+          {courier ? (
+            <View style={styles.lineRow}>
+              <MaterialCommunityIcons name="truck-outline" size={16} color={colors.blue700} />
+              <Text style={styles.courier} testID={`${id}.courier`}>
+                {courier}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.actions}>
+            <OrderButton
+              label={t.liveTrack}
+              icon="map-marker-radius-outline"
+              color={colors.brand}
+              mode="outlined"
+              style={styles.action}
+              onPress={() => actions.openTrack(order.id)}
+              testID={`${id}.track`}
+            />
+            <OrderButton
+              label={t.whatsApp}
+              icon="whatsapp"
+              color={colors.success}
+              style={styles.action}
+              onPress={() => void openWhatsAppChat(supportMessages.myOrdersOrder(order.id), 'myOrdersOrder')}
+              testID={`${id}.whatsapp`}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  open: {
+    borderWidth: 1.5,
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, minHeight: 64 },
+  statusCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1, gap: 3, minWidth: 0 },
+  idRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  orderId: { color: colors.brand, fontSize: 15, ...font(700) },
+  badge: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { fontSize: 11, ...font(600) },
+  meta: { fontSize: 12, color: colors.muted, ...font(400) },
+  amountCol: { alignItems: 'flex-end', gap: 2 },
+  amount: { fontSize: 15, color: colors.ink, ...font(700) },
+  toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  toggleText: { fontSize: 12, color: colors.muted, ...font(500) },
+  body: {
+    backgroundColor: colors.page,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    padding: 12,
+    gap: 8,
+  },
+  sectionTitle: { fontSize: 13, color: colors.ink, ...font(700) },
+  itemRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  picture: { width: 38, height: 38, borderRadius: 8 },
+  pictureFallback: { backgroundColor: colors.slate100, alignItems: 'center', justifyContent: 'center' },
+  itemText: { flex: 1, minWidth: 0 },
+  itemTitle: { fontSize: 13, color: colors.ink, ...font(700) },
+  itemMeta: { fontSize: 12, color: colors.muted, ...font(400) },
+  itemTotal: { fontSize: 13, color: colors.ink, ...font(700) },
+  divider: { height: 1, backgroundColor: colors.border },
+  lineRow: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
+  lineText: { flex: 1, fontSize: 13, color: colors.slate700, ...font(400) },
+  courier: { flex: 1, fontSize: 13, color: colors.blue700, ...font(700) },
+  actions: { flexDirection: 'row', gap: 8, flexWrap: 'wrap', marginTop: 4 },
+  action: { flexGrow: 1, flexBasis: 130 },
+});

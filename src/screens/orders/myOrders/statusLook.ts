@@ -1,0 +1,24 @@
+// How each order state looks on a history card, by exact status.
+import type { IconName } from '@/ui/dialogs';
+import { colors } from '@/ui/theme';
+
+import { statusLabels } from './texts';
+
+export type StatusLook = { label: string; icon: IconName; color: string };
+
+export function statusLook(status: string): StatusLook {
+  switch (status) {
+    case 'Pending':
+      return { label: statusLabels.Pending, icon: 'timer-sand', color: colors.amber500 };
+    case 'Processing':
+      return { label: statusLabels.Processing, icon: 'autorenew', color: colors.indigo500 };
+    case 'Shipped':
+      return { label: statusLabels.Shipped, icon: 'truck-delivery-outline', color: colors.sky600 };
+    case 'Delivered':
+      return { label: statusLabels.Delivered, icon: 'check-circle-outline', color: colors.success };
+    case 'Cancelled':
+      return { label: statusLabels.Cancelled, icon: 'close-circle-outline', color: colors.danger };
+    default:
+      return { label: status, icon: 'timer-sand', color: colors.amber500 };
+  }
+}

@@ -1,0 +1,226 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setApiBaseUrlForTests } from '@/data/config';
+import { orderLineBody, ShopApi, type PlaceOrderResult } from '@/data/ShopApi';
+import { Order } from '@/model/Order';
+import { AppLifecycle } from '@/platform/AppLifecycle';
+import { LocalStore } from '@/platform/LocalStore';
+import { renderScreens, renderWithProviders } from '../../../../test/renderWithProviders';
+import { unnamedControls } from '../../../../test/accessibleNames';
+import { startServer, type LiveServer } from '../../../../server/test/startServer';
+
+import { OrderCard } from './components/OrderCard';
+import { statusBadgeTexts, trackTexts } from './texts';
+import { TrackOrderScreen } from './TrackOrderScreen';
+import { trackRefreshMs } from './useTrackOrder';
+
+// The seeded shop: PS-1001 (delivered) and PS-1003 (shipped, Pathao PTH5821307) for 01711000001.
+const adminToken = 'track-admin-token-for-the-tests-0001';
+
+function placed(result: PlaceOrderResult): Order {
+  if (result.kind !== 'placed') throw new Error(`the shop did not take the order: ${result.kind}`);
+  return result.order;
+}
+
+let shop: LiveServer;
+
+beforeAll(async () => {
+  shop = await startServer({ ADMIN_TOKEN: adminToken });
+  setApiBaseUrlForTests(shop.apiBaseUrl);
+}, 60_000);
+afterAll(() => shop?.stop());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function setStatus(id: string, status: string) {
+  const res = await fetch(`${shop.apiBaseUrl}/admin/orders/${id}/status`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken}` },
+    body: JSON.stringify({ status }),
+  });
+  expect(res.status).toBe(200);
+}
+
+async function placeOrder(paymentMethod: 'cod' | 'online') {
+  const product = (await ShopApi.fetchProductDetails('p001'))!;
+  return placed(
+    await ShopApi.placeOrderRequest({
+      customerName: 'রহিম',
+      customerPhone: '01911000077',
+      deliveryZone: 'inside',
+      address: 'Mirpur 10, Dhaka',
+      paymentMethod,
+      couponCode: '',
+      items: [orderLineBody(product, 1)],
+    }),
+  );
+}
+
+function PaymentStub() {
+  const navigation = useNavigation();
+  return (
+    <Text testID="payment.stub" onPress={() => navigation.goBack()}>
+      payment
+    </Text>
+  );
+}
+
+function renderTrack(name: 'TrackTab' | 'TrackOrder', query?: string) {
+  renderScreens([
+    { name, component: TrackOrderScreen, params: query ? { query } : undefined },
+    { name: 'Payment', component: PaymentStub },
+  ]);
+}
+
+const card = (id: string) => `track.order.${id}`;
+const badge = (id: string) => screen.getByTestId(`${card(id)}.status`);
+
+describe('TrackOrderScreen', () => {
+  it('shows the introduction when nothing is known, and searches nothing for a blank query', async () => {
+    const spy = jest.spyOn(ShopApi, 'trackOrders');
+    renderTrack('TrackTab');
+    await act(async () => undefined);
+    expect(screen.getByText(trackTexts.introTitle)).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('track.query'), '   ');
+    fireEvent.press(screen.getByTestId('track.search'));
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it('opening the tab with a saved phone searches at once and shows each order by its status', async () => {
+    await LocalStore.setString('saved_customer_phone', '01711000001');
+    renderTrack('TrackTab');
+    await waitFor(() => expect(screen.getByTestId(card('PS-1003'))).toBeOnTheScreen());
+    expect(screen.getByTestId('track.query').props.value).toBe('01711000001');
+    expect(badge('PS-1003')).toHaveTextContent(statusBadgeTexts.Shipped);
+    expect(screen.getByTestId(`${card('PS-1003')}.courier.code`)).toHaveTextContent(
+      trackTexts.trackingCodePrefix + 'PTH5821307',
+    );
+    expect(badge('PS-1001')).toHaveTextContent(statusBadgeTexts.Delivered);
+    expect(unnamedControls(screen.root)).toEqual([]);
+    for (const i of [0, 1, 2, 3]) {
+      expect(screen.getByTestId(`${card('PS-1001')}.progress.step.${i}`).props.accessibilityValue).toEqual({
+        text: 'done',
+      });
+    }
+  });
+
+  it.each([
+    ['an order id is not taken for a phone', 'PS-1002', 'PS-1002', null],
+    ['a phone written with a hyphen is remembered as digits', '01811-000002', 'PS-1002', '01811000002'],
+  ])('%s', async (_name, query, found, remembered) => {
+    renderTrack('TrackOrder', query);
+    await waitFor(() => expect(screen.getByTestId(card(found))).toBeOnTheScreen());
+    expect(await LocalStore.getString('saved_customer_phone')).toBe(remembered);
+  });
+
+  it('says so when nothing is found', async () => {
+    renderTrack('TrackOrder', 'PS-9999');
+    await waitFor(() => expect(screen.getByText(trackTexts.notFoundTitle)).toBeOnTheScreen());
+  });
+
+  it('follows the order silently every 6 seconds while it shows', async () => {
+    const order = await placeOrder('cod');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    renderTrack('TrackOrder', order.id);
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.other));
+
+    await setStatus(order.id, 'Shipped');
+    await act(async () => {
+      jest.advanceTimersByTime(trackRefreshMs);
+    });
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.Shipped));
+    // A silent refresh never shows the spinner.
+    expect(screen.queryByTestId('track.loading')).toBeNull();
+
+    await setStatus(order.id, 'Delivered');
+    await act(async () => {
+      jest.advanceTimersByTime(trackRefreshMs);
+    });
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.Delivered));
+  });
+
+  it('stops refreshing when the page closes', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const spy = jest.spyOn(ShopApi, 'trackOrders');
+    renderTrack('TrackOrder', 'PS-1002');
+    await waitFor(() => expect(screen.getByTestId(card('PS-1002'))).toBeOnTheScreen());
+    await act(async () => {
+      jest.advanceTimersByTime(trackRefreshMs);
+    });
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
+    screen.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(trackRefreshMs * 3);
+    });
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('looks again, silently, when the app comes back to the foreground', async () => {
+    let resume = () => undefined as void;
+    jest.spyOn(AppLifecycle, 'onResumed').mockImplementation((cb) => {
+      resume = cb;
+      return () => undefined;
+    });
+    const order = await placeOrder('cod');
+    renderTrack('TrackOrder', order.id);
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.other));
+    await setStatus(order.id, 'Processing');
+    act(() => resume());
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.Processing));
+    expect(screen.queryByTestId('track.loading')).toBeNull();
+  });
+
+  it('keeps an owed online order payable, and switches it to cash on delivery on yes', async () => {
+    const order = await placeOrder('online');
+    renderTrack('TrackOrder', order.id);
+    await waitFor(() => expect(screen.getByTestId(`${card(order.id)}.pay_now`)).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId(`${card(order.id)}.cod`));
+    fireEvent.press(await screen.findByTestId('track.cod.yes'));
+    await waitFor(() => expect(screen.getByText(trackTexts.codDone)).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.getByTestId(`${card(order.id)}.info.payment`)).toHaveTextContent(
+        trackTexts.cashOnDelivery,
+      ),
+    );
+    expect(screen.queryByTestId(`${card(order.id)}.pay_now`)).toBeNull();
+  });
+
+  it('opens the payment page from pay now, and looks again on the way back', async () => {
+    const order = await placeOrder('online');
+    renderTrack('TrackOrder', order.id);
+    fireEvent.press(await screen.findByTestId(`${card(order.id)}.pay_now`));
+    expect(await screen.findByTestId('payment.stub')).toBeOnTheScreen();
+
+    // Back from the payment page, the order is looked up again, visibly.
+    await ShopApi.switchOrderToCod(order.id);
+    fireEvent.press(screen.getByTestId('payment.stub'));
+    await waitFor(() =>
+      expect(screen.getByTestId(`${card(order.id)}.info.payment`)).toHaveTextContent(
+        trackTexts.cashOnDelivery,
+      ),
+    );
+    expect(screen.queryByTestId(`${card(order.id)}.pay_now`)).toBeNull();
+  });
+});
+
+describe('OrderCard items', () => {
+  it('counts every listed element in the heading and draws a row for each line object', async () => {
+    const order = Order.fromJson({
+      id: 'PS-1',
+      items: [{ title: 'Watch', price: '1,250', quantity: 2 }, 'not a line', { title: 'Fan', price: 990 }],
+    });
+    renderWithProviders(<OrderCard order={order} onPayNow={jest.fn()} onCashOnDelivery={jest.fn()} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('track.order.PS-1.items.heading')).toHaveTextContent(
+      trackTexts.itemsHeading(3),
+    );
+    expect(screen.getByTestId('track.order.PS-1.items.0.total')).toHaveTextContent('৳2500');
+    expect(screen.getByTestId('track.order.PS-1.items.1.total')).toHaveTextContent('৳990');
+    expect(screen.queryByTestId('track.order.PS-1.items.2')).toBeNull();
+  });
+});

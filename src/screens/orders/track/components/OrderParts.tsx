@@ -1,0 +1,198 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Order } from '@/model/Order';
+import { Clipboard } from '@/platform/Clipboard';
+import { font } from '@/ui/fonts';
+import { formatTaka } from '@/ui/money';
+import { NetworkImage } from '@/ui/NetworkImage';
+import { useNotice } from '@/ui/notices';
+import { colors } from '@/ui/theme';
+
+import { trackTexts } from '../texts';
+import { courierBox, itemRow, paymentBadge, type PaymentBadge } from '../trackRules';
+
+/** A small chip that copies a text and says so for 2 seconds. */
+export function CopyChip({ text, copied, testID }: { text: string; copied: string; testID: string }) {
+  const notice = useNotice();
+  return (
+    <Pressable
+      onPress={async () => {
+        await Clipboard.setText(text);
+        notice({ text: copied, tone: 'success', durationMs: 2000 });
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={trackTexts.copy}
+      style={styles.chipTarget}
+      testID={testID}
+    >
+      <View style={styles.chip}>
+        <MaterialCommunityIcons name="content-copy" size={12} color={colors.slate600} />
+        <Text style={styles.chipText}>{trackTexts.copy}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function CourierBoxView({ order, testID }: { order: Order; testID: string }) {
+  const box = courierBox(order);
+  if (!box) return null;
+  return (
+    <View style={styles.courier} testID={testID}>
+      <Text style={styles.courierTitle}>{trackTexts.courierPrefix + box.courier}</Text>
+      <View style={styles.courierCodeRow}>
+        <Text style={styles.courierCode} testID={`${testID}.code`}>
+          {trackTexts.trackingCodePrefix + (box.code || trackTexts.trackingCodePending)}
+        </Text>
+        {box.code ? (
+          <CopyChip text={box.code} copied={trackTexts.codeCopied} testID={`${testID}.copy`} />
+        ) : null}
+      </View>
+      <Text style={styles.courierNote}>{trackTexts.courierNote}</Text>
+    </View>
+  );
+}
+
+// No picture: a bag; a picture that fails to load: the shared broken-picture icon.
+function ItemPicture({ uri }: { uri: string }) {
+  if (uri === '') {
+    return (
+      <View style={[styles.picture, styles.pictureFallback]}>
+        <MaterialCommunityIcons name="shopping-outline" size={18} color={colors.slate400} />
+      </View>
+    );
+  }
+  return <NetworkImage uri={uri} style={styles.picture} />;
+}
+
+export function ItemList({ order, testID }: { order: Order; testID: string }) {
+  if (order.itemCount === 0) return null;
+  return (
+    <View style={styles.items} testID={testID}>
+      <Text style={styles.itemsHeading} testID={`${testID}.heading`}>
+        {trackTexts.itemsHeading(order.itemCount)}
+      </Text>
+      {order.items.map((item, i) => {
+        const row = itemRow(item);
+        return (
+          <View key={i} style={styles.itemRow} testID={`${testID}.${i}`}>
+            <ItemPicture uri={row.image} />
+            <View style={styles.itemText}>
+              <Text style={styles.itemTitle} numberOfLines={1}>
+                {row.title}
+              </Text>
+              {row.variant ? <Text style={styles.itemMeta}>{row.variant}</Text> : null}
+              <Text style={styles.itemMeta}>
+                {formatTaka(row.price) + ' × ' + row.quantity + trackTexts.quantitySuffix}
+              </Text>
+            </View>
+            <Text style={styles.itemTotal} testID={`${testID}.${i}.total`}>
+              {formatTaka(row.total)}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const badgeLook: Record<PaymentBadge, { text: string; color: string; soft: string }> = {
+  paid: { text: trackTexts.paid, color: colors.green700, soft: colors.green100 },
+  submitted: { text: trackTexts.submitted, color: colors.amber700, soft: colors.amber50 },
+  pending: { text: trackTexts.pending, color: colors.danger, soft: colors.red100 },
+  cash: { text: trackTexts.cashOnDelivery, color: colors.blue700, soft: colors.blue100 },
+};
+
+export function InfoBox({ order, testID }: { order: Order; testID: string }) {
+  const badge = badgeLook[paymentBadge(order)];
+  return (
+    <View style={styles.info} testID={testID}>
+      <View style={styles.infoRow}>
+        <View style={styles.infoCol}>
+          <Text style={styles.infoLabel}>{trackTexts.customerLabel}</Text>
+          <Text style={styles.infoValue}>{order.customerName}</Text>
+          <Text style={styles.infoValue}>{order.customerPhone}</Text>
+        </View>
+        <View style={styles.infoCol}>
+          <Text style={styles.infoLabel}>{trackTexts.addressLabel(order.deliveryZoneLabel)}</Text>
+          <Text style={styles.infoValue} numberOfLines={4}>
+            {order.address}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.infoRow}>
+        <View style={styles.infoCol}>
+          <Text style={styles.infoLabel}>{trackTexts.paymentLabel}</Text>
+          <Text style={styles.infoValue}>{order.paymentMethodLabel}</Text>
+          <View style={[styles.payBadge, { backgroundColor: badge.soft }]} testID={`${testID}.payment`}>
+            <Text style={[styles.payBadgeText, { color: badge.color }]}>{badge.text}</Text>
+          </View>
+          {order.trxId?.trim() ? (
+            <Text style={styles.infoMeta}>{trackTexts.trxPrefix + order.trxId}</Text>
+          ) : null}
+        </View>
+        <View style={[styles.infoCol, styles.totalCol]}>
+          <Text style={styles.infoLabel}>{trackTexts.totalLabel}</Text>
+          <Text style={styles.total} testID={`${testID}.total`}>
+            {formatTaka(order.totalAmount)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The drawn chip is small; the touch target around it is 48 px.
+  chipTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: colors.slate100,
+  },
+  chipText: { fontSize: 11, color: colors.slate600, ...font(600) },
+  courier: {
+    backgroundColor: colors.green50,
+    borderColor: colors.green200,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+    gap: 4,
+  },
+  courierTitle: { color: colors.green700, fontSize: 14, ...font(700) },
+  courierCodeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  courierCode: { color: colors.ink, fontSize: 13, ...font(600) },
+  courierNote: { color: colors.slate600, fontSize: 12, ...font(400) },
+  items: { backgroundColor: colors.page, borderRadius: 10, padding: 10, gap: 8 },
+  itemsHeading: { fontSize: 13, color: colors.ink, ...font(700) },
+  itemRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  picture: { width: 36, height: 36, borderRadius: 8 },
+  pictureFallback: { backgroundColor: colors.slate100, alignItems: 'center', justifyContent: 'center' },
+  itemText: { flex: 1, minWidth: 0 },
+  itemTitle: { fontSize: 13, color: colors.ink, ...font(600) },
+  itemMeta: { fontSize: 12, color: colors.muted, ...font(400) },
+  itemTotal: { fontSize: 13, color: colors.ink, ...font(700) },
+  info: { backgroundColor: colors.slate100, borderRadius: 10, padding: 12, gap: 10 },
+  infoRow: { flexDirection: 'row', gap: 12 },
+  infoCol: { flex: 1, gap: 2, minWidth: 0 },
+  totalCol: { alignItems: 'flex-end' },
+  infoLabel: { fontSize: 11, color: colors.muted, ...font(500) },
+  infoValue: { fontSize: 13, color: colors.ink, ...font(600) },
+  infoMeta: { fontSize: 11, color: colors.slate600, ...font(500) },
+  divider: { height: 1, backgroundColor: colors.border },
+  payBadge: {
+    alignSelf: 'flex-start',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginTop: 2,
+  },
+  payBadgeText: { fontSize: 12, ...font(700) },
+  total: { fontSize: 18, color: colors.brand, ...font(700) },
+});
