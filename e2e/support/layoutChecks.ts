@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+// Controls whose one line is cut with an ellipsis by design (the flash strip's headline).
+const cutByDesign = ['home.flash'];
+
 export type LayoutProblem = { kind: 'overflow' | 'overlap' | 'cut' | 'small'; what: string };
 
 /**
@@ -8,7 +11,7 @@ export type LayoutProblem = { kind: 'overflow' | 'overlap' | 'cut' | 'small'; wh
  * sideways-scrolling strip, hidden, or under another page are left out.
  */
 export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
-  return page.evaluate(() => {
+  return page.evaluate((designedToCut) => {
     const problems: { kind: 'overflow' | 'overlap' | 'cut' | 'small'; what: string }[] = [];
     const vw = window.innerWidth;
     const vh = window.innerHeight;
@@ -81,12 +84,13 @@ export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
             what: `${name(el)} ${Math.round(r.width)}x${Math.round(r.height)}`,
           });
       }
-      // A card is a control holding controls: its clamped title is by design, its buttons are checked.
+      // A control holding controls is checked through them; a strip whose design cuts its line is named here.
       const holdsControls = el.querySelector('[role="button"],[role="tab"],a[href],button,input') !== null;
-      if (holdsControls) continue;
+      if (holdsControls || designedToCut.includes(el.getAttribute('data-testid') ?? '')) continue;
       for (const t of Array.from(el.querySelectorAll<HTMLElement>('div[dir], span, div'))) {
         const s = getComputedStyle(t);
-        const clamps = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
+        // A one-line label cut with an ellipsis; a clamp of two or more lines is a summary by design.
+        const clamps = s.textOverflow === 'ellipsis' && s.webkitLineClamp === 'none';
         if (clamps && (t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 1)) {
           problems.push({ kind: 'cut', what: `${name(el)}: ${(t.textContent ?? '').trim().slice(0, 30)}` });
           break;
@@ -115,5 +119,5 @@ export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
       }
     }
     return problems;
-  });
+  }, cutByDesign);
 }

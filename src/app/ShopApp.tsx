@@ -1,5 +1,6 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, type ComponentProps } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -24,6 +25,9 @@ import { appTitle } from './title';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Paper's icons sit inside named buttons and beside their own labels: screen readers skip them.
+const paperSettings = { icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} aria-hidden /> };
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
@@ -42,7 +46,7 @@ export function ShopApp() {
   return (
     // Known metrics let the first frame draw at once instead of after a measuring pass.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NoticeProvider>
           <NavigationContainer
             theme={navigationTheme}

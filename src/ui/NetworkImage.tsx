@@ -11,6 +11,8 @@ type Props = {
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   testID?: string;
+  /** What the picture shows, for screen readers; none marks it as decoration beside its own text. */
+  alt?: string;
   /** Drawn in place of a picture that cannot be loaded. */
   fallbackIcon?: IconName;
   fallbackColor?: string;
@@ -22,6 +24,7 @@ export function NetworkImage({
   style,
   contentFit = 'cover',
   testID,
+  alt = '',
   fallbackIcon = 'image-broken-variant',
   fallbackColor = colors.muted,
 }: Props) {
@@ -43,6 +46,7 @@ export function NetworkImage({
       allowDownscaling
       recyclingKey={uri}
       onError={() => setFailedUri(uri)}
+      accessibilityLabel={alt}
       testID={testID}
       transition={120}
     />

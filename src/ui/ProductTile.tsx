@@ -43,31 +43,40 @@ export const ProductTile = memo(function ProductTile({
   const id = `${testIDPrefix}.${product.id}`;
   const title = displayTitle(product);
   return (
-    <Pressable
-      style={[styles.card, { width, height, aspectRatio }]}
-      onPress={() => onOpen(product)}
-      testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <View style={styles.imageBox}>
-        <NetworkImage uri={product.image} style={styles.image} contentFit="contain" testID={`${id}.image`} />
-        <DiscountBadge
-          percent={product.discountPercent()}
-          style={styles.discount}
-          testID={`${id}.discount`}
-        />
-        {hasFlashBadge && product.isFlashSale ? (
-          <View style={styles.flash} testID={`${id}.flash`}>
-            <MaterialCommunityIcons name="lightning-bolt" size={11} color={colors.brand} />
-            <Text style={styles.flashText}>{productTileTexts.flashBadge}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={styles.title} numberOfLines={2} testID={`${id}.title`}>
-        {title}
-      </Text>
-      <PriceRow salePrice={product.salePrice} regularPrice={product.regularPrice} testID={id} />
+    <View style={[styles.card, { width, height, aspectRatio }]}>
+      {/* The picture, title and prices open the product; the buttons below are their own controls,
+          never nested inside another one. */}
+      <Pressable
+        style={styles.open}
+        onPress={() => onOpen(product)}
+        testID={id}
+        accessibilityRole="link"
+        accessibilityLabel={title}
+      >
+        <View style={styles.imageBox}>
+          <NetworkImage
+            uri={product.image}
+            style={styles.image}
+            contentFit="contain"
+            testID={`${id}.image`}
+          />
+          <DiscountBadge
+            percent={product.discountPercent()}
+            style={styles.discount}
+            testID={`${id}.discount`}
+          />
+          {hasFlashBadge && product.isFlashSale ? (
+            <View style={styles.flash} testID={`${id}.flash`}>
+              <MaterialCommunityIcons name="lightning-bolt" size={11} color={colors.brand} />
+              <Text style={styles.flashText}>{productTileTexts.flashBadge}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.title} numberOfLines={2} testID={`${id}.title`}>
+          {title}
+        </Text>
+        <PriceRow salePrice={product.salePrice} regularPrice={product.regularPrice} testID={id} />
+      </Pressable>
       <View style={styles.buttons}>
         <Pressable
           style={styles.hit}
@@ -110,7 +119,7 @@ export const ProductTile = memo(function ProductTile({
           </View>
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -123,6 +132,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: '0px 1px 3px rgba(15, 23, 42, 0.05)',
   },
+  open: { flex: 1, minHeight: 0 },
   imageBox: { flex: 1, minHeight: 40, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
   image: { width: '100%', height: '100%', borderRadius: 8 },
   discount: { position: 'absolute', top: 4, left: 4 },

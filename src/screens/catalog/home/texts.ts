@@ -1,6 +1,7 @@
 // The home screen's own texts, exactly as the shop writes them.
 
 export const homeTexts = {
+  heroLabel: 'অফারের স্লাইড',
   defaultFlashHeadline: '⚡ আজকের বিশেষ ধামাকা অফার (ফ্ল্যাশ ডিল)',
   refreshed: 'সব তথ্য সফলভাবে রিফ্রেশ হয়েছে!',
   cartTooltip: 'কার্ট দেখুন',

@@ -16,6 +16,7 @@ export function ThumbnailStrip({ addresses, selected, onSelect }: Props) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       style={styles.scroller}
+      accessibilityRole="tablist"
       testID="details.thumbs"
     >
       {addresses.map((address, i) => (
@@ -61,7 +62,8 @@ function Thumbnail({ address, isSelected, onPress, label, testID }: ThumbnailPro
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      // The strip picks which picture shows above it: tabs of a tab list.
+      accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={isSelected}
       testID={testID}

@@ -15,7 +15,7 @@ import { font } from '@/ui/fonts';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { colors } from '@/ui/theme';
 
-import { heroSlideTexts, type HeroSlideText, type SlideTheme } from '../texts';
+import { heroSlideTexts, homeTexts, type HeroSlideText, type SlideTheme } from '../texts';
 
 export const heroIntervalMs = 4000;
 
@@ -186,6 +186,9 @@ export function HeroSlider({ width, height }: { width: number; height: number })
         onMomentumScrollEnd={onScroll}
         scrollEventThrottle={32}
         style={{ width, height }}
+        // Reachable by keyboard, so the slides can be moved with the arrow keys too.
+        tabIndex={0}
+        accessibilityLabel={homeTexts.heroLabel}
         testID="home.hero"
       >
         {heroSlideTexts.map((slide, i) => (

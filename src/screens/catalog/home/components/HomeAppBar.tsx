@@ -20,7 +20,7 @@ function CartButton({ onPress }: { onPress: () => void }) {
       <Tooltip label={homeTexts.cartTooltip}>
         <IconButton
           icon={({ size, color }) => (
-            <MaterialCommunityIcons name="shopping-outline" size={size} color={color} />
+            <MaterialCommunityIcons name="shopping-outline" size={size} color={color} aria-hidden />
           )}
           iconColor={colors.ink}
           onPress={onPress}

@@ -70,7 +70,8 @@ type PillProps = {
 };
 
 function Pill({ icon, label, isActive, tone, onPress, testID }: PillProps) {
-  const color = isActive ? tone.color : colors.muted;
+  // Slate 600 keeps 4.5:1 on the chip's grey.
+  const color = isActive ? tone.color : colors.slate600;
   return (
     <Pressable
       onPress={onPress}
