@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
 import { cardStyle, colors } from '@/ui/theme';
 
 import { statusTexts as t } from '../texts';
+import { WideButton } from './WideButton';
 
 /** A TrxID under review: what is checked, and the id that was submitted. */
 export function SubmittedBlock({ trxId }: { trxId: string | null }) {
@@ -36,34 +37,21 @@ type PendingProps = { canPay: boolean; onPay: () => void; onCod: () => void };
 export function PendingBlock({ canPay, onPay, onCod }: PendingProps) {
   return (
     <View style={styles.pending} testID="status.pending">
-      <Button
-        mode="contained"
+      <WideButton
+        label={t.payNow}
         onPress={onPay}
         disabled={!canPay}
-        buttonColor={colors.brand}
-        textColor={colors.white}
-        style={styles.payButton}
-        contentStyle={styles.payContent}
-        labelStyle={styles.buttonLabel}
-        accessibilityLabel={t.payNow}
+        fill={colors.brand}
+        height={48}
         testID="status.pay_now"
-      >
-        {t.payNow}
-      </Button>
-      <Button
-        mode="outlined"
+      />
+      <WideButton
+        label={t.keepCod}
         onPress={onCod}
-        textColor={colors.amber700}
-        style={styles.codButton}
-        contentStyle={styles.codContent}
-        labelStyle={styles.codLabel}
-        accessibilityLabel={t.keepCod}
-        // The drawn button is 42 high; the touch area reaches 48.
-        hitSlop={{ top: 3, bottom: 3 }}
+        outline={colors.amber700}
+        height={42}
         testID="status.keep_cod"
-      >
-        {t.keepCod}
-      </Button>
+      />
       <View style={styles.waitRow}>
         <ActivityIndicator size={14} color={colors.brand} />
         <Text style={styles.small}>{t.autoUpdate}</Text>
@@ -83,11 +71,5 @@ const styles = StyleSheet.create({
   trx: { fontSize: 15, color: colors.ink, fontFamily: 'monospace', fontWeight: '700' },
   note: { fontSize: 12, lineHeight: 19, color: colors.slate600, ...font(400) },
   pending: { gap: 10 },
-  payButton: { borderRadius: 12 },
-  payContent: { minHeight: 48 },
-  buttonLabel: { fontSize: 14.5, lineHeight: 22, ...font(700) },
-  codButton: { borderRadius: 12, borderColor: colors.amber600 },
-  codContent: { minHeight: 42 },
-  codLabel: { fontSize: 13, lineHeight: 20, color: colors.amber700, ...font(600) },
   waitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

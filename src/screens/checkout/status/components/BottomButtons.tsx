@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
 import { statusTexts as t } from '../texts';
+import { WideButton } from './WideButton';
 
 type Props = { onWhatsApp: () => void; onTrack: () => void; onHome: () => void };
 
@@ -12,53 +11,19 @@ type Props = { onWhatsApp: () => void; onTrack: () => void; onHome: () => void }
 export function BottomButtons({ onWhatsApp, onTrack, onHome }: Props) {
   return (
     <View style={styles.box}>
-      <Button
-        mode="contained"
+      <WideButton
+        label={t.whatsApp}
         onPress={onWhatsApp}
-        buttonColor={colors.whatsapp}
-        textColor={colors.white}
-        style={styles.button}
-        contentStyle={styles.content}
-        labelStyle={styles.label}
-        accessibilityLabel={t.whatsApp}
+        fill={colors.whatsapp}
+        height={46}
         testID="status.whatsapp"
-      >
-        {t.whatsApp}
-      </Button>
-      <Button
-        mode="outlined"
-        onPress={onTrack}
-        textColor={colors.ink}
-        style={[styles.button, styles.outlined]}
-        contentStyle={styles.content}
-        labelStyle={styles.label}
-        accessibilityLabel={t.track}
-        testID="status.track"
-      >
-        {t.track}
-      </Button>
-      <Button
-        mode="contained"
-        onPress={onHome}
-        buttonColor={colors.slate800}
-        textColor={colors.white}
-        style={styles.button}
-        contentStyle={styles.content}
-        labelStyle={styles.label}
-        accessibilityLabel={t.home}
-        testID="status.home"
-      >
-        {t.home}
-      </Button>
+      />
+      <WideButton label={t.track} onPress={onTrack} outline={colors.ink} height={46} testID="status.track" />
+      <WideButton label={t.home} onPress={onHome} fill={colors.slate800} height={46} testID="status.home" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { gap: 10 },
-  button: { borderRadius: 12 },
-  outlined: { borderColor: colors.slate300 },
-  // 46 drawn, 48 to touch.
-  content: { minHeight: 48 },
-  label: { fontSize: 14, lineHeight: 22, ...font(600) },
 });

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  /** Filled with this colour; outlined when `outline` is given instead. */
+  fill?: string;
+  outline?: string;
+  /** The drawn height; the touch area is never below 48. */
+  height: number;
+  disabled?: boolean;
+  testID: string;
+};
+
+/** A full-width button whose label may take two lines on a narrow phone instead of being cut. */
+export function WideButton({ label, onPress, fill, outline, height, disabled, testID }: Props) {
+  const slop = Math.max(0, (48 - height) / 2);
+  const textColor = fill ? colors.white : (outline ?? colors.ink);
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      hitSlop={{ top: slop, bottom: slop }}
+      borderless
+      style={[
+        styles.button,
+        { minHeight: height },
+        fill ? { backgroundColor: fill } : { borderWidth: 1.5, borderColor: outline ?? colors.slate300 },
+        disabled ? styles.disabled : null,
+      ]}
+      testID={testID}
+    >
+      <View style={styles.inner}>
+        <Text style={[styles.label, { color: textColor }]}>{label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 12, justifyContent: 'center', overflow: 'hidden' },
+  inner: { paddingHorizontal: 14, paddingVertical: 8, alignItems: 'center' },
+  label: { fontSize: 14, lineHeight: 21, textAlign: 'center', ...font(600) },
+  disabled: { opacity: 0.5 },
+});
