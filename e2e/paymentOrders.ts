@@ -10,7 +10,10 @@ import { adminToken } from './shop';
 
 export type PlacedOrder = { id: string; paymentUrl: string | null; totalAmount: number };
 
-export async function placeOrder(shop: LiveServer, paymentMethod: 'online' | 'cod' = 'online'): Promise<PlacedOrder> {
+export async function placeOrder(
+  shop: LiveServer,
+  paymentMethod: 'online' | 'cod' = 'online',
+): Promise<PlacedOrder> {
   const res = await fetch(`${shop.apiBaseUrl}/orders`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -32,8 +35,9 @@ export async function placeOrder(shop: LiveServer, paymentMethod: 'online' | 'co
 
 export async function serverOrder(shop: LiveServer, id: string) {
   const res = await fetch(`${shop.apiBaseUrl}/orders/${encodeURIComponent(id)}`);
-  return ((await res.json()) as { order: { paymentStatus: string; trxId: string | null; paymentMethod: string } })
-    .order;
+  return (
+    (await res.json()) as { order: { paymentStatus: string; trxId: string | null; paymentMethod: string } }
+  ).order;
 }
 
 export async function markPaid(shop: LiveServer, id: string): Promise<void> {
