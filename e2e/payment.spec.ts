@@ -41,6 +41,12 @@ for (const viewport of [
       await expect(page.getByTestId('payment.web.frame')).toHaveCount(0);
       await shot(page, 'payment-pending-dialog');
 
+      // Trying again brings the gateway back into a fresh frame.
+      await page.getByTestId('payment.pending.retry').click();
+      await expect(gateway(page).getByTestId('gateway.order_id')).toHaveText(order.id);
+      await gateway(page).getByTestId('gateway.cancel').click();
+      await expect(page.getByText(paymentTexts.pendingTitle)).toBeVisible();
+
       await page.getByTestId('payment.pending.cod').click();
       await expect(page.getByTestId('status.situation.cod')).toBeVisible();
       await expect(page.getByText(paymentTexts.codConfirmed)).toBeVisible();

@@ -11,6 +11,7 @@ import { ShopApi, type CodSwitchResult } from '@/data/ShopApi';
 import { Order } from '@/model/Order';
 import { AppLifecycle } from '@/platform/AppLifecycle';
 import { launcher, webView, debugLogMock } from '../../../../test/fakes';
+import { unnamedControls } from '../../../../test/accessibleNames';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { closeAllDialogs } from '@/ui/dialogs';
 
@@ -116,6 +117,7 @@ describe('PaymentScreen', () => {
     expect(screen.getByText(t.title)).toBeOnTheScreen();
     expect(screen.getByTestId('payment.amount')).toHaveTextContent('৳1810');
     expect(screen.getByText(t.loading)).toBeOnTheScreen();
+    expect(unnamedControls(screen.root)).toEqual([]);
     act(() => webView.progress(0.5));
     expect(screen.getByTestId('payment.progress')).toBeOnTheScreen();
     act(() => webView.progress(1));

@@ -9,6 +9,7 @@ import { handoff, type RootStackParamList } from '@/app/navigation';
 import { ShopApi } from '@/data/ShopApi';
 import { Order } from '@/model/Order';
 import { closeAllDialogs } from '@/ui/dialogs';
+import { unnamedControls } from '../../../../test/accessibleNames';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 import { OrderStatusScreen } from './OrderStatusScreen';
