@@ -97,6 +97,7 @@ describe('OrderStatusScreen', () => {
     expect(screen.getByTestId('status.timeline.2')).toHaveTextContent(
       t.currentNumber + t.step2 + t.step2Caption,
     );
+    expect(unnamedControls(screen.root)).toEqual([]);
   });
 
   it('announces the payment once when the poll sees it, then stops polling', async () => {
