@@ -10,6 +10,8 @@ import { ShopApi } from '@/data/ShopApi';
 import { Order } from '@/model/Order';
 import { closeAllDialogs } from '@/ui/dialogs';
 import { unnamedControls } from '../../../../test/accessibleNames';
+import { launcher } from '../../../../test/fakes';
+import { supportMessages } from '@/app/support';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 import { OrderStatusScreen } from './OrderStatusScreen';
@@ -56,6 +58,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   handoff.clearForTests();
   (ExpoHaptics.impactAsync as jest.Mock).mockClear();
+  launcher.canOpen.mockClear();
+  launcher.openExternal.mockClear();
   fetchOrder = jest.spyOn(ShopApi, 'fetchOrderById').mockResolvedValue(pending);
   jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(null);
 });
@@ -144,11 +148,17 @@ describe('OrderStatusScreen', () => {
     expect(switchToCod).toHaveBeenLastCalledWith('PS-7');
   });
 
-  it('copies the order code with a short notice', async () => {
+  it('copies the order code with a short notice, and asks on WhatsApp about this order', async () => {
     await openStatus();
     await act(async () => fireEvent.press(screen.getByTestId('status.order.copy')));
     expect(ExpoClipboard.setStringAsync).toHaveBeenCalledWith('PS-7');
     expect(screen.getByText(t.copied)).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('status.whatsapp')));
+    const [link] = launcher.openExternal.mock.calls.at(-1)!;
+    expect(decodeURIComponent(link.split('?text=')[1])).toBe(supportMessages.orderStatus('PS-7'));
+    // Opened straight away, without asking the launcher first.
+    expect(launcher.canOpen).not.toHaveBeenCalled();
   });
 
   it('pays on top and refreshes on the way back', async () => {
