@@ -15,6 +15,8 @@ export function BottomButtons({ onWhatsApp, onTrack, onHome }: Props) {
         label={t.whatsApp}
         onPress={onWhatsApp}
         fill={colors.whatsapp}
+        // White on WhatsApp green is too faint for small text.
+        ink={colors.ink}
         height={46}
         testID="status.whatsapp"
       />

@@ -9,6 +9,8 @@ type Props = {
   onPress: () => void;
   /** Filled with this colour; outlined when `outline` is given instead. */
   fill?: string;
+  /** Text on a filled button; white unless the fill is too light for it. */
+  ink?: string;
   outline?: string;
   /** The drawn height; the touch area is never below 48. */
   height: number;
@@ -17,9 +19,9 @@ type Props = {
 };
 
 /** A full-width button whose label may take two lines on a narrow phone instead of being cut. */
-export function WideButton({ label, onPress, fill, outline, height, disabled, testID }: Props) {
+export function WideButton({ label, onPress, fill, ink, outline, height, disabled, testID }: Props) {
   const slop = Math.max(0, (48 - height) / 2);
-  const textColor = fill ? colors.white : (outline ?? colors.ink);
+  const textColor = fill ? (ink ?? colors.white) : (outline ?? colors.ink);
   return (
     <TouchableRipple
       onPress={onPress}
