@@ -1,6 +1,7 @@
 import { paymentTexts } from '../src/screens/checkout/payment/texts';
 import { statusTexts } from '../src/screens/checkout/status/texts';
 
+import { layoutProblems } from './support/layoutChecks';
 import { gateway, markPaid, paymentPageOf, placeOrder, serverOrder, shot } from './paymentOrders';
 import { expect, test } from './shop';
 
@@ -19,6 +20,7 @@ for (const viewport of [
       await expect(gateway(page).getByTestId('gateway.order_id')).toHaveText(order.id);
       await expect(page.getByTestId('payment.loading')).toHaveCount(0);
       await shot(page, 'payment-gateway');
+      expect(await layoutProblems(page)).toEqual([]);
 
       await gateway(page).getByTestId('gateway.pay').click();
       await expect(page.getByTestId('status.situation.paid')).toBeVisible();
@@ -30,6 +32,7 @@ for (const viewport of [
       expect(stored.paymentStatus).toBe('paid');
       expect(stored.trxId).toMatch(/^TX[0-9A-F]{10}$/);
       await shot(page, 'status-paid');
+      expect(await layoutProblems(page)).toEqual([]);
     });
 
     test('cancels on the gateway, keeps cash on delivery from the pending dialog', async ({ page, shop }) => {
@@ -68,6 +71,7 @@ for (const viewport of [
       await shot(page, 'status-pending');
       await page.getByTestId('status.home').scrollIntoViewIfNeeded();
       await shot(page, 'status-pending-bottom');
+      expect(await layoutProblems(page)).toEqual([]);
       await page.getByTestId('status.scroll').evaluate((el) => el.scrollTo(0, 0));
 
       // Pay now opens the payment page over the status page; the browser's back button asks first.
@@ -101,6 +105,28 @@ for (const viewport of [
       await expect(page.getByText(statusTexts.titleSubmitted)).toBeVisible();
       await expect(page.getByTestId('status.submitted.trx')).toHaveText('BK7H2X9Q1');
       await shot(page, 'status-submitted');
+      expect(await layoutProblems(page)).toEqual([]);
     });
   });
 }
+
+test('buy now through checkout, pay in the frame, and go home from the status page', async ({
+  page,
+  shop,
+}) => {
+  await page.goto(`${shop.url}/product/p001`);
+  await page.getByTestId('details.action.order').click();
+  await page.getByTestId('checkout.name').fill('রহিম উদ্দিন');
+  await page.getByTestId('checkout.phone').fill('01711000111');
+  await page.getByTestId('checkout.address').fill('Mirpur 10, Dhaka');
+  await page.getByTestId('checkout.payment.online').click();
+  await page.getByTestId('checkout.place_order').click();
+
+  await expect(page).toHaveURL(/\/pay\/PS-\d+/);
+  await gateway(page).getByTestId('gateway.pay').click();
+  await expect(page.getByTestId('status.situation.paid')).toBeVisible();
+  // Checkout and payment were replaced on the way: going home leaves only the shell.
+  await page.getByTestId('status.home').click();
+  await expect(page).toHaveURL(new RegExp(`^${shop.url}/?$`));
+  await expect(page.getByTestId('home.grid')).toBeVisible();
+});

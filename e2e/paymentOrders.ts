@@ -14,6 +14,10 @@ export async function placeOrder(
   shop: LiveServer,
   paymentMethod: 'online' | 'cod' = 'online',
 ): Promise<PlacedOrder> {
+  // The shop refuses a line whose price is not its current one.
+  const { product } = (await (await fetch(`${shop.apiBaseUrl}/products/p001`)).json()) as {
+    product: { salePrice: number };
+  };
   const res = await fetch(`${shop.apiBaseUrl}/orders`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -25,7 +29,7 @@ export async function placeOrder(
       paymentMethod,
       trxId: '',
       couponCode: '',
-      items: [{ productId: 'p001', title: '', price: 0, quantity: 1, variant: '' }],
+      items: [{ productId: 'p001', title: '', price: product.salePrice, quantity: 1, variant: '' }],
     }),
   });
   if (res.status !== 201) throw new Error(`order refused: ${res.status} ${await res.text()}`);

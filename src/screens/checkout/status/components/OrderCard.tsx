@@ -4,7 +4,7 @@ import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import type { Order } from '@/model/Order';
 import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
-import { cardStyle, colors, toneColors } from '@/ui/theme';
+import { cardStyle, colors, minTouch, toneColors } from '@/ui/theme';
 
 import { amountLabel, deliveryOf, type SituationLook } from '../situation';
 import { statusTexts as t } from '../texts';
@@ -46,12 +46,13 @@ export function OrderCard({ order, look, onCopy }: Props) {
           onPress={onCopy}
           accessibilityRole="button"
           accessibilityLabel={t.copy}
-          hitSlop={{ top: 10, bottom: 10, left: 6, right: 6 }}
-          style={styles.copyChip}
-          borderless
+          rippleColor="transparent"
+          style={styles.copyTarget}
           testID="status.order.copy"
         >
-          <Text style={styles.copyText}>{t.copy}</Text>
+          <View style={styles.copyChip}>
+            <Text style={styles.copyText}>{t.copy}</Text>
+          </View>
         </TouchableRipple>
       </View>
       <Divider style={styles.divider} />
@@ -99,12 +100,14 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 1,
   },
+  // The small chip sits in a 48 × 48 touch area.
+  copyTarget: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
   copyChip: {
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 6,
     backgroundColor: colors.slate100,
-    minHeight: 32,
+
     justifyContent: 'center',
   },
   copyText: { fontSize: 13, color: colors.slate700, ...font(600) },

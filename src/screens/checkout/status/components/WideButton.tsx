@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, minTouch } from '@/ui/theme';
 
 type Props = {
   label: string;
@@ -12,7 +12,7 @@ type Props = {
   /** Text on a filled button; white unless the fill is too light for it. */
   ink?: string;
   outline?: string;
-  /** The drawn height; the touch area is never below 48. */
+  /** The drawn height; the touch area around it is never below 48. */
   height: number;
   disabled?: boolean;
   testID: string;
@@ -20,7 +20,6 @@ type Props = {
 
 /** A full-width button whose label may take two lines on a narrow phone instead of being cut. */
 export function WideButton({ label, onPress, fill, ink, outline, height, disabled, testID }: Props) {
-  const slop = Math.max(0, (48 - height) / 2);
   const textColor = fill ? (ink ?? colors.white) : (outline ?? colors.ink);
   return (
     <TouchableRipple
@@ -29,17 +28,18 @@ export function WideButton({ label, onPress, fill, ink, outline, height, disable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
-      hitSlop={{ top: slop, bottom: slop }}
-      borderless
-      style={[
-        styles.button,
-        { minHeight: height },
-        fill ? { backgroundColor: fill } : { borderWidth: 1.5, borderColor: outline ?? colors.slate300 },
-        disabled ? styles.disabled : null,
-      ]}
+      rippleColor="transparent"
+      style={styles.target}
       testID={testID}
     >
-      <View style={styles.inner}>
+      <View
+        style={[
+          styles.button,
+          { minHeight: height },
+          fill ? { backgroundColor: fill } : { borderWidth: 1.5, borderColor: outline ?? colors.slate300 },
+          disabled ? styles.disabled : null,
+        ]}
+      >
         <Text style={[styles.label, { color: textColor }]}>{label}</Text>
       </View>
     </TouchableRipple>
@@ -47,8 +47,9 @@ export function WideButton({ label, onPress, fill, ink, outline, height, disable
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 12, justifyContent: 'center', overflow: 'hidden' },
-  inner: { paddingHorizontal: 14, paddingVertical: 8, alignItems: 'center' },
+  // The drawn button sits centred in a touch area of at least 48.
+  target: { minHeight: minTouch, justifyContent: 'center' },
+  button: { borderRadius: 12, justifyContent: 'center', paddingHorizontal: 14, paddingVertical: 8 },
   label: { fontSize: 14, lineHeight: 21, textAlign: 'center', ...font(600) },
   disabled: { opacity: 0.5 },
 });
