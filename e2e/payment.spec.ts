@@ -64,6 +64,8 @@ for (const viewport of [
       await page.getByTestId('payment.close').click();
       await expect(page.getByText(paymentTexts.leaveTitle)).toBeVisible();
       await shot(page, 'payment-leave-dialog');
+      // The page's own controls lie under the dialog's backdrop; the dialog's buttons are full size.
+      expect((await layoutProblems(page)).filter((p) => p.kind === 'small')).toEqual([]);
       await page.getByTestId('payment.leave.leave').click();
 
       await expect(page.getByTestId('status.situation.pending')).toBeVisible();
