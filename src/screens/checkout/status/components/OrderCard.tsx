@@ -38,7 +38,7 @@ export function OrderCard({ order, look, onCopy }: Props) {
   return (
     <View style={styles.card} testID="status.order">
       <Text style={styles.muted}>{t.codeLabel}</Text>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.wrap]}>
         <Text style={styles.code} selectable testID="status.order.id">
           {order.id}
         </Text>
@@ -56,7 +56,7 @@ export function OrderCard({ order, look, onCopy }: Props) {
         </TouchableRipple>
       </View>
       <Divider style={styles.divider} />
-      <View style={styles.row}>
+      <View style={[styles.row, styles.wrap]}>
         <Text style={styles.amountLabel} testID="status.amount.label">
           {amountLabel(order)}
         </Text>
@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
   },
   zoneText: { fontSize: 12, color: colors.sky600, ...font(600) },
   muted: { fontSize: 12.5, color: colors.muted, ...font(500) },
+  // On a very narrow window a chip goes to the next line rather than past the card's edge.
+  wrap: { flexWrap: 'wrap' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   code: {
     flexShrink: 1,
