@@ -4,3 +4,24 @@ import { debugLog } from '@/platform/debugLog';
 
 export const launcher = UrlLauncher as jest.Mocked<typeof UrlLauncher>;
 export const debugLogMock = debugLog as jest.MockedFunction<typeof debugLog>;
+
+type WebViewState = { props: Record<string, (arg: unknown) => unknown> | null; reload: jest.Mock };
+const webViewState = (jest.requireMock('react-native-webview') as { __state: WebViewState }).__state;
+
+const live = () => {
+  if (!webViewState.props) throw new Error('no web view on the screen');
+  return webViewState.props;
+};
+
+/** Drives the fake in-app web view the way the native view calls back. */
+export const webView = {
+  isShown: () => webViewState.props !== null,
+  source: () => (live().source as unknown as { uri: string }).uri,
+  reload: webViewState.reload,
+  /** The navigation callback; true means the view may follow the address. */
+  request: (url: string) => live().onShouldStartLoadWithRequest({ url }) as boolean,
+  started: (url: string) => live().onLoadStart({ nativeEvent: { url } }),
+  finished: (url: string) => live().onLoadEnd({ nativeEvent: { url } }),
+  progress: (fraction: number) => live().onLoadProgress({ nativeEvent: { progress: fraction } }),
+  error: (description: string) => live().onError({ nativeEvent: { description } }),
+};

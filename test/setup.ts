@@ -1,5 +1,5 @@
 // The one home of the fakes for what a test machine cannot have: the phone's storage and keystore,
-// the URL launcher (WhatsApp, the dialler), the haptic motor and the clipboard.
+// the URL launcher (WhatsApp, the dialler), the haptic motor, the clipboard and the in-app web view.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -32,6 +32,28 @@ jest.mock('@/platform/UrlLauncher', () => ({
     openDefault: jest.fn(async () => undefined),
   },
 }));
+
+// The web view draws nothing here; tests drive its callbacks through `webView` in test/fakes.ts.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const state: { props: Record<string, unknown> | null; reload: jest.Mock } = {
+    props: null,
+    reload: jest.fn(),
+  };
+  function WebView(props: Record<string, unknown> & { ref?: unknown }) {
+    state.props = props;
+    React.useImperativeHandle(props.ref as never, () => ({ reload: state.reload }), []);
+    React.useEffect(
+      () => () => {
+        state.props = null;
+      },
+      [],
+    );
+    return React.createElement(View, { testID: props.testID as string });
+  }
+  return { __esModule: true, WebView, default: WebView, __state: state };
+});
 
 jest.mock('@/platform/debugLog', () => ({ debugLog: jest.fn() }));
 

@@ -48,6 +48,7 @@ export const ShopApi = {
 
 export {
   orderLineBody,
+  type CodSwitchResult,
   type OrderLineBody,
   type PlaceOrderInput,
   type PlaceOrderResult,

@@ -78,17 +78,45 @@ describe('fetchOrderById', () => {
 describe('switchOrderToCod', () => {
   it('posts with only the JSON header and no body', async () => {
     shop.json({ success: true, order: order('PS-1', { paymentMethod: 'cod' }) });
-    expect((await ShopApi.switchOrderToCod('PS-1'))?.paymentMethod).toBe('cod');
+    const result = await ShopApi.switchOrderToCod('PS-1');
+    expect(result.kind === 'switched' && result.order.paymentMethod).toBe('cod');
     expect(last()).toMatchObject({ method: 'POST', url: '/api/orders/PS-1/switch-to-cod', body: '' });
     expect(last().headers['content-type']).toBe('application/json');
   });
 
+  // A refusal carries the shop's own words; everything else is a failure to retry.
   it.each([
-    ['201 is a failure here', 201, { success: true, order: order('PS-1') }],
-    ['no order', 200, { success: true }],
-  ])('%s', async (_name, status, body) => {
+    [
+      'a 409 refusal',
+      409,
+      { success: false, message: 'পেমেন্ট হয়ে গেছে' },
+      { kind: 'refused', message: 'পেমেন্ট হয়ে গেছে' },
+    ],
+    [
+      'a 200 that says no',
+      200,
+      { success: false, message: 'বাতিল অর্ডার' },
+      { kind: 'refused', message: 'বাতিল অর্ডার' },
+    ],
+    ['a refusal without a message', 409, { success: false }, { kind: 'failed' }],
+    ['a server error with a message', 500, { success: false, message: 'x' }, { kind: 'failed' }],
+    ['201 is no switch', 201, { success: true, order: order('PS-1') }, { kind: 'failed' }],
+    ['no order', 200, { success: true }, { kind: 'failed' }],
+  ])('%s', async (_name, status, body, expected) => {
     shop.json(body, status);
-    await expect(ShopApi.switchOrderToCod('PS-1')).resolves.toBeNull();
+    await expect(ShopApi.switchOrderToCod('PS-1')).resolves.toEqual(expected);
+  });
+
+  it('fails without a request for a blank id, and when the shop is unreachable', async () => {
+    await expect(ShopApi.switchOrderToCod('  ')).resolves.toEqual({ kind: 'failed' });
+    expect(shop.seen).toHaveLength(0);
+    setApiBaseUrlForTests(await refusedBase());
+    try {
+      await expect(ShopApi.switchOrderToCod('PS-1')).resolves.toEqual({ kind: 'failed' });
+    } finally {
+      setApiBaseUrlForTests(shop.base);
+    }
+    expect(debugLogMock.mock.calls.map((c) => c[0])).toEqual(['Error switching to COD: ']);
   });
 });
 

@@ -65,9 +65,19 @@ export async function fetchOrderById(orderId: string): Promise<Order | null> {
   return (await trackOrders(id))[0] ?? null;
 }
 
-export async function switchOrderToCod(orderId: string): Promise<Order | null> {
+/**
+ * What a switch to cash on delivery came to:
+ * - `switched`: the shop's updated order;
+ * - `refused`: the shop answered and said no (already paid, a TrxID under review, cancelled),
+ *   with its own message for the customer;
+ * - `failed`: no usable answer (network, time-out, a malformed body).
+ */
+export type CodSwitchResult =
+  { kind: 'switched'; order: Order } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+export async function switchOrderToCod(orderId: string): Promise<CodSwitchResult> {
   const id = orderId.trim();
-  if (id === '') return null;
+  if (id === '') return { kind: 'failed' };
   try {
     const res = await send({
       method: 'POST',
@@ -75,13 +85,27 @@ export async function switchOrderToCod(orderId: string): Promise<Order | null> {
       headers: { ...jsonHeaders },
       timeoutMs: seconds(6),
     });
-    if (res.status !== 200) return null;
-    const body = successBody(res);
-    if (!body || body.order === null || body.order === undefined) return null;
-    return Order.fromJson(body.order);
+    const body = res.status === 200 ? successBody(res) : null;
+    if (body && body.order !== null && body.order !== undefined) {
+      return { kind: 'switched', order: Order.fromJson(body.order) };
+    }
+    return codRefusalOf(res);
   } catch (err) {
     debugLog('Error switching to COD: ', err);
-    return null;
+    return { kind: 'failed' };
+  }
+}
+
+// A refusal is an answer below 500 whose envelope says "success" false with a message; anything
+// else is a failure the customer is told to retry.
+function codRefusalOf(res: HttpResponse): CodSwitchResult {
+  if (res.status >= 500) return { kind: 'failed' };
+  try {
+    const body = bodyMap(res);
+    const message = body && body.success === false ? readText(body.message).trim() : '';
+    return message !== '' ? { kind: 'refused', message } : { kind: 'failed' };
+  } catch {
+    return { kind: 'failed' };
   }
 }
 

@@ -91,8 +91,17 @@ describe('orders against the reference shop', () => {
 
   it('switches the online order to cash on delivery', async () => {
     const switched = await ShopApi.switchOrderToCod(online.id);
-    expect(switched?.id).toBe(online.id);
-    expect(isCashOnDelivery(switched!)).toBe(true);
+    if (switched.kind !== 'switched') throw new Error(`not switched: ${JSON.stringify(switched)}`);
+    expect(switched.order.id).toBe(online.id);
+    expect(isCashOnDelivery(switched.order)).toBe(true);
+  });
+
+  it("hands back the refusal of a switch for a paid order with the shop's message", async () => {
+    const paid = placed(await ShopApi.placeOrderRequest(orderInput('online')));
+    await admin(`/orders/${paid.id}/payment`, { paymentStatus: 'paid' });
+    const refused = await ShopApi.switchOrderToCod(paid.id);
+    expect(refused.kind).toBe('refused');
+    expect(refused.kind === 'refused' && refused.message.trim()).not.toBe('');
   });
 
   it("lists the phone's order history", async () => {

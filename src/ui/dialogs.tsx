@@ -81,6 +81,7 @@ export function ShopDialog({
                 buttonColor={kind === 'filled' ? color : undefined}
                 textColor={kind === 'filled' ? colors.white : color}
                 style={[styles.button, kind === 'outlined' ? { borderColor: color } : null]}
+                contentStyle={styles.buttonContent}
                 labelStyle={styles.buttonLabel}
                 onPress={() => onAction(a.value)}
                 accessibilityLabel={a.label}
@@ -176,5 +177,7 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', color: colors.slate600, fontSize: 14, lineHeight: 22, ...font(400) },
   actions: { flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 16 },
   button: { minHeight: 48, justifyContent: 'center', borderRadius: 12 },
+  // The button's own content box sets its touch area; the outer minimum alone leaves it at 40.
+  buttonContent: { minHeight: 48 },
   buttonLabel: { fontSize: 14, ...font(600) },
 });

@@ -190,6 +190,25 @@ describe('TrackOrderScreen', () => {
     expect(screen.queryByTestId(`${card(order.id)}.pay_now`)).toBeNull();
   });
 
+  it("shows the shop's reason when it refuses the switch, and leaves the order payable", async () => {
+    const order = await placeOrder('online');
+    renderTrack('TrackOrder', order.id);
+    await waitFor(() => expect(screen.getByTestId(`${card(order.id)}.cod`)).toBeOnTheScreen());
+    // Paid on the shop meanwhile: the switch is refused with the shop's own words.
+    const res = await fetch(`${shop.apiBaseUrl}/admin/orders/${order.id}/payment`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken}` },
+      body: JSON.stringify({ paymentStatus: 'paid' }),
+    });
+    expect(res.status).toBe(200);
+    const refusal = await ShopApi.switchOrderToCod(order.id);
+    if (refusal.kind !== 'refused') throw new Error(`not refused: ${refusal.kind}`);
+    fireEvent.press(screen.getByTestId(`${card(order.id)}.cod`));
+    fireEvent.press(await screen.findByTestId('track.cod.yes'));
+    await waitFor(() => expect(screen.getByText(refusal.message)).toBeOnTheScreen());
+    expect(screen.queryByText(trackTexts.codDone)).toBeNull();
+  });
+
   it('opens the payment page from pay now, and looks again on the way back', async () => {
     const order = await placeOrder('online');
     renderTrack('TrackOrder', order.id);

@@ -19,8 +19,10 @@ type CodSwitch = { order: Order } | { refusal: string } | null;
 // The one place that reads the switch's answer: an order, a refusal with the shop's message, or
 // nothing (no answer at all).
 async function switchToCod(orderId: string): Promise<CodSwitch> {
-  const order = await ShopApi.switchOrderToCod(orderId);
-  return order ? { order } : null;
+  const result = await ShopApi.switchOrderToCod(orderId);
+  if (result.kind === 'switched') return { order: result.order };
+  if (result.kind === 'refused') return { refusal: result.message };
+  return null;
 }
 
 /** State and effects of the tracking page: search, the 6 s silent refresh, resume, actions. */

@@ -1,0 +1,134 @@
+import { paymentTexts } from '../src/screens/checkout/payment/texts';
+import { statusTexts } from '../src/screens/checkout/status/texts';
+
+import { layoutProblems } from './support/layoutChecks';
+import { gateway, markPaid, paymentPageOf, placeOrder, serverOrder, shot } from './paymentOrders';
+import { expect, test } from './shop';
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`paying online at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('pays on the gateway in the frame and lands on the paid status', async ({ page, shop }) => {
+      const order = await placeOrder(shop);
+      await page.goto(shop.url + paymentPageOf(order));
+      await expect(page.getByText(paymentTexts.title)).toBeVisible();
+      await expect(page.getByTestId('payment.amount')).toHaveText(`৳${order.totalAmount}`);
+      await expect(gateway(page).getByTestId('gateway.order_id')).toHaveText(order.id);
+      await expect(page.getByTestId('payment.loading')).toHaveCount(0);
+      await shot(page, 'payment-gateway');
+      expect(await layoutProblems(page)).toEqual([]);
+
+      await gateway(page).getByTestId('gateway.pay').click();
+      await expect(page.getByTestId('status.situation.paid')).toBeVisible();
+      await expect(page.getByText(paymentTexts.paidNotice)).toBeVisible();
+      await expect(page.getByText(statusTexts.titlePaid)).toBeVisible();
+      await expect(page.getByTestId('status.order.id')).toHaveText(order.id);
+      await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
+      const stored = await serverOrder(shop, order.id);
+      expect(stored.paymentStatus).toBe('paid');
+      expect(stored.trxId).toMatch(/^TX[0-9A-F]{10}$/);
+      await shot(page, 'status-paid');
+      expect(await layoutProblems(page)).toEqual([]);
+    });
+
+    test('cancels on the gateway, keeps cash on delivery from the pending dialog', async ({ page, shop }) => {
+      const order = await placeOrder(shop);
+      await page.goto(shop.url + paymentPageOf(order));
+      await gateway(page).getByTestId('gateway.cancel').click();
+      await expect(page.getByText(paymentTexts.pendingTitle)).toBeVisible();
+      // The shop's return page never stays in the frame.
+      await expect(page.getByTestId('payment.web.frame')).toHaveCount(0);
+      await shot(page, 'payment-pending-dialog');
+
+      // Trying again brings the gateway back into a fresh frame.
+      await page.getByTestId('payment.pending.retry').click();
+      await expect(gateway(page).getByTestId('gateway.order_id')).toHaveText(order.id);
+      await gateway(page).getByTestId('gateway.cancel').click();
+      await expect(page.getByText(paymentTexts.pendingTitle)).toBeVisible();
+
+      await page.getByTestId('payment.pending.cod').click();
+      await expect(page.getByTestId('status.situation.cod')).toBeVisible();
+      await expect(page.getByText(paymentTexts.codConfirmed)).toBeVisible();
+      expect((await serverOrder(shop, order.id)).paymentMethod).toBe('cod');
+      await shot(page, 'status-cod');
+    });
+
+    test('leaves unpaid, then pays from the status page', async ({ page, shop }) => {
+      const order = await placeOrder(shop);
+      await page.goto(shop.url + paymentPageOf(order));
+      await expect(gateway(page).getByTestId('gateway.pay')).toBeVisible();
+      await page.getByTestId('payment.close').click();
+      await expect(page.getByText(paymentTexts.leaveTitle)).toBeVisible();
+      await shot(page, 'payment-leave-dialog');
+      // The page's own controls lie under the dialog's backdrop; the dialog's buttons are full size.
+      expect((await layoutProblems(page)).filter((p) => p.kind === 'small')).toEqual([]);
+      await page.getByTestId('payment.leave.leave').click();
+
+      await expect(page.getByTestId('status.situation.pending')).toBeVisible();
+      await expect(page.getByTestId('status.amount.chip')).toHaveText(statusTexts.chipPending);
+      await shot(page, 'status-pending');
+      await page.getByTestId('status.home').scrollIntoViewIfNeeded();
+      await shot(page, 'status-pending-bottom');
+      expect(await layoutProblems(page)).toEqual([]);
+      await page.getByTestId('status.scroll').evaluate((el) => el.scrollTo(0, 0));
+
+      // Pay now opens the payment page over the status page; the browser's back button asks first.
+      await page.getByTestId('status.pay_now').click();
+      await expect(gateway(page).getByTestId('gateway.pay')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByText(paymentTexts.leaveTitle)).toBeVisible();
+      await page.getByTestId('payment.leave.stay').click();
+      await expect(page.getByText(paymentTexts.leaveTitle)).toHaveCount(0);
+
+      await gateway(page).getByTestId('gateway.pay').click();
+      await expect(page.getByTestId('status.situation.paid')).toBeVisible();
+      expect((await serverOrder(shop, order.id)).paymentStatus).toBe('paid');
+    });
+
+    test('finishes by itself when the shop marks the order paid', async ({ page, shop }) => {
+      const order = await placeOrder(shop);
+      await page.goto(shop.url + paymentPageOf(order));
+      await expect(gateway(page).getByTestId('gateway.pay')).toBeVisible();
+      await markPaid(shop, order.id);
+      // The 3 s poll sees it; the frame shows nothing that could tell.
+      await expect(page.getByTestId('status.situation.paid')).toBeVisible({ timeout: 8000 });
+    });
+
+    test('a submitted TrxID shows the order under review with that id', async ({ page, shop }) => {
+      const order = await placeOrder(shop);
+      await page.goto(shop.url + paymentPageOf(order));
+      await gateway(page).getByTestId('gateway.trx_id').fill('bk7h2x9q1');
+      await gateway(page).getByTestId('gateway.submit').click();
+      await expect(page.getByTestId('status.situation.submitted')).toBeVisible();
+      await expect(page.getByText(statusTexts.titleSubmitted)).toBeVisible();
+      await expect(page.getByTestId('status.submitted.trx')).toHaveText('BK7H2X9Q1');
+      await shot(page, 'status-submitted');
+      expect(await layoutProblems(page)).toEqual([]);
+    });
+  });
+}
+
+test('buy now through checkout, pay in the frame, and go home from the status page', async ({
+  page,
+  shop,
+}) => {
+  await page.goto(`${shop.url}/product/p001`);
+  await page.getByTestId('details.action.order').click();
+  await page.getByTestId('checkout.name').fill('রহিম উদ্দিন');
+  await page.getByTestId('checkout.phone').fill('01711000111');
+  await page.getByTestId('checkout.address').fill('Mirpur 10, Dhaka');
+  await page.getByTestId('checkout.payment.online').click();
+  await page.getByTestId('checkout.place_order').click();
+
+  await expect(page).toHaveURL(/\/pay\/PS-\d+/);
+  await gateway(page).getByTestId('gateway.pay').click();
+  await expect(page.getByTestId('status.situation.paid')).toBeVisible();
+  // Checkout and payment were replaced on the way: going home leaves only the shell.
+  await page.getByTestId('status.home').click();
+  await expect(page).toHaveURL(new RegExp(`^${shop.url}/?$`));
+  await expect(page.getByTestId('home.grid')).toBeVisible();
+});

@@ -1,0 +1,68 @@
+// Orders placed straight through the shop's API, for journeys that start at the payment or
+// status page, and the admin payment command.
+import fs from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import type { LiveServer } from '../server/test/startServer';
+
+import { adminToken } from './shop';
+
+export type PlacedOrder = { id: string; paymentUrl: string | null; totalAmount: number };
+
+export async function placeOrder(
+  shop: LiveServer,
+  paymentMethod: 'online' | 'cod' = 'online',
+): Promise<PlacedOrder> {
+  // The shop refuses a line whose price is not its current one.
+  const { product } = (await (await fetch(`${shop.apiBaseUrl}/products/p001`)).json()) as {
+    product: { salePrice: number };
+  };
+  const res = await fetch(`${shop.apiBaseUrl}/orders`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      customerName: 'রহিম উদ্দিন',
+      customerPhone: '01711000009',
+      deliveryZone: 'outside',
+      address: 'Mirpur 10, Dhaka',
+      paymentMethod,
+      trxId: '',
+      couponCode: '',
+      items: [{ productId: 'p001', title: '', price: product.salePrice, quantity: 1, variant: '' }],
+    }),
+  });
+  if (res.status !== 201) throw new Error(`order refused: ${res.status} ${await res.text()}`);
+  const body = (await res.json()) as { order: PlacedOrder; paymentUrl?: string };
+  return { ...body.order, paymentUrl: body.order.paymentUrl ?? body.paymentUrl ?? null };
+}
+
+export async function serverOrder(shop: LiveServer, id: string) {
+  const res = await fetch(`${shop.apiBaseUrl}/orders/${encodeURIComponent(id)}`);
+  return (
+    (await res.json()) as { order: { paymentStatus: string; trxId: string | null; paymentMethod: string } }
+  ).order;
+}
+
+export async function markPaid(shop: LiveServer, id: string): Promise<void> {
+  const res = await fetch(`${shop.apiBaseUrl}/admin/orders/${encodeURIComponent(id)}/payment`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken}` },
+    body: JSON.stringify({ paymentStatus: 'paid' }),
+  });
+  if (res.status !== 200) throw new Error(`admin payment refused: ${res.status}`);
+}
+
+export const paymentPageOf = (order: PlacedOrder) =>
+  `/pay/${encodeURIComponent(order.id)}?paymentUrl=${encodeURIComponent(order.paymentUrl ?? '')}`;
+
+/** The gateway's page inside the payment page's frame. */
+export const gateway = (page: Page) => page.frameLocator('[data-testid="payment.web.frame"]');
+
+const shotDir = process.env.SHOT_DIR ?? 'test-results/payment-shots';
+
+export async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(shotDir, { recursive: true });
+  const { width } = page.viewportSize() ?? { width: 0 };
+  await page.screenshot({ path: `${shotDir}/${name}-${width}.png`, fullPage: false });
+}

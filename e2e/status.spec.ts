@@ -1,0 +1,79 @@
+import { statusTexts } from '../src/screens/checkout/status/texts';
+
+import { markPaid, placeOrder, serverOrder, shot } from './paymentOrders';
+import { adminToken, expect, test } from './shop';
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`order status at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('announces a payment the shop records while the page is open', async ({ page, shop }) => {
+      const order = await placeOrder(shop);
+      await page.goto(`${shop.url}/orders/${order.id}`);
+      await expect(page.getByTestId('status.situation.pending')).toBeVisible();
+      await markPaid(shop, order.id);
+      const { trxId } = await serverOrder(shop, order.id);
+      // The 4 s poll sees it and names the transaction, or says it is verified.
+      await expect(page.getByTestId('status.situation.paid')).toBeVisible({ timeout: 9000 });
+      await expect(
+        page.getByText(statusTexts.paidNoticePrefix + (trxId ?? statusTexts.paidNoticeNoTrx)),
+      ).toBeVisible();
+      await expect(page.getByTestId('status.amount.label')).toHaveText(statusTexts.amountPaid);
+    });
+
+    test('switches an unpaid order to cash on delivery after asking', async ({ page, shop }) => {
+      const order = await placeOrder(shop);
+      await page.goto(`${shop.url}/orders/${order.id}`);
+      await page.getByTestId('status.keep_cod').click();
+      await expect(page.getByText(statusTexts.codTitle)).toBeVisible();
+      await shot(page, 'status-cod-dialog');
+      await page.getByTestId('status.cod.yes').click();
+      await expect(page.getByTestId('status.situation.cod')).toBeVisible();
+      await expect(page.getByText(statusTexts.codConfirmed)).toBeVisible();
+      expect((await serverOrder(shop, order.id)).paymentMethod).toBe('cod');
+    });
+
+    test("a refused switch leaves the order as it was and shows the shop's reason", async ({
+      page,
+      shop,
+    }) => {
+      const order = await placeOrder(shop);
+      const res = await fetch(`${shop.apiBaseUrl}/admin/orders/${order.id}/status`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken}` },
+        body: JSON.stringify({ status: 'Cancelled' }),
+      });
+      expect(res.status).toBe(200);
+      const refusal = await fetch(`${shop.apiBaseUrl}/orders/${order.id}/switch-to-cod`, { method: 'POST' });
+      const { message } = (await refusal.json()) as { message: string };
+
+      await page.goto(`${shop.url}/orders/${order.id}`);
+      await expect(page.getByTestId('status.situation.pending')).toBeVisible();
+      await page.getByTestId('status.keep_cod').click();
+      await page.getByTestId('status.cod.yes').click();
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByTestId('status.situation.pending')).toBeVisible();
+      await shot(page, 'status-cod-refused');
+    });
+
+    test('a cash order copies its code, tracks it, and goes home', async ({ page, shop, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const order = await placeOrder(shop, 'cod');
+      await page.goto(`${shop.url}/orders/${order.id}`);
+      await expect(page.getByTestId('status.situation.cod')).toBeVisible();
+      await expect(page.getByTestId('status.delivery.zone')).toHaveText(statusTexts.zoneOutside);
+      await page.getByTestId('status.order.copy').click();
+      await expect(page.getByText(statusTexts.copied)).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(order.id);
+
+      await page.getByTestId('status.track').click();
+      await expect(page).toHaveURL(new RegExp(`/track/order\\?query=${order.id}$`));
+      await page.goBack();
+      await page.getByTestId('status.home').click();
+      await expect(page).toHaveURL(new RegExp(`^${shop.url}/?$`));
+    });
+  });
+}

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { cardStyle, colors } from '@/ui/theme';
+
+import { paymentTexts as t } from '../texts';
+
+/** The thin progress line under the app bar while a page loads. */
+export function LoadingBar({ progress }: { progress: number }) {
+  return (
+    <ProgressBar
+      progress={Math.max(0, Math.min(progress, 100)) / 100}
+      color={colors.brand}
+      style={styles.bar}
+      testID="payment.progress"
+    />
+  );
+}
+
+/** The white card over the page while it loads. */
+export function LoadingCard() {
+  return (
+    <View style={styles.cover} pointerEvents="none">
+      <View style={styles.card} testID="payment.loading">
+        <ActivityIndicator color={colors.brand} />
+        <Text style={styles.text}>{t.loading}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 3, backgroundColor: colors.slate100 },
+  cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    ...cardStyle,
+    borderRadius: 16,
+    paddingVertical: 20,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    gap: 12,
+    maxWidth: 320,
+  },
+  text: { fontSize: 14, color: colors.slate700, textAlign: 'center', ...font(500) },
+});

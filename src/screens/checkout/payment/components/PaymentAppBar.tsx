@@ -1,0 +1,52 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { IconAction } from '@/ui/IconAction';
+import { formatTaka } from '@/ui/money';
+import { appBarStyle, colors } from '@/ui/theme';
+
+import { paymentTexts as t } from '../texts';
+
+type Props = {
+  amount: number;
+  isCheckingStatus: boolean;
+  onClose: () => void;
+  onRefresh: () => void;
+};
+
+/** Close (asks first), the secure-payment title with the amount, and check-and-reload. */
+export function PaymentAppBar({ amount, isCheckingStatus, onClose, onRefresh }: Props) {
+  return (
+    <Appbar.Header style={appBarStyle} testID="payment.bar">
+      <IconAction icon="close" label={t.close} onPress={onClose} testID="payment.close" />
+      <View style={styles.title}>
+        <MaterialCommunityIcons name="lock" size={18} color={colors.green700} />
+        <Text style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
+          {t.title}
+        </Text>
+        <View style={styles.chip}>
+          <Text style={styles.chipText} testID="payment.amount">
+            {formatTaka(amount)}
+          </Text>
+        </View>
+      </View>
+      {isCheckingStatus ? (
+        <View style={styles.spinnerBox} accessibilityLabel={t.refresh} testID="payment.checking">
+          <ActivityIndicator size={20} color={colors.brand} />
+        </View>
+      ) : (
+        <IconAction icon="refresh" label={t.refresh} onPress={onRefresh} testID="payment.refresh" />
+      )}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 4, minWidth: 0 },
+  titleText: { flexShrink: 1, fontSize: 16, color: colors.ink, ...font(700) },
+  chip: { backgroundColor: colors.green100, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { fontSize: 12.5, color: colors.green700, ...font(700) },
+  spinnerBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

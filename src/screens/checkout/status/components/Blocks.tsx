@@ -1,0 +1,75 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { cardStyle, colors } from '@/ui/theme';
+
+import { statusTexts as t } from '../texts';
+import { WideButton } from './WideButton';
+
+/** A TrxID under review: what is checked, and the id that was submitted. */
+export function SubmittedBlock({ trxId }: { trxId: string | null }) {
+  const shown = (trxId ?? '').trim();
+  return (
+    <View style={[styles.card, styles.amber]} testID="status.submitted">
+      <View style={styles.row}>
+        <MaterialCommunityIcons name="timer-sand" size={22} color={colors.amber700} />
+        <View style={styles.grow}>
+          <Text style={styles.amberTitle}>{t.verifyingTitle}</Text>
+          <Text style={styles.small}>{t.verifyingLine}</Text>
+        </View>
+      </View>
+      <View style={styles.trxRow}>
+        <Text style={styles.small}>{t.trxLabel}</Text>
+        <Text style={styles.trx} selectable testID="status.submitted.trx">
+          {shown !== '' ? shown : t.trxNone}
+        </Text>
+      </View>
+      <Text style={styles.note}>{t.verifyNote}</Text>
+    </View>
+  );
+}
+
+type PendingProps = { canPay: boolean; onPay: () => void; onCod: () => void };
+
+/** An unpaid online order: pay now, or keep it as cash on delivery. */
+export function PendingBlock({ canPay, onPay, onCod }: PendingProps) {
+  return (
+    <View style={styles.pending} testID="status.pending">
+      <WideButton
+        label={t.payNow}
+        onPress={onPay}
+        disabled={!canPay}
+        fill={colors.brand}
+        height={48}
+        testID="status.pay_now"
+      />
+      <WideButton
+        label={t.keepCod}
+        onPress={onCod}
+        outline={colors.amber700}
+        height={42}
+        testID="status.keep_cod"
+      />
+      <View style={styles.waitRow}>
+        <ActivityIndicator size={14} color={colors.brand} />
+        <Text style={styles.small}>{t.autoUpdate}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, padding: 14, gap: 10 },
+  amber: { backgroundColor: colors.amber50, borderColor: colors.amber200 },
+  row: { flexDirection: 'row', gap: 10 },
+  grow: { flex: 1, gap: 2 },
+  amberTitle: { fontSize: 14.5, color: colors.amber700, ...font(700) },
+  small: { fontSize: 12.5, lineHeight: 19, color: colors.slate700, ...font(400) },
+  trxRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  trx: { fontSize: 15, color: colors.ink, fontFamily: 'monospace', fontWeight: '700' },
+  note: { fontSize: 12, lineHeight: 19, color: colors.slate600, ...font(400) },
+  pending: { gap: 10 },
+  waitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+});

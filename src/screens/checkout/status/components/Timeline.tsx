@@ -1,0 +1,91 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { cardStyle, colors } from '@/ui/theme';
+
+import { stepNumber, timeline, type TimelineStep } from '../situation';
+import { statusTexts as t } from '../texts';
+
+/** The fixed processing line: four steps joined by three bars, the first one green. */
+export function Timeline() {
+  return (
+    <View style={styles.card} testID="status.timeline">
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{t.liveBadge}</Text>
+      </View>
+      <Text style={styles.heading}>{t.timelineHeading}</Text>
+      <View style={styles.row}>
+        {timeline.map((step, i) => (
+          <Fragment key={step.label}>
+            {i > 0 ? <View style={[styles.bar, i === 1 ? styles.barDone : null]} /> : null}
+            <Step step={step} index={i} />
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Step({ step, index }: { step: TimelineStep; index: number }) {
+  return (
+    <View style={styles.step} testID={`status.timeline.${index + 1}`}>
+      <View style={[styles.circle, circleStyles[step.marker]]}>
+        {step.marker === 'done' ? (
+          <MaterialCommunityIcons name="check" size={18} color={colors.white} />
+        ) : (
+          <Text style={[styles.number, step.marker === 'current' ? styles.numberCurrent : null]}>
+            {stepNumber(step)}
+          </Text>
+        )}
+      </View>
+      <Text style={styles.label}>{step.label}</Text>
+      <Text style={styles.caption}>{step.caption}</Text>
+    </View>
+  );
+}
+
+const circle = 34;
+
+const circleStyles = StyleSheet.create({
+  done: { backgroundColor: colors.success },
+  // A soft ring around the current step stands for its glow.
+  current: { backgroundColor: colors.brand, borderWidth: 4, borderColor: colors.rose100 },
+  upcoming: { backgroundColor: colors.slate100, borderWidth: 1, borderColor: colors.slate300 },
+});
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, padding: 16, gap: 8 },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.rose50,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  badgeText: { fontSize: 11.5, color: colors.brand, ...font(700) },
+  heading: { fontSize: 15.5, color: colors.ink, ...font(700) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  step: { flex: 1, alignItems: 'center', gap: 4, minWidth: 0 },
+  circle: {
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: 14, color: colors.slate600, ...font(700) },
+  numberCurrent: { color: colors.white },
+  label: { fontSize: 12, lineHeight: 17, color: colors.ink, textAlign: 'center', ...font(600) },
+  caption: { fontSize: 11, lineHeight: 15, color: colors.muted, textAlign: 'center', ...font(400) },
+  bar: {
+    height: 3,
+    flex: 0.35,
+    marginTop: circle / 2 - 1.5,
+    backgroundColor: colors.slate300,
+    borderRadius: 2,
+  },
+  barDone: { backgroundColor: colors.success },
+});

@@ -1,0 +1,150 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { useShopNavigation } from '@/app/navigation';
+import { openWhatsAppChat, supportMessages } from '@/app/support';
+import { ShopApi } from '@/data/ShopApi';
+import { isPaid, type Order } from '@/model/Order';
+import { AppLifecycle } from '@/platform/AppLifecycle';
+import { Clipboard } from '@/platform/Clipboard';
+import { Haptics } from '@/platform/Haptics';
+import { confirm } from '@/ui/dialogs';
+import { useNotice } from '@/ui/notices';
+
+import { paidNotice } from './situation';
+import { statusTexts as t } from './texts';
+
+export const statusPollMs = 4000;
+
+/**
+ * The status page's order, kept fresh: a silent poll every 4 s until the shop reports it paid,
+ * a visible refresh on resume, on pull and on the return from paying. Each answer is compared
+ * with the order on show when it arrives, so a payment is announced once.
+ */
+export function useOrderStatus(order: Order) {
+  const isOpen = useIsOpen();
+  const actions = useShopNavigation();
+  const navigation = useNavigation();
+  const notice = useNotice();
+
+  const [current, setCurrent] = useState(order);
+  const [isRefreshingOrder, setRefreshingOrder] = useState(false);
+  const currentRef = useRef(order);
+  const isRefreshing = useRef(false);
+  const isBackFromPaying = useRef(false);
+  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stopPoll = useCallback(() => {
+    if (poll.current !== null) clearInterval(poll.current);
+    poll.current = null;
+  }, []);
+
+  const show = useCallback(
+    (fresh: Order) => {
+      const wasPaid = isPaid(currentRef.current);
+      currentRef.current = fresh;
+      setCurrent(fresh);
+      if (!wasPaid && isPaid(fresh)) {
+        stopPoll();
+        Haptics.heavyImpact();
+        notice({ text: paidNotice(fresh), tone: 'success', durationMs: 4000, icon: 'check-circle' });
+      }
+    },
+    [stopPoll, notice],
+  );
+
+  const refreshOrder = useCallback(
+    async (isSilent: boolean) => {
+      if (isRefreshing.current) return;
+      if (!isSilent) {
+        isRefreshing.current = true;
+        setRefreshingOrder(true);
+      }
+      try {
+        const fresh = await ShopApi.fetchOrderById(currentRef.current.id);
+        if (fresh && isOpen()) show(fresh);
+      } finally {
+        if (!isSilent) {
+          isRefreshing.current = false;
+          if (isOpen()) setRefreshingOrder(false);
+        }
+      }
+    },
+    [isOpen, show],
+  );
+
+  useEffect(() => {
+    Haptics.mediumImpact();
+    poll.current = setInterval(() => {
+      if (!isOpen()) stopPoll();
+      else void refreshOrder(true);
+    }, statusPollMs);
+    const unsubscribe = AppLifecycle.onResumed(() => void refreshOrder(false));
+    // Coming back from the payment page opened by pay-now.
+    const unlisten = navigation.addListener('focus', () => {
+      if (!isBackFromPaying.current) return;
+      isBackFromPaying.current = false;
+      void refreshOrder(false);
+    });
+    return () => {
+      stopPoll();
+      unsubscribe();
+      unlisten();
+    };
+  }, [isOpen, stopPoll, refreshOrder, navigation]);
+
+  const payNow = useCallback(() => {
+    const url = currentRef.current.paymentUrl ?? '';
+    if (url === '') return;
+    isBackFromPaying.current = true;
+    actions.openPayment(currentRef.current, url);
+  }, [actions]);
+
+  const switchToCod = useCallback(async () => {
+    const answer = await confirm<'no' | 'yes'>({
+      title: t.codTitle,
+      text: t.codText,
+      icon: 'truck-delivery',
+      iconTone: 'warning',
+      dismissValue: 'no',
+      actions: [
+        { value: 'no', label: t.codNo, kind: 'text', tone: 'neutral', testID: 'status.cod.no' },
+        { value: 'yes', label: t.codYes, kind: 'filled', tone: 'success', testID: 'status.cod.yes' },
+      ],
+      testID: 'status.cod',
+    });
+    if (answer !== 'yes' || !isOpen()) return;
+    const result = await ShopApi.switchOrderToCod(currentRef.current.id);
+    if (!isOpen()) return;
+    if (result.kind === 'switched') {
+      show(result.order);
+      notice({ text: t.codConfirmed, tone: 'success', durationMs: 4000 });
+    } else if (result.kind === 'refused') {
+      // The order stays as it was; the shop's reason is worth telling.
+      notice({ text: result.message, tone: 'error', durationMs: 4000 });
+    }
+  }, [isOpen, show, notice]);
+
+  const copyId = useCallback(async () => {
+    await Clipboard.setText(currentRef.current.id).catch(() => undefined);
+    Haptics.selectionClick();
+    notice({ text: t.copied, tone: 'info', durationMs: 2000 });
+  }, [notice]);
+
+  const confirmOnWhatsApp = useCallback(() => {
+    void openWhatsAppChat(supportMessages.orderStatus(currentRef.current.id), 'orderStatus');
+  }, []);
+
+  return {
+    current,
+    isRefreshingOrder,
+    refresh: () => void refreshOrder(false),
+    payNow,
+    switchToCod: () => void switchToCod(),
+    copyId: () => void copyId(),
+    confirmOnWhatsApp,
+    track: () => actions.openTrack(currentRef.current.id),
+    home: () => actions.backToShell(),
+  };
+}
