@@ -13,7 +13,7 @@ export function statusLook(status: string): StatusLook {
     case 'Processing':
       return { label: statusLabels.Processing, icon: 'autorenew', color: colors.indigo500 };
     case 'Shipped':
-      return { label: statusLabels.Shipped, icon: 'truck-delivery-outline', color: colors.sky600 };
+      return { label: statusLabels.Shipped, icon: 'truck-delivery-outline', color: colors.sky700 };
     case 'Delivered':
       return { label: statusLabels.Delivered, icon: 'check-circle-outline', color: colors.success };
     case 'Cancelled':

@@ -11,7 +11,7 @@ export type Look = { text: string; color: string; soft: string };
 export function statusBadge(status: string): Look {
   switch (status) {
     case 'Processing':
-      return { text: statusBadgeTexts.Processing, color: colors.sky600, soft: colors.sky50 };
+      return { text: statusBadgeTexts.Processing, color: colors.sky700, soft: colors.sky50 };
     case 'Shipped':
       return { text: statusBadgeTexts.Shipped, color: colors.violet600, soft: colors.violet50 };
     case 'Delivered':

@@ -36,6 +36,7 @@ export const FlashStrip = memo(function FlashStrip({ headline, isFlashOnly, cloc
       testID="home.flash"
       accessibilityRole="button"
       accessibilityState={{ selected: isFlashOnly }}
+      aria-pressed={isFlashOnly}
     >
       <MaterialCommunityIcons name="lightning-bolt" size={18} color={fg} />
       <Text style={[styles.headline, { color: fg }]} numberOfLines={1} testID="home.flash.headline">

@@ -26,6 +26,7 @@ function Pill({ label, emoji, isSelected, height, selectedColor, onPress, testID
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      aria-pressed={isSelected}
       style={hitPadding(height)}
     >
       <View

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Divider, Switch, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
 import { colors, minTouch } from '@/ui/theme';
@@ -57,6 +57,7 @@ function FilterSheetBody({ initial, onApply }: { initial: FilterSheetValues; onA
               onPress={() => setDraft({ ...draft, budget: key })}
               accessibilityRole="radio"
               accessibilityState={{ checked: isChosen }}
+              aria-checked={isChosen}
               style={[styles.choice, isChosen && styles.chosen]}
               testID={`home.filter.budget.${key}`}
             >
@@ -65,7 +66,7 @@ function FilterSheetBody({ initial, onApply }: { initial: FilterSheetValues; onA
           );
         })}
       </View>
-      {/* The whole row is the switch's touch target; the switch inside only shows its state. */}
+      {/* The whole row is the switch; the track at its end only shows the state. */}
       <Pressable
         style={styles.stockBox}
         onPress={() => setDraft({ ...draft, inStockOnly: !draft.inStockOnly })}
@@ -79,14 +80,8 @@ function FilterSheetBody({ initial, onApply }: { initial: FilterSheetValues; onA
           <Text style={styles.stockTitle}>{findTexts.inStockTitle}</Text>
           <Text style={styles.stockLine}>{findTexts.inStockLine}</Text>
         </View>
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Switch
-            value={draft.inStockOnly}
-            onValueChange={(inStockOnly) => setDraft({ ...draft, inStockOnly })}
-            color={colors.brand}
-            tabIndex={-1}
-            testID="home.filter.instock"
-          />
+        <View style={[styles.track, draft.inStockOnly && styles.trackOn]} testID="home.filter.instock">
+          <View style={[styles.thumb, draft.inStockOnly && styles.thumbOn]} />
         </View>
       </Pressable>
       <Button
@@ -135,6 +130,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   stockTexts: { flex: 1 },
+  track: {
+    width: 48,
+    height: 28,
+    borderRadius: 14,
+    padding: 3,
+    backgroundColor: colors.slate300,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: colors.brand },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white },
+  thumbOn: { alignSelf: 'flex-end' },
   stockTitle: { fontSize: 14, color: colors.ink, ...font(600) },
   stockLine: { fontSize: 12, color: colors.muted, ...font(400) },
   apply: { marginTop: 18, borderRadius: 12 },

@@ -77,6 +77,7 @@ function Pill({ icon, label, isActive, tone, onPress, testID }: PillProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
+      aria-pressed={isActive}
       style={styles.hit}
       testID={testID}
     >

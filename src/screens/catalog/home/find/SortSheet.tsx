@@ -33,6 +33,7 @@ export function SortSheet({ visible, sortKey, onSelect, onDismiss }: Props) {
             onPress={() => onSelect(key)}
             accessibilityRole="radio"
             accessibilityState={{ checked: isCurrent }}
+            aria-checked={isCurrent}
             style={styles.option}
             testID={`home.sort.option.${key}`}
           >

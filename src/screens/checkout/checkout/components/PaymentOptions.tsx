@@ -31,6 +31,7 @@ export function PaymentOptions({
             onPress={() => onChange(o.value)}
             accessibilityRole="radio"
             accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             accessibilityLabel={o.label}
             style={[styles.row, isSelected ? styles.selected : null]}
             testID={`checkout.payment.${o.value}`}

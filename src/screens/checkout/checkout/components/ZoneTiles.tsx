@@ -31,6 +31,7 @@ export function ZoneTiles({ zone, rules, isFreeDelivery, onChange }: Props) {
             onPress={() => onChange(t.value)}
             accessibilityRole="radio"
             accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             accessibilityLabel={`${t.title}, ${chargeText}`}
             style={[styles.tile, isSelected ? styles.selected : null]}
             testID={`checkout.zone.${t.value}`}

@@ -157,7 +157,12 @@ export function FilterChips({
   const chips: OrderFilter[] =
     totals.cancelled > 0 ? ['all', 'active', 'delivered', 'cancelled'] : ['all', 'active', 'delivered'];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      accessibilityRole="tablist"
+    >
       {chips.map((f) => (
         <FilterChip
           key={f}
@@ -193,6 +198,7 @@ function FilterChip({ label, count, isOn, onPress, testID }: ChipProps) {
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: isOn }}
+      aria-selected={isOn}
       accessibilityLabel={label}
       testID={testID}
     >
