@@ -1,60 +1,87 @@
 import type { Page } from '@playwright/test';
 
-// Every built page, reached as a shopper reaches it; `ready` is on show once the page has drawn.
-export type ScreenVisit = { name: string; open: (page: Page, base: string) => Promise<void>; ready: string };
+import type { LiveServer } from '../../server/test/startServer';
+import { paymentPageOf, placeOrder } from '../paymentOrders';
 
-async function withCartLine(page: Page, base: string) {
-  await page.goto(`${base}/product/p001`);
+// Every built page, reached as a shopper reaches it; `ready` is on show once the page has drawn.
+export type ScreenVisit = { name: string; open: (page: Page, shop: LiveServer) => Promise<void>; ready: string };
+
+async function withCartLine(page: Page, shop: LiveServer) {
+  await page.goto(`${shop.url}/product/p001`);
   await page.getByTestId('details.action.add').click();
 }
 
 export const screens: ScreenVisit[] = [
-  { name: 'home', open: (page, base) => page.goto(base).then(() => undefined), ready: 'home.grid' },
+  { name: 'home', open: (page, shop) => page.goto(shop.url).then(() => undefined), ready: 'home.grid' },
   {
     name: 'product',
-    open: (page, base) => page.goto(`${base}/product/p001`).then(() => undefined),
+    open: (page, shop) => page.goto(`${shop.url}/product/p001`).then(() => undefined),
     ready: 'details.action.order',
   },
   {
     name: 'cart',
-    open: async (page, base) => {
-      await withCartLine(page, base);
-      await page.goto(`${base}/cart`);
+    open: async (page, shop) => {
+      await withCartLine(page, shop);
+      await page.goto(`${shop.url}/cart`);
     },
     ready: 'cart.line.0',
   },
   {
     name: 'filter-sheet',
-    open: async (page, base) => {
-      await page.goto(base);
+    open: async (page, shop) => {
+      await page.goto(shop.url);
       await page.getByTestId('home.search.filter').click();
     },
     ready: 'home.filter.apply',
   },
   {
     name: 'warranty-sheet',
-    open: async (page, base) => {
-      await page.goto(base);
+    open: async (page, shop) => {
+      await page.goto(shop.url);
       await page.getByTestId('home.shortcut.warranty').click();
     },
     ready: 'warranty.sheet',
   },
   {
+    name: 'checkout',
+    open: async (page, shop) => {
+      await withCartLine(page, shop);
+      await page.goto(`${shop.url}/cart/checkout`);
+    },
+    ready: 'checkout.place_order',
+  },
+  {
+    name: 'payment',
+    open: async (page, shop) => {
+      const order = await placeOrder(shop, 'online');
+      await page.goto(shop.url + paymentPageOf(order));
+    },
+    ready: 'payment.bar',
+  },
+  {
+    name: 'order-status',
+    open: async (page, shop) => {
+      const order = await placeOrder(shop, 'cod');
+      await page.goto(`${shop.url}/orders/${order.id}`);
+    },
+    ready: 'status.bar',
+  },
+  {
     name: 'track',
-    open: (page, base) => page.goto(`${base}/track/order?query=01711000001`).then(() => undefined),
+    open: (page, shop) => page.goto(`${shop.url}/track/order?query=01711000001`).then(() => undefined),
     ready: 'track.order.PS-1003',
   },
   {
     name: 'my-orders',
-    open: async (page, base) => {
-      await page.goto(`${base}/my-orders?phone=01711000001`);
+    open: async (page, shop) => {
+      await page.goto(`${shop.url}/my-orders?phone=01711000001`);
       await page.getByTestId('my_orders.order.PS-1003.toggle').click();
     },
     ready: 'my_orders.order.PS-1003.details',
   },
   {
     name: 'account',
-    open: (page, base) => page.goto(`${base}/account`).then(() => undefined),
+    open: (page, shop) => page.goto(`${shop.url}/account`).then(() => undefined),
     ready: 'account.guest',
   },
 ];

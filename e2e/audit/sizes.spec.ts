@@ -16,7 +16,7 @@ for (const size of sizes) {
         page,
         shop,
       }) => {
-        await screen.open(page, shop.url);
+        await screen.open(page, shop);
         await expect(page.getByTestId(screen.ready).first()).toBeVisible();
         // Let pictures and fonts settle before measuring.
         await page.evaluate(() => document.fonts.ready);

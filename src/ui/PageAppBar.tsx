@@ -20,7 +20,9 @@ export function PageAppBar({ title, onBack, children, testID, style }: Props) {
   return (
     <Appbar.Header style={[appBarStyle, style]} testID={testID}>
       {onBack ? (
-        <Appbar.BackAction
+        // An arrow drawn like every other icon button, so its glyph stays hidden from screen readers.
+        <Appbar.Action
+          icon="arrow-left"
           onPress={onBack}
           color={colors.ink}
           style={iconTarget}

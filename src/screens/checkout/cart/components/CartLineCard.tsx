@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  chipText: { fontSize: 11, color: colors.muted, ...font(500) },
+  chipText: { fontSize: 11, color: colors.slate600, ...font(500) },
   price: { fontSize: 14, color: colors.brand, ...font(700) },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   // A 48 dp target around the 30 dp button, without moving anything around it.

@@ -38,7 +38,7 @@ export function ZoneTiles({ zone, rules, isFreeDelivery, onChange }: Props) {
           >
             <Text style={styles.title}>{t.title}</Text>
             <Text
-              style={[styles.charge, { color: isFreeDelivery ? colors.success : colors.brand }]}
+              style={[styles.charge, { color: isFreeDelivery ? colors.green700 : colors.brand }]}
               testID={`checkout.zone.${t.value}.charge`}
             >
               {chargeText}

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  zoneText: { fontSize: 12, color: colors.sky600, ...font(600) },
+  zoneText: { fontSize: 12, color: colors.sky700, ...font(600) },
   muted: { fontSize: 12.5, color: colors.muted, ...font(500) },
   // On a very narrow window a chip goes to the next line rather than past the card's edge.
   wrap: { flexWrap: 'wrap' },

@@ -1,15 +1,19 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { expect, test } from '../shop';
+import { expect, test } from './shop';
 
-import { screens } from './screens';
+import { screens } from './audit/screens';
 
 // WCAG 2.2 AA rules on every built page, as a screen-reader and keyboard user meets it.
 for (const screen of screens) {
   test(`${screen.name} has no accessibility violations`, async ({ page, shop }) => {
-    await screen.open(page, shop.url);
+    await screen.open(page, shop);
     await expect(page.getByTestId(screen.ready).first()).toBeVisible();
+    // A sheet is announced as a dialog once its opening has settled.
+    await page.waitForTimeout(500);
+    // The payment frame shows the gateway's own page, which is the gateway's to answer for.
     const { violations } = await new AxeBuilder({ page })
+      .exclude('[data-testid="payment.web.frame"]')
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
       .analyze();
     const summary = violations.map((v) => `${v.id} ×${v.nodes.length}`);
