@@ -20,6 +20,7 @@ export type DialogAction<T> = {
 
 export type ShopDialogProps = {
   visible: boolean;
+  /** Empty for a dialog without a title (a wait with a spinner). */
   title: string;
   text?: string;
   icon?: IconName;
@@ -62,7 +63,7 @@ export function ShopDialog({
             <MaterialCommunityIcons name={icon} size={30} color={tone.strong} />
           </View>
         ) : null}
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+        {title !== '' ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
         {text || children ? (
           <Dialog.Content style={styles.content}>
             {text ? <Text style={styles.text}>{text}</Text> : null}
@@ -162,7 +163,13 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 20, maxWidth: 440, width: '92%', alignSelf: 'center' },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: 20,
+    maxWidth: 440,
+    width: '92%',
+    alignSelf: 'center',
+  },
   iconBadge: {
     alignSelf: 'center',
     width: 60,

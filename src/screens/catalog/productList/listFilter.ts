@@ -1,0 +1,78 @@
+import type { Product } from '@/model/Product';
+
+import { listTexts } from './texts';
+
+export type SortKey = 'top_rated' | 'popular' | 'price_asc' | 'price_desc' | 'newest';
+
+export type ListTarget = { category: string; categoryName: string; sub: string; subName: string };
+
+export const sortOptions: readonly { key: SortKey; label: string; option: string; icon: string }[] = [
+  { key: 'top_rated', label: listTexts.topRatedLabel, option: listTexts.topRatedOption, icon: 'star' },
+  { key: 'popular', label: listTexts.popularLabel, option: listTexts.popularOption, icon: 'fire' },
+  { key: 'price_asc', label: listTexts.priceAscLabel, option: listTexts.priceAscOption, icon: 'arrow-up' },
+  {
+    key: 'price_desc',
+    label: listTexts.priceDescLabel,
+    option: listTexts.priceDescOption,
+    icon: 'arrow-down',
+  },
+  { key: 'newest', label: listTexts.newestLabel, option: listTexts.newestOption, icon: 'new-box' },
+];
+
+export function listTitle(target: ListTarget): string {
+  return target.subName || target.categoryName || listTexts.defaultTitle;
+}
+
+/** True when the slug narrows the list; empty and "all" list everything. */
+export function isWholeCatalog(categorySlug: string): boolean {
+  return categorySlug === '' || categorySlug === 'all';
+}
+
+const lower = (s: string) => s.toLowerCase();
+
+/**
+ * The first, instant answer from the in-memory list. Unlike the shop's own filter it also takes
+ * the category's and sub-category's names, and a sub-category nothing carries falls back to the
+ * whole category.
+ */
+export function cachedSelection(products: readonly Product[], target: ListTarget): Product[] {
+  let list = [...products];
+  if (!isWholeCatalog(target.category)) {
+    const slug = lower(target.category);
+    const name = lower(target.categoryName);
+    list = list.filter((p) => lower(p.category) === slug || (name !== '' && lower(p.category) === name));
+  }
+  if (target.sub !== '') {
+    const slug = lower(target.sub);
+    const name = lower(target.subName);
+    const narrowed = list.filter(
+      (p) => lower(p.subCategory) === slug || (name !== '' && lower(p.subCategory) === name),
+    );
+    if (narrowed.length > 0) list = narrowed;
+  }
+  return list;
+}
+
+const orders: Record<Exclude<SortKey, 'newest'>, (a: Product, b: Product) => number> = {
+  top_rated: (a, b) => b.rating - a.rating,
+  popular: (a, b) => b.reviewsCount - a.reviewsCount,
+  price_asc: (a, b) => a.salePrice - b.salePrice,
+  price_desc: (a, b) => b.salePrice - a.salePrice,
+};
+
+/** Search (title, Bengali title, brand, description; case-blind) then sort; "newest" keeps the order. */
+export function searchAndSort(products: readonly Product[], searchText: string, sortKey: SortKey): Product[] {
+  const query = searchText.trim().toLowerCase();
+  const found =
+    query === ''
+      ? [...products]
+      : products.filter((p) =>
+          [p.title, p.titleBn, p.brand, p.description].some((field) => field.toLowerCase().includes(query)),
+        );
+  return sortKey === 'newest' ? found : found.sort(orders[sortKey]);
+}
+
+/** What the empty state says: the typed text in quotes, or that the category has nothing. */
+export function emptyLine(searchText: string): string {
+  return searchText === '' ? listTexts.emptyCategory : `"${searchText}"${listTexts.notFoundSuffix}`;
+}
