@@ -163,13 +163,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: colors.surface,
-    borderRadius: 20,
-    maxWidth: 440,
-    width: '92%',
-    alignSelf: 'center',
-  },
+  dialog: { backgroundColor: colors.surface, borderRadius: 20, maxWidth: 440, width: '92%', alignSelf: 'center' },
   iconBadge: {
     alignSelf: 'center',
     width: 60,
