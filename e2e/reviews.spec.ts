@@ -1,0 +1,95 @@
+import { reviewsTexts } from '../src/screens/catalog/reviews/texts';
+
+import { expect, test } from './shop';
+
+// The demo customers of the two delivered orders, each with a product of its order.
+const buyers = [
+  { phone: '01711000001', orderId: 'PS-1001', productId: 'p001', viewport: { width: 390, height: 844 } },
+  { phone: '01811000002', orderId: 'PS-1002', productId: 'p021', viewport: { width: 1280, height: 800 } },
+];
+
+// A token comes with every order; a fresh order of the same customer hands one to this browser.
+async function customerToken(apiBaseUrl: string, phone: string): Promise<string> {
+  const res = await fetch(`${apiBaseUrl}/orders`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      customerName: 'Demo Buyer',
+      customerPhone: phone,
+      deliveryZone: 'inside',
+      address: 'Road 11, Dhanmondi, Dhaka',
+      paymentMethod: 'cod',
+      trxId: '',
+      couponCode: '',
+      items: [{ productId: 'p002', title: 'p002', price: 0, quantity: 1, variant: '' }],
+    }),
+  });
+  const body = (await res.json()) as { token?: string };
+  expect(body.token).toBeTruthy();
+  return body.token!;
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a guest is asked to log in before writing a review', async ({ page, shop }) => {
+      await page.goto(shop.url + '/product/p003');
+      await page.getByTestId('reviews.write.start').click();
+      await expect(page.getByText(reviewsTexts.loginTitle)).toBeVisible();
+      await page.getByTestId('reviews.login.later').click();
+      await expect(page.getByText(reviewsTexts.loginTitle)).toHaveCount(0);
+    });
+  });
+}
+
+for (const { phone, orderId, productId, viewport } of buyers) {
+  test(`at ${viewport.width}: the customer of ${orderId} writes a review and sees it at once, markup shown as typed`, async ({
+    page,
+    shop,
+  }) => {
+    await page.setViewportSize(viewport);
+    const token = await customerToken(shop.apiBaseUrl, phone);
+    await page.goto(shop.url);
+    await page.evaluate(
+      ([t, p]) => {
+        localStorage.setItem('secure:saved_customer_token', t);
+        localStorage.setItem('saved_customer_phone', p);
+      },
+      [token, phone],
+    );
+    let alerted = false;
+    page.on('dialog', (d) => {
+      alerted = true;
+      void d.dismiss();
+    });
+
+    await page.goto(shop.url + '/product/' + productId);
+    const card = page.getByTestId('reviews');
+    await expect(card.getByText(reviewsTexts.empty)).toBeVisible();
+    await page.getByTestId('reviews.write.start').click();
+    await expect(page.getByTestId('reviews.write.buyer')).toContainText(orderId);
+    await page.getByTestId('reviews.write.star.4').click();
+    const comment = '<img src=x onerror=alert(1)> <b>Works</b> well';
+    await page.getByTestId('reviews.write.comment').fill(comment);
+    await page.screenshot({ path: test.info().outputPath(`review-form-${viewport.width}.png`) });
+    await page.getByTestId('reviews.write.submit').click();
+
+    await expect(page.getByTestId('reviews.entry.0.comment')).toHaveText(comment);
+    await expect(page.getByTestId('reviews.title')).toContainText('(1)');
+    expect(alerted).toBe(false);
+    await card.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`reviews-${viewport.width}.png`) });
+
+    // A second try: the shop says this order's product was already reviewed.
+    await page.getByTestId('reviews.write.start').click();
+    await expect(page.getByText(reviewsTexts.notPossibleTitle)).toBeVisible();
+    await page.getByTestId('reviews.notPossible.ok').click();
+
+    await page.reload();
+    await expect(page.getByTestId('reviews.entry.0.comment')).toHaveText(comment);
+  });
+}
