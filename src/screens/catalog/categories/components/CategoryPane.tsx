@@ -94,7 +94,8 @@ const columnGap = 10;
 
 const styles = StyleSheet.create({
   pane: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 14, paddingBottom: 32 },
+  // On a wide window the tiles keep about a phone's size.
+  content: { padding: 14, paddingBottom: 32, width: '100%', maxWidth: 640 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 19, lineHeight: 28, color: colors.ink, ...font(700) },
   pill: {
