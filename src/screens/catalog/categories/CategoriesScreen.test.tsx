@@ -6,6 +6,7 @@ import { setApiBaseUrlForTests } from '@/config';
 import { catalogState } from '@/data/catalogState';
 import { ShopApi } from '@/data/ShopApi';
 import { Product } from '@/model/Product';
+import { unnamedControls } from '../../../../test/accessibleNames';
 import { renderScreens } from '../../../../test/renderWithProviders';
 
 import { CategoriesScreen } from './CategoriesScreen';
@@ -49,6 +50,7 @@ describe('CategoriesScreen', () => {
     await open();
     expect(screen.getByTestId('categories.pane.title')).toHaveTextContent('Earbuds');
     expect(screen.queryByText('Ignored')).toBeNull();
+    expect(unnamedControls(screen.root)).toEqual([]);
     const [tws, , gaming] = subcategoryTree['wireless-earbuds'][0].items;
     fireEvent.press(screen.getByText(gaming.name));
     await screen.findByTestId('list.params');

@@ -5,6 +5,7 @@ import { ShopApi } from '@/data/ShopApi';
 import { cartStore } from '@/model/Cart';
 import { Product } from '@/model/Product';
 import { productTileTexts } from '@/ui/productTileTexts';
+import { unnamedControls } from '../../../../test/accessibleNames';
 import { renderScreens } from '../../../../test/renderWithProviders';
 
 import { ProductListScreen } from './ProductListScreen';
@@ -56,12 +57,17 @@ const count = () => screen.getByTestId('list.count').props.children;
 
 beforeAll(() => cartStore.loaded);
 beforeEach(() => {
+  // The grid renders its cells in batches on timers; fake ones keep them inside the test.
+  jest.useFakeTimers();
   cartStore.clearCart();
   catalogState.products = [buds, neck, named, fan];
   answer = deferred<Product[]>();
   getProducts = jest.spyOn(ShopApi, 'getProducts').mockImplementation(() => answer.promise);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('ProductListScreen', () => {
   it('shows the whole category from memory for a sub-category nobody carries, then the shop says it is empty', async () => {
@@ -100,6 +106,7 @@ describe('ProductListScreen', () => {
     fireEvent.changeText(screen.getByTestId('list.search'), 'bass');
     expect(shownIds()).toEqual(['named']);
     expect(count()).toBe('1' + listTexts.countSuffix);
+    expect(unnamedControls(screen.root)).toEqual([]);
 
     await act(async () => answer.resolve([buds, neck, named]));
     expect(shownIds()).toEqual(['named']);
@@ -119,6 +126,7 @@ describe('ProductListScreen', () => {
     expect(screen.getByTestId('list.card.neck.rating')).toHaveTextContent(/4\.9 \(12\)/);
 
     fireEvent.press(screen.getByTestId('list.sort'));
+    expect(unnamedControls(screen.root)).toEqual([]);
     fireEvent.press(screen.getByTestId('list.sort.price_asc'));
     expect(shownIds()).toEqual(['neck', 'named', 'buds']);
     expect(within(screen.getByTestId('list.sort')).getByText(listTexts.priceAscLabel)).toBeTruthy();

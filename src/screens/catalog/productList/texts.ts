@@ -29,5 +29,4 @@ export const listTexts = {
 export const listLabels = {
   clearSearch: 'সার্চ মুছে ফেলুন',
   sortButton: (label: string) => `সর্ট: ${label}`,
-  closeSheet: 'বন্ধ করুন',
 } as const;

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { setApiBaseUrlForTests } from '@/config';
 import { CustomerSession } from '@/data/CustomerSession';
 import { orderLineBody, ShopApi } from '@/data/ShopApi';
+import { unnamedControls } from '../../../../test/accessibleNames';
 import { renderScreens } from '../../../../test/renderWithProviders';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';
 
@@ -86,6 +87,7 @@ describe('writing a review', () => {
     const buyerLine = await screen.findByTestId('reviews.write.buyer');
     expect(buyerLine).toHaveTextContent(new RegExp(`#${buyer.orderId}`));
 
+    expect(unnamedControls(screen.root)).toEqual([]);
     // Only spaces: refused on the spot, the form stays.
     fireEvent.changeText(screen.getByTestId('reviews.write.comment'), '   ');
     fireEvent.press(screen.getByTestId('reviews.write.submit'));

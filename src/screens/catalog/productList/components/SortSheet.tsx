@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 
 import { BottomSheet } from '@/ui/BottomSheet';
+import { commonTexts } from '@/ui/commonTexts';
 import type { IconName } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
 import { sortOptions, type SortKey } from '../listFilter';
-import { listLabels, listTexts } from '../texts';
+import { listTexts } from '../texts';
 
 type Props = {
   visible: boolean;
@@ -27,7 +28,7 @@ export function SortSheet({ visible, current, onChoose, onClose }: Props) {
           icon="close"
           size={22}
           onPress={onClose}
-          accessibilityLabel={listLabels.closeSheet}
+          accessibilityLabel={commonTexts.close}
           testID="list.sortSheet.close"
         />
       </View>
