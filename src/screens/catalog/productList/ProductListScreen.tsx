@@ -53,6 +53,7 @@ export function ProductListScreen({ route }: RootScreenProps<'ProductList'>) {
     },
     [notice],
   );
+  const order = useCallback((product: Product) => actions.openBuyNow(product), [actions]);
   const renderItem = useMemo(
     () =>
       function Cell({ item }: { item: Product }) {
@@ -65,13 +66,13 @@ export function ProductListScreen({ route }: RootScreenProps<'ProductList'>) {
               aspectRatio={listCellRatio}
               hasRating
               onOpen={actions.openProduct}
-              onOrder={(product) => actions.openBuyNow(product)}
+              onOrder={order}
               onAdd={add}
             />
           </View>
         );
       },
-    [actions, add, columns],
+    [actions, add, order, columns],
   );
 
   let body;
