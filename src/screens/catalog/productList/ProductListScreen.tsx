@@ -9,6 +9,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { IconAction } from '@/ui/IconAction';
 import { useNotice } from '@/ui/notices';
 import { PageAppBar } from '@/ui/PageAppBar';
+import { MatchedWordLine } from '@/screens/catalog/home/find';
 import { ProductTile } from '@/ui/ProductTile';
 import { colors } from '@/ui/theme';
 
@@ -87,6 +88,7 @@ export function ProductListScreen({ route }: RootScreenProps<'ProductList'>) {
         keyExtractor={(item) => item.id}
         renderItem={renderItem}
         contentContainerStyle={styles.grid}
+        ListHeaderComponent={list.matchedWord ? <MatchedWordLine word={list.matchedWord} /> : null}
         initialNumToRender={8}
         windowSize={5}
         testID="list.grid"

@@ -91,7 +91,7 @@ describe('search and sort', () => {
     ['nothing like it', []],
     ['', ['a', 'b', 'c']],
   ])('finds %j in title, Bengali title, brand or description, case-blind', (query, expected) => {
-    expect(ids(searchAndSort(withText, query, 'newest'))).toEqual(expected);
+    expect(ids(searchAndSort(withText, query, 'newest').products)).toEqual(expected);
   });
 
   it.each([
@@ -101,7 +101,14 @@ describe('search and sort', () => {
     ['price_desc', ['buds', 'named', 'neck', 'fan']],
     ['newest', ['buds', 'neck', 'named', 'fan']],
   ] as const)('orders by %s', (key, expected) => {
-    expect(ids(searchAndSort(catalog, '', key))).toEqual(expected);
+    expect(ids(searchAndSort(catalog, '', key).products)).toEqual(expected);
+  });
+
+  it('forgives a slip in a word of the list, and names the word it matched', () => {
+    expect(searchAndSort(withText, 'xiaomy', 'newest')).toEqual({
+      products: [withText[0]],
+      matchedWord: 'xiaomi',
+    });
   });
 
   it('leaves the loaded list as it was', () => {

@@ -1,4 +1,5 @@
 import type { Product } from '@/model/Product';
+import { listSearch, type SearchResult } from '@/screens/catalog/home/find';
 
 import { listTexts } from './texts';
 
@@ -60,16 +61,19 @@ const orders: Record<Exclude<SortKey, 'newest'>, (a: Product, b: Product) => num
   price_desc: (a, b) => b.salePrice - a.salePrice,
 };
 
-/** Search (title, Bengali title, brand, description; case-blind) then sort; "newest" keeps the order. */
-export function searchAndSort(products: readonly Product[], searchText: string, sortKey: SortKey): Product[] {
-  const query = searchText.trim().toLowerCase();
-  const found =
-    query === ''
-      ? [...products]
-      : products.filter((p) =>
-          [p.title, p.titleBn, p.brand, p.description].some((field) => field.toLowerCase().includes(query)),
-        );
-  return sortKey === 'newest' ? found : found.sort(orders[sortKey]);
+/**
+ * The shared forgiving search over title, Bengali title, brand and description, then the sort;
+ * "newest" keeps the loaded order. Pass the loaded list itself: the search keeps its spelling
+ * index per list.
+ */
+export function searchAndSort(
+  products: readonly Product[],
+  searchText: string,
+  sortKey: SortKey,
+): SearchResult {
+  const found = listSearch(products, searchText);
+  if (sortKey !== 'newest') found.products.sort(orders[sortKey]);
+  return found;
 }
 
 /** What the empty state says: the typed text in quotes, or that the category has nothing. */

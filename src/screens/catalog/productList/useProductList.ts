@@ -45,10 +45,11 @@ export function useProductList(target: ListTarget, onRefreshed: () => void) {
     void load(false);
   }, [load]);
 
-  const shown = useMemo(() => searchAndSort(loaded, searchText, sortKey), [loaded, searchText, sortKey]);
+  const found = useMemo(() => searchAndSort(loaded, searchText, sortKey), [loaded, searchText, sortKey]);
 
   return {
-    shown,
+    shown: found.products,
+    matchedWord: found.matchedWord,
     isLoading,
     searchText,
     sortKey,
