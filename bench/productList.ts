@@ -52,36 +52,23 @@ const ms = (n: number) => `${n.toFixed(3)} ms`;
 const line = (name: string, t: number[]) =>
   `  ${name.padEnd(34)} median ${ms(q(t, 0.5))}   p95 ${ms(q(t, 0.95))}`;
 
+const target = { category: 'earbuds', categoryName: '', sub: 'tws', subName: '' };
+
 for (const size of [1_000, 10_000]) {
   const catalog = generate(size);
-  const loaded = cachedSelection(catalog, { category: 'earbuds', categoryName: '', sub: 'tws', subName: '' });
+  const loaded = cachedSelection(catalog, target);
   console.log(
     `product list, ${size} products in memory (${loaded.length} in the sub-category), ${runs} runs`,
   );
-  console.log(
-    line(
-      'memory selection',
-      measure(() =>
-        cachedSelection(catalog, { category: 'earbuds', categoryName: '', sub: 'tws', subName: '' }),
-      ),
-    ),
-  );
-  console.log(
-    line(
-      'query "casio" + top rated',
-      measure(() => searchAndSort(loaded, 'casio', 'top_rated')),
-    ),
-  );
-  console.log(
-    line(
-      'query "a" + price low to high',
-      measure(() => searchAndSort(loaded, 'a', 'price_asc')),
-    ),
-  );
-  console.log(
-    line(
-      'no query, popular',
-      measure(() => searchAndSort(loaded, '', 'popular')),
-    ),
-  );
+  const t0 = performance.now();
+  searchAndSort(loaded, 'casio', 'top_rated');
+  console.log(`  first query (product texts folded once) ${ms(performance.now() - t0)}`);
+  const cases: [string, () => unknown][] = [
+    ['memory selection', () => cachedSelection(catalog, target)],
+    ['query "casio" + top rated', () => searchAndSort(loaded, 'casio', 'top_rated')],
+    ['query "a" + price low to high', () => searchAndSort(loaded, 'a', 'price_asc')],
+    ['slip "xiaomy", forgiven', () => searchAndSort(loaded, 'xiaomy', 'newest')],
+    ['no query, popular', () => searchAndSort(loaded, '', 'popular')],
+  ];
+  for (const [name, fn] of cases) console.log(line(name, measure(fn)));
 }

@@ -1,5 +1,7 @@
 import type { Product } from '@/model/Product';
-import { listSearch, type SearchResult } from '@/screens/catalog/home/find';
+// The rule module itself, not the folder's index: the index also carries its views.
+import { listSearch } from '@/screens/catalog/home/find/listSearch';
+import type { SearchResult } from '@/screens/catalog/home/find/search';
 
 import { listTexts } from './texts';
 
