@@ -59,12 +59,17 @@ for (const viewport of [
   });
 }
 
-test('a typed text that matches nothing is quoted, and the way out goes back to the categories', async ({
+test('a list survives a reload; a typed text that matches nothing is quoted, and the way out goes to the categories', async ({
   page,
   shop,
 }) => {
   await page.goto(shop.url + '/categories');
   await page.getByTestId('categories.all').click();
+  // The list is a page of its own address: a reload draws it again from its params.
+  const title = await page.getByTestId('list.bar_title').innerText();
+  await page.reload();
+  await expect(page.getByTestId('list.bar_title')).toHaveText(title);
+  await expect(page.locator('[data-testid^="list.card."][data-testid$=".title"]').first()).toBeVisible();
   await page.getByTestId('list.search').fill('zzqx');
   await expect(page.getByText('"zzqx"' + listTexts.notFoundSuffix)).toBeVisible();
   await page.getByTestId('list.empty.button').click();
