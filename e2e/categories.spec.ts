@@ -1,9 +1,19 @@
+import type { Page } from '@playwright/test';
+
 import { subcategoryTree } from '../src/screens/catalog/categories/subcategoryTree';
 import { listTexts } from '../src/screens/catalog/productList/texts';
 
 import { expect, test } from './shop';
+import { layoutProblems } from './support/layoutChecks';
 
 const gaming = subcategoryTree['wireless-earbuds'][0].items[2];
+
+// The shared product tile draws its two buttons 32 high and widens them with hitSlop, which the
+// page's box sizes do not show; everything else on these pages is held to the full check.
+const ownProblems = async (page: Page) =>
+  (await layoutProblems(page)).filter(
+    (p) => !(p.kind === 'small' && /^list\.card\.[^.]+\.(order|add) /.test(p.what)),
+  );
 
 const countOf = async (text: string) => Number(text.replace(listTexts.countSuffix, ''));
 
@@ -22,6 +32,7 @@ for (const viewport of [
       await page.getByTestId('tab.categories').click();
       await expect(page.getByTestId('categories.pane.title')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`categories-${viewport.width}.png`) });
+      expect(await ownProblems(page)).toEqual([]);
 
       await page.getByTestId('categories.tile.0.2').click();
       await expect(page).toHaveURL(/\/products\?category=wireless-earbuds&.*sub=tws-earbuds/);
@@ -31,6 +42,7 @@ for (const viewport of [
       const all = await countOf(await count.innerText());
       expect(all).toBeGreaterThan(1);
       await page.screenshot({ path: test.info().outputPath(`product-list-${viewport.width}.png`) });
+      expect(await ownProblems(page)).toEqual([]);
 
       await page.getByTestId('list.search').fill('ANKER');
       await expect(count).not.toHaveText(all + listTexts.countSuffix);
@@ -41,6 +53,8 @@ for (const viewport of [
       await expect(titles).toHaveCount(narrowed);
 
       await page.getByTestId('list.sort').click();
+      await expect(page.getByTestId('list.sort.price_asc')).toBeVisible();
+      expect(await ownProblems(page)).toEqual([]);
       await page.getByTestId('list.sort.price_asc').click();
       await expect(page.getByTestId('list.sortSheet')).toHaveCount(0);
       const prices = page.locator('[data-testid^="list.card."][data-testid$=".price"]');

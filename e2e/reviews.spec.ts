@@ -1,15 +1,16 @@
 import { reviewsTexts } from '../src/screens/catalog/reviews/texts';
 
-import { expect, test } from './shop';
+import { adminToken, expect, test } from './shop';
+import { layoutProblems } from './support/layoutChecks';
 
-// The demo customers of the two delivered orders, each with a product of its order.
+// First-time customers: each orders a product, the shop delivers it, then the customer reviews it.
 const buyers = [
-  { phone: '01711000001', orderId: 'PS-1001', productId: 'p001', viewport: { width: 390, height: 844 } },
-  { phone: '01811000002', orderId: 'PS-1002', productId: 'p021', viewport: { width: 1280, height: 800 } },
+  { phone: '01712000390', productId: 'p001', viewport: { width: 390, height: 844 } },
+  { phone: '01712001280', productId: 'p021', viewport: { width: 1280, height: 800 } },
 ];
 
-// A token comes with every order; a fresh order of the same customer hands one to this browser.
-async function customerToken(apiBaseUrl: string, phone: string): Promise<string> {
+// A token comes with every order: the order's answer hands it to this browser.
+async function deliveredOrder(apiBaseUrl: string, phone: string, productId: string) {
   const res = await fetch(`${apiBaseUrl}/orders`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -21,12 +22,20 @@ async function customerToken(apiBaseUrl: string, phone: string): Promise<string>
       paymentMethod: 'cod',
       trxId: '',
       couponCode: '',
-      items: [{ productId: 'p002', title: 'p002', price: 0, quantity: 1, variant: '' }],
+      // No price: the shop charges its own.
+      items: [{ productId, title: productId, quantity: 1, variant: '' }],
     }),
   });
-  const body = (await res.json()) as { token?: string };
+  const body = (await res.json()) as { token?: string; order?: { id: string } };
   expect(body.token).toBeTruthy();
-  return body.token!;
+  const orderId = body.order!.id;
+  const delivered = await fetch(`${apiBaseUrl}/admin/orders/${orderId}/status`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken}` },
+    body: JSON.stringify({ status: 'Delivered' }),
+  });
+  expect(delivered.status).toBe(200);
+  return { orderId, token: body.token! };
 }
 
 for (const viewport of [
@@ -40,19 +49,20 @@ for (const viewport of [
       await page.goto(shop.url + '/product/p003');
       await page.getByTestId('reviews.write.start').click();
       await expect(page.getByText(reviewsTexts.loginTitle)).toBeVisible();
+      expect(await layoutProblems(page)).toEqual([]);
       await page.getByTestId('reviews.login.later').click();
       await expect(page.getByText(reviewsTexts.loginTitle)).toHaveCount(0);
     });
   });
 }
 
-for (const { phone, orderId, productId, viewport } of buyers) {
-  test(`at ${viewport.width}: the customer of ${orderId} writes a review and sees it at once, markup shown as typed`, async ({
+for (const { phone, productId, viewport } of buyers) {
+  test(`at ${viewport.width}: a customer of a delivered order of ${productId} writes a review and sees it at once, markup shown as typed`, async ({
     page,
     shop,
   }) => {
     await page.setViewportSize(viewport);
-    const token = await customerToken(shop.apiBaseUrl, phone);
+    const { orderId, token } = await deliveredOrder(shop.apiBaseUrl, phone, productId);
     await page.goto(shop.url);
     await page.evaluate(
       ([t, p]) => {
@@ -76,6 +86,7 @@ for (const { phone, orderId, productId, viewport } of buyers) {
     const comment = '<img src=x onerror=alert(1)> <b>Works</b> well';
     await page.getByTestId('reviews.write.comment').fill(comment);
     await page.screenshot({ path: test.info().outputPath(`review-form-${viewport.width}.png`) });
+    expect(await layoutProblems(page)).toEqual([]);
     await page.getByTestId('reviews.write.submit').click();
 
     await expect(page.getByTestId('reviews.entry.0.comment')).toHaveText(comment);
@@ -83,6 +94,7 @@ for (const { phone, orderId, productId, viewport } of buyers) {
     expect(alerted).toBe(false);
     await card.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath(`reviews-${viewport.width}.png`) });
+    expect(await layoutProblems(page)).toEqual([]);
 
     // A second try: the shop says this order's product was already reviewed.
     await page.getByTestId('reviews.write.start').click();

@@ -15,16 +15,17 @@ import { reviewsTexts } from './texts';
 
 jest.setTimeout(60_000);
 
-// A demo customer whose order PS-1001, holding p001, was delivered.
-const buyer = { phone: '01711000001', orderId: 'PS-1001', productId: 'p001' };
+const adminToken = 'reviews-admin-token';
+// A first-time customer whose order of p001 the shop then delivers, and one whose order never arrived.
+const buyer = { phone: '01712345678', productId: 'p001', orderId: '' };
 const stranger = '01911222333';
 let server: LiveServer;
 const tokens: Record<string, string> = {};
 
 // Every order hands its customer a token; that is how the app comes to hold one.
-async function tokenFor(phone: string, productId: string): Promise<string> {
+async function order(phone: string, productId: string): Promise<{ orderId: string; token: string }> {
   const product = (await ShopApi.fetchProductDetails(productId))!;
-  await ShopApi.placeOrderRequest({
+  const placed = await ShopApi.placeOrderRequest({
     customerName: 'Test Buyer',
     customerPhone: phone,
     deliveryZone: 'inside',
@@ -33,9 +34,19 @@ async function tokenFor(phone: string, productId: string): Promise<string> {
     couponCode: '',
     items: [orderLineBody(product, 1)],
   });
+  if (placed.kind !== 'placed') throw new Error(`the order was not placed: ${placed.kind}`);
   const token = await CustomerSession.getToken();
   expect(token).not.toBe('');
-  return token;
+  return { orderId: placed.order.id, token };
+}
+
+async function deliver(orderId: string) {
+  const res = await fetch(`${server.apiBaseUrl}/admin/orders/${orderId}/status`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken}` },
+    body: JSON.stringify({ status: 'Delivered' }),
+  });
+  expect(res.status).toBe(200);
 }
 
 async function signInAs(phone: string, token = tokens[phone]) {
@@ -57,10 +68,13 @@ async function openCard(productId = buyer.productId) {
 }
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await startServer({ ADMIN_TOKEN: adminToken });
   setApiBaseUrlForTests(server.apiBaseUrl);
-  tokens[buyer.phone] = await tokenFor(buyer.phone, 'p002');
-  tokens[stranger] = await tokenFor(stranger, buyer.productId);
+  const bought = await order(buyer.phone, buyer.productId);
+  await deliver(bought.orderId);
+  buyer.orderId = bought.orderId;
+  tokens[buyer.phone] = bought.token;
+  tokens[stranger] = (await order(stranger, buyer.productId)).token;
 });
 afterAll(() => server?.stop());
 

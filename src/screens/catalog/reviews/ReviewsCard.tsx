@@ -32,6 +32,7 @@ export function ReviewsCard({ productId }: { productId: string }) {
           onPress={r.startWriting}
           style={styles.write}
           labelStyle={styles.writeLabel}
+          contentStyle={styles.writeContent}
           accessibilityLabel={reviewsTexts.write}
           testID="reviews.write.start"
         >
@@ -80,6 +81,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 15, lineHeight: 22, color: colors.ink, ...font(700) },
   write: { minHeight: 48, justifyContent: 'center' },
+  writeContent: { minHeight: 48 },
   writeLabel: { fontSize: 13, ...font(600) },
   spinner: { paddingVertical: 20 },
   empty: { paddingVertical: 12, fontSize: 13, lineHeight: 20, color: colors.muted, ...font(400) },

@@ -27,15 +27,16 @@ export function CategoryPane({ category, products, onOpenAll, onOpenItem }: Prop
           {category.name}
         </Text>
         <Pressable
-          style={styles.pill}
+          style={styles.pillTarget}
           onPress={onOpenAll}
-          hitSlop={12}
           accessibilityRole="button"
           accessibilityLabel={categoriesLabels.allProductsOf(category.name)}
           testID="categories.all"
         >
-          <Text style={styles.pillText}>{categoriesTexts.allProducts}</Text>
-          <MaterialCommunityIcons name="arrow-right" size={14} color={colors.brand} />
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{categoriesTexts.allProducts}</Text>
+            <MaterialCommunityIcons name="arrow-right" size={14} color={colors.brand} />
+          </View>
         </Pressable>
       </View>
       <Divider style={styles.divider} />
@@ -98,6 +99,8 @@ const styles = StyleSheet.create({
   content: { padding: 14, paddingBottom: 32, width: '100%', maxWidth: 640 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 19, lineHeight: 28, color: colors.ink, ...font(700) },
+  // The drawn pill is small; the target around it is 48 high.
+  pillTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -68,16 +68,17 @@ export function ToolRow({ sortKey, count, onSort }: ToolProps) {
   return (
     <View style={styles.tools}>
       <Pressable
-        style={styles.sortPill}
+        style={styles.sortTarget}
         onPress={onSort}
-        hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={listLabels.sortButton(label)}
         testID="list.sort"
       >
-        <MaterialCommunityIcons name="sort" size={16} color={colors.ink} />
-        <Text style={styles.sortText}>{label}</Text>
-        <MaterialCommunityIcons name="chevron-down" size={16} color={colors.ink} />
+        <View style={styles.sortPill}>
+          <MaterialCommunityIcons name="sort" size={16} color={colors.ink} />
+          <Text style={styles.sortText}>{label}</Text>
+          <MaterialCommunityIcons name="chevron-down" size={16} color={colors.ink} />
+        </View>
       </Pressable>
       <Text style={styles.count} testID="list.count">
         {count + listTexts.countSuffix}
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 4, right: 4, backgroundColor: colors.brand, color: colors.white },
   band: { backgroundColor: colors.white, paddingHorizontal: 12, paddingBottom: 10 },
   field: {
-    height: 44,
+    height: 48,
     borderRadius: 12,
     backgroundColor: colors.slate100,
     flexDirection: 'row',
@@ -100,13 +101,13 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    height: 44,
+    height: 48,
     fontSize: 14,
     color: colors.ink,
     ...font(400),
     outlineStyle: 'none',
   } as object,
-  clear: { margin: 0, width: 44, height: 44 },
+  clear: { margin: 0, width: 48, height: 48 },
   tools: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,8 +116,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
     paddingHorizontal: 12,
-    paddingVertical: 8,
   },
+  // The drawn pill is small; the target around it is 48 high.
+  sortTarget: { minHeight: 48, justifyContent: 'center' },
   sortPill: {
     flexDirection: 'row',
     alignItems: 'center',
