@@ -82,10 +82,11 @@ for (const { phone, productId, viewport } of buyers) {
     await expect(card.getByText(reviewsTexts.empty)).toBeVisible();
     await page.getByTestId('reviews.write.start').click();
     await expect(page.getByTestId('reviews.write.buyer')).toContainText(orderId);
+    // Taken before typing: the field's label is still moving to the border just after.
+    await page.screenshot({ path: test.info().outputPath(`review-form-${viewport.width}.png`) });
     await page.getByTestId('reviews.write.star.4').click();
     const comment = '<img src=x onerror=alert(1)> <b>Works</b> well';
     await page.getByTestId('reviews.write.comment').fill(comment);
-    await page.screenshot({ path: test.info().outputPath(`review-form-${viewport.width}.png`) });
     expect(await layoutProblems(page)).toEqual([]);
     await page.getByTestId('reviews.write.submit').click();
 

@@ -15,7 +15,8 @@ import { reviewsTexts } from './texts';
 
 jest.setTimeout(60_000);
 
-const adminToken = 'reviews-admin-token';
+// As long as a production token must be, so the test does not lean on a test-only allowance.
+const adminToken = 'reviews-card-admin-token-0123456789abcdef';
 // A first-time customer whose order of p001 the shop then delivers, and one whose order never arrived.
 const buyer = { phone: '01712345678', productId: 'p001', orderId: '' };
 const stranger = '01911222333';
