@@ -66,6 +66,8 @@ export function ProductListScreen({ route }: RootScreenProps<'ProductList'>) {
               width="100%"
               aspectRatio={listCellRatio}
               hasRating
+              // The add button as an icon leaves the order button room for its label.
+              addStyle="icon"
               onOpen={actions.openProduct}
               onOrder={order}
               onAdd={add}

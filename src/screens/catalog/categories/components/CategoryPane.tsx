@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -18,10 +19,22 @@ type Props = {
   onOpenItem: (item: SubcategoryItem) => void;
 };
 
+// Three tiles a row, fewer where the pane is too narrow for three names side by side.
+function columnsFor(paneWidth: number): number {
+  if (paneWidth >= 250) return 3;
+  return paneWidth >= 150 ? 2 : 1;
+}
+
 export function CategoryPane({ category, products, onOpenAll, onOpenItem }: Props) {
+  const [columns, setColumns] = useState(3);
   const browse = categoriesTexts.browsePrefix + category.name + categoriesTexts.browseSuffix;
   return (
-    <ScrollView style={styles.pane} contentContainerStyle={styles.content} testID="categories.pane">
+    <ScrollView
+      style={styles.pane}
+      contentContainerStyle={styles.content}
+      onLayout={(e) => setColumns(columnsFor(e.nativeEvent.layout.width))}
+      testID="categories.pane"
+    >
       <View style={styles.header}>
         <Text style={styles.title} testID="categories.pane.title">
           {category.name}
@@ -48,7 +61,7 @@ export function CategoryPane({ category, products, onOpenAll, onOpenItem }: Prop
           </View>
           <View style={styles.grid}>
             {group.items.map((item, i) => (
-              <View key={`${item.slug}#${i}`} style={styles.cell}>
+              <View key={`${item.slug}#${i}`} style={[styles.cell, { width: `${100 / columns}%` }]}>
                 <Pressable
                   style={styles.tile}
                   onPress={() => onOpenItem(item)}
@@ -80,11 +93,12 @@ export function CategoryPane({ category, products, onOpenAll, onOpenItem }: Prop
         accessibilityLabel={browse}
         testID="categories.browse"
       >
-        <MaterialCommunityIcons name="view-grid-outline" size={18} color={colors.slate700} />
-        <Text style={styles.browseText} numberOfLines={2}>
-          {browse}
-        </Text>
-        <MaterialCommunityIcons name="arrow-right" size={18} color={colors.slate700} />
+        {/* A pane one tile wide has no room for the icons beside the words. */}
+        {columns > 1 ? (
+          <MaterialCommunityIcons name="view-grid-outline" size={18} color={colors.slate700} />
+        ) : null}
+        <Text style={styles.browseText}>{browse}</Text>
+        {columns > 1 ? <MaterialCommunityIcons name="arrow-right" size={18} color={colors.slate700} /> : null}
       </Pressable>
     </ScrollView>
   );
@@ -97,8 +111,9 @@ const styles = StyleSheet.create({
   pane: { flex: 1, backgroundColor: colors.white },
   // On a wide window the tiles keep about a phone's size.
   content: { padding: 14, paddingBottom: 32, width: '100%', maxWidth: 640 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 19, lineHeight: 28, color: colors.ink, ...font(700) },
+  // The pill goes under the name when both do not fit on one line.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  title: { flexGrow: 1, flexShrink: 1, fontSize: 19, lineHeight: 28, color: colors.ink, ...font(700) },
   // The drawn pill is small; the target around it is 48 high.
   pillTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   pill: {
@@ -117,7 +132,7 @@ const styles = StyleSheet.create({
   groupIcon: { fontSize: 16 },
   groupTitle: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.ink, ...font(700) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -columnGap / 2, marginBottom: -rowGap },
-  cell: { width: `${100 / 3}%`, paddingHorizontal: columnGap / 2, paddingBottom: rowGap },
+  cell: { paddingHorizontal: columnGap / 2, paddingBottom: rowGap },
   tile: { aspectRatio: 0.72, alignItems: 'center' },
   tileBox: {
     width: '100%',

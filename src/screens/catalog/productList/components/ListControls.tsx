@@ -101,6 +101,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field has a wide natural size; let it shrink on a narrow window.
+    minWidth: 0,
     height: 48,
     fontSize: 14,
     color: colors.ink,

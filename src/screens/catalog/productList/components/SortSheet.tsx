@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, IconButton, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { commonTexts } from '@/ui/commonTexts';
 import type { IconName } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
+import { IconAction } from '@/ui/IconAction';
 import { colors } from '@/ui/theme';
 
 import { sortOptions, type SortKey } from '../listFilter';
@@ -24,13 +25,7 @@ export function SortSheet({ visible, current, onChoose, onClose }: Props) {
       <View style={styles.header}>
         <MaterialCommunityIcons name="sort" size={20} color={colors.ink} />
         <Text style={styles.title}>{listTexts.sortSheetTitle}</Text>
-        <IconButton
-          icon="close"
-          size={22}
-          onPress={onClose}
-          accessibilityLabel={commonTexts.close}
-          testID="list.sortSheet.close"
-        />
+        <IconAction icon="close" label={commonTexts.close} onPress={onClose} testID="list.sortSheet.close" />
       </View>
       <Divider style={styles.divider} />
       {sortOptions.map((o) => {
