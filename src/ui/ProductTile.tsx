@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     ...font(600),
   },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2, height: 18 },
-  newText: { color: colors.success, fontSize: 12, lineHeight: 18, ...font(700) },
+  newText: { color: colors.green700, fontSize: 12, lineHeight: 18, ...font(700) },
   ratingText: { color: colors.ink, fontSize: 12, lineHeight: 18, ...font(600) },
   ratingCount: { color: colors.muted, ...font(400) },
   // The buttons draw 32 high inside 48 dp targets that reach into the card's padding.

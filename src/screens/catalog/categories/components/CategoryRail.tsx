@@ -21,15 +21,17 @@ export const railWidth = 96;
 export function CategoryRail({ categories, selectedSlug, products, onSelect }: Props) {
   return (
     <ScrollView style={styles.rail} contentContainerStyle={styles.content} testID="categories.rail">
-      {categories.map((c, i) => (
-        <RailEntry
-          key={`${c.slug}#${i}`}
-          category={c}
-          picture={categoryPicture(products, c.slug)}
-          isSelected={c.slug === selectedSlug}
-          onSelect={onSelect}
-        />
-      ))}
+      <View role="tablist">
+        {categories.map((c, i) => (
+          <RailEntry
+            key={`${c.slug}#${i}`}
+            category={c}
+            picture={categoryPicture(products, c.slug)}
+            isSelected={c.slug === selectedSlug}
+            onSelect={onSelect}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -49,6 +51,7 @@ const RailEntry = memo(function RailEntry({ category, picture, isSelected, onSel
       accessibilityRole="tab"
       accessibilityLabel={category.name || category.icon}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`categories.rail.${category.slug}`}
     >
       {isSelected ? <View style={styles.bar} /> : null}
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
     fontSize: 11.5,
     lineHeight: 16,
     textAlign: 'center',
-    color: colors.muted,
+    color: colors.slate600,
     ...font(500),
   },
   nameSelected: { color: colors.brand, ...font(700) },

@@ -38,6 +38,7 @@ export function SortSheet({ visible, current, onChoose, onClose }: Props) {
             accessibilityRole="radio"
             accessibilityLabel={o.option}
             accessibilityState={{ checked: isCurrent }}
+            aria-checked={isCurrent}
             testID={`list.sort.${o.key}`}
           >
             <MaterialCommunityIcons

@@ -56,7 +56,7 @@ export function WriteReviewDialog({ draft, onRate, onComment, onCancel, onSubmit
             </Text>
           </View>
           <Text style={styles.prompt}>{reviewsTexts.ratingPrompt}</Text>
-          <View style={styles.stars} accessibilityRole="radiogroup">
+          <View style={styles.stars}>
             {stars.map((k) => (
               <IconButton
                 key={k}
@@ -65,9 +65,8 @@ export function WriteReviewDialog({ draft, onRate, onComment, onCancel, onSubmit
                 size={32}
                 style={styles.star}
                 onPress={() => onRate(k)}
-                accessibilityRole="radio"
                 accessibilityLabel={reviewsLabels.star(k)}
-                accessibilityState={{ checked: k === draft.rating }}
+                selected={k <= draft.rating}
                 testID={`reviews.write.star.${k}`}
               />
             ))}
