@@ -84,6 +84,27 @@ export const screens: ScreenVisit[] = [
     open: (page, shop) => page.goto(`${shop.url}/account`).then(() => undefined),
     ready: 'account.guest',
   },
+  {
+    name: 'categories',
+    open: (page, base) => page.goto(`${base}/categories`).then(() => undefined),
+    ready: 'categories.pane.title',
+  },
+  {
+    name: 'product-list',
+    open: (page, base) =>
+      page
+        .goto(`${base}/products?category=wireless-earbuds&categoryName=Earbuds&sub=tws-earbuds`)
+        .then(() => undefined),
+    ready: 'list.grid',
+  },
+  {
+    name: 'list-sort-sheet',
+    open: async (page, base) => {
+      await page.goto(`${base}/products?category=wireless-earbuds`);
+      await page.getByTestId('list.sort').click();
+    },
+    ready: 'list.sort.newest',
+  },
 ];
 
 export const sizes = [

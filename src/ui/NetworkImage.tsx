@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { IconName } from './dialogs';
@@ -16,6 +16,8 @@ type Props = {
   /** Drawn in place of a picture that cannot be loaded. */
   fallbackIcon?: IconName;
   fallbackColor?: string;
+  /** Drawn instead of the icon (an emoji, or null for nothing) when there is no picture. */
+  fallback?: ReactNode;
 };
 
 /** A network picture that shows the broken-image icon when it cannot be loaded. */
@@ -27,9 +29,11 @@ export function NetworkImage({
   alt = '',
   fallbackIcon = 'image-broken-variant',
   fallbackColor = colors.muted,
+  fallback,
 }: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (uri === '' || failedUri === uri) {
+    if (fallback !== undefined) return <>{fallback}</>;
     return (
       <View style={[styles.fallback, style as object]} testID={testID ? `${testID}.broken` : undefined}>
         <MaterialCommunityIcons name={fallbackIcon} size={32} color={fallbackColor} />

@@ -22,6 +22,8 @@ export type ProductTileProps = {
   addStyle?: 'text' | 'icon';
   /** Shows the flash badge on flash-sale products. */
   hasFlashBadge?: boolean;
+  /** Shows the star line: the rating and its count, or "new" for a product nobody reviewed. */
+  hasRating?: boolean;
   onOpen: (product: Product) => void;
   onOrder: (product: Product) => void;
   onAdd: (product: Product) => void;
@@ -36,6 +38,7 @@ export const ProductTile = memo(function ProductTile({
   aspectRatio,
   addStyle = 'text',
   hasFlashBadge = false,
+  hasRating = false,
   onOpen,
   onOrder,
   onAdd,
@@ -75,6 +78,7 @@ export const ProductTile = memo(function ProductTile({
         <Text style={styles.title} numberOfLines={2} testID={`${id}.title`}>
           {title}
         </Text>
+        {hasRating ? <RatingLine product={product} testID={`${id}.rating`} /> : null}
         <PriceRow salePrice={product.salePrice} regularPrice={product.regularPrice} testID={id} />
       </Pressable>
       <View style={styles.buttons}>
@@ -123,6 +127,28 @@ export const ProductTile = memo(function ProductTile({
   );
 });
 
+function RatingLine({ product, testID }: { product: Product; testID: string }) {
+  const isNew = product.reviewsCount < 1;
+  return (
+    <View style={styles.rating} testID={testID}>
+      <MaterialCommunityIcons name="star" size={13} color={colors.amber600} />
+      {isNew ? (
+        <Text style={styles.newText}>{productTileTexts.newBadge}</Text>
+      ) : (
+        <Text style={styles.ratingText}>
+          {ratingText(product.rating)}
+          <Text style={styles.ratingCount}>{` (${product.reviewsCount})`}</Text>
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** A rating with one decimal at least, as 5.0 or 4.5. */
+export function ratingText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
+
 const titleLineHeight = 18;
 
 const styles = StyleSheet.create({
@@ -157,6 +183,10 @@ const styles = StyleSheet.create({
     height: titleLineHeight * 2,
     ...font(600),
   },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2, height: 18 },
+  newText: { color: colors.green700, fontSize: 12, lineHeight: 18, ...font(700) },
+  ratingText: { color: colors.ink, fontSize: 12, lineHeight: 18, ...font(600) },
+  ratingCount: { color: colors.muted, ...font(400) },
   // The buttons draw 32 high inside 48 dp targets that reach into the card's padding.
   buttons: { flexDirection: 'row', gap: 6, marginTop: -2, marginBottom: -8 },
   hit: { flex: 1, minWidth: minTouch, ...hitPadding(32) },

@@ -2,4 +2,5 @@
 export const commonTexts = {
   back: 'ফিরে যান',
   viewCart: 'কার্ট দেখুন',
+  close: 'বন্ধ করুন',
 } as const;

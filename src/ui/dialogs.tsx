@@ -20,6 +20,7 @@ export type DialogAction<T> = {
 
 export type ShopDialogProps = {
   visible: boolean;
+  /** Empty for a dialog without a title (a wait with a spinner). */
   title: string;
   text?: string;
   icon?: IconName;
@@ -57,41 +58,44 @@ export function ShopDialog({
         style={styles.dialog}
         testID={testID}
       >
-        {icon ? (
-          <View style={[styles.iconBadge, { backgroundColor: tone.soft }]}>
-            <MaterialCommunityIcons name={icon} size={30} color={tone.strong} />
-          </View>
-        ) : null}
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-        {text || children ? (
-          <Dialog.Content style={styles.content}>
-            {text ? <Text style={styles.text}>{text}</Text> : null}
-            {children}
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions style={styles.actions}>
-          {actions.map((a) => {
-            const color = toneColors[a.tone ?? 'brand'].strong;
-            const kind = a.kind ?? 'text';
-            return (
-              <Button
-                key={a.label}
-                mode={kind === 'filled' ? 'contained' : kind}
-                icon={a.icon}
-                buttonColor={kind === 'filled' ? color : undefined}
-                textColor={kind === 'filled' ? colors.white : color}
-                style={[styles.button, kind === 'outlined' ? { borderColor: color } : null]}
-                contentStyle={styles.buttonContent}
-                labelStyle={styles.buttonLabel}
-                onPress={() => onAction(a.value)}
-                accessibilityLabel={a.label}
-                testID={a.testID}
-              >
-                {a.label}
-              </Button>
-            );
-          })}
-        </Dialog.Actions>
+        {/* Marks the dialog as modal for the web's screen readers; on a phone the modal view does. */}
+        <View role="dialog" aria-modal aria-label={title || undefined}>
+          {icon ? (
+            <View style={[styles.iconBadge, { backgroundColor: tone.soft }]}>
+              <MaterialCommunityIcons name={icon} size={30} color={tone.strong} />
+            </View>
+          ) : null}
+          {title !== '' ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
+          {text || children ? (
+            <Dialog.Content style={styles.content}>
+              {text ? <Text style={styles.text}>{text}</Text> : null}
+              {children}
+            </Dialog.Content>
+          ) : null}
+          <Dialog.Actions style={styles.actions}>
+            {actions.map((a) => {
+              const color = toneColors[a.tone ?? 'brand'].strong;
+              const kind = a.kind ?? 'text';
+              return (
+                <Button
+                  key={a.label}
+                  mode={kind === 'filled' ? 'contained' : kind}
+                  icon={a.icon}
+                  buttonColor={kind === 'filled' ? color : undefined}
+                  textColor={kind === 'filled' ? colors.white : color}
+                  style={[styles.button, kind === 'outlined' ? { borderColor: color } : null]}
+                  labelStyle={styles.buttonLabel}
+                  contentStyle={styles.buttonContent}
+                  onPress={() => onAction(a.value)}
+                  accessibilityLabel={a.label}
+                  testID={a.testID}
+                >
+                  {a.label}
+                </Button>
+              );
+            })}
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );

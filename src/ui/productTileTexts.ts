@@ -3,4 +3,6 @@ export const productTileTexts = {
   orderNow: 'অর্ডার করুন',
   addToCart: 'যোগ করুন',
   flashBadge: 'ফ্ল্যাশ',
+  /** In place of the rating while a product has no reviews. */
+  newBadge: 'নতুন',
 } as const;

@@ -14,6 +14,8 @@ import { useNotice, useNoticeClearance } from '@/ui/notices';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { colors } from '@/ui/theme';
 
+import { ReviewsCard } from '../reviews/ReviewsCard';
+
 import { ActionBar } from './components/ActionBar';
 import { DeliveryCard } from './components/DeliveryCard';
 import { DescriptionCard } from './components/DescriptionCard';
@@ -141,7 +143,7 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
               onToggle={details.toggleDescription}
             />
             <DeliveryCard />
-            <ReviewsSlot />
+            <ReviewsCard productId={opened.id} />
             <RelatedSection
               products={details.related}
               isLoading={details.isRelatedLoading}
@@ -156,12 +158,6 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
       {isWide ? null : <View onLayout={onActionBarLayout}>{actionBar}</View>}
     </View>
   );
-}
-
-// The reviews card of the product takes this place, between the delivery terms and the related
-// products; until it is built the place stays empty.
-function ReviewsSlot() {
-  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,152 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-// Placeholder until this page is built.
-export function ProductListScreen() {
-  return <PlaceholderScreen title="পণ্য" />;
+import { useShopNavigation, type RootScreenProps } from '@/app/navigation';
+import { cartStore } from '@/model/Cart';
+import { displayTitle, type Product } from '@/model/Product';
+import { EmptyState } from '@/ui/EmptyState';
+import { IconAction } from '@/ui/IconAction';
+import { useNotice } from '@/ui/notices';
+import { PageAppBar } from '@/ui/PageAppBar';
+import { MatchedWordLine } from '@/screens/catalog/home/find';
+import { ProductTile } from '@/ui/ProductTile';
+import { colors } from '@/ui/theme';
+
+import { CartAction, SearchField, ToolRow } from './components/ListControls';
+import { SortSheet } from './components/SortSheet';
+import { listCellRatio, listColumnsFor, listGap } from './layout';
+import { emptyLine, listTitle, type ListTarget } from './listFilter';
+import { listTexts } from './texts';
+import { useProductList } from './useProductList';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The products of one category or sub-category, searchable and sortable. */
+export function ProductListScreen({ route }: RootScreenProps<'ProductList'>) {
+  const p = route.params;
+  const target: ListTarget = {
+    category: text(p?.category),
+    categoryName: text(p?.categoryName),
+    sub: text(p?.sub),
+    subName: text(p?.subName),
+  };
+  const actions = useShopNavigation();
+  const notice = useNotice();
+  const onRefreshed = useCallback(
+    () => notice({ text: listTexts.refreshed, tone: 'info', durationMs: 1000 }),
+    [notice],
+  );
+  const list = useProductList(target, onRefreshed);
+  const [isSortOpen, setSortOpen] = useState(false);
+  const { width } = useWindowDimensions();
+  const columns = listColumnsFor(width);
+  const title = listTitle(target);
+
+  const add = useCallback(
+    (product: Product) => {
+      cartStore.addToCart(product, '');
+      notice({
+        text: listTexts.addedPrefix + displayTitle(product) + listTexts.addedSuffix,
+        tone: 'info',
+        durationMs: 2000,
+      });
+    },
+    [notice],
+  );
+  const order = useCallback((product: Product) => actions.openBuyNow(product), [actions]);
+  const renderItem = useMemo(
+    () =>
+      function Cell({ item }: { item: Product }) {
+        return (
+          <View style={[styles.cell, { width: `${100 / columns}%` }]}>
+            <ProductTile
+              product={item}
+              testIDPrefix="list.card"
+              width="100%"
+              aspectRatio={listCellRatio}
+              hasRating
+              // The add button as an icon leaves the order button room for its label.
+              addStyle="icon"
+              onOpen={actions.openProduct}
+              onOrder={order}
+              onAdd={add}
+            />
+          </View>
+        );
+      },
+    [actions, add, order, columns],
+  );
+
+  let body;
+  if (list.isLoading) {
+    body = <ActivityIndicator color={colors.brand} style={styles.centre} testID="list.loading" />;
+  } else if (list.shown.length > 0) {
+    body = (
+      <FlatList
+        key={columns}
+        data={list.shown}
+        numColumns={columns}
+        keyExtractor={(item) => item.id}
+        renderItem={renderItem}
+        contentContainerStyle={styles.grid}
+        ListHeaderComponent={list.matchedWord ? <MatchedWordLine word={list.matchedWord} /> : null}
+        initialNumToRender={8}
+        windowSize={5}
+        testID="list.grid"
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <EmptyState
+          icon="package-variant"
+          title={emptyLine(list.searchText)}
+          action={{
+            label: listTexts.otherCategories,
+            onPress: () => {
+              list.setSearchText('');
+              actions.goBack();
+            },
+          }}
+          testID="list.empty"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="list">
+      <PageAppBar title={title} onBack={actions.goBack} testID="list">
+        <IconAction icon="refresh" label={listTexts.refresh} onPress={list.refresh} testID="list.refresh" />
+        <CartAction onPress={actions.openCart} />
+      </PageAppBar>
+      <SearchField title={title} value={list.searchText} onChange={list.setSearchText} />
+      <ToolRow sortKey={list.sortKey} count={list.shown.length} onSort={() => setSortOpen(true)} />
+      {body}
+      <SortSheet
+        visible={isSortOpen}
+        current={list.sortKey}
+        onChoose={(key) => {
+          list.setSortKey(key);
+          setSortOpen(false);
+        }}
+        onClose={() => setSortOpen(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  centre: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 16,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+  grid: { padding: listGap / 2 },
+  cell: { padding: listGap / 2 },
+});

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { CatalogCache } from '@/data/CatalogCache';
+import { ShopApi } from '@/data/ShopApi';
+import type { Product } from '@/model/Product';
+import type { JsonMap } from '@/model/read';
+
+import { categoryKey } from './categoryRules';
+
+export type CategoriesState = {
+  categories: readonly JsonMap[];
+  isLoading: boolean;
+  selectedSlug: string;
+  products: readonly Product[];
+};
+
+/**
+ * The tab's state: the catalog's categories at once, then a fetch. The products are read only at
+ * opening and at each refresh; they serve as pictures and nothing else.
+ */
+export function useCategories(onRefreshed: () => void) {
+  const isOpen = useIsOpen();
+  const refreshed = useRef(onRefreshed);
+  useEffect(() => {
+    refreshed.current = onRefreshed;
+  });
+  const [state, setState] = useState<CategoriesState>(() => {
+    const categories = CatalogCache.currentCategories();
+    return {
+      categories,
+      isLoading: categories.length === 0,
+      selectedSlug: categories.length > 0 ? categoryKey(categories[0]) : '',
+      products: CatalogCache.currentProducts(),
+    };
+  });
+
+  const refresh = useCallback(
+    async (byUser: boolean) => {
+      setState((s) => (s.categories.length === 0 ? { ...s, isLoading: true } : s));
+      const answer = await ShopApi.fetchCategories();
+      const products = CatalogCache.currentProducts();
+      if (!isOpen()) return;
+      setState((s) => ({
+        categories: answer,
+        isLoading: false,
+        products,
+        // A chosen category stays chosen, even when the fresh list no longer carries it.
+        selectedSlug: s.selectedSlug === '' && answer.length > 0 ? categoryKey(answer[0]) : s.selectedSlug,
+      }));
+      if (byUser) refreshed.current();
+    },
+    [isOpen],
+  );
+
+  useEffect(() => {
+    void refresh(false);
+  }, [refresh]);
+
+  const select = useCallback((slug: string) => setState((s) => ({ ...s, selectedSlug: slug })), []);
+
+  return { ...state, refresh: () => refresh(true), select };
+}

@@ -1,0 +1,65 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import { BottomSheet } from '@/ui/BottomSheet';
+import { commonTexts } from '@/ui/commonTexts';
+import type { IconName } from '@/ui/dialogs';
+import { font } from '@/ui/fonts';
+import { IconAction } from '@/ui/IconAction';
+import { colors } from '@/ui/theme';
+
+import { sortOptions, type SortKey } from '../listFilter';
+import { listTexts } from '../texts';
+
+type Props = {
+  visible: boolean;
+  current: SortKey;
+  onChoose: (key: SortKey) => void;
+  onClose: () => void;
+};
+
+export function SortSheet({ visible, current, onChoose, onClose }: Props) {
+  return (
+    <BottomSheet visible={visible} onDismiss={onClose} testID="list.sortSheet">
+      <View style={styles.header}>
+        <MaterialCommunityIcons name="sort" size={20} color={colors.ink} />
+        <Text style={styles.title}>{listTexts.sortSheetTitle}</Text>
+        <IconAction icon="close" label={commonTexts.close} onPress={onClose} testID="list.sortSheet.close" />
+      </View>
+      <Divider style={styles.divider} />
+      {sortOptions.map((o) => {
+        const isCurrent = o.key === current;
+        return (
+          <Pressable
+            key={o.key}
+            style={styles.row}
+            onPress={() => onChoose(o.key)}
+            accessibilityRole="radio"
+            accessibilityLabel={o.option}
+            accessibilityState={{ checked: isCurrent }}
+            aria-checked={isCurrent}
+            testID={`list.sort.${o.key}`}
+          >
+            <MaterialCommunityIcons
+              name={o.icon as IconName}
+              size={20}
+              color={isCurrent ? colors.brand : colors.slate400}
+            />
+            <Text style={[styles.option, isCurrent ? styles.optionCurrent : null]}>{o.option}</Text>
+            {isCurrent ? <MaterialCommunityIcons name="check-circle" size={20} color={colors.brand} /> : null}
+          </Pressable>
+        );
+      })}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 16 },
+  title: { flex: 1, fontSize: 16, color: colors.ink, ...font(700) },
+  divider: { backgroundColor: colors.border },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52, paddingHorizontal: 16 },
+  option: { flex: 1, fontSize: 14, color: colors.ink, ...font(500) },
+  optionCurrent: { color: colors.brand, ...font(700) },
+});

@@ -1,0 +1,166 @@
+// The reviews card against a live reference shop: the shop alone decides who may review.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setApiBaseUrlForTests } from '@/config';
+import { CustomerSession } from '@/data/CustomerSession';
+import { orderLineBody, ShopApi } from '@/data/ShopApi';
+import { unnamedControls } from '../../../../test/accessibleNames';
+import { renderScreens } from '../../../../test/renderWithProviders';
+import { startServer, type LiveServer } from '../../../../server/test/startServer';
+
+import { ReviewsCard } from './ReviewsCard';
+import { headerText } from './reviewRules';
+import { reviewsTexts } from './texts';
+
+jest.setTimeout(60_000);
+
+// As long as a production token must be, so the test does not lean on a test-only allowance.
+const adminToken = 'reviews-card-admin-token-0123456789abcdef';
+// A first-time customer whose order of p001 the shop then delivers, and one whose order never arrived.
+const buyer = { phone: '01712345678', productId: 'p001', orderId: '' };
+const stranger = '01911222333';
+let server: LiveServer;
+const tokens: Record<string, string> = {};
+
+// Every order hands its customer a token; that is how the app comes to hold one.
+async function order(phone: string, productId: string): Promise<{ orderId: string; token: string }> {
+  const product = (await ShopApi.fetchProductDetails(productId))!;
+  const placed = await ShopApi.placeOrderRequest({
+    customerName: 'Test Buyer',
+    customerPhone: phone,
+    deliveryZone: 'inside',
+    address: 'Road 1, Dhaka',
+    paymentMethod: 'cod',
+    couponCode: '',
+    items: [orderLineBody(product, 1)],
+  });
+  if (placed.kind !== 'placed') throw new Error(`the order was not placed: ${placed.kind}`);
+  const token = await CustomerSession.getToken();
+  expect(token).not.toBe('');
+  return { orderId: placed.order.id, token };
+}
+
+async function deliver(orderId: string) {
+  const res = await fetch(`${server.apiBaseUrl}/admin/orders/${orderId}/status`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken}` },
+    body: JSON.stringify({ status: 'Delivered' }),
+  });
+  expect(res.status).toBe(200);
+}
+
+async function signInAs(phone: string, token = tokens[phone]) {
+  await CustomerSession.saveToken(token);
+  await CustomerSession.rememberOrderCustomer('Test Buyer', phone, 'Road 1, Dhaka', 'inside');
+}
+
+function AccountStub() {
+  return <Text testID="account.page">account</Text>;
+}
+
+async function openCard(productId = buyer.productId) {
+  const Card = () => <ReviewsCard productId={productId} />;
+  renderScreens([
+    { name: 'Product', component: Card },
+    { name: 'Account', component: AccountStub },
+  ]);
+  await waitFor(() => expect(screen.queryByTestId('reviews.loading')).toBeNull());
+}
+
+beforeAll(async () => {
+  server = await startServer({ ADMIN_TOKEN: adminToken });
+  setApiBaseUrlForTests(server.apiBaseUrl);
+  const bought = await order(buyer.phone, buyer.productId);
+  await deliver(bought.orderId);
+  buyer.orderId = bought.orderId;
+  tokens[buyer.phone] = bought.token;
+  tokens[stranger] = (await order(stranger, buyer.productId)).token;
+});
+afterAll(() => server?.stop());
+
+describe('writing a review', () => {
+  it.each([
+    ['no token at all', async () => undefined],
+    ['a saved phone one digit short', () => signInAs('0171100000', tokens[buyer.phone])],
+  ])('asks %s to log in, and opens the account page on request', async (_name, arrange) => {
+    await arrange();
+    await openCard();
+    fireEvent.press(screen.getByTestId('reviews.write.start'));
+    expect(await screen.findByText(reviewsTexts.loginTitle)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reviews.login.go'));
+    expect(await screen.findByTestId('account.page')).toBeTruthy();
+  });
+
+  it('lets the buyer of a delivered order post once, and shows the review as typed without a reload', async () => {
+    await signInAs(buyer.phone);
+    await openCard();
+    expect(screen.getByText(reviewsTexts.empty)).toBeTruthy();
+    expect(screen.getByTestId('reviews.title')).toHaveTextContent(headerText(0));
+
+    fireEvent.press(screen.getByTestId('reviews.write.start'));
+    const buyerLine = await screen.findByTestId('reviews.write.buyer');
+    expect(buyerLine).toHaveTextContent(new RegExp(`#${buyer.orderId}`));
+
+    expect(unnamedControls(screen.root)).toEqual([]);
+    // Only spaces: refused on the spot, the form stays.
+    fireEvent.changeText(screen.getByTestId('reviews.write.comment'), '   ');
+    fireEvent.press(screen.getByTestId('reviews.write.submit'));
+    expect(await screen.findByText(reviewsTexts.commentRequired)).toBeTruthy();
+    expect(screen.getByTestId('reviews.write.comment')).toBeTruthy();
+
+    const comment = '<script>alert(1)</script> Works <b>well</b>';
+    fireEvent.press(screen.getByTestId('reviews.write.star.4'));
+    fireEvent.changeText(screen.getByTestId('reviews.write.comment'), `  ${comment} `);
+    fireEvent.press(screen.getByTestId('reviews.write.submit'));
+    await waitFor(() => expect(screen.queryByTestId('reviews.write.buyer')).toBeNull());
+
+    const entry = await screen.findByTestId('reviews.entry.0');
+    expect(within(entry).getByTestId('reviews.entry.0.comment')).toHaveTextContent(comment);
+    expect(within(entry).getByTestId('reviews.entry.0.stars').children).toHaveLength(4);
+    expect(screen.getByTestId('reviews.title')).toHaveTextContent(headerText(1));
+
+    // A second post for the same order is refused with the shop's own words.
+    const again = await ShopApi.postReview(buyer.productId, 5, 'Once more', buyer.orderId);
+    expect(again.success).toBe(false);
+    const { reason, message } = await ShopApi.checkReviewEligibility(buyer.productId);
+    expect(reason).toBe('already_reviewed');
+    expect(again.message).toBe(message);
+  });
+
+  // Runs after the buyer's review above.
+  it("shows the shop's refusal to a customer who already reviewed, and to one whose order never arrived", async () => {
+    for (const phone of [buyer.phone, stranger]) {
+      await signInAs(phone);
+      const { message } = await ShopApi.checkReviewEligibility(buyer.productId);
+      await openCard();
+      fireEvent.press(screen.getByTestId('reviews.write.start'));
+      expect(await screen.findByText(reviewsTexts.notPossibleTitle)).toBeTruthy();
+      expect(screen.getByText(String(message))).toBeTruthy();
+      fireEvent.press(screen.getByTestId('reviews.notPossible.ok'));
+      await waitFor(() => expect(screen.queryByText(reviewsTexts.notPossibleTitle)).toBeNull());
+      screen.unmount();
+    }
+  });
+
+  it("does not let another phone's token review someone else's delivered order", async () => {
+    await signInAs(stranger);
+    const posted = await ShopApi.postReview(buyer.productId, 5, 'Not mine', buyer.orderId);
+    expect(posted.success).toBe(false);
+    const reviews = await ShopApi.fetchReviews(buyer.productId);
+    expect(reviews.map((r) => r.comment)).not.toContain('Not mine');
+  });
+
+  it('says the shop cannot be reached when the check fails on the way', async () => {
+    await signInAs(buyer.phone);
+    setApiBaseUrlForTests('http://127.0.0.1:9/api');
+    try {
+      await openCard();
+      fireEvent.press(screen.getByTestId('reviews.write.start'));
+      expect(await screen.findByText(reviewsTexts.notPossibleTitle)).toBeTruthy();
+      expect(screen.getByText((await ShopApi.checkReviewEligibility('p001')).message as string)).toBeTruthy();
+    } finally {
+      setApiBaseUrlForTests(server.apiBaseUrl);
+    }
+  });
+});

@@ -1,0 +1,91 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
+
+import { useShopNavigation } from '@/app/navigation';
+import { ShopDialog } from '@/ui/dialogs';
+import { font } from '@/ui/fonts';
+import { useNotice } from '@/ui/notices';
+import { cardStyle, colors } from '@/ui/theme';
+
+import { ReviewEntry } from './components/ReviewEntry';
+import { WriteReviewDialog } from './components/WriteReviewDialog';
+import { headerText, readReview } from './reviewRules';
+import { reviewsTexts } from './texts';
+import { useReviews } from './useReviews';
+
+/** The product page's reviews: every one is by a verified buyer; only such a buyer may write one. */
+export function ReviewsCard({ productId }: { productId: string }) {
+  const actions = useShopNavigation();
+  const notice = useNotice();
+  const r = useReviews(productId, { notice, openAccount: actions.openAccount });
+
+  return (
+    <View style={styles.card} testID="reviews">
+      <View style={styles.header}>
+        <Text style={styles.title} testID="reviews.title">
+          {headerText(r.reviews.length)}
+        </Text>
+        <Button
+          icon="pencil-outline"
+          mode="text"
+          textColor={colors.brand}
+          onPress={r.startWriting}
+          style={styles.write}
+          labelStyle={styles.writeLabel}
+          contentStyle={styles.writeContent}
+          accessibilityLabel={reviewsTexts.write}
+          testID="reviews.write.start"
+        >
+          {reviewsTexts.write}
+        </Button>
+      </View>
+      {r.isLoading ? (
+        <ActivityIndicator color={colors.brand} style={styles.spinner} testID="reviews.loading" />
+      ) : r.reviews.length === 0 ? (
+        <Text style={styles.empty} testID="reviews.empty">
+          {reviewsTexts.empty}
+        </Text>
+      ) : (
+        r.reviews.map((map, i) => (
+          <View key={String(map.id ?? i)}>
+            {i > 0 ? <Divider style={styles.divider} /> : null}
+            <ReviewEntry review={readReview(map)} testID={`reviews.entry.${i}`} />
+          </View>
+        ))
+      )}
+      <ShopDialog
+        visible={r.isChecking}
+        title=""
+        actions={[]}
+        onAction={() => undefined}
+        testID="reviews.checking"
+      >
+        <View style={styles.checking}>
+          <ActivityIndicator color={colors.brand} />
+          <Text style={styles.checkingText}>{reviewsTexts.checking}</Text>
+        </View>
+      </ShopDialog>
+      <WriteReviewDialog
+        draft={r.draft}
+        onRate={(rating) => r.edit({ rating })}
+        onComment={(comment) => r.edit({ comment })}
+        onCancel={r.cancel}
+        onSubmit={r.submit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, padding: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontSize: 15, lineHeight: 22, color: colors.ink, ...font(700) },
+  write: { minHeight: 48, justifyContent: 'center' },
+  writeContent: { minHeight: 48 },
+  writeLabel: { fontSize: 13, ...font(600) },
+  spinner: { paddingVertical: 20 },
+  empty: { paddingVertical: 12, fontSize: 13, lineHeight: 20, color: colors.muted, ...font(400) },
+  divider: { backgroundColor: colors.border },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingTop: 8 },
+  checkingText: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.ink, ...font(500) },
+});

@@ -1,0 +1,77 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font } from '@/ui/fonts';
+import { NetworkImage } from '@/ui/NetworkImage';
+import { colors } from '@/ui/theme';
+
+import type { ReviewView } from '../reviewRules';
+import { reviewsLabels, reviewsTexts } from '../texts';
+
+export const ReviewEntry = memo(function ReviewEntry({
+  review,
+  testID,
+}: {
+  review: ReviewView;
+  testID: string;
+}) {
+  return (
+    <View style={styles.entry} testID={testID}>
+      <View style={styles.top}>
+        <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+          {review.name}
+        </Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{reviewsTexts.verified}</Text>
+        </View>
+        <View
+          style={styles.stars}
+          accessible
+          accessibilityLabel={reviewsLabels.stars(review.stars)}
+          testID={`${testID}.stars`}
+        >
+          {Array.from({ length: review.stars }, (_, i) => (
+            <MaterialCommunityIcons key={i} name="star" size={14} color={colors.amber600} />
+          ))}
+        </View>
+      </View>
+      {review.comment !== '' ? (
+        <Text style={styles.comment} testID={`${testID}.comment`}>
+          {review.comment}
+        </Text>
+      ) : null}
+      {review.photos.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.photos}
+          testID={`${testID}.photos`}
+        >
+          {review.photos.map((uri, i) => (
+            <NetworkImage
+              key={`${uri}#${i}`}
+              uri={uri}
+              style={styles.photo}
+              fallback={null}
+              testID={`${testID}.photo.${i}`}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  entry: { paddingVertical: 12, gap: 6 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1, fontSize: 13.5, color: colors.ink, ...font(700) },
+  badge: { backgroundColor: colors.green100, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { fontSize: 10.5, lineHeight: 16, color: colors.green700, ...font(600) },
+  stars: { flexDirection: 'row', marginLeft: 'auto' },
+  comment: { fontSize: 13, lineHeight: 20, color: colors.slate700, ...font(400) },
+  photos: { gap: 6 },
+  photo: { width: 52, height: 52, borderRadius: 8 },
+});

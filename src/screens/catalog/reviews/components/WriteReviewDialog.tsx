@@ -1,0 +1,110 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text, TextInput } from 'react-native-paper';
+
+import { ShopDialog } from '@/ui/dialogs';
+import { font } from '@/ui/fonts';
+import { colors } from '@/ui/theme';
+
+import { buyerLine } from '../reviewRules';
+import { reviewsLabels, reviewsTexts } from '../texts';
+import type { ReviewDraft } from '../useReviews';
+
+type Props = {
+  draft: ReviewDraft | null;
+  onRate: (rating: number) => void;
+  onComment: (comment: string) => void;
+  onCancel: () => void;
+  onSubmit: () => void;
+};
+
+const stars = [1, 2, 3, 4, 5];
+
+export function WriteReviewDialog({ draft, onRate, onComment, onCancel, onSubmit }: Props) {
+  return (
+    <ShopDialog
+      visible={draft !== null}
+      title={reviewsTexts.writeTitle}
+      icon="check-decagram"
+      iconTone="success"
+      onDismiss={onCancel}
+      actions={[
+        {
+          value: 'cancel',
+          label: reviewsTexts.cancel,
+          kind: 'text',
+          tone: 'neutral',
+          testID: 'reviews.write.cancel',
+        },
+        {
+          value: 'submit',
+          label: reviewsTexts.submit,
+          kind: 'filled',
+          tone: 'success',
+          testID: 'reviews.write.submit',
+        },
+      ]}
+      onAction={(value) => (value === 'submit' ? onSubmit() : onCancel())}
+      testID="reviews.write"
+    >
+      {draft ? (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <View style={styles.buyer}>
+            <MaterialCommunityIcons name="check-circle" size={18} color={colors.green700} />
+            <Text style={styles.buyerText} testID="reviews.write.buyer">
+              {buyerLine(draft)}
+            </Text>
+          </View>
+          <Text style={styles.prompt}>{reviewsTexts.ratingPrompt}</Text>
+          <View style={styles.stars}>
+            {stars.map((k) => (
+              <IconButton
+                key={k}
+                icon={k <= draft.rating ? 'star' : 'star-outline'}
+                iconColor={colors.amber600}
+                size={32}
+                style={styles.star}
+                onPress={() => onRate(k)}
+                accessibilityLabel={reviewsLabels.star(k)}
+                selected={k <= draft.rating}
+                testID={`reviews.write.star.${k}`}
+              />
+            ))}
+          </View>
+          <TextInput
+            mode="outlined"
+            label={reviewsTexts.commentLabel}
+            placeholder={reviewsTexts.commentHint}
+            value={draft.comment}
+            onChangeText={onComment}
+            multiline
+            numberOfLines={3}
+            style={styles.input}
+            outlineColor={colors.border}
+            activeOutlineColor={colors.success}
+            accessibilityLabel={reviewsTexts.commentLabel}
+            testID="reviews.write.comment"
+          />
+        </ScrollView>
+      ) : null}
+    </ShopDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { maxHeight: 420 },
+  content: { gap: 10 },
+  buyer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.green50,
+    borderRadius: 10,
+    padding: 10,
+  },
+  buyerText: { flex: 1, fontSize: 13, lineHeight: 20, color: colors.green700, ...font(600) },
+  prompt: { fontSize: 13.5, color: colors.ink, ...font(600) },
+  stars: { flexDirection: 'row', justifyContent: 'center' },
+  star: { margin: 0, width: 48, height: 48 },
+  input: { backgroundColor: colors.white, minHeight: 96, fontSize: 14 },
+});

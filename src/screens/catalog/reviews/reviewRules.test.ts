@@ -1,0 +1,44 @@
+import { buyerLine, formOf, photoAddress, readReview } from './reviewRules';
+import { reviewsTexts } from './texts';
+
+const root = 'https://shop.test';
+
+describe('a received review', () => {
+  it.each([
+    ['defaults for a bare map', {}, { name: reviewsTexts.anonymous, stars: 5, comment: '', photos: [] }],
+    ['a rating as text, its whole part', { rating: '4.7' }, { stars: 4 }],
+    ['a rating above five drawn as five', { rating: 9 }, { stars: 5 }],
+    ['a rating below one drawn as one', { rating: 0 }, { stars: 1 }],
+    ['an empty photo list, no photos', { images: [] }, { photos: [] }],
+    [
+      'photo addresses: absolute as they are, relative on the site',
+      { images: ['http://cdn.test/a.jpg', '/uploads/b.jpg', 'uploads/c.jpg', ''] },
+      { photos: ['http://cdn.test/a.jpg', `${root}/uploads/b.jpg`, `${root}/uploads/c.jpg`] },
+    ],
+    [
+      'markup in a comment kept as typed',
+      { comment: '<img src=x onerror=alert(1)>' },
+      { comment: '<img src=x onerror=alert(1)>' },
+    ],
+  ])('%s', (_name, map, expected) => {
+    expect(readReview(map, root)).toMatchObject(expected);
+  });
+
+  it('puts the site root in front of a relative photo by default', () => {
+    expect(photoAddress('/a.png')).toMatch(/^https?:\/\/[^/]+\/a\.png$/);
+  });
+});
+
+describe('the write form', () => {
+  it('names an eligible buyer without name or order as a verified buyer, with no order part', () => {
+    const form = formOf({ eligible: true });
+    expect(form).toEqual({ customerName: reviewsTexts.verifiedBuyer, orderId: '' });
+    expect(buyerLine(form).trim()).toBe(reviewsTexts.buyerPrefix + reviewsTexts.verifiedBuyer);
+  });
+
+  it('names the order it reviews', () => {
+    expect(buyerLine(formOf({ customerName: 'রহিম', orderId: 'PS-1001' }))).toBe(
+      `${reviewsTexts.buyerPrefix}রহিম ${reviewsTexts.orderPrefix}PS-1001${reviewsTexts.orderSuffix}`,
+    );
+  });
+});

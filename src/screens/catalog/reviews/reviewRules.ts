@@ -1,0 +1,51 @@
+import { siteRoot } from '@/config';
+import { readDouble, readText, type JsonMap } from '@/model/read';
+
+import { reviewsTexts } from './texts';
+
+export type ReviewView = { name: string; stars: number; comment: string; photos: string[] };
+
+export type ReviewForm = { customerName: string; orderId: string };
+
+// Stars drawn for a received rating; anything outside 1 to 5 is held to that range.
+function starsOf(value: unknown): number {
+  const whole = Math.trunc(readDouble(value, 5));
+  return Math.min(5, Math.max(1, whole));
+}
+
+/** A review photo: absolute addresses as they are, anything else on the shop's own site. */
+export function photoAddress(entry: string, root: string = siteRoot): string {
+  if (entry.startsWith('http')) return entry;
+  return root + (entry.startsWith('/') ? entry : '/' + entry);
+}
+
+export function readReview(map: JsonMap, root: string = siteRoot): ReviewView {
+  const images = Array.isArray(map.images) ? map.images : [];
+  return {
+    name: readText(map.customerName, reviewsTexts.anonymous),
+    stars: starsOf(map.rating),
+    // Shown as typed: it only ever reaches a Text, never markup.
+    comment: readText(map.comment),
+    photos: images
+      .map((i) => readText(i))
+      .filter((i) => i !== '')
+      .map((i) => photoAddress(i, root)),
+  };
+}
+
+/** The form of an eligible customer, from the shop's answer. */
+export function formOf(answer: JsonMap): ReviewForm {
+  return {
+    customerName: readText(answer.customerName, reviewsTexts.verifiedBuyer),
+    orderId: readText(answer.orderId),
+  };
+}
+
+export function buyerLine(form: ReviewForm): string {
+  const order = form.orderId !== '' ? reviewsTexts.orderPrefix + form.orderId + reviewsTexts.orderSuffix : '';
+  return reviewsTexts.buyerPrefix + form.customerName + ' ' + order;
+}
+
+export function headerText(count: number): string {
+  return reviewsTexts.headerPrefix + count + reviewsTexts.headerSuffix;
+}

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { CustomerSession } from '@/data/CustomerSession';
+import { ShopApi } from '@/data/ShopApi';
+import { readText, type JsonMap } from '@/model/read';
+import { confirm } from '@/ui/dialogs';
+import type { Notice } from '@/ui/notices';
+
+import { formOf, type ReviewForm } from './reviewRules';
+import { reviewsTexts } from './texts';
+
+export type ReviewDraft = ReviewForm & { rating: number; comment: string };
+
+type Deps = { notice: (n: Notice) => void; openAccount: () => void };
+
+/**
+ * The reviews of one product and the write-a-review flow: the session test, the shop's
+ * eligibility check, then the form. The shop decides who may write; the app only asks.
+ */
+export function useReviews(productId: string, { notice, openAccount }: Deps) {
+  const isOpen = useIsOpen();
+  const [reviews, setReviews] = useState<readonly JsonMap[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [isChecking, setChecking] = useState(false);
+  const [draft, setDraft] = useState<ReviewDraft | null>(null);
+
+  // A reload after a submission keeps the list on screen until the answer replaces it.
+  const load = useCallback(async () => {
+    const list = await ShopApi.fetchReviews(productId);
+    if (!isOpen()) return;
+    setReviews(list);
+    setLoading(false);
+  }, [productId, isOpen]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const startWriting = useCallback(async () => {
+    if (!(await CustomerSession.isReviewer())) {
+      if (!isOpen()) return;
+      const answer = await confirm({
+        title: reviewsTexts.loginTitle,
+        text: reviewsTexts.loginText,
+        icon: 'lock-outline',
+        iconTone: 'brand',
+        dismissValue: 'later',
+        actions: [
+          {
+            value: 'later',
+            label: reviewsTexts.later,
+            kind: 'text',
+            tone: 'neutral',
+            testID: 'reviews.login.later',
+          },
+          { value: 'login', label: reviewsTexts.login, kind: 'filled', testID: 'reviews.login.go' },
+        ],
+      });
+      if (answer === 'login' && isOpen()) openAccount();
+      return;
+    }
+    setChecking(true);
+    const answer = await ShopApi.checkReviewEligibility(productId);
+    if (!isOpen()) return;
+    setChecking(false);
+    if (answer.eligible === true) {
+      setDraft({ ...formOf(answer), rating: 5, comment: '' });
+      return;
+    }
+    await confirm({
+      title: reviewsTexts.notPossibleTitle,
+      text: readText(answer.message) || reviewsTexts.notPossibleText,
+      icon: 'shield-alert-outline',
+      iconTone: 'danger',
+      dismissValue: 'ok',
+      actions: [{ value: 'ok', label: reviewsTexts.ok, kind: 'filled', testID: 'reviews.notPossible.ok' }],
+    });
+  }, [productId, isOpen, openAccount]);
+
+  const submit = useCallback(async () => {
+    if (!draft) return;
+    const comment = draft.comment.trim();
+    if (comment === '') {
+      notice({ text: reviewsTexts.commentRequired, tone: 'error', durationMs: 4000 });
+      return;
+    }
+    // Closed before sending: there is no in-progress state to show.
+    setDraft(null);
+    const answer = await ShopApi.postReview(productId, draft.rating, comment, draft.orderId);
+    if (!isOpen()) return;
+    notice({ text: answer.message, tone: answer.success ? 'success' : 'error', durationMs: 4000 });
+    if (answer.success) void load();
+  }, [draft, productId, isOpen, notice, load]);
+
+  const edit = useCallback((change: Partial<Pick<ReviewDraft, 'rating' | 'comment'>>) => {
+    setDraft((d) => (d ? { ...d, ...change } : d));
+  }, []);
+
+  return {
+    reviews,
+    isLoading,
+    isChecking,
+    draft,
+    startWriting: () => void startWriting(),
+    submit: () => void submit(),
+    edit,
+    cancel: () => setDraft(null),
+  };
+}
