@@ -86,21 +86,21 @@ export const screens: ScreenVisit[] = [
   },
   {
     name: 'categories',
-    open: (page, base) => page.goto(`${base}/categories`).then(() => undefined),
+    open: (page, shop) => page.goto(`${shop.url}/categories`).then(() => undefined),
     ready: 'categories.pane.title',
   },
   {
     name: 'product-list',
-    open: (page, base) =>
+    open: (page, shop) =>
       page
-        .goto(`${base}/products?category=wireless-earbuds&categoryName=Earbuds&sub=tws-earbuds`)
+        .goto(`${shop.url}/products?category=wireless-earbuds&categoryName=Earbuds&sub=tws-earbuds`)
         .then(() => undefined),
     ready: 'list.grid',
   },
   {
     name: 'list-sort-sheet',
-    open: async (page, base) => {
-      await page.goto(`${base}/products?category=wireless-earbuds`);
+    open: async (page, shop) => {
+      await page.goto(`${shop.url}/products?category=wireless-earbuds`);
       await page.getByTestId('list.sort').click();
     },
     ready: 'list.sort.newest',
