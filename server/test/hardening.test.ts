@@ -83,9 +83,7 @@ describe('the admin token', () => {
   });
 
   it('a shop started with a short one refuses to start and says why', async () => {
-    await expect(startServer({ ADMIN_TOKEN: 'short' })).rejects.toThrow(
-      /ADMIN_TOKEN.*32/,
-    );
+    await expect(startServer({ ADMIN_TOKEN: 'short' })).rejects.toThrow(/ADMIN_TOKEN.*32/);
   });
 
   it('wrong guesses are rate-limited like any other request', async () => {

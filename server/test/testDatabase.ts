@@ -1,0 +1,29 @@
+import { randomBytes } from 'node:crypto';
+
+import pg from 'pg';
+
+/**
+ * The store the server tests run on: SQLite unless the PostgreSQL half of the suite set a server
+ * to use (SHOP_TEST_POSTGRES_URL, a throw-away server: every shop gets a schema of its own there).
+ */
+export const postgresUrl = process.env.SHOP_TEST_POSTGRES_URL || null;
+export const onPostgres = postgresUrl !== null;
+
+/** Tests of the SQLite file itself (its lock, its file on disk) run on SQLite only. */
+export const sqliteOnly = onPostgres ? it.skip : it;
+
+/** A connection address to a new, empty schema, or null on SQLite. */
+export async function freshDatabaseUrl(): Promise<string | null> {
+  if (!postgresUrl) return null;
+  const schema = `shop_${randomBytes(6).toString('hex')}`;
+  const client = new pg.Client({ connectionString: postgresUrl });
+  await client.connect();
+  try {
+    await client.query(`CREATE SCHEMA ${schema}`);
+  } finally {
+    await client.end();
+  }
+  const url = new URL(postgresUrl);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  return url.toString();
+}
