@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { itemImageUrl, orderStore } from '../src/orders/store';
 
 import { orderShop, type TestShop } from './orderShop';
-import { onPostgres } from './testDatabase';
+import { onPostgres, sqliteOnly } from './testDatabase';
 
 let shop: TestShop;
 beforeEach(async () => {
@@ -152,7 +152,8 @@ describe('the order answer', () => {
     expect(await orderStore(shop.db).drawId(() => draws.shift()!)).toBe('PS-5555555555');
   });
 
-  it('never repeats an id over 100,000 draws', async () => {
+  // One claim per draw is a round trip on PostgreSQL; the two-server load covers ids there.
+  sqliteOnly('never repeats an id over 100,000 draws', async () => {
     const ids = await shop.db.transaction(async (tx) => {
       const store = orderStore(tx);
       const drawn: string[] = [];

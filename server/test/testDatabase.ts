@@ -3,14 +3,17 @@ import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 
 /**
- * The store the server tests run on: SQLite unless the PostgreSQL half of the suite set a server
- * to use (SHOP_TEST_POSTGRES_URL, a throw-away server: every shop gets a schema of its own there).
+ * The store the server tests run on: SQLite, unless this is the PostgreSQL half of the suite
+ * (SHOP_TEST_STORE=postgres) on the server at TEST_POSTGRES_URL, a throw-away one: every shop
+ * gets a schema of its own there.
  */
-export const postgresUrl = process.env.SHOP_TEST_POSTGRES_URL || null;
+export const postgresUrl =
+  process.env.SHOP_TEST_STORE === 'postgres' ? process.env.TEST_POSTGRES_URL || null : null;
 export const onPostgres = postgresUrl !== null;
 
 /** Tests of the SQLite file itself (its lock, its file on disk) run on SQLite only. */
-export const sqliteOnly = onPostgres ? it.skip : it;
+export const sqliteOnly = ((...args: Parameters<typeof it>) =>
+  (onPostgres ? it.skip : it)(...args)) as unknown as typeof it;
 
 /** A connection address to a new, empty schema, or null on SQLite. */
 export async function freshDatabaseUrl(): Promise<string | null> {
