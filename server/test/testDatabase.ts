@@ -30,3 +30,18 @@ export async function freshDatabaseUrl(): Promise<string | null> {
   url.searchParams.set('options', `-c search_path=${schema}`);
   return url.toString();
 }
+
+/** Tests of several servers sharing one database server run on PostgreSQL only. */
+export const postgresOnly = ((...args: Parameters<typeof it>) =>
+  (onPostgres ? it : it.skip)(...args)) as unknown as typeof it;
+
+/** One query on a PostgreSQL database, for checks made beside the servers. */
+export async function queryPostgres<T extends object>(url: string, text: string, params: unknown[] = []) {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    return (await client.query<T>(text, params)).rows;
+  } finally {
+    await client.end();
+  }
+}
