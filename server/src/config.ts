@@ -10,6 +10,8 @@ export type ServerConfig = {
   databasePath: string;
   /** postgres://… selects PostgreSQL; null keeps the SQLite file at databasePath. */
   databaseUrl: string | null;
+  /** Connections this process keeps open to PostgreSQL. */
+  databasePoolSize: number;
   /** Where generated pictures are kept (servers sharing one database may share it); null: the default. */
   imagesDir: string | null;
   /** Admin routes are off unless a token is set. */
@@ -61,6 +63,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     gatewayPort,
     databasePath,
     databaseUrl: databaseUrl || null,
+    databasePoolSize: intFrom(env.DATABASE_POOL_SIZE, 10) || 10,
     imagesDir: env.IMAGES_DIR ? path.resolve(env.IMAGES_DIR) : null,
     adminToken: env.ADMIN_TOKEN ? env.ADMIN_TOKEN : null,
     webRoot: env.WEB_ROOT || path.resolve(__dirname, '..', '..', 'dist'),

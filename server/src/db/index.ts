@@ -35,7 +35,7 @@ export type OpenDatabase = {
   sqlite: Database.Database | null;
 };
 
-export type DatabaseTarget = { databaseUrl: string | null; databasePath: string };
+export type DatabaseTarget = { databaseUrl: string | null; databasePath: string; databasePoolSize?: number };
 
 // Numeric results (COUNT and other bigints) as numbers, as SQLite gives them; shop figures stay far below 2^53.
 pg.types.setTypeParser(20, (v) => Number(v));
@@ -43,7 +43,7 @@ pg.types.setTypeParser(20, (v) => Number(v));
 /** Opens the configured database (PostgreSQL when a URL is set) and applies the migrations not yet applied. */
 export async function openDatabase(target: DatabaseTarget, busyTimeoutMs = 250): Promise<OpenDatabase> {
   if (target.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: target.databaseUrl, max: 10 });
+    const pool = new pg.Pool({ connectionString: target.databaseUrl, max: target.databasePoolSize ?? 10 });
     // A broken idle connection must not take the process down; the next query gets a new one.
     pool.on('error', () => undefined);
     const sql = postgresSql(pool);
