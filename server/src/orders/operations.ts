@@ -39,35 +39,35 @@ export function isPayable(order: OrderRow): boolean {
 }
 
 export function payOnGateway(db: Db, orderId: string, now: Date): Promise<OpResult> {
-  return db.transaction(async (db) => {
-    const found = await findOrder(db, orderId);
+  return db.transaction(async (tx) => {
+    const found = await findOrder(tx, orderId);
     if (!found) return notFound;
     if (!isPayable(found.order)) return { ok: false, status: 409, message: messages.paymentLocked };
     await updateOrder(
-      db,
+      tx,
       found.order.id,
       { payment_status: paymentStates.paid, trx_id: `TX${randomCode(5)}` },
       now,
     );
-    return done(db, found.order.id);
+    return done(tx, found.order.id);
   });
 }
 
 export const trxIdPattern = /^[A-Za-z0-9-]{6,30}$/;
 
 export function submitTrxId(db: Db, orderId: string, trxId: string, now: Date): Promise<OpResult> {
-  return db.transaction(async (db) => {
-    const found = await findOrder(db, orderId);
+  return db.transaction(async (tx) => {
+    const found = await findOrder(tx, orderId);
     if (!found) return notFound;
     if (!isPayable(found.order)) return { ok: false, status: 409, message: messages.paymentLocked };
     if (!trxIdPattern.test(trxId)) return { ok: false, status: 400, message: messages.badRequest };
     await updateOrder(
-      db,
+      tx,
       found.order.id,
       { payment_status: paymentStates.submitted, trx_id: trxId.toUpperCase() },
       now,
     );
-    return done(db, found.order.id);
+    return done(tx, found.order.id);
   });
 }
 
@@ -76,8 +76,8 @@ export function submitTrxId(db: Db, orderId: string, trxId: string, now: Date): 
  * whose transaction id is being checked, and a closed order stay as they are.
  */
 export function switchToCod(db: Db, orderId: string, now: Date): Promise<OpResult> {
-  return db.transaction(async (db) => {
-    const found = await findOrder(db, orderId);
+  return db.transaction(async (tx) => {
+    const found = await findOrder(tx, orderId);
     if (!found) return notFound;
     const { order } = found;
     if (order.payment_method === 'cod') return { ok: true, stored: found };
@@ -86,8 +86,8 @@ export function switchToCod(db: Db, orderId: string, now: Date): Promise<OpResul
     if (order.status === 'Cancelled' || order.status === 'Delivered') {
       return { ok: false, status: 409, message: messages.paymentLocked };
     }
-    await updateOrder(db, order.id, { payment_method: 'cod', payment_status: paymentStates.pending }, now);
-    return done(db, order.id);
+    await updateOrder(tx, order.id, { payment_method: 'cod', payment_status: paymentStates.pending }, now);
+    return done(tx, order.id);
   });
 }
 
@@ -99,8 +99,8 @@ export type StatusChange = {
 };
 
 export function setOrderStatus(db: Db, orderId: string, change: StatusChange, now: Date): Promise<OpResult> {
-  return db.transaction(async (db) => {
-    const found = await findOrder(db, orderId);
+  return db.transaction(async (tx) => {
+    const found = await findOrder(tx, orderId);
     if (!found) return notFound;
     const changes: OrderChanges = { status: change.status };
     if (change.courierName !== undefined) changes.courier_name = change.courierName;
@@ -108,8 +108,8 @@ export function setOrderStatus(db: Db, orderId: string, change: StatusChange, no
     if (change.consignmentId !== undefined) changes.consignment_id = change.consignmentId;
     if (change.status === 'Delivered') changes.delivered_at = found.order.delivered_at ?? now.toISOString();
     else changes.delivered_at = null;
-    await updateOrder(db, orderId, changes, now);
-    return done(db, orderId);
+    await updateOrder(tx, orderId, changes, now);
+    return done(tx, orderId);
   });
 }
 
@@ -122,8 +122,8 @@ export function markPayment(
   trxId: string | undefined,
   now: Date,
 ): Promise<OpResult> {
-  return db.transaction(async (db) => {
-    const found = await findOrder(db, orderId);
+  return db.transaction(async (tx) => {
+    const found = await findOrder(tx, orderId);
     if (!found) return notFound;
     if (trxId !== undefined && !trxIdPattern.test(trxId))
       return { ok: false, status: 400, message: messages.badRequest };
@@ -131,7 +131,7 @@ export function markPayment(
       mark === 'pending'
         ? { payment_status: paymentStates.pending, trx_id: null }
         : { payment_status: paymentStates[mark], trx_id: trxId ?? found.order.trx_id };
-    await updateOrder(db, orderId, changes, now);
-    return done(db, orderId);
+    await updateOrder(tx, orderId, changes, now);
+    return done(tx, orderId);
   });
 }
