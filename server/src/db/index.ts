@@ -46,6 +46,8 @@ export async function openDatabase(target: DatabaseTarget, busyTimeoutMs = 250):
     const pool = new pg.Pool({ connectionString: target.databaseUrl, max: target.databasePoolSize ?? 10 });
     // A broken idle connection must not take the process down; the next query gets a new one.
     pool.on('error', () => undefined);
+    // An acknowledged order is flushed on the database server before the answer, whatever its default.
+    pool.on('connect', (client) => void client.query('SET synchronous_commit = on').catch(() => undefined));
     const sql = postgresSql(pool);
     await migrate(sql);
     return { sql, sqlite: null };

@@ -115,12 +115,19 @@ function numbered(text: string): string {
   return text.replace(/\?/g, () => `$${++n}`);
 }
 
+type Query = { text: string; name?: string; values: Param[] };
+
 export function postgresSql(pool: Pool): Sql {
-  const texts = new Map<string, string>();
-  const converted = (text: string): string => {
-    let t = texts.get(text);
-    if (t === undefined) texts.set(text, (t = numbered(text)));
-    return t;
+  // Queries are prepared once per connection under a name of their own (statements that change
+  // the schema, run once by the migrations, are sent as they are).
+  const queries = new Map<string, { text: string; name?: string }>();
+  const converted = (text: string, params: readonly Param[]): Query => {
+    let q = queries.get(text);
+    if (q === undefined) {
+      const dml = /^\s*(SELECT|INSERT|UPDATE|DELETE|WITH)\b/i.test(text);
+      queries.set(text, (q = { text: numbered(text), name: dml ? `q${queries.size + 1}` : undefined }));
+    }
+    return { ...q, values: params as Param[] };
   };
 
   function on(client: Pool | PoolClient, inTransaction: boolean): Sql {
@@ -128,11 +135,10 @@ export function postgresSql(pool: Pool): Sql {
       dialect: 'postgres',
       forUpdate: ' FOR UPDATE',
       all: async <T>(text: string, params: readonly Param[] = []) =>
-        (await client.query(converted(text), params as Param[])).rows as T[],
+        (await client.query(converted(text, params))).rows as T[],
       get: async <T>(text: string, params: readonly Param[] = []) =>
-        (await client.query(converted(text), params as Param[])).rows[0] as T | undefined,
-      run: async (text, params = []) =>
-        (await client.query(converted(text), params as Param[])).rowCount ?? 0,
+        (await client.query(converted(text, params))).rows[0] as T | undefined,
+      run: async (text, params = []) => (await client.query(converted(text, params))).rowCount ?? 0,
       async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
         if (inTransaction) {
           const name = `sp${++savepoints}`;
