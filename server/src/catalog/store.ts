@@ -141,11 +141,14 @@ export const catalogStore = storeOf((db: Db) => {
   // server on the same database, the shop command) shows within it, a change made here at once.
   const recheckMs = 50;
   let checkedAt = -Infinity;
+  let reads = 0;
+  let applied = 0;
 
   async function rows(): Promise<Loaded['rows']> {
     const now = performance.now();
     if (loaded && now - checkedAt < recheckMs) return loaded.rows;
     checkedAt = now;
+    const read = ++reads;
     const v = await version();
     if (loaded?.version !== v) {
       const list = (await db.all<ProductRowDb>(`SELECT ${columns} FROM products ORDER BY position, id`)).map(
@@ -154,9 +157,13 @@ export const catalogStore = storeOf((db: Db) => {
           folded: [r.title, r.title_bn, r.brand, r.description].map((t) => t.toLowerCase()).join('\u0000'),
         }),
       );
-      loaded = { version: v, rows: list };
-      bodies.clear();
-      byAddress.clear();
+      // A slow read started earlier never replaces one started later.
+      if (read > applied) {
+        applied = read;
+        loaded = { version: v, rows: list };
+        bodies.clear();
+        byAddress.clear();
+      }
     }
     return loaded!.rows;
   }
