@@ -9,6 +9,7 @@ import Database from 'better-sqlite3';
 
 import { load, probe, type LoadResult } from './serverLoad';
 import { serverDir, startRawServer, startShop, type BenchShop } from './serverShop';
+import { storeFigures } from './serverStores';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 3) * 1000;
 const connections = 50;
@@ -319,8 +320,10 @@ async function abuseFigures() {
   }
 }
 
-// BENCH_SERVER_PARTS=catalog,orders,pictures,slow,abuse runs only those.
-const parts = new Set((process.env.BENCH_SERVER_PARTS ?? 'catalog,orders,pictures,slow,abuse').split(','));
+// BENCH_SERVER_PARTS=catalog,orders,stores,pictures,slow,abuse runs only those.
+const parts = new Set(
+  (process.env.BENCH_SERVER_PARTS ?? 'catalog,orders,stores,pictures,slow,abuse').split(','),
+);
 
 export async function runServerBench(): Promise<void> {
   console.log(`\nShop server figures (server at ${serverDir}, ${seconds / 1000} s per load run)`);
@@ -333,6 +336,7 @@ export async function runServerBench(): Promise<void> {
       await shop.stop();
     }
   }
+  if (parts.has('stores')) await storeFigures(noLimits, connections, seconds, line);
   if (parts.has('pictures')) await pictureFigures();
   if (parts.has('slow')) await slowClientFigures(Number(process.env.BENCH_SLOW_CLIENTS ?? 15_000));
   if (parts.has('abuse')) await abuseFigures();

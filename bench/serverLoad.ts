@@ -4,8 +4,12 @@ import { Worker } from 'node:worker_threads';
 
 export type LoadOptions = {
   url: string;
+  /** Several servers sharing the load: the threads take turns over these instead of `url`. */
+  urls?: string[];
   method?: 'GET' | 'POST';
   body?: string;
+  /** Bodies sent in turn instead of `body` (different customers, say). */
+  bodies?: string[];
   headers?: Record<string, string>;
   connections: number;
   durationMs: number;
@@ -24,7 +28,8 @@ export type LoadResult = {
 const workerCode = `
 const http = require('node:http');
 const { parentPort, workerData } = require('node:worker_threads');
-const { url, method, body, headers, connections, durationMs } = workerData;
+const { url, method, bodies, headers, connections, durationMs } = workerData;
+let sent = 0;
 const target = new URL(url);
 const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
 const latencies = [];
@@ -37,6 +42,7 @@ function one() {
     return;
   }
   const t0 = performance.now();
+  const body = bodies.length ? bodies[sent++ % bodies.length] : undefined;
   const req = http.request({ host: target.hostname, port: target.port, path: target.pathname + target.search,
     method, agent, headers: body ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), ...headers } : headers },
     (res) => {
@@ -59,14 +65,14 @@ export async function load(options: LoadOptions): Promise<LoadResult> {
   const parts = await Promise.all(
     Array.from(
       { length: threads },
-      () =>
+      (_, thread) =>
         new Promise<{ latencies: number[]; statuses: Record<string, number> }>((resolve, reject) => {
           const worker = new Worker(workerCode, {
             eval: true,
             workerData: {
-              url: options.url,
+              url: options.urls ? options.urls[thread % options.urls.length] : options.url,
               method: options.method ?? 'GET',
-              body: options.body,
+              bodies: options.bodies ?? (options.body === undefined ? [] : [options.body]),
               headers: options.headers ?? {},
               connections: per,
               durationMs: options.durationMs,

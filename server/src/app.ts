@@ -55,9 +55,14 @@ function serverOptions(config: ServerConfig) {
 export async function buildServer(config: ServerConfig): Promise<ShopServer> {
   const problem = configProblem(config);
   if (problem) throw new Error(problem);
-  const db = openDatabase(config.databasePath, config.busyTimeoutMs);
-  const context: ServerContext = { db, config };
-  seedIfEmpty(context);
+  const { sql: db, sqlite } = await openDatabase(config, config.busyTimeoutMs);
+  const context: ServerContext = { db, config, sqlite };
+  try {
+    await seedIfEmpty(context);
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
 
   const shop = Fastify(serverOptions(config));
   shop.decorate('db', db);
@@ -115,7 +120,7 @@ export async function buildServer(config: ServerConfig): Promise<ShopServer> {
     },
     async close() {
       await Promise.allSettled([shop.close(), gateway.close()]);
-      db.close();
+      await db.close();
     },
   };
 }

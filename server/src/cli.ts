@@ -16,7 +16,7 @@ const usage = `Usage: npm run shop -- <command>
   unpay <order-id>
   price <product-id> <taka>
   stock <product-id> <count>
-Opens the database at DATABASE_PATH (default server/data/shop.db).`;
+Opens the database at DATABASE_URL (PostgreSQL) or DATABASE_PATH (default server/data/shop.db).`;
 
 type Output = { out(line: string): void; err(line: string): void };
 
@@ -82,7 +82,7 @@ const value = { type: 'string' } as const;
 const flag = { type: 'boolean' } as const;
 
 /** Runs one admin command against the database; answers the process exit code. */
-export function runCommand(db: Db, argv: string[], io: Output, now = new Date()): number {
+export async function runCommand(db: Db, argv: string[], io: Output, now = new Date()): Promise<number> {
   const [command, ...rest] = argv;
   try {
     switch (command) {
@@ -98,7 +98,7 @@ export function runCommand(db: Db, argv: string[], io: Output, now = new Date())
           phone = normalisePhone(options.phone as string) ?? undefined;
           if (!phone) throw new UsageError(`not a mobile number: ${String(options.phone)}`);
         }
-        const orders = orderStore(db).list({ status, phone });
+        const orders = await orderStore(db).list({ status, phone });
         for (const o of orders) io.out(describe(o.order));
         if (orders.length === 0) io.out('no orders');
         return 0;
@@ -118,7 +118,7 @@ export function runCommand(db: Db, argv: string[], io: Output, now = new Date())
           consignmentId: options.consignment,
         });
         if (!parsed.success) throw new UsageError(`bad status or courier details: ${positional[1]}`);
-        return report(setOrderStatus(db, id, parsed.data, now), io);
+        return report(await setOrderStatus(db, id, parsed.data, now), io);
       }
       case 'pay':
       case 'unpay': {
@@ -131,7 +131,7 @@ export function runCommand(db: Db, argv: string[], io: Output, now = new Date())
         const mark = command === 'unpay' ? 'pending' : options.verified ? 'verified' : 'paid';
         const parsed = paymentMarkSchema.safeParse({ paymentStatus: mark, trxId: options.trx });
         if (!parsed.success) throw new UsageError('bad transaction id');
-        return report(markPayment(db, id, parsed.data.paymentStatus, parsed.data.trxId, now), io);
+        return report(await markPayment(db, id, parsed.data.paymentStatus, parsed.data.trxId, now), io);
       }
       case 'price':
       case 'stock': {
@@ -143,11 +143,11 @@ export function runCommand(db: Db, argv: string[], io: Output, now = new Date())
         );
         if (!change.success) throw new UsageError(`out of range: ${positional[1]}`);
         const catalog = catalogStore(db);
-        if (!catalog.update(positional[0], change.data)) {
+        if (!(await catalog.update(positional[0], change.data))) {
           io.err(`error: no such product ${positional[0]}`);
           return 1;
         }
-        const product = catalog.find(positional[0], '')!;
+        const product = (await catalog.find(positional[0], ''))!;
         io.out(`${product.id}  ৳${product.salePrice}  stock ${product.stock}  ${product.title}`);
         return 0;
       }
@@ -167,18 +167,32 @@ export function runCommand(db: Db, argv: string[], io: Output, now = new Date())
   }
 }
 
-if (require.main === module) {
-  const { databasePath } = loadConfig();
-  if (!fs.existsSync(databasePath)) {
-    process.stderr.write(`no database at ${databasePath} (start the server once, or set DATABASE_PATH)\n`);
-    process.exit(1);
+async function main(): Promise<number> {
+  const config = loadConfig();
+  if (!config.databaseUrl && !fs.existsSync(config.databasePath)) {
+    process.stderr.write(
+      `no database at ${config.databasePath} (start the server once, or set DATABASE_PATH)\n`,
+    );
+    return 1;
   }
   // An operator can wait a few seconds for the server's lock; the server itself never does.
-  const db = openDatabase(databasePath, 5000);
-  const code = runCommand(db, process.argv.slice(2), {
-    out: (line) => process.stdout.write(`${line}\n`),
-    err: (line) => process.stderr.write(`${line}\n`),
-  });
-  db.close();
-  process.exit(code);
+  const { sql } = await openDatabase(config, 5000);
+  try {
+    return await runCommand(sql, process.argv.slice(2), {
+      out: (line) => process.stdout.write(`${line}\n`),
+      err: (line) => process.stderr.write(`${line}\n`),
+    });
+  } finally {
+    await sql.close();
+  }
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      process.stderr.write(`error: ${error instanceof Error ? error.message : String(error)}\n`);
+      process.exit(1);
+    },
+  );
 }

@@ -8,6 +8,12 @@ export type ServerConfig = {
   host: string;
   gatewayPort: number;
   databasePath: string;
+  /** postgres://… selects PostgreSQL; null keeps the SQLite file at databasePath. */
+  databaseUrl: string | null;
+  /** Connections this process keeps open to PostgreSQL. */
+  databasePoolSize: number;
+  /** Where generated pictures are kept (servers sharing one database may share it); null: the default. */
+  imagesDir: string | null;
   /** Admin routes are off unless a token is set. */
   adminToken: string | null;
   /** Where the exported web app lies; served at "/". */
@@ -49,11 +55,16 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = intFrom(env.PORT, 8787);
   const gatewayPort = intFrom(env.GATEWAY_PORT, 8788);
   const host = env.HOST || '127.0.0.1';
+  const databasePath = env.DATABASE_PATH || path.resolve(__dirname, '..', 'data', 'shop.db');
+  const databaseUrl = env.DATABASE_URL ?? '';
   return {
     port,
     host,
     gatewayPort,
-    databasePath: env.DATABASE_PATH || path.resolve(__dirname, '..', 'data', 'shop.db'),
+    databasePath,
+    databaseUrl: databaseUrl || null,
+    databasePoolSize: intFrom(env.DATABASE_POOL_SIZE, 10) || 10,
+    imagesDir: env.IMAGES_DIR ? path.resolve(env.IMAGES_DIR) : null,
     adminToken: env.ADMIN_TOKEN ? env.ADMIN_TOKEN : null,
     webRoot: env.WEB_ROOT || path.resolve(__dirname, '..', '..', 'dist'),
     publicUrl: env.PUBLIC_URL || `http://${host}:${port}`,

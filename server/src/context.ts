@@ -1,7 +1,10 @@
 import type { ServerConfig } from './config';
+import type Database from 'better-sqlite3';
+
 import type { Db } from './db';
 
-export type ServerContext = { db: Db; config: ServerConfig };
+/** `sqlite`: the SQLite handle itself (tests' fixtures), null on PostgreSQL. */
+export type ServerContext = { db: Db; config: ServerConfig; sqlite: Database.Database | null };
 
 declare module 'fastify' {
   interface FastifyInstance {

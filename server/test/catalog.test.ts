@@ -199,7 +199,7 @@ describe('catalog routes', () => {
   });
 
   it('keeps settings that are not for the app off the public answer', async () => {
-    shop.context.db.prepare("INSERT INTO settings (key, value) VALUES ('gatewaySecret', '\"s3cret\"')").run();
+    await shop.context.db.run("INSERT INTO settings (key, value) VALUES ('gatewaySecret', '\"s3cret\"')");
     const { body } = await get('/api/settings');
     expect(JSON.stringify(body)).not.toContain('s3cret');
   });

@@ -10,6 +10,7 @@ import { createDrawer, drawNow, type DrawJob } from '../src/images/drawing';
 import { closeShop, freshShop } from './catalogHelpers';
 import { adminToken, bearer, orderBody, orderShop } from './orderShop';
 import { startServer, type LiveServer } from './startServer';
+import { sqliteOnly } from './testDatabase';
 
 jest.setTimeout(30_000);
 
@@ -83,9 +84,7 @@ describe('the admin token', () => {
   });
 
   it('a shop started with a short one refuses to start and says why', async () => {
-    await expect(startServer({ ADMIN_TOKEN: 'short' })).rejects.toThrow(
-      /ADMIN_TOKEN.*32/,
-    );
+    await expect(startServer({ ADMIN_TOKEN: 'short' })).rejects.toThrow(/ADMIN_TOKEN.*32/);
   });
 
   it('wrong guesses are rate-limited like any other request', async () => {
@@ -125,7 +124,7 @@ describe('rate limits behind a reverse proxy', () => {
 });
 
 describe('another process holding the database lock', () => {
-  it('gets a short wait, then a 503 with a message; orders go through once it lets go', async () => {
+  sqliteOnly('gets a short wait, then a 503 with a message; orders go through once it lets go', async () => {
     const shop = await freshShop();
     const other = new Database(shop.context.config.databasePath);
     try {

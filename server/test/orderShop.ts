@@ -1,6 +1,8 @@
 import { buildServer, type ShopServer } from '../src/app';
 import { loadConfig } from '../src/config';
 
+import { freshDatabaseUrl } from './testDatabase';
+
 export const adminToken = 'test-admin-token-for-the-server-tests';
 
 // Products of the tests' own, so amounts don't depend on the demo catalog's prices.
@@ -73,6 +75,7 @@ export async function orderShop(options: { env?: Record<string, string>; adminTo
     server = await buildServer({
       ...loadConfig(env),
       databasePath: ':memory:',
+      databaseUrl: await freshDatabaseUrl(),
       adminToken: options.adminToken === undefined ? adminToken : options.adminToken,
       host: '127.0.0.1',
       port: 0,
@@ -82,33 +85,28 @@ export async function orderShop(options: { env?: Record<string, string>; adminTo
     process.env = saved;
   }
   const { db } = server.context;
-  const putProduct = db.prepare(
-    `INSERT OR REPLACE INTO products (id, position, title, title_bn, category, sub_category, brand, regular_price, sale_price, warranty, image)
-     VALUES (?, 0, ?, ?, 'test', 'test', 'Test', ?, ?, ?, ?)`,
-  );
   for (const p of testProducts)
-    putProduct.run(
-      p.id,
-      p.title,
-      p.titleBn,
-      p.price + 100,
-      p.price,
-      p.warranty,
-      `/images/products/${p.id}.jpg`,
+    await db.run(
+      `INSERT INTO products (id, position, title, title_bn, category, sub_category, brand, regular_price, sale_price, warranty, image)
+       VALUES (?, 0, ?, ?, 'test', 'test', 'Test', ?, ?, ?, ?)`,
+      [p.id, p.title, p.titleBn, p.price + 100, p.price, p.warranty, `/images/products/${p.id}.jpg`],
     );
-  const putSetting = db.prepare('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)');
   for (const [k, v] of Object.entries({
     insideDhakaDelivery: 70,
     outsideDhakaDelivery: 130,
     freeDeliveryEnabled: true,
     freeDeliveryThreshold: 1500,
   })) {
-    putSetting.run(k, JSON.stringify(v));
+    await db.run(
+      'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+      [k, JSON.stringify(v)],
+    );
   }
-  const putCoupon = db.prepare(
-    'INSERT OR REPLACE INTO coupons (code, kind, value, min_subtotal, max_discount, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  for (const c of testCoupons) putCoupon.run(...c);
+  for (const c of testCoupons)
+    await db.run(
+      'INSERT INTO coupons (code, kind, value, min_subtotal, max_discount, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+      [...c],
+    );
 
   const urls = await server.listen();
   const api: TestShop['api'] = async (method, url, body, headers = {}) => {
@@ -142,8 +140,9 @@ export async function orderShop(options: { env?: Record<string, string>; adminTo
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 /** Moves an order straight to Delivered, as the shop would after handing it over. */
-export function deliver(shop: TestShop, orderId: string): void {
-  shop.db
-    .prepare("UPDATE orders SET status = 'Delivered', delivered_at = ? WHERE id = ?")
-    .run(new Date().toISOString(), orderId);
+export async function deliver(shop: TestShop, orderId: string): Promise<void> {
+  await shop.db.run("UPDATE orders SET status = 'Delivered', delivered_at = ? WHERE id = ?", [
+    new Date().toISOString(),
+    orderId,
+  ]);
 }

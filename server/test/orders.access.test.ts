@@ -49,7 +49,7 @@ describe('profile', () => {
   });
 
   it('an expired token no longer opens the profile', async () => {
-    shop.db.prepare("UPDATE customer_tokens SET expires_at = '2000-01-01T00:00:00.000Z'").run();
+    await shop.db.run("UPDATE customer_tokens SET expires_at = '2000-01-01T00:00:00.000Z'");
     const res = await shop.api('GET', `/user/profile?phone=${phoneA}`, undefined, bearer(tokenA));
     expect(res.status).toBe(401);
   });
@@ -63,7 +63,7 @@ describe('profile', () => {
     );
     expect(res.status).toBe(401);
     expect(
-      shop.db.prepare('SELECT name, address, password_hash FROM customers WHERE phone = ?').get(phoneB),
+      await shop.db.get('SELECT name, address, password_hash FROM customers WHERE phone = ?', [phoneB]),
     ).toEqual({
       name: 'Babul',
       address: 'House 1, Road 2, Dhaka',
@@ -91,7 +91,7 @@ describe('profile', () => {
       success: true,
       user: { name: 'Amina Khatun', phone: phoneA, address: 'Mirpur 10' },
     });
-    const row = shop.db.prepare('SELECT * FROM customers WHERE phone = ?').get(phoneA) as Record<
+    const row = (await shop.db.get('SELECT * FROM customers WHERE phone = ?', [phoneA])) as Record<
       string,
       string
     >;
@@ -108,9 +108,10 @@ describe('profile', () => {
   it('gives every customer their own salt', async () => {
     await shop.api('PUT', '/user/profile', { phone: phoneA, password: 'same-secret' }, bearer(tokenA));
     await shop.api('PUT', '/user/profile', { phone: phoneB, password: 'same-secret' }, bearer(tokenB));
-    const rows = shop.db
-      .prepare('SELECT password_hash, password_salt FROM customers WHERE phone IN (?, ?)')
-      .all(phoneA, phoneB) as {
+    const rows = (await shop.db.all(
+      'SELECT password_hash, password_salt FROM customers WHERE phone IN (?, ?)',
+      [phoneA, phoneB],
+    )) as {
       password_hash: string;
       password_salt: string;
     }[];
@@ -153,7 +154,7 @@ describe('reviews', () => {
     });
     expect((await shop.api('POST', '/reviews', review(), bearer(tokenA))).status).toBe(403);
 
-    deliver(shop, orderA);
+    await deliver(shop, orderA);
     expect((await eligibility(tokenA)).body).toMatchObject({
       eligible: true,
       orderId: orderA,
@@ -182,8 +183,8 @@ describe('reviews', () => {
 
   it('a second delivered order of the same product may be reviewed too', async () => {
     const second = (await shop.placeOrder({ customerPhone: phoneA })).body.order.id;
-    deliver(shop, orderA);
-    deliver(shop, second);
+    await deliver(shop, orderA);
+    await deliver(shop, second);
     expect((await shop.api('POST', '/reviews', review(), bearer(tokenA))).status).toBe(201);
     expect((await shop.api('POST', '/reviews', review(), bearer(tokenA))).status).toBe(201);
     expect((await shop.api('POST', '/reviews', review(), bearer(tokenA))).status).toBe(409);
@@ -194,10 +195,10 @@ describe('reviews', () => {
     ["another customer's delivered product", () => tokenB, () => ({})],
     ["another customer's order id", () => tokenB, () => ({ orderId: orderA })],
   ])('a token never reviews %s', async (_name, token, over) => {
-    deliver(shop, orderA);
+    await deliver(shop, orderA);
     const res = await shop.api('POST', '/reviews', review(over()), bearer(token()));
     expect(res.status).toBe(403);
-    expect(shop.db.prepare('SELECT COUNT(*) AS n FROM reviews').get()).toEqual({ n: 0 });
+    expect(await shop.db.get('SELECT COUNT(*) AS n FROM reviews')).toEqual({ n: 0 });
   });
 
   it('without a token the eligibility answer says not logged in', async () => {

@@ -97,9 +97,13 @@ describe('shop command', () => {
     const { id } = (await shop.placeOrder()).body.order;
     const out = io();
     expect(
-      runCommand(shop.db, ['status', id, 'Shipped', '--courier', 'Pathao', '--tracking', 'PTH123'], out),
+      await runCommand(
+        shop.db,
+        ['status', id, 'Shipped', '--courier', 'Pathao', '--tracking', 'PTH123'],
+        out,
+      ),
     ).toBe(0);
-    expect(runCommand(shop.db, ['pay', id.toLowerCase(), '--trx', 'CASH777777'], out)).toBe(0);
+    expect(await runCommand(shop.db, ['pay', id.toLowerCase(), '--trx', 'CASH777777'], out)).toBe(0);
     expect((await shop.api('GET', `/orders/${id}`)).body.order).toMatchObject({
       status: 'Shipped',
       courierName: 'Pathao',
@@ -126,9 +130,9 @@ describe('shop command', () => {
     [['pay', 'PS-99999999'], 1],
   ])('refuses %j and changes nothing', async (argv, code) => {
     await start();
-    const before = shop.db.prepare('SELECT * FROM orders ORDER BY id').all();
-    expect(runCommand(shop.db, argv, io())).toBe(code);
-    expect(shop.db.prepare('SELECT * FROM orders ORDER BY id').all()).toEqual(before);
+    const before = await shop.db.all('SELECT * FROM orders ORDER BY id');
+    expect(await runCommand(shop.db, argv, io())).toBe(code);
+    expect(await shop.db.all('SELECT * FROM orders ORDER BY id')).toEqual(before);
   });
 
   it('works as a process on the database file', async () => {

@@ -3,16 +3,43 @@ import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
+import pg from 'pg';
 
 import { orderBody } from './orderShop';
 import { startServer } from './startServer';
+import { freshDatabaseUrl } from './testDatabase';
+
+/** Order ids and their line counts, read straight from the store (the SQLite file checked whole too). */
+async function storedOrders(databasePath: string, databaseUrl: string | null): Promise<Map<string, number>> {
+  const text = 'SELECT o.id, (SELECT COUNT(*) FROM order_items i WHERE i.order_id = o.id) AS n FROM orders o';
+  if (databaseUrl) {
+    const client = new pg.Client({ connectionString: databaseUrl });
+    await client.connect();
+    try {
+      const rows = (await client.query<{ id: string; n: string }>(text)).rows;
+      return new Map(rows.map((r) => [r.id, Number(r.n)]));
+    } finally {
+      await client.end();
+    }
+  }
+  const db = new Database(databasePath, { readonly: true });
+  try {
+    expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+    const rows = db.prepare(text).all() as { id: string; n: number }[];
+    return new Map(rows.map((r) => [r.id, r.n]));
+  } finally {
+    db.close();
+  }
+}
 
 // Every order the server acknowledged survives a kill -9 straight after the answer.
 it('keeps every acknowledged order through abrupt kills', async () => {
   const databasePath = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'porvik-durable-')), 'shop.db');
+  const databaseUrl = await freshDatabaseUrl();
+  const store = { DATABASE_PATH: databasePath, ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}) };
   const acknowledged: string[] = [];
   for (let round = 0; round < 20; round++) {
-    const server = await startServer({ DATABASE_PATH: databasePath });
+    const server = await startServer(store);
     const place = () =>
       fetch(`${server.apiBaseUrl}/orders`, {
         method: 'POST',
@@ -30,7 +57,7 @@ it('keeps every acknowledged order through abrupt kills', async () => {
     await server.stop();
   }
 
-  const restarted = await startServer({ DATABASE_PATH: databasePath });
+  const restarted = await startServer(store);
   try {
     for (const id of acknowledged) {
       const res = await fetch(`${restarted.apiBaseUrl}/orders/${id}`);
@@ -40,15 +67,8 @@ it('keeps every acknowledged order through abrupt kills', async () => {
     await restarted.stop();
   }
 
-  const db = new Database(databasePath, { readonly: true });
-  try {
-    const present = new Set((db.prepare('SELECT id FROM orders').all() as { id: string }[]).map((r) => r.id));
-    expect(acknowledged.filter((id) => !present.has(id))).toEqual([]);
-    const lines = db.prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?');
-    for (const id of acknowledged) expect(lines.get(id)).toEqual({ n: 1 });
-    expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
-  } finally {
-    db.close();
-  }
+  const stored = await storedOrders(databasePath, databaseUrl);
+  expect(acknowledged.filter((id) => !stored.has(id))).toEqual([]);
+  for (const id of acknowledged) expect(stored.get(id)).toBe(1);
   expect(new Set(acknowledged).size).toBe(acknowledged.length);
 }, 60_000);

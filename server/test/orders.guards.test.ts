@@ -9,7 +9,7 @@ beforeEach(async () => {
 afterEach(() => shop.close());
 
 const admin = bearer(adminToken);
-const orderCount = () => (shop.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+const orderCount = async () => ((await shop.db.get('SELECT COUNT(*) AS n FROM orders')) as { n: number }).n;
 const item = (productId: string, price: number, quantity = 1, variant = '') => ({
   productId,
   title: 'x',
@@ -22,8 +22,8 @@ describe('an order is never charged another price than the app showed', () => {
   it('refuses lines whose price moved, names them with their new prices, and stores nothing', async () => {
     expect((await shop.api('PUT', '/admin/products/T-500', { salePrice: 550 }, admin)).status).toBe(200);
     const silent = io();
-    expect(runCommand(shop.db, ['price', 'T-1000', '990'], silent)).toBe(0);
-    const before = orderCount();
+    expect(await runCommand(shop.db, ['price', 'T-1000', '990'], silent)).toBe(0);
+    const before = await orderCount();
 
     const res = await shop.placeOrder({
       items: [item('T-500', 500), item('T-1000', 1000), item('T-1499', 1499)],
@@ -37,7 +37,7 @@ describe('an order is never charged another price than the app showed', () => {
         { productId: 'T-1000', price: 990 },
       ],
     });
-    expect(orderCount()).toBe(before);
+    expect(await orderCount()).toBe(before);
 
     // The catalog answers the new prices at once, and an order at those prices goes through.
     const listed = (await shop.api('GET', '/products')).body.products as { id: string; salePrice: number }[];
@@ -48,7 +48,7 @@ describe('an order is never charged another price than the app showed', () => {
   });
 
   it('the stock command and admin route check what they are given', async () => {
-    expect(runCommand(shop.db, ['stock', 'T-500', '7'], io())).toBe(0);
+    expect(await runCommand(shop.db, ['stock', 'T-500', '7'], io())).toBe(0);
     expect((await shop.api('GET', '/products')).body.products[0]).toBeDefined();
     for (const argv of [
       ['stock', 'T-500', '-1'],
@@ -56,8 +56,8 @@ describe('an order is never charged another price than the app showed', () => {
       ['price', 'T-500'],
       ['price', 'T-500', '9', 'x'],
     ])
-      expect(runCommand(shop.db, argv, io())).toBe(2);
-    expect(runCommand(shop.db, ['price', 'NOPE', '10'], io())).toBe(1);
+      expect(await runCommand(shop.db, argv, io())).toBe(2);
+    expect(await runCommand(shop.db, ['price', 'NOPE', '10'], io())).toBe(1);
     for (const [body, headers, status] of [
       [{ stock: 3 }, {}, 401],
       [{ salePrice: -5 }, admin, 400],
@@ -68,7 +68,7 @@ describe('an order is never charged another price than the app showed', () => {
       expect([res.status, res.body.success, typeof res.body.message]).toEqual([status, false, 'string']);
     }
     expect((await shop.api('PUT', '/admin/products/NOPE', { stock: 1 }, admin)).status).toBe(404);
-    expect(shop.db.prepare("SELECT stock, sale_price FROM products WHERE id = 'T-500'").get()).toEqual({
+    expect(await shop.db.get("SELECT stock, sale_price FROM products WHERE id = 'T-500'")).toEqual({
       stock: 7,
       sale_price: 500,
     });
@@ -95,7 +95,7 @@ describe('quantities and coupons', () => {
   });
 
   it('holds each coupon to its use limits per phone and in total; a cancelled order gives its use back', async () => {
-    shop.db.prepare("UPDATE coupons SET max_uses = 2, max_uses_per_phone = 1 WHERE code = 'FIX50'").run();
+    await shop.db.run("UPDATE coupons SET max_uses = 2, max_uses_per_phone = 1 WHERE code = 'FIX50'");
     const withCoupon = (customerPhone: string) =>
       shop.placeOrder({ customerPhone, couponCode: 'FIX50', items: [item('T-1000', 1000)] });
 
@@ -109,13 +109,13 @@ describe('quantities and coupons', () => {
     const apply = await shop.api('POST', '/coupons/apply', { code: 'FIX50', subtotal: 1000 });
     expect([apply.status, apply.body.success]).toEqual([400, false]);
 
-    shop.db.prepare("UPDATE orders SET status = 'Cancelled' WHERE id = ?").run(first.body.order.id);
+    await shop.db.run("UPDATE orders SET status = 'Cancelled' WHERE id = ?", [first.body.order.id]);
     expect((await withCoupon('01711000033')).status).toBe(201);
   });
 });
 
 it('orders that arrive together are written together, each held to the limits the others left', async () => {
-  shop.db.prepare("UPDATE coupons SET max_uses_per_phone = 1 WHERE code = 'FIX50'").run();
+  await shop.db.run("UPDATE coupons SET max_uses_per_phone = 1 WHERE code = 'FIX50'");
   const answers = await Promise.all(
     Array.from({ length: 6 }, (_, i) =>
       shop.placeOrder({
@@ -129,7 +129,7 @@ it('orders that arrive together are written together, each held to the limits th
   const ids = answers.filter((a) => a.status === 201).map((a) => a.body.order.id);
   expect(new Set(ids).size).toBe(3);
   for (const id of ids)
-    expect(shop.db.prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?').get(id)).toEqual({
+    expect(await shop.db.get('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?', [id])).toEqual({
       n: 1,
     });
 });
@@ -143,11 +143,11 @@ describe('text that is refused and text that passes', () => {
     ['an isolate in the address', { address: '\u2067Road 1' }, 'ঠিকানায়'],
     ['a control in the variant', { items: [{ ...item('T-500', 500), variant: 'Red\u001b[2J' }] }, 'রঙ'],
   ])('%s is refused with a field message', async (_name, over, word) => {
-    const before = orderCount();
+    const before = await orderCount();
     const res = await shop.placeOrder(over);
     expect([res.status, res.body.success]).toEqual([400, false]);
     expect(res.body.message).toContain(word);
-    expect(orderCount()).toBe(before);
+    expect(await orderCount()).toBe(before);
   });
 
   it('Bengali with joiners, emoji and a multi-line address pass unchanged', async () => {
@@ -169,7 +169,7 @@ describe('text that is refused and text that passes', () => {
       expect([res.status, res.body.success]).toEqual([400, false]);
       expect(res.body.message).toContain(word);
     }
-    expect(shop.db.prepare("SELECT name FROM customers WHERE phone = '01711223344'").get()).toEqual({
+    expect(await shop.db.get("SELECT name FROM customers WHERE phone = '01711223344'")).toEqual({
       name: 'Karim',
     });
   });
@@ -178,14 +178,14 @@ describe('text that is refused and text that passes', () => {
 describe('reviews', () => {
   async function deliveredBuyer() {
     const placed = (await shop.placeOrder({ customerPhone: '01755000000' })).body;
-    deliver(shop, placed.order.id);
+    await deliver(shop, placed.order.id);
     return placed.token as string;
   }
 
   it('keep the comment as plain text exactly as typed, and list the newest first', async () => {
     const token = await deliveredBuyer();
     const second = (await shop.placeOrder({ customerPhone: '01755000000' })).body.order.id;
-    deliver(shop, second);
+    await deliver(shop, second);
     const html = '<script>alert("x")</script> & <b>ভালো</b>';
     for (const comment of ['first', html]) {
       const res = await shop.api(
@@ -196,9 +196,7 @@ describe('reviews', () => {
       );
       expect(res.status).toBe(201);
     }
-    shop.db
-      .prepare("UPDATE reviews SET created_at = '2026-01-01T00:00:00.000Z' WHERE comment = 'first'")
-      .run();
+    await shop.db.run("UPDATE reviews SET created_at = '2026-01-01T00:00:00.000Z' WHERE comment = 'first'");
     const list = (await shop.api('GET', '/reviews?productId=T-500')).body.reviews as { comment: string }[];
     expect(list.map((r) => r.comment)).toEqual([html, 'first']);
   });
@@ -217,7 +215,7 @@ describe('reviews', () => {
 describe("an order with someone else's phone", () => {
   it('gives a token for that order only: no profile, no review of the owner’s orders', async () => {
     const owner = (await shop.placeOrder({ customerPhone: '01766000000', customerName: 'Owner' })).body;
-    deliver(shop, owner.order.id);
+    await deliver(shop, owner.order.id);
     const intruder = (
       await shop.placeOrder({ customerPhone: '01766000000', customerName: 'Intruder', address: 'Elsewhere' })
     ).body;
@@ -234,7 +232,7 @@ describe("an order with someone else's phone", () => {
     );
     expect([change.status, change.body.success]).toEqual([403, false]);
     expect(
-      shop.db.prepare("SELECT name, password_hash FROM customers WHERE phone = '01766000000'").get(),
+      await shop.db.get("SELECT name, password_hash FROM customers WHERE phone = '01766000000'"),
     ).toEqual({
       name: 'Owner',
       password_hash: null,
@@ -249,11 +247,11 @@ describe("an order with someone else's phone", () => {
     });
     expect((await shop.api('POST', '/reviews', review, as)).status).toBe(403);
     expect((await shop.api('POST', '/reviews', { ...review, orderId: owner.order.id }, as)).status).toBe(403);
-    expect(shop.db.prepare('SELECT COUNT(*) AS n FROM reviews').get()).toEqual({ n: 0 });
+    expect(await shop.db.get('SELECT COUNT(*) AS n FROM reviews')).toEqual({ n: 0 });
 
     // Its own order it may read and, once delivered, review; the owner keeps the account.
     expect((await shop.api('GET', `/orders/${intruder.order.id}`)).status).toBe(200);
-    deliver(shop, intruder.order.id);
+    await deliver(shop, intruder.order.id);
     expect((await shop.api('POST', '/reviews', review, as)).body).toMatchObject({
       success: true,
       orderId: intruder.order.id,
@@ -269,16 +267,26 @@ describe("an order with someone else's phone", () => {
     );
   });
 
-  it("keeps the whole account for a customer who orders again with their own token, and only theirs", async () => {
+  it('keeps the whole account for a customer who orders again with their own token, and only theirs', async () => {
     const first = (await shop.placeOrder({ customerPhone: '01755000000' })).body;
     const profileWith = async (token: string) =>
       (await shop.api('GET', '/user/profile?phone=01755000000', undefined, bearer(token))).status;
-    const again = await shop.api('POST', '/orders', orderBody({ customerPhone: '01755000000' }), bearer(first.token));
+    const again = await shop.api(
+      'POST',
+      '/orders',
+      orderBody({ customerPhone: '01755000000' }),
+      bearer(first.token),
+    );
     expect(await profileWith(again.body.token)).toBe(200);
 
     // Another phone's full token proves nothing about this one.
     const other = (await shop.placeOrder({ customerPhone: '01744000000' })).body;
-    const borrowed = await shop.api('POST', '/orders', orderBody({ customerPhone: '01755000000' }), bearer(other.token));
+    const borrowed = await shop.api(
+      'POST',
+      '/orders',
+      orderBody({ customerPhone: '01755000000' }),
+      bearer(other.token),
+    );
     expect(await profileWith(borrowed.body.token)).toBe(403);
   });
 });

@@ -14,7 +14,7 @@ async function twoOrdersOf(phone: string) {
     await shop.placeOrder({ customerPhone: phone, items: [{ productId: 'T-1499', quantity: 1 }] })
   ).body.order.id as string;
   // The second one a little later, so "newest first" is a real order.
-  shop.db.prepare("UPDATE orders SET created_at = '2030-01-01T00:00:00.000Z' WHERE id = ?").run(second);
+  await shop.db.run("UPDATE orders SET created_at = '2030-01-01T00:00:00.000Z' WHERE id = ?", [second]);
   return [first, second];
 }
 
@@ -63,7 +63,7 @@ describe('warranty', () => {
     const [first, second] = await twoOrdersOf('01911223344');
     expect((await shop.api('GET', `/warranty/check?query=${first}`)).status).toBe(404);
 
-    deliver(shop, first);
+    await deliver(shop, first);
     const byId = await shop.api('GET', `/warranty/check?query=${first.toLowerCase()}`);
     expect(byId.status).toBe(200);
     expect(byId.body.data).toMatchObject({
@@ -73,8 +73,8 @@ describe('warranty', () => {
       warrantyPeriod: '6 months',
     });
 
-    deliver(shop, second);
-    shop.db.prepare("UPDATE orders SET delivered_at = '2031-01-01T00:00:00.000Z' WHERE id = ?").run(second);
+    await deliver(shop, second);
+    await shop.db.run("UPDATE orders SET delivered_at = '2031-01-01T00:00:00.000Z' WHERE id = ?", [second]);
     const byPhone = await shop.api('GET', '/warranty/check?query=01911223344');
     expect(byPhone.body.data.orderId).toBe(second);
     // A product without its own warranty text gets the shop's general one.

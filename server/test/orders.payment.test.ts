@@ -168,7 +168,7 @@ describe('switch to cash on delivery', () => {
 
   it('leaves a cancelled order alone and offers no payment for it', async () => {
     const order = await onlineOrder();
-    shop.db.prepare("UPDATE orders SET status = 'Cancelled' WHERE id = ?").run(order.id);
+    await shop.db.run("UPDATE orders SET status = 'Cancelled' WHERE id = ?", [order.id]);
     expect((await switchToCod(order.id)).status).toBe(409);
     expect(await orderNow(order.id)).toMatchObject({ paymentMethod: 'online', paymentUrl: null });
     expect((await shop.fetchRaw(order.paymentUrl)).status).toBe(409);

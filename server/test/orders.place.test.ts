@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { itemImageUrl, orderStore } from '../src/orders/store';
 
 import { orderShop, type TestShop } from './orderShop';
+import { onPostgres, sqliteOnly } from './testDatabase';
 
 let shop: TestShop;
 beforeEach(async () => {
@@ -34,9 +35,9 @@ describe('order amounts come from the catalog and the settings', () => {
     ['0', 0],
     ['false', false],
   ])('free delivery switched off with %s charges every order', async (_name, value) => {
-    shop.db
-      .prepare("UPDATE settings SET value = ? WHERE key = 'freeDeliveryEnabled'")
-      .run(JSON.stringify(value));
+    await shop.db.run("UPDATE settings SET value = ? WHERE key = 'freeDeliveryEnabled'", [
+      JSON.stringify(value),
+    ]);
     const res = await shop.placeOrder({ items: [line('T-500', 4)] });
     expect(res.body.order).toMatchObject({ subtotal: 2000, deliveryCharge: 70, totalAmount: 2070 });
   });
@@ -51,7 +52,7 @@ describe('order amounts come from the catalog and the settings', () => {
     expect(res.body.success).toBe(false);
     expect(typeof res.body.message).toBe('string');
     expect(
-      shop.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE customer_phone = ?').get('01711223344'),
+      await shop.db.get('SELECT COUNT(*) AS n FROM orders WHERE customer_phone = ?', ['01711223344']),
     ).toEqual({ n: 0 });
   });
 
@@ -144,31 +145,38 @@ describe('the order answer', () => {
     const first = (await shop.placeOrder()).body.order.id as string;
     expect(first).toMatch(/^PS-\d{10}$/);
     for (const table of ['customer_tokens', 'order_items'])
-      shop.db.prepare(`DELETE FROM ${table} WHERE order_id = ?`).run(first);
-    shop.db.prepare('DELETE FROM orders WHERE id = ?').run(first);
+      await shop.db.run(`DELETE FROM ${table} WHERE order_id = ?`, [first]);
+    await shop.db.run('DELETE FROM orders WHERE id = ?', [first]);
     // A draw that comes up with the removed id (and a seeded one) again has to draw on.
     const draws = [first, 'PS-1001', 'PS-5555555555'];
-    expect(orderStore(shop.db).drawId(() => draws.shift()!)).toBe('PS-5555555555');
+    expect(await orderStore(shop.db).drawId(() => draws.shift()!)).toBe('PS-5555555555');
   });
 
-  it('never repeats an id over 100,000 draws', () => {
-    const store = orderStore(shop.db);
-    const ids = shop.db.transaction(() => Array.from({ length: 100_000 }, () => store.drawId()))();
+  // One claim per draw is a round trip on PostgreSQL; the two-server load covers ids there.
+  sqliteOnly('never repeats an id over 100,000 draws', async () => {
+    const ids = await shop.db.transaction(async (tx) => {
+      const store = orderStore(tx);
+      const drawn: string[] = [];
+      for (let i = 0; i < 100_000; i++) drawn.push(await store.drawId());
+      return drawn;
+    });
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.every((id) => /^PS-[1-9]\d{9}$/.test(id))).toBe(true);
   });
 
   it('keeps only the hash of the token, bound to the phone', async () => {
     const { token, order } = (await shop.placeOrder()).body;
-    const tables = shop.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
-      name: string;
-    }[];
+    const tables = await shop.db.all<{ name: string }>(
+      onPostgres
+        ? 'SELECT table_name AS name FROM information_schema.tables WHERE table_schema = current_schema()'
+        : "SELECT name FROM sqlite_master WHERE type = 'table'",
+    );
     for (const { name } of tables) {
-      expect(JSON.stringify(shop.db.prepare(`SELECT * FROM "${name}"`).all())).not.toContain(token);
+      expect(JSON.stringify(await shop.db.all(`SELECT * FROM "${name}"`))).not.toContain(token);
     }
     const hash = createHash('sha256').update(token).digest('hex');
     expect(
-      shop.db.prepare('SELECT phone, order_id FROM customer_tokens WHERE token_hash = ?').get(hash),
+      await shop.db.get('SELECT phone, order_id FROM customer_tokens WHERE token_hash = ?', [hash]),
     ).toEqual({
       phone: '01711223344',
       order_id: order.id,
@@ -178,7 +186,7 @@ describe('the order answer', () => {
   it("fills a new customer's profile from the first order and leaves it alone later", async () => {
     await shop.placeOrder({ customerName: 'Karim', address: 'Dhanmondi' });
     await shop.placeOrder({ customerName: 'Someone Else', address: 'Elsewhere' });
-    expect(shop.db.prepare('SELECT name, address FROM customers WHERE phone = ?').get('01711223344')).toEqual(
+    expect(await shop.db.get('SELECT name, address FROM customers WHERE phone = ?', ['01711223344'])).toEqual(
       {
         name: 'Karim',
         address: 'Dhanmondi',

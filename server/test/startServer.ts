@@ -3,11 +3,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { freshDatabaseUrl } from './testDatabase';
+
 export type LiveServer = {
   url: string;
   apiBaseUrl: string;
   gatewayUrl: string;
   databasePath: string;
+  /** The PostgreSQL address the server uses, or null on SQLite. */
+  databaseUrl: string | null;
   process: ChildProcess;
   stop(signal?: NodeJS.Signals): Promise<void>;
 };
@@ -18,9 +22,14 @@ const serverDir = path.resolve(__dirname, '..');
 export async function startServer(env: Record<string, string> = {}): Promise<LiveServer> {
   const databasePath =
     env.DATABASE_PATH ?? path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'porvik-')), 'shop.db');
+  // On the PostgreSQL half a fresh schema, unless the caller shares one between servers.
+  const databaseUrl = env.DATABASE_URL ?? (await freshDatabaseUrl());
+  const store = databaseUrl
+    ? { DATABASE_URL: databaseUrl, IMAGES_DIR: path.join(path.dirname(databasePath), 'images') }
+    : {};
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
-    env: { ...process.env, PORT: '0', GATEWAY_PORT: '0', ...env, DATABASE_PATH: databasePath },
+    env: { ...process.env, PORT: '0', GATEWAY_PORT: '0', ...env, ...store, DATABASE_PATH: databasePath },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let out = '';
@@ -47,6 +56,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Liv
     apiBaseUrl: `${ports.shop}/api`,
     gatewayUrl: ports.gateway,
     databasePath,
+    databaseUrl,
     process: child,
     stop(signal: NodeJS.Signals = 'SIGTERM') {
       return new Promise<void>((resolve) => {

@@ -35,7 +35,7 @@ export async function adminRoutes(admin: FastifyInstance): Promise<void> {
     const rawPhone = queryText(req, 'phone', 40);
     const phone = rawPhone ? normalisePhone(rawPhone) : undefined;
     if (phone === null) return fail(reply, 400, messages.badRequest);
-    return ok({ orders: orderStore(db).list({ status, phone }).map(orderView(admin, req)) });
+    return ok({ orders: (await orderStore(db).list({ status, phone })).map(orderView(admin, req)) });
   });
 
   admin.post('/orders/:id/status', limited, async (req, reply) => {
@@ -43,7 +43,7 @@ export async function adminRoutes(admin: FastifyInstance): Promise<void> {
     if (!id) return fail(reply, 404, messages.orderNotFound);
     const parsed = statusChangeSchema.safeParse(req.body);
     if (!parsed.success) return fail(reply, 400, messages.statusInvalid);
-    const result = setOrderStatus(db, id, parsed.data, new Date());
+    const result = await setOrderStatus(db, id, parsed.data, new Date());
     if (!result.ok) return fail(reply, result.status, result.message);
     return answer(req, result, messages.statusUpdated);
   });
@@ -53,7 +53,7 @@ export async function adminRoutes(admin: FastifyInstance): Promise<void> {
     if (!id) return fail(reply, 404, messages.orderNotFound);
     const parsed = paymentMarkSchema.safeParse(req.body);
     if (!parsed.success) return fail(reply, 400, messages.badRequest);
-    const result = markPayment(db, id, parsed.data.paymentStatus, parsed.data.trxId, new Date());
+    const result = await markPayment(db, id, parsed.data.paymentStatus, parsed.data.trxId, new Date());
     if (!result.ok) return fail(reply, result.status, result.message);
     return answer(req, result, messages.paymentUpdated);
   });
@@ -64,10 +64,10 @@ export async function adminRoutes(admin: FastifyInstance): Promise<void> {
     const parsed = productChangeSchema.safeParse(req.body);
     if (!parsed.success) return fail(reply, 400, messages.productChangeInvalid);
     const catalog = catalogStore(db);
-    if (!catalog.update(id, parsed.data)) return fail(reply, 404, messages.productNotFound);
+    if (!(await catalog.update(id, parsed.data))) return fail(reply, 404, messages.productNotFound);
     return ok({
       message: messages.productUpdated,
-      product: catalog.find(id, requestOrigin(req, admin.shopConfig.publicUrl)),
+      product: await catalog.find(id, requestOrigin(req, admin.shopConfig.publicUrl)),
     });
   });
 }

@@ -48,16 +48,16 @@ export async function catalogRoutes(api: FastifyInstance): Promise<void> {
   const catalog = catalogStore(api.db);
   const origin = (req: FastifyRequest) => requestOrigin(req, api.shopConfig.publicUrl);
 
-  api.get('/settings', async () => ok({ settings: catalog.settings() }));
+  api.get('/settings', async () => ok({ settings: await catalog.settings() }));
 
   api.get('/products', async (req, reply) => {
     const address = `${origin(req)} ${req.url}`;
-    const cached = catalog.cachedBody(address);
+    const cached = await catalog.cachedBody(address);
     if (cached) return sendPrepared(req, reply, cached);
     const parsed = productQuery.safeParse(req.query ?? {});
     if (!parsed.success) return fail(reply, 400, messages.badQuery);
     const q = parsed.data;
-    const body = catalog.productsBody(
+    const body = await catalog.productsBody(
       {
         category: filterValue(q.category),
         subCategory: filterValue(q.subCategory),
@@ -73,14 +73,14 @@ export async function catalogRoutes(api: FastifyInstance): Promise<void> {
   api.get<{ Params: { id: string } }>('/products/:id', async (req, reply) => {
     const id = productId.safeParse(req.params.id);
     if (!id.success) return fail(reply, 400, messages.badQuery);
-    const product = catalog.find(id.data, origin(req));
+    const product = await catalog.find(id.data, origin(req));
     if (!product) return fail(reply, 404, messages.productNotFound);
     return ok({ product });
   });
 
   const documentRoute = (path: string, name: string, key: string) =>
     api.get(path, async (req: FastifyRequest, reply: FastifyReply) => {
-      const value = catalog.document(name);
+      const value = await catalog.document(name);
       if (value === null) return fail(reply, 404, messages.documentMissing);
       return ok({ [key]: withAbsoluteImages(value, origin(req)) });
     });

@@ -130,50 +130,51 @@ export type ProductPrices = { salePrice: number; stock: number };
  * version, address and filter, so the hot path is a map look-up.
  */
 export const catalogStore = storeOf((db: Db) => {
-  const allRows = db.prepare(`SELECT ${columns} FROM products ORDER BY position, id`);
-  const oneRow = db.prepare(`SELECT ${columns} FROM products WHERE id = ?`);
-  const documentRow = db.prepare('SELECT value FROM catalog_documents WHERE name = ?');
-  const settingRows = db.prepare('SELECT key, value FROM settings');
-  const versionRow = db.prepare("SELECT value FROM sequences WHERE name = 'catalog'").pluck();
-  const bumpVersion = db.prepare("UPDATE sequences SET value = value + 1 WHERE name = 'catalog'");
-  const setPrice = db.prepare('UPDATE products SET sale_price = ? WHERE id = ?');
-  const setStock = db.prepare('UPDATE products SET stock = ? WHERE id = ?');
-
   let loaded: Loaded | null = null;
   const bodies = new Map<string, PreparedBody>();
   // The same bodies by the address exactly as asked, so a repeated request skips the parsing.
   const byAddress = new Map<string, PreparedBody>();
 
-  const version = (): number => (versionRow.get() as number | undefined) ?? 0;
-  // The version is read again at most this often: a change made by another process (the shop
-  // command) shows within it, a change made here at once.
+  const version = async (): Promise<number> =>
+    (await db.get<{ value: number }>("SELECT value FROM sequences WHERE name = 'catalog'"))?.value ?? 0;
+  // The version is read again at most this often: a change made by another process (another
+  // server on the same database, the shop command) shows within it, a change made here at once.
   const recheckMs = 50;
   let checkedAt = -Infinity;
+  let reads = 0;
+  let applied = 0;
 
-  function rows(): Loaded['rows'] {
+  async function rows(): Promise<Loaded['rows']> {
     const now = performance.now();
     if (loaded && now - checkedAt < recheckMs) return loaded.rows;
     checkedAt = now;
-    const v = version();
+    const read = ++reads;
+    const v = await version();
     if (loaded?.version !== v) {
-      const list = (allRows.all() as ProductRowDb[]).map((r) => ({
-        ...r,
-        folded: [r.title, r.title_bn, r.brand, r.description].map((t) => t.toLowerCase()).join('\u0000'),
-      }));
-      loaded = { version: v, rows: list };
-      bodies.clear();
-      byAddress.clear();
+      const list = (await db.all<ProductRowDb>(`SELECT ${columns} FROM products ORDER BY position, id`)).map(
+        (r) => ({
+          ...r,
+          folded: [r.title, r.title_bn, r.brand, r.description].map((t) => t.toLowerCase()).join('\u0000'),
+        }),
+      );
+      // A slow read started earlier never replaces one started later.
+      if (read > applied) {
+        applied = read;
+        loaded = { version: v, rows: list };
+        bodies.clear();
+        byAddress.clear();
+      }
     }
-    return loaded.rows;
+    return loaded!.rows;
   }
 
-  function list(filter: ProductFilter, origin: string): ProductJson[] {
+  async function list(filter: ProductFilter, origin: string): Promise<ProductJson[]> {
     // Slugs compare without regard to letter case, as the app's own filters do.
     const category = filter.category?.toLowerCase();
     const subCategory = filter.subCategory?.toLowerCase();
     const brand = filter.brand?.toLowerCase();
     const search = filter.search?.toLowerCase();
-    return rows()
+    return (await rows())
       .filter(
         (r) =>
           (!category || r.category.toLowerCase() === category) &&
@@ -188,8 +189,8 @@ export const catalogStore = storeOf((db: Db) => {
     version,
     list,
     /** The body already made for exactly this address and origin, while the catalog is unchanged. */
-    cachedBody(address: string): PreparedBody | undefined {
-      rows();
+    async cachedBody(address: string): Promise<PreparedBody | undefined> {
+      await rows();
       return byAddress.get(address);
     },
     rememberBody(address: string, body: PreparedBody): void {
@@ -197,23 +198,25 @@ export const catalogStore = storeOf((db: Db) => {
       byAddress.set(address, body);
     },
     /** The finished body of GET /products for this filter and address. */
-    productsBody(filter: ProductFilter, origin: string): PreparedBody {
-      rows();
+    async productsBody(filter: ProductFilter, origin: string): Promise<PreparedBody> {
+      await rows();
       const key = JSON.stringify([origin, filter.category, filter.subCategory, filter.brand, filter.search]);
       let body = bodies.get(key);
       if (!body) {
-        body = preparedBody({ success: true, products: list(filter, origin) });
+        body = preparedBody({ success: true, products: await list(filter, origin) });
         if (bodies.size >= maxCachedBodies) bodies.delete(bodies.keys().next().value!);
         bodies.set(key, body);
       }
       return body;
     },
-    find(id: string, origin: string): ProductJson | null {
-      const row = oneRow.get(id) as ProductRowDb | undefined;
+    async find(id: string, origin: string): Promise<ProductJson | null> {
+      const row = await db.get<ProductRowDb>(`SELECT ${columns} FROM products WHERE id = ?`, [id]);
       return row ? toJson(row, origin) : null;
     },
-    document(name: string): unknown {
-      const row = documentRow.get(name) as { value: string } | undefined;
+    async document(name: string): Promise<unknown> {
+      const row = await db.get<{ value: string }>('SELECT value FROM catalog_documents WHERE name = ?', [
+        name,
+      ]);
       if (!row) return null;
       try {
         return JSON.parse(row.value) as unknown;
@@ -221,9 +224,12 @@ export const catalogStore = storeOf((db: Db) => {
         return null;
       }
     },
-    settings(): Record<string, unknown> {
+    async settings(): Promise<Record<string, unknown>> {
       const stored = new Map(
-        (settingRows.all() as { key: string; value: string }[]).map((r) => [r.key, r.value]),
+        (await db.all<{ key: string; value: string }>('SELECT key, value FROM settings')).map((r) => [
+          r.key,
+          r.value,
+        ]),
       );
       const out: Record<string, unknown> = {};
       for (const key of publicSettingKeys) {
@@ -238,13 +244,18 @@ export const catalogStore = storeOf((db: Db) => {
       return out;
     },
     /** Sets a product's sale price and/or stock; false for an unknown product. Bumps the version. */
-    update: db.transaction((id: string, change: Partial<ProductPrices>): boolean => {
-      if (!oneRow.get(id)) return false;
-      if (change.salePrice !== undefined) setPrice.run(change.salePrice, id);
-      if (change.stock !== undefined) setStock.run(change.stock, id);
-      bumpVersion.run();
+    async update(id: string, change: Partial<ProductPrices>): Promise<boolean> {
+      const found = await db.transaction(async (tx) => {
+        if (!(await tx.get(`SELECT id FROM products WHERE id = ?${tx.forUpdate}`, [id]))) return false;
+        if (change.salePrice !== undefined)
+          await tx.run('UPDATE products SET sale_price = ? WHERE id = ?', [change.salePrice, id]);
+        if (change.stock !== undefined)
+          await tx.run('UPDATE products SET stock = ? WHERE id = ?', [change.stock, id]);
+        await tx.run("UPDATE sequences SET value = value + 1 WHERE name = 'catalog'");
+        return true;
+      });
       checkedAt = -Infinity;
-      return true;
-    }),
+      return found;
+    },
   };
 });

@@ -1,4 +1,4 @@
-import { storeOf, type Db } from '../db';
+import type { Db } from '../db';
 import { couponDiscount, type Coupon, type CouponResult } from '../orders/amounts';
 import { appTexts, messages } from '../orders/messages';
 
@@ -21,20 +21,11 @@ export function normaliseCouponCode(code: string): string {
 
 type Limited = Coupon & { maxUses: number | null; maxUsesPerPhone: number | null };
 
-export const couponStore = storeOf((db: Db) => {
-  const byCode = db.prepare('SELECT * FROM coupons WHERE code = ?');
-  // A cancelled order gives its use back.
-  const uses = db
-    .prepare("SELECT COUNT(*) FROM orders WHERE coupon_code = ? AND status <> 'Cancelled'")
-    .pluck();
-  const usesByPhone = db
-    .prepare(
-      "SELECT COUNT(*) FROM orders WHERE coupon_code = ? AND customer_phone = ? AND status <> 'Cancelled'",
-    )
-    .pluck();
-
-  function find(code: string): Limited | null {
-    const row = byCode.get(normaliseCouponCode(code)) as CouponRow | undefined;
+export function couponStore(db: Db) {
+  async function find(code: string, lock = false): Promise<Limited | null> {
+    const row = await db.get<CouponRow>(`SELECT * FROM coupons WHERE code = ?${lock ? db.forUpdate : ''}`, [
+      normaliseCouponCode(code),
+    ]);
     if (!row) return null;
     return {
       maxUses: row.max_uses,
@@ -50,24 +41,41 @@ export const couponStore = storeOf((db: Db) => {
   }
 
   return {
-    find,
-    /** The discount for this subtotal; with a phone, that phone's own use limit counts too. */
-    evaluate(code: string, subtotal: number, now: Date, phone?: string): CouponResult {
-      const coupon = find(code);
+    find: (code: string) => find(code),
+    /**
+     * The discount for this subtotal; with a phone, that phone's own use limit counts too. With
+     * `lock` (inside the order's transaction) the coupon's row stays locked until the order is
+     * written, so orders from other processes count their uses one after another.
+     */
+    async evaluate(
+      code: string,
+      subtotal: number,
+      now: Date,
+      phone?: string,
+      lock = false,
+    ): Promise<CouponResult> {
+      const coupon = await find(code, lock);
       const result = couponDiscount(coupon, subtotal, now);
       if (!result.ok || !coupon) return result;
-      if (coupon.maxUses !== null && (uses.get(coupon.code) as number) >= coupon.maxUses)
-        return { ok: false, reason: 'usedUp' };
-      if (
-        phone !== undefined &&
-        coupon.maxUsesPerPhone !== null &&
-        (usesByPhone.get(coupon.code, phone) as number) >= coupon.maxUsesPerPhone
-      )
-        return { ok: false, reason: 'usedByPhone' };
+      // A cancelled order gives its use back.
+      if (coupon.maxUses !== null) {
+        const used = await db.get<{ n: number }>(
+          "SELECT COUNT(*) AS n FROM orders WHERE coupon_code = ? AND status <> 'Cancelled'",
+          [coupon.code],
+        );
+        if (used!.n >= coupon.maxUses) return { ok: false, reason: 'usedUp' };
+      }
+      if (phone !== undefined && coupon.maxUsesPerPhone !== null) {
+        const used = await db.get<{ n: number }>(
+          "SELECT COUNT(*) AS n FROM orders WHERE coupon_code = ? AND customer_phone = ? AND status <> 'Cancelled'",
+          [coupon.code, phone],
+        );
+        if (used!.n >= coupon.maxUsesPerPhone) return { ok: false, reason: 'usedByPhone' };
+      }
       return result;
     },
   };
-});
+}
 
 export function couponFailureMessage(result: Extract<CouponResult, { ok: false }>): string {
   if (result.reason === 'expired') return messages.couponExpired;

@@ -21,9 +21,13 @@ export async function customerRoutes(api: FastifyInstance): Promise<void> {
    * asked about. Anything else (no token, an unknown or expired one, another customer's) gets a
    * 401; a token that only speaks for one order gets a 403 that says so.
    */
-  function authorisedPhone(req: FastifyRequest, reply: FastifyReply, asked: string): string | null {
+  async function authorisedPhone(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    asked: string,
+  ): Promise<string | null> {
     const phone = normalisePhone(asked);
-    const grant = customers.grantOf(req.headers.authorization, new Date());
+    const grant = await customers.grantOf(req.headers.authorization, new Date());
     if (!phone || !grant || grant.phone !== phone) {
       void fail(reply, 401, messages.notAuthorised);
       return null;
@@ -36,12 +40,12 @@ export async function customerRoutes(api: FastifyInstance): Promise<void> {
   }
 
   api.get('/user/profile', { config: limit(api, 'profile') }, async (req, reply) => {
-    const phone = authorisedPhone(req, reply, queryText(req, 'phone', 40) ?? '');
+    const phone = await authorisedPhone(req, reply, queryText(req, 'phone', 40) ?? '');
     if (!phone) return reply;
-    const { name, address } = customers.profile(phone);
+    const { name, address } = await customers.profile(phone);
     return ok({
       user: { name, phone, address },
-      orders: orders.ofPhone(phone).map(orderView(api, req)),
+      orders: (await orders.ofPhone(phone)).map(orderView(api, req)),
     });
   });
 
@@ -50,16 +54,16 @@ export async function customerRoutes(api: FastifyInstance): Promise<void> {
     const parsed = updateSchema.safeParse(req.body);
     if (!parsed.success) return fail(reply, 400, updateMessage(parsed.error.issues[0]));
     const body = parsed.data;
-    const phone = authorisedPhone(req, reply, body.phone);
+    const phone = await authorisedPhone(req, reply, body.phone);
     if (!phone) return reply;
     const password = body.password ?? '';
     if (password !== '' && [...password].length < minPasswordLength) {
       return fail(reply, 400, messages.passwordTooShort);
     }
-    const current = customers.profile(phone);
+    const current = await customers.profile(phone);
     const name = body.name ? body.name : current.name;
     const address = body.address ?? current.address;
-    customers.saveProfile(
+    await customers.saveProfile(
       { phone, name, address },
       password !== '' ? hashPassword(password) : null,
       new Date(),

@@ -2,8 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
+import pg from 'pg';
 
-export type Db = Database.Database;
+import { postgresSql, sqliteSql, type Sql } from './sql';
+
+export type { Dialect, Param, Sql } from './sql';
+
+/** The query layer the stores speak; one per open database. */
+export type Db = Sql;
 
 /** Another connection holds the write lock (SQLITE_BUSY and its variants). */
 export function isBusy(error: unknown): boolean {
@@ -13,10 +19,7 @@ export function isBusy(error: unknown): boolean {
 
 const stores = new WeakMap<Db, Map<unknown, unknown>>();
 
-/**
- * One store per database: its statements are prepared the first time it is asked for and then
- * reused by every request (and by the shop command).
- */
+/** One store per database, made the first time it is asked for (stores that keep a cache rely on it). */
 export function storeOf<T>(make: (db: Db) => T): (db: Db) => T {
   return (db) => {
     let made = stores.get(db);
@@ -26,10 +29,30 @@ export function storeOf<T>(make: (db: Db) => T): (db: Db) => T {
   };
 }
 
-const migrationsDir = path.join(__dirname, 'migrations');
+export type OpenDatabase = {
+  sql: Sql;
+  /** The SQLite handle itself, for the tests' fixtures; null on PostgreSQL. */
+  sqlite: Database.Database | null;
+};
 
-/** Opens the database in WAL mode and applies the numbered migrations not yet applied. */
-export function openDatabase(file: string, busyTimeoutMs = 250): Db {
+export type DatabaseTarget = { databaseUrl: string | null; databasePath: string; databasePoolSize?: number };
+
+// Numeric results (COUNT and other bigints) as numbers, as SQLite gives them; shop figures stay far below 2^53.
+pg.types.setTypeParser(20, (v) => Number(v));
+
+/** Opens the configured database (PostgreSQL when a URL is set) and applies the migrations not yet applied. */
+export async function openDatabase(target: DatabaseTarget, busyTimeoutMs = 250): Promise<OpenDatabase> {
+  if (target.databaseUrl) {
+    const pool = new pg.Pool({ connectionString: target.databaseUrl, max: target.databasePoolSize ?? 10 });
+    // A broken idle connection must not take the process down; the next query gets a new one.
+    pool.on('error', () => undefined);
+    // An acknowledged order is flushed on the database server before the answer, whatever its default.
+    pool.on('connect', (client) => void client.query('SET synchronous_commit = on').catch(() => undefined));
+    const sql = postgresSql(pool);
+    await migrate(sql);
+    return { sql, sqlite: null };
+  }
+  const file = target.databasePath;
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
@@ -39,29 +62,60 @@ export function openDatabase(file: string, busyTimeoutMs = 250): Db {
   // A short wait for another process's lock (the shop command); then the caller answers 503
   // instead of holding every request on the event loop.
   db.pragma(`busy_timeout = ${Math.trunc(busyTimeoutMs)}`);
-  migrate(db);
-  return db;
+  const sql = sqliteSql(db);
+  await migrate(sql);
+  return { sql, sqlite: db };
 }
 
-function migrate(db: Db): void {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL)');
-  const applied = new Set(
-    db
-      .prepare('SELECT version FROM schema_migrations')
-      .all()
-      .map((r) => (r as { version: number }).version),
-  );
+/** Taken by every process that migrates or seeds a PostgreSQL database, so they do it one at a time. */
+export const setupLockKey = 72_017;
+
+/** Holds the set-up lock for the rest of the transaction (PostgreSQL; SQLite's write lock already is one). */
+export async function lockSetup(tx: Sql): Promise<void> {
+  if (tx.dialect === 'postgres') await tx.get('SELECT pg_advisory_xact_lock(?)', [setupLockKey]);
+}
+
+const migrationsRoot = path.join(__dirname, 'migrations');
+
+/** Both stores' migrations carry the same numbers, one folder per dialect. */
+async function migrate(sql: Sql): Promise<void> {
+  const dir = path.join(migrationsRoot, sql.dialect);
   const files = fs
-    .readdirSync(migrationsDir)
+    .readdirSync(dir)
     .filter((f) => /^\d+_.+\.sql$/.test(f))
     .sort();
-  for (const file of files) {
-    const version = Number(file.split('_')[0]);
-    if (applied.has(version)) continue;
-    const sql = fs.readFileSync(path.join(migrationsDir, file), 'utf8');
-    db.transaction(() => {
-      db.exec(sql);
-      db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)').run(version, file);
-    })();
-  }
+  await sql.transaction(async (tx) => {
+    await lockSetup(tx);
+    await tx.run(
+      'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL)',
+    );
+  });
+  const applied = new Set(
+    (await sql.all<{ version: number }>('SELECT version FROM schema_migrations')).map((r) => r.version),
+  );
+  if (files.every((f) => applied.has(Number(f.split('_')[0])))) return;
+  await sql.transaction(async (tx) => {
+    await lockSetup(tx);
+    const done = new Set(
+      (await tx.all<{ version: number }>('SELECT version FROM schema_migrations')).map((r) => r.version),
+    );
+    for (const file of files) {
+      const version = Number(file.split('_')[0]);
+      if (done.has(version)) continue;
+      await execScript(tx, fs.readFileSync(path.join(dir, file), 'utf8'));
+      await tx.run('INSERT INTO schema_migrations (version, name) VALUES (?, ?)', [version, file]);
+    }
+  });
+}
+
+/** A migration file, statement by statement (none of them holds a ";" inside a literal). */
+async function execScript(tx: Sql, script: string): Promise<void> {
+  const statements = script
+    .split('\n')
+    .filter((line) => !line.trimStart().startsWith('--'))
+    .join('\n')
+    .split(';')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+  for (const statement of statements) await tx.run(statement);
 }

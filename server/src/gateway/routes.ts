@@ -62,7 +62,7 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
   const { db, shopConfig: config } = app;
   const orders = orderStore(db);
 
-  const load = (params: unknown): StoredOrder | null => {
+  const load = async (params: unknown): Promise<StoredOrder | null> => {
     const invoice = invoiceOf(params);
     return invoice ? orders.findByInvoice(invoice) : null;
   };
@@ -81,34 +81,34 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
       : noticePage(reply, 409, t.notPayable, `${shopUrl(req)}/`);
 
   app.get('/pay/:invoice', async (req, reply) => {
-    const stored = load(req.params);
+    const stored = await load(req.params);
     if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
     if (!isPayable(stored.order)) return refuse(req, reply, stored);
     return payPage(reply, 200, stored);
   });
 
   app.post('/pay/:invoice/pay', async (req, reply) => {
-    const stored = load(req.params);
+    const stored = await load(req.params);
     if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
-    const result = payOnGateway(db, stored.order.id, new Date());
+    const result = await payOnGateway(db, stored.order.id, new Date());
     if (!result.ok) return refuse(req, reply, stored);
     return reply.redirect(returnAddresses(shopUrl(req), stored.order.id).success, 303);
   });
 
   app.post('/pay/:invoice/submit', async (req, reply) => {
-    const stored = load(req.params);
+    const stored = await load(req.params);
     if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
     if (!isPayable(stored.order)) return refuse(req, reply, stored);
     const raw = (req.body as { trxId?: unknown } | undefined)?.trxId;
     const trxId = typeof raw === 'string' ? raw.trim() : '';
-    const result = submitTrxId(db, stored.order.id, trxId, new Date());
+    const result = await submitTrxId(db, stored.order.id, trxId, new Date());
     if (!result.ok) return payPage(reply, 400, stored, t.trxInvalid);
     return reply.redirect(returnAddresses(shopUrl(req), stored.order.id).submitted, 303);
   });
 
   // Cancelling changes nothing; the app then offers cash on delivery or another try.
   app.post('/pay/:invoice/cancel', async (req, reply) => {
-    const stored = load(req.params);
+    const stored = await load(req.params);
     if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
     return reply.redirect(returnAddresses(shopUrl(req), stored.order.id).cancelled, 303);
   });

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { ServerConfig } from '../config';
+
 import { fail } from '../envelope';
 import { contentTypeOf, ImageStore, imagePathOf, parseImagePath, type ImageTarget } from '../seed/images';
 
@@ -17,28 +19,34 @@ const messages = {
   upstream: 'ছবিটি আনা যায়নি।',
 };
 
-/** Generated pictures live in an "images" folder beside the database. */
-export function imagesFolder(databasePath: string): string | null {
-  return databasePath === ':memory:' ? null : path.join(path.dirname(path.resolve(databasePath)), 'images');
+/**
+ * Generated pictures live in IMAGES_DIR, else in an "images" folder beside the SQLite file (in
+ * memory for an in-memory database), or under server/data on PostgreSQL.
+ */
+export function imagesFolder(config: ServerConfig): string | null {
+  if (config.imagesDir) return config.imagesDir;
+  if (config.databaseUrl) return path.resolve(__dirname, '..', '..', 'data', 'images');
+  if (config.databasePath === ':memory:') return null;
+  return path.join(path.dirname(path.resolve(config.databasePath)), 'images');
 }
 
 /** GET /images/…: the shop's generated pictures, drawn on first request. */
 export async function pictureRoutes(app: FastifyInstance): Promise<void> {
   const pictures = pictureStore(app.db);
-  const store = new ImageStore(imagesFolder(app.shopConfig.databasePath));
+  const store = new ImageStore(imagesFolder(app.shopConfig));
   const drawer = createDrawer(app.shopConfig.imageWorkers);
   app.addHook('onClose', () => drawer.close());
 
   // Only pictures the catalog refers to are drawn, so no request can fill the disk.
-  function job(target: ImageTarget): DrawJob | null {
+  async function job(target: ImageTarget): Promise<DrawJob | null> {
     switch (target.kind) {
       case 'placeholder':
       case 'banner':
         return { target };
       case 'brand':
-        return pictures.isBrandLogo(`/images/${imagePathOf(target)}`) ? { target } : null;
+        return (await pictures.isBrandLogo(`/images/${imagePathOf(target)}`)) ? { target } : null;
       case 'product': {
-        const row = pictures.product(target.id);
+        const row = await pictures.product(target.id);
         if (!row) return null;
         const wanted = `/images/${imagePathOf(target)}`;
         let listed = row.image === wanted;
@@ -55,7 +63,7 @@ export async function pictureRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/images/*', async (req, reply) => {
     const target = parseImagePath((req.params as { '*': string })['*']);
-    const drawJob = target && job(target);
+    const drawJob = target && (await job(target));
     if (!target || !drawJob) return reply.callNotFound();
     const body = await store.get(target, () => drawer.draw(drawJob));
     return reply

@@ -65,26 +65,36 @@ export function priceLines(
 }
 
 /** Checks, prices and stores one order with its lines, the customer and a token, all at once. */
-function writeOrder(db: Db, body: OrderBody, now: Date, provenPhone: string | null): PlaceResult {
+async function writeOrder(
+  db: Db,
+  body: OrderBody,
+  now: Date,
+  provenPhone: string | null,
+): Promise<PlaceResult> {
   const orders = orderStore(db);
   const customers = customerStore(db);
-  const priced = priceLines(body.items, orders.product);
+  const products = new Map<string, CatalogProduct>();
+  for (const id of new Set(body.items.map((i) => i.productId))) {
+    const product = await orders.product(id);
+    if (product) products.set(id, product);
+  }
+  const priced = priceLines(body.items, (id) => products.get(id));
   if (!priced.ok) return priced;
   const { lines } = priced;
 
   const subtotal = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
   let discountAmount = 0;
   if (body.couponCode !== '') {
-    const coupon = couponStore(db).evaluate(body.couponCode, subtotal, now, body.customerPhone);
+    const coupon = await couponStore(db).evaluate(body.couponCode, subtotal, now, body.customerPhone, true);
     // A coupon that no longer holds refuses the order rather than charging more than the customer saw.
     if (!coupon.ok) return { ok: false, status: 400, message: couponFailureMessage(coupon) };
     discountAmount = coupon.discountAmount;
   }
-  const totals = orderTotals(lines, body.deliveryZone, deliverySettings(db), discountAmount);
+  const totals = orderTotals(lines, body.deliveryZone, await deliverySettings(db), discountAmount);
   if (totals.totalAmount > maxOrderTotal) return { ok: false, status: 400, message: messages.totalTooLarge };
 
   const stamp = now.toISOString();
-  const id = orders.drawId();
+  const id = await orders.drawId();
   const order: OrderRow = {
     id,
     customer_name: body.customerName,
@@ -112,46 +122,48 @@ function writeOrder(db: Db, body: OrderBody, now: Date, provenPhone: string | nu
   // Only the first order of a phone makes its customer; later ones get a token for their order
   // alone, unless the request carries that customer's own token (a signed-in customer ordering again).
   const isProven = provenPhone !== null && provenPhone === body.customerPhone;
-  const scope = customers.exists(body.customerPhone) && !isProven ? 'order' : 'customer';
-  orders.insert(order, items);
-  customers.fillOnOrder(body.customerPhone, body.customerName, body.address, now);
-  const token = customers.issueToken(body.customerPhone, id, scope, now);
+  const scope = (await customers.exists(body.customerPhone)) && !isProven ? 'order' : 'customer';
+  await orders.insert(order, items);
+  await customers.fillOnOrder(body.customerPhone, body.customerName, body.address, now);
+  const token = await customers.issueToken(body.customerPhone, id, scope, now);
   return { ok: true, stored: { order, items }, token };
 }
 
-type Pending = {
-  body: OrderBody;
-  now: Date;
-  provenPhone: string | null;
+type Job = { body: OrderBody; now: Date; provenPhone: string | null };
+
+type Pending = Job & {
   resolve(r: PlaceResult): void;
   reject(e: unknown): void;
 };
 
 /**
  * Orders that arrive together are written in one transaction, each in its own savepoint, and
- * answered once that one durable commit is done: one disk flush for many orders.
+ * answered once that one durable commit is done: one disk flush for many orders. On PostgreSQL
+ * each order is its own transaction on its own connection (the server groups the flushes itself),
+ * so one order waiting for a coupon's lock holds up no other.
  */
 /** `provenPhone`: the phone of a full customer token sent with the order, if any. */
 export function orderWriter(
   db: Db,
 ): (rawBody: unknown, now: Date, provenPhone?: string | null) => Promise<PlaceResult> {
+  const one = (tx: Db, p: Job) => tx.transaction((inner) => writeOrder(inner, p.body, p.now, p.provenPhone));
   let queue: Pending[] = [];
-  const one = db.transaction((p: Pending) => writeOrder(db, p.body, p.now, p.provenPhone));
-  const batch = db.transaction((jobs: Pending[]) =>
-    jobs.map((job) => {
-      try {
-        return { ok: true as const, result: one(job) };
-      } catch (error) {
-        return { ok: false as const, error };
-      }
-    }),
-  );
-  const flush = () => {
+  const flush = async () => {
     const jobs = queue;
     queue = [];
     let outcomes;
     try {
-      outcomes = batch.immediate(jobs);
+      outcomes = await db.transaction(async (tx) => {
+        const results = [];
+        for (const job of jobs) {
+          try {
+            results.push({ ok: true as const, result: await one(tx, job) });
+          } catch (error) {
+            results.push({ ok: false as const, error });
+          }
+        }
+        return results;
+      });
     } catch (error) {
       for (const job of jobs) job.reject(error);
       return;
@@ -161,9 +173,11 @@ export function orderWriter(
   return (rawBody, now, provenPhone = null) => {
     const parsed = parseOrderBody(rawBody);
     if (!parsed.ok) return Promise.resolve({ ok: false, status: 400, message: parsed.message });
+    const job = { body: parsed.body, now, provenPhone };
+    if (db.dialect === 'postgres') return one(db, job);
     return new Promise((resolve, reject) => {
-      if (queue.length === 0) setImmediate(flush);
-      queue.push({ body: parsed.body, now, provenPhone, resolve, reject });
+      if (queue.length === 0) setImmediate(() => void flush());
+      queue.push({ ...job, resolve, reject });
     });
   };
 }

@@ -14,15 +14,15 @@ import { orderStore, type StoredOrder } from './store';
 import { orderView } from './view';
 
 /** Orders found for a tracking query: an order id, or a phone's history (newest first). */
-export function trackQuery(db: Db, query: string): StoredOrder[] {
+export async function trackQuery(db: Db, query: string): Promise<StoredOrder[]> {
   const orders = orderStore(db);
   const id = normaliseOrderId(query);
   if (id) {
-    const found = orders.find(id);
+    const found = await orders.find(id);
     return found ? [found] : [];
   }
   const phone = normalisePhone(query);
-  return phone ? orders.ofPhone(phone) : [];
+  return phone ? await orders.ofPhone(phone) : [];
 }
 
 export async function orderRoutes(api: FastifyInstance): Promise<void> {
@@ -33,7 +33,7 @@ export async function orderRoutes(api: FastifyInstance): Promise<void> {
 
   api.post('/orders', { config: limit(api, 'orders') }, async (req, reply) => {
     const now = new Date();
-    const grant = customers.grantOf(req.headers.authorization, now);
+    const grant = await customers.grantOf(req.headers.authorization, now);
     const result = await place(req.body, now, grant?.scope === 'customer' ? grant.phone : null);
     if (!result.ok) {
       if (result.priceChanges)
@@ -59,13 +59,13 @@ export async function orderRoutes(api: FastifyInstance): Promise<void> {
   api.get('/orders/track', { config: limit(api, 'track') }, async (req, reply) => {
     const query = queryText(req, 'query', 60);
     if (!query) return fail(reply, 400, messages.queryRequired);
-    const found = trackQuery(db, query).map(orderView(api, req));
+    const found = (await trackQuery(db, query)).map(orderView(api, req));
     return ok(found.length > 0 ? { orders: found } : { orders: found, message: appTexts.noOrders });
   });
 
   api.get('/orders/:id', { config: limit(api, 'lookup') }, async (req, reply) => {
     const id = normaliseOrderId(pathParam(req, 'id'));
-    const found = id ? orders.find(id) : null;
+    const found = id ? await orders.find(id) : null;
     if (!found) return fail(reply, 404, messages.orderNotFound);
     return ok({ order: orderView(api, req)(found) });
   });
@@ -74,7 +74,7 @@ export async function orderRoutes(api: FastifyInstance): Promise<void> {
   api.post('/orders/:id/switch-to-cod', { config: limit(api, 'lookup') }, async (req, reply) => {
     const id = normaliseOrderId(pathParam(req, 'id'));
     if (!id) return fail(reply, 404, messages.orderNotFound);
-    const result = switchToCod(db, id, new Date());
+    const result = await switchToCod(db, id, new Date());
     if (!result.ok) return fail(reply, result.status, result.message);
     return ok({ message: appTexts.codSwitched, order: orderView(api, req)(result.stored) });
   });
@@ -82,6 +82,6 @@ export async function orderRoutes(api: FastifyInstance): Promise<void> {
   api.get('/user/orders', { config: limit(api, 'userOrders') }, async (req, reply) => {
     const phone = normalisePhone(queryText(req, 'phone', 40) ?? '');
     if (!phone) return fail(reply, 400, appTexts.lookupPhoneInvalid);
-    return ok({ orders: orders.ofPhone(phone).map(orderView(api, req)) });
+    return ok({ orders: (await orders.ofPhone(phone)).map(orderView(api, req)) });
   });
 }

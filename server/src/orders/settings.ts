@@ -1,4 +1,4 @@
-import { storeOf, type Db } from '../db';
+import type { Db } from '../db';
 
 import type { DeliverySettings } from './amounts';
 
@@ -14,10 +14,11 @@ function wholeTaka(value: unknown, fallback: number): number {
   return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? Math.trunc(n) : fallback;
 }
 
-const settingsStore = storeOf((db: Db) => {
-  const byKey = db.prepare('SELECT value FROM settings WHERE key = ?').pluck();
-  return (key: string): unknown => {
-    const value = byKey.get(key) as string | undefined;
+async function readSettings(db: Db): Promise<(key: string) => unknown> {
+  const rows = await db.all<{ key: string; value: string }>('SELECT key, value FROM settings');
+  const stored = new Map(rows.map((r) => [r.key, r.value]));
+  return (key) => {
+    const value = stored.get(key);
     if (value === undefined) return undefined;
     try {
       return JSON.parse(value) as unknown;
@@ -25,11 +26,11 @@ const settingsStore = storeOf((db: Db) => {
       return undefined;
     }
   };
-});
+}
 
 /** The same charges the checkout reads from /settings, so the app and the server agree. */
-export function deliverySettings(db: Db): DeliverySettings {
-  const read = settingsStore(db);
+export async function deliverySettings(db: Db): Promise<DeliverySettings> {
+  const read = await readSettings(db);
   const enabled = read('freeDeliveryEnabled');
   return {
     insideDhakaDelivery: wholeTaka(read('insideDhakaDelivery'), defaults.insideDhakaDelivery),

@@ -1,9 +1,7 @@
 import type { ServerConfig } from '../config';
 import { randomInt } from 'node:crypto';
 
-import type { Statement } from 'better-sqlite3';
-
-import { storeOf, type Db } from '../db';
+import type { Db, Dialect, Param } from '../db';
 
 import type { Zone } from './amounts';
 import { appTexts } from './messages';
@@ -112,11 +110,16 @@ export function randomOrderId(): string {
 const historyLimit = 100;
 const adminListLimit = 200;
 
+const itemFields = `'order_id', i.order_id, 'line_no', i.line_no, 'product_id', i.product_id, 'title', i.title,
+    'price', i.price, 'quantity', i.quantity, 'variant', i.variant, 'image', i.image, 'warranty', i.warranty`;
+
 // Each order comes with its lines in the same row, so a list of orders is one query.
-const withItems = `o.*, (SELECT json_group_array(json_object(
-    'order_id', i.order_id, 'line_no', i.line_no, 'product_id', i.product_id, 'title', i.title,
-    'price', i.price, 'quantity', i.quantity, 'variant', i.variant, 'image', i.image, 'warranty', i.warranty)
-    ORDER BY i.line_no) FROM order_items i WHERE i.order_id = o.id) AS items_json`;
+const withItems: Record<Dialect, string> = {
+  sqlite: `o.*, (SELECT json_group_array(json_object(${itemFields}) ORDER BY i.line_no)
+    FROM order_items i WHERE i.order_id = o.id) AS items_json`,
+  postgres: `o.*, (SELECT json_agg(json_build_object(${itemFields}) ORDER BY i.line_no)::text
+    FROM order_items i WHERE i.order_id = o.id) AS items_json`,
+};
 
 type JoinedRow = OrderRow & { items_json: string | null };
 
@@ -150,82 +153,113 @@ const orderColumns = [
   'delivered_at',
 ] as const;
 
+const itemColumns = [
+  'order_id',
+  'line_no',
+  'product_id',
+  'title',
+  'price',
+  'quantity',
+  'variant',
+  'image',
+  'warranty',
+] as const;
+
+const changeable = new Set<string>(
+  orderColumns.filter((c) => c !== 'id' && c !== 'created_at' && c !== 'updated_at'),
+);
+
 export type OrderChanges = Partial<Omit<OrderRow, 'id' | 'created_at' | 'updated_at'>>;
 
-/** Orders and their lines; every statement is prepared once per database. */
-export const orderStore = storeOf((db: Db) => {
-  const productById = db.prepare(
-    'SELECT id, title, title_bn, sale_price, image, warranty FROM products WHERE id = ?',
-  );
-  const nextSequence = db
-    .prepare("UPDATE sequences SET value = value + 1 WHERE name = 'order' RETURNING value")
-    .pluck();
-  const insertOrderRow = db.prepare(
-    `INSERT INTO orders (${orderColumns.join(', ')}) VALUES (${orderColumns.map((c) => `@${c}`).join(', ')})`,
-  );
-  const insertItem = db.prepare(
-    `INSERT INTO order_items (order_id, line_no, product_id, title, price, quantity, variant, image, warranty)
-     VALUES (@order_id, @line_no, @product_id, @title, @price, @quantity, @variant, @image, @warranty)`,
-  );
-  const idTaken = db.prepare('SELECT 1 FROM order_ids WHERE id = ?').pluck();
-  const keepId = db.prepare('INSERT OR IGNORE INTO order_ids (id) VALUES (?)');
-  const byId = db.prepare(`SELECT ${withItems} FROM orders o WHERE o.id = ?`);
-  const byInvoice = db.prepare(`SELECT ${withItems} FROM orders o WHERE o.invoice_number = ?`);
-  const byPhone = db.prepare(
-    `SELECT ${withItems} FROM orders o WHERE o.customer_phone = ? ORDER BY o.created_at DESC, o.id DESC LIMIT ${historyLimit}`,
-  );
-  // Admin lists: NULL filters match everything.
-  const listed = db.prepare(
-    `SELECT ${withItems} FROM orders o
-      WHERE (@status IS NULL OR o.status = @status) AND (@phone IS NULL OR o.customer_phone = @phone)
-      ORDER BY o.created_at DESC, o.id DESC LIMIT ${adminListLimit}`,
-  );
-  // One statement per changeable column, so updates never build SQL from their input.
-  const setColumn = new Map<string, Statement>(
-    orderColumns
-      .filter((c) => c !== 'id' && c !== 'created_at' && c !== 'updated_at')
-      .map((c) => [c, db.prepare(`UPDATE orders SET ${c} = ?, updated_at = ? WHERE id = ?`)]),
-  );
+const insertOrderSql = `INSERT INTO orders (${orderColumns.join(', ')}) VALUES (${orderColumns.map(() => '?').join(', ')})`;
+const insertItemSql = `INSERT INTO order_items (${itemColumns.join(', ')}) VALUES (${itemColumns.map(() => '?').join(', ')})`;
 
+/** Orders and their lines, on the database or inside a transaction of it. */
+export function orderStore(db: Db) {
+  const joined = withItems[db.dialect];
   return {
-    product: (id: string) => productById.get(id) as CatalogProduct | undefined,
+    product: (id: string) =>
+      db.get<CatalogProduct>(
+        'SELECT id, title, title_bn, sale_price, image, warranty FROM products WHERE id = ?',
+        [id],
+      ),
     /** The next id of the old counter (PS-1001, …), kept for the demo orders. */
-    nextSequenceId: (): string => `PS-${nextSequence.get() as number}`,
-    /** A fresh random id, never handed out before; call inside the order's transaction. */
-    drawId(draw: () => string = randomOrderId): string {
+    async nextSequenceId(): Promise<string> {
+      const row = await db.get<{ value: number }>(
+        "UPDATE sequences SET value = value + 1 WHERE name = 'order' RETURNING value",
+      );
+      return `PS-${row!.value}`;
+    },
+    /**
+     * A fresh random id, never handed out before; call inside the order's transaction. Claiming it
+     * is one insert on a primary key, so two processes drawing the same id cannot both have it.
+     */
+    async drawId(draw: () => string = randomOrderId): Promise<string> {
       for (;;) {
         const id = draw();
-        if (!idTaken.get(id)) {
-          keepId.run(id);
+        if ((await db.run('INSERT INTO order_ids (id) VALUES (?) ON CONFLICT DO NOTHING', [id])) === 1)
           return id;
-        }
       }
     },
-    insert(order: OrderRow, items: ItemRow[]): void {
-      keepId.run(order.id);
-      insertOrderRow.run(order);
-      for (const item of items) insertItem.run(item);
+    async insert(order: OrderRow, items: ItemRow[]): Promise<void> {
+      await db.run('INSERT INTO order_ids (id) VALUES (?) ON CONFLICT DO NOTHING', [order.id]);
+      await db.run(
+        insertOrderSql,
+        orderColumns.map((c) => order[c]),
+      );
+      for (const item of items)
+        await db.run(
+          insertItemSql,
+          itemColumns.map((c) => item[c]),
+        );
     },
-    find(id: string): StoredOrder | null {
-      const row = byId.get(id) as JoinedRow | undefined;
+    async find(id: string): Promise<StoredOrder | null> {
+      const row = await db.get<JoinedRow>(`SELECT ${joined} FROM orders o WHERE o.id = ?`, [id]);
       return row ? split(row) : null;
     },
-    findByInvoice(invoice: string): StoredOrder | null {
-      const row = byInvoice.get(invoice) as JoinedRow | undefined;
+    /** The order with its row locked until the transaction ends (call inside one). */
+    async findForUpdate(id: string): Promise<StoredOrder | null> {
+      const locked = await db.get<{ id: string }>(`SELECT id FROM orders WHERE id = ?${db.forUpdate}`, [id]);
+      return locked ? this.find(locked.id) : null;
+    },
+    async findByInvoice(invoice: string): Promise<StoredOrder | null> {
+      const row = await db.get<JoinedRow>(`SELECT ${joined} FROM orders o WHERE o.invoice_number = ?`, [
+        invoice,
+      ]);
       return row ? split(row) : null;
     },
-    ofPhone: (phone: string): StoredOrder[] => (byPhone.all(phone) as JoinedRow[]).map(split),
-    list: (filter: { status?: string; phone?: string }): StoredOrder[] =>
-      (listed.all({ status: filter.status ?? null, phone: filter.phone ?? null }) as JoinedRow[]).map(split),
-    update: db.transaction((id: string, changes: OrderChanges, now: Date): void => {
-      const stamp = now.toISOString();
-      for (const [key, value] of Object.entries(changes)) {
-        const statement = setColumn.get(key);
-        if (statement && value !== undefined) statement.run(value, stamp, id);
-      }
-    }),
+    ofPhone: async (phone: string): Promise<StoredOrder[]> =>
+      (
+        await db.all<JoinedRow>(
+          `SELECT ${joined} FROM orders o WHERE o.customer_phone = ? ORDER BY o.created_at DESC, o.id DESC LIMIT ${historyLimit}`,
+          [phone],
+        )
+      ).map(split),
+    // Admin lists: NULL filters match everything.
+    list: async (filter: { status?: string; phone?: string }): Promise<StoredOrder[]> => {
+      const status = filter.status ?? null;
+      const phone = filter.phone ?? null;
+      const rows = await db.all<JoinedRow>(
+        `SELECT ${joined} FROM orders o
+          WHERE (CAST(? AS TEXT) IS NULL OR o.status = ?) AND (CAST(? AS TEXT) IS NULL OR o.customer_phone = ?)
+          ORDER BY o.created_at DESC, o.id DESC LIMIT ${adminListLimit}`,
+        [status, status, phone, phone],
+      );
+      return rows.map(split);
+    },
+    async update(id: string, changes: OrderChanges, now: Date): Promise<void> {
+      // Column names come from the fixed list only, never from the input.
+      const keys = Object.keys(changes).filter(
+        (k) => changeable.has(k) && changes[k as keyof OrderChanges] !== undefined,
+      );
+      if (keys.length === 0) return;
+      await db.run(
+        `UPDATE orders SET ${keys.map((k) => `${k} = ?`).join(', ')}, updated_at = ? WHERE id = ?`,
+        [...keys.map((k) => changes[k as keyof OrderChanges] as Param), now.toISOString(), id],
+      );
+    },
   };
-});
+}
 
 export function paymentUrlOf(order: OrderRow, gatewayBase: string): string | null {
   // A cancelled order offers no payment any more.

@@ -17,11 +17,11 @@ export async function reviewRoutes(api: FastifyInstance): Promise<void> {
   api.get('/reviews', { config: limit(api, 'lookup') }, async (req, reply) => {
     const productId = queryText(req, 'productId');
     if (!productId) return fail(reply, 400, messages.productRequired);
-    return ok({ reviews: reviews.ofProduct(productId) });
+    return ok({ reviews: await reviews.ofProduct(productId) });
   });
 
   api.get('/reviews/check-eligibility', { config: limit(api, 'reviews') }, async (req, reply) => {
-    const grant = customers.grantOf(req.headers.authorization, new Date());
+    const grant = await customers.grantOf(req.headers.authorization, new Date());
     if (!grant) {
       return reply.code(401).send({
         success: false,
@@ -33,7 +33,7 @@ export async function reviewRoutes(api: FastifyInstance): Promise<void> {
     const productId = queryText(req, 'productId');
     if (!productId)
       return reply.code(400).send({ success: false, eligible: false, message: messages.productRequired });
-    const result = reviews.eligibility(
+    const result = await reviews.eligibility(
       grant.phone,
       productId,
       grant.scope === 'order' ? grant.orderId : undefined,
@@ -49,7 +49,7 @@ export async function reviewRoutes(api: FastifyInstance): Promise<void> {
 
   api.post('/reviews', { config: limit(api, 'reviews') }, async (req, reply) => {
     const now = new Date();
-    const grant = customers.grantOf(req.headers.authorization, now);
+    const grant = await customers.grantOf(req.headers.authorization, now);
     if (!grant) return fail(reply, 401, appTexts.reviewLoginNeeded);
     const parsed = postSchema.safeParse(req.body);
     if (!parsed.success) return fail(reply, 400, postMessage(parsed.error.issues[0]));
@@ -62,7 +62,7 @@ export async function reviewRoutes(api: FastifyInstance): Promise<void> {
       return fail(reply, 403, appTexts.reviewNotEligible);
     const orderId = grant.scope === 'order' ? grant.orderId : asked;
 
-    const result = reviews.post(
+    const result = await reviews.post(
       { productId: body.productId, phone: grant.phone, rating: body.rating, comment: body.comment },
       orderId,
       now,

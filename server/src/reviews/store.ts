@@ -1,4 +1,4 @@
-import { storeOf, type Db } from '../db';
+import type { Db } from '../db';
 import { appTexts, messages } from '../orders/messages';
 
 type EligibleRow = { order_id: string; customer_name: string };
@@ -28,43 +28,38 @@ export type NewReview = {
   comment: string;
 };
 
-export const reviewStore = storeOf((db: Db) => {
-  const deliveredWith = db.prepare(
-    `SELECT o.id AS order_id, o.customer_name,
-            EXISTS (SELECT 1 FROM reviews r WHERE r.order_id = o.id AND r.product_id = i.product_id) AS reviewed
-       FROM orders o JOIN order_items i ON i.order_id = o.id
-      WHERE o.customer_phone = ? AND o.status = 'Delivered' AND i.product_id = ?
-      GROUP BY o.id
-      ORDER BY o.delivered_at DESC, o.id DESC`,
-  );
-  const profileName = db.prepare('SELECT name FROM customers WHERE phone = ?').pluck();
-  const ofProduct = db.prepare(
-    'SELECT * FROM reviews WHERE product_id = ? ORDER BY created_at DESC, id DESC LIMIT ?',
-  );
-  const insert = db.prepare(
-    `INSERT INTO reviews (product_id, order_id, customer_phone, customer_name, rating, comment, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-
+export function reviewStore(db: Db) {
   /**
    * A customer may review a product once per Delivered order of theirs that holds it. With an
    * order id, only that order counts; otherwise the most recently delivered one not yet reviewed.
    */
-  function eligibility(phone: string, productId: string, orderId?: string): Eligibility {
-    const delivered = deliveredWith.all(phone, productId) as (EligibleRow & { reviewed: number })[];
+  async function eligibility(phone: string, productId: string, orderId?: string): Promise<Eligibility> {
+    const delivered = await db.all<EligibleRow & { reviewed: number }>(
+      `SELECT o.id AS order_id, o.customer_name,
+              CASE WHEN EXISTS (SELECT 1 FROM reviews r WHERE r.order_id = o.id AND r.product_id = ?)
+                   THEN 1 ELSE 0 END AS reviewed
+         FROM orders o
+        WHERE o.customer_phone = ? AND o.status = 'Delivered'
+          AND EXISTS (SELECT 1 FROM order_items i WHERE i.order_id = o.id AND i.product_id = ?)
+        ORDER BY o.delivered_at DESC NULLS LAST, o.id DESC`,
+      [productId, phone, productId],
+    );
     const candidates = orderId === undefined ? delivered : delivered.filter((r) => r.order_id === orderId);
     if (candidates.length === 0)
       return { eligible: false, reason: 'not_purchased', message: appTexts.reviewNotEligible };
     const open = candidates.find((r) => r.reviewed === 0);
     if (!open) return { eligible: false, reason: 'already_reviewed', message: messages.reviewDuplicate };
-    const name = profileName.get(phone) as string | undefined;
-    return { eligible: true, orderId: open.order_id, customerName: name || open.customer_name };
+    const profile = await db.get<{ name: string }>('SELECT name FROM customers WHERE phone = ?', [phone]);
+    return { eligible: true, orderId: open.order_id, customerName: profile?.name || open.customer_name };
   }
 
   return {
     eligibility,
-    ofProduct(productId: string) {
-      const rows = ofProduct.all(productId, reviewsLimit) as ReviewRow[];
+    async ofProduct(productId: string) {
+      const rows = await db.all<ReviewRow>(
+        'SELECT * FROM reviews WHERE product_id = ? ORDER BY created_at DESC, id DESC LIMIT ?',
+        [productId, reviewsLimit],
+      );
       return rows.map((r) => ({
         id: r.id,
         productId: r.product_id,
@@ -76,22 +71,30 @@ export const reviewStore = storeOf((db: Db) => {
         createdAt: r.created_at,
       }));
     },
-    /** Checks and writes in one transaction, so two quick posts cannot both pass the check. */
-    post: db.transaction(
-      (review: Omit<NewReview, 'orderId' | 'customerName'>, orderId: string | undefined, now: Date) => {
-        const result = eligibility(review.phone, review.productId, orderId);
+    /**
+     * Checks and writes in one transaction, so two quick posts cannot both pass the check (a
+     * second one from another process fails on the unique order and product, and is told so).
+     */
+    post: (review: Omit<NewReview, 'orderId' | 'customerName'>, orderId: string | undefined, now: Date) =>
+      db.transaction(async (tx): Promise<Eligibility> => {
+        const result = await reviewStore(tx).eligibility(review.phone, review.productId, orderId);
         if (!result.eligible) return result;
-        insert.run(
-          review.productId,
-          result.orderId,
-          review.phone,
-          result.customerName,
-          review.rating,
-          review.comment,
-          now.toISOString(),
+        const added = await tx.run(
+          `INSERT INTO reviews (product_id, order_id, customer_phone, customer_name, rating, comment, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (order_id, product_id) DO NOTHING`,
+          [
+            review.productId,
+            result.orderId,
+            review.phone,
+            result.customerName,
+            review.rating,
+            review.comment,
+            now.toISOString(),
+          ],
         );
+        if (added === 0)
+          return { eligible: false, reason: 'already_reviewed', message: messages.reviewDuplicate };
         return result;
-      },
-    ),
+      }),
   };
-});
+}

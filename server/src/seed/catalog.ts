@@ -98,31 +98,48 @@ export function buildCatalog(externalMediaHost: string): SeedProduct[] {
 }
 
 /** Writes the demo catalog; runs inside the seeding transaction of a new database. */
-export function seedCatalog(ctx: ServerContext): void {
+export async function seedCatalog(ctx: ServerContext): Promise<void> {
   const { db } = ctx;
-  const insert = db.prepare(
-    `INSERT INTO products (id, position, title, title_bn, category, sub_category, brand, regular_price,
-       sale_price, stock, rating, reviews_count, is_flash_sale, is_featured, warranty, image, description,
-       specs, gallery)
-     VALUES (@id, @position, @title, @titleBn, @category, @subCategory, @brand, @regularPrice, @salePrice,
-       @stock, @rating, @reviewsCount, @isFlashSale, @isFeatured, @warranty, @image, @description,
-       @specs, @gallery)`,
-  );
   for (const p of buildCatalog(ctx.config.externalMediaHost)) {
-    insert.run({
-      ...p,
-      isFlashSale: p.isFlashSale ? 1 : 0,
-      isFeatured: p.isFeatured ? 1 : 0,
-      specs: JSON.stringify(p.specs),
-      gallery: JSON.stringify(p.gallery),
-    });
+    await db.run(
+      `INSERT INTO products (id, position, title, title_bn, category, sub_category, brand, regular_price,
+         sale_price, stock, rating, reviews_count, is_flash_sale, is_featured, warranty, image, description,
+         specs, gallery)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        p.id,
+        p.position,
+        p.title,
+        p.titleBn,
+        p.category,
+        p.subCategory,
+        p.brand,
+        p.regularPrice,
+        p.salePrice,
+        p.stock,
+        p.rating,
+        p.reviewsCount,
+        p.isFlashSale ? 1 : 0,
+        p.isFeatured ? 1 : 0,
+        p.warranty,
+        p.image,
+        p.description,
+        JSON.stringify(p.specs),
+        JSON.stringify(p.gallery),
+      ],
+    );
   }
-  const putDocument = db.prepare('INSERT OR REPLACE INTO catalog_documents (name, value) VALUES (?, ?)');
-  putDocument.run('categories', JSON.stringify(categories));
-  putDocument.run('brands', JSON.stringify(brands));
-  putDocument.run('banners', JSON.stringify(banners));
-  putDocument.run('flashSale', JSON.stringify(flashSale));
+  const documents = { categories, brands, banners, flashSale };
+  for (const [name, value] of Object.entries(documents)) {
+    await db.run(
+      'INSERT INTO catalog_documents (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value',
+      [name, JSON.stringify(value)],
+    );
+  }
   // Settings an operator already set stay as they are.
-  const putSetting = db.prepare('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)');
-  for (const [key, value] of Object.entries(settings)) putSetting.run(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(settings))
+    await db.run('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT DO NOTHING', [
+      key,
+      JSON.stringify(value),
+    ]);
 }

@@ -1,7 +1,14 @@
 import type { ServerContext } from '../context';
 import { orderTotals, type Zone } from '../orders/amounts';
 import { deliverySettings } from '../orders/settings';
-import { orderStore, paymentStates, pricedLine, type OrderRow, type OrderStatus } from '../orders/store';
+import {
+  orderStore,
+  paymentStates,
+  pricedLine,
+  type CatalogProduct,
+  type OrderRow,
+  type OrderStatus,
+} from '../orders/store';
 
 // Coupons of the demo shop (documented in server/README.md).
 const coupons: [
@@ -85,26 +92,25 @@ const orders: SeedOrder[] = [
 ];
 
 /** Coupons and a few past orders; runs inside the seeding transaction, after the catalog. */
-export function seedOrders(ctx: ServerContext): void {
+export async function seedOrders(ctx: ServerContext): Promise<void> {
   const { db } = ctx;
-  const putCoupon = db.prepare(
-    `INSERT OR IGNORE INTO coupons (code, kind, value, min_subtotal, max_discount, expires_at, max_uses, max_uses_per_phone)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (const c of coupons) putCoupon.run(...c);
+  for (const c of coupons)
+    await db.run(
+      `INSERT INTO coupons (code, kind, value, min_subtotal, max_discount, expires_at, max_uses, max_uses_per_phone)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+      [...c],
+    );
 
   const store = orderStore(db);
   const wanted = [...new Set(orders.flatMap((o) => o.items.map(([id]) => id)))];
-  const products = new Map(wanted.map((id) => [id, store.product(id)]));
+  const products = new Map<string, CatalogProduct | undefined>();
+  for (const id of wanted) products.set(id, await store.product(id));
   // A catalog without these products (a test's own) gets no demo orders.
   if ([...products.values()].some((p) => p === undefined)) return;
 
-  const settings = deliverySettings(db);
-  const putCustomer = db.prepare(
-    'INSERT OR IGNORE INTO customers (phone, name, address, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-  );
+  const settings = await deliverySettings(db);
   for (const o of orders) {
-    const id = store.nextSequenceId();
+    const id = await store.nextSequenceId();
     const lines = o.items.map(([productId, quantity, variant], i) => ({
       order_id: id,
       ...pricedLine(products.get(productId)!, i + 1, quantity, variant),
@@ -133,7 +139,10 @@ export function seedOrders(ctx: ServerContext): void {
       updated_at: o.deliveredAt ?? o.createdAt,
       delivered_at: o.deliveredAt,
     };
-    store.insert(row, lines);
-    putCustomer.run(o.phone, o.name, o.address, o.createdAt, o.createdAt);
+    await store.insert(row, lines);
+    await db.run(
+      'INSERT INTO customers (phone, name, address, created_at, updated_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
+      [o.phone, o.name, o.address, o.createdAt, o.createdAt],
+    );
   }
 }

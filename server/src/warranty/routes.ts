@@ -33,7 +33,9 @@ export async function warrantyRoutes(api: FastifyInstance): Promise<void> {
   // and every delivered order under "records".
   api.get('/warranty/check', { config: limit(api, 'warranty') }, async (req, reply) => {
     const query = queryText(req, 'query', 60);
-    const delivered = query ? trackQuery(api.db, query).filter((o) => o.order.status === 'Delivered') : [];
+    const delivered = query
+      ? (await trackQuery(api.db, query)).filter((o) => o.order.status === 'Delivered')
+      : [];
     if (delivered.length === 0) return fail(reply, 404, appTexts.warrantyNotFound);
     delivered.sort((a, b) => (b.order.delivered_at ?? '').localeCompare(a.order.delivered_at ?? ''));
     const records = delivered.map(warrantyRecord);

@@ -1,0 +1,176 @@
+import type Database from 'better-sqlite3';
+import type { Statement } from 'better-sqlite3';
+import type { Pool, PoolClient } from 'pg';
+
+export type Dialect = 'sqlite' | 'postgres';
+export type Param = string | number | null;
+
+/**
+ * The one query layer of the stores, over SQLite or PostgreSQL. SQL is written once with `?`
+ * placeholders; the few spots where the two differ ask `dialect`.
+ */
+export interface Sql {
+  readonly dialect: Dialect;
+  all<T>(text: string, params?: readonly Param[]): Promise<T[]>;
+  get<T>(text: string, params?: readonly Param[]): Promise<T | undefined>;
+  /** Runs a statement; answers how many rows it changed. */
+  run(text: string, params?: readonly Param[]): Promise<number>;
+  /**
+   * Runs `work` in one transaction, committed before the promise settles. Inside another
+   * transaction it is a savepoint: a failure undoes only its own writes.
+   */
+  transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T>;
+  /** " FOR UPDATE" where row locks exist; SQLite transactions already hold the write lock. */
+  readonly forUpdate: string;
+  close(): Promise<void>;
+}
+
+/** A serialization failure or deadlock: the whole transaction may simply run again. */
+function isRetryable(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === '40001' || code === '40P01';
+}
+
+const maxAttempts = 8;
+
+/** A queue of one: SQLite has one connection, so an open transaction must not see other requests' statements. */
+class Mutex {
+  private tail: Promise<void> = Promise.resolve();
+  lock<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(work);
+    this.tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+}
+
+let savepoints = 0;
+
+export function sqliteSql(db: Database.Database): Sql {
+  const statements = new Map<string, Statement>();
+  const prepared = (text: string): Statement => {
+    let s = statements.get(text);
+    if (!s) statements.set(text, (s = db.prepare(text)));
+    return s;
+  };
+  const mutex = new Mutex();
+
+  function handle(inTransaction: boolean): Sql {
+    // Statements run synchronously; outside a transaction they still wait for an open one to end.
+    const guard = <T>(work: () => T): Promise<T> =>
+      inTransaction ? new Promise<T>((resolve) => resolve(work())) : mutex.lock(async () => work());
+    const self: Sql = {
+      dialect: 'sqlite',
+      forUpdate: '',
+      all: <T>(text: string, params: readonly Param[] = []) =>
+        guard(() => prepared(text).all(...params) as T[]),
+      get: <T>(text: string, params: readonly Param[] = []) =>
+        guard(() => {
+          const s = prepared(text);
+          return (s.reader ? s.get(...params) : (s.run(...params), undefined)) as T | undefined;
+        }),
+      run: (text, params = []) => guard(() => prepared(text).run(...params).changes),
+      async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
+        if (inTransaction) {
+          const name = `sp${++savepoints}`;
+          db.exec(`SAVEPOINT ${name}`);
+          try {
+            const result = await work(self);
+            db.exec(`RELEASE ${name}`);
+            return result;
+          } catch (error) {
+            db.exec(`ROLLBACK TO ${name}`);
+            db.exec(`RELEASE ${name}`);
+            throw error;
+          }
+        }
+        return mutex.lock(async () => {
+          // IMMEDIATE takes the write lock at once, so another process cannot slip in between read and write.
+          db.exec('BEGIN IMMEDIATE');
+          try {
+            const result = await work(inner);
+            db.exec('COMMIT');
+            return result;
+          } catch (error) {
+            if (db.inTransaction) db.exec('ROLLBACK');
+            throw error;
+          }
+        });
+      },
+      close: async () => {
+        await mutex.lock(async () => db.close());
+      },
+    };
+    return self;
+  }
+  const inner = handle(true);
+  return handle(false);
+}
+
+/** `?` placeholders as PostgreSQL's `$1, $2, …` (none of the stores' SQL has a `?` inside quotes). */
+function numbered(text: string): string {
+  let n = 0;
+  return text.replace(/\?/g, () => `$${++n}`);
+}
+
+type Query = { text: string; name?: string; values: Param[] };
+
+export function postgresSql(pool: Pool): Sql {
+  // Queries are prepared once per connection under a name of their own (statements that change
+  // the schema, run once by the migrations, are sent as they are).
+  const queries = new Map<string, { text: string; name?: string }>();
+  const converted = (text: string, params: readonly Param[]): Query => {
+    let q = queries.get(text);
+    if (q === undefined) {
+      const dml = /^\s*(SELECT|INSERT|UPDATE|DELETE|WITH)\b/i.test(text);
+      queries.set(text, (q = { text: numbered(text), name: dml ? `q${queries.size + 1}` : undefined }));
+    }
+    return { ...q, values: params as Param[] };
+  };
+
+  function on(client: Pool | PoolClient, inTransaction: boolean): Sql {
+    const self: Sql = {
+      dialect: 'postgres',
+      forUpdate: ' FOR UPDATE',
+      all: async <T>(text: string, params: readonly Param[] = []) =>
+        (await client.query(converted(text, params))).rows as T[],
+      get: async <T>(text: string, params: readonly Param[] = []) =>
+        (await client.query(converted(text, params))).rows[0] as T | undefined,
+      run: async (text, params = []) => (await client.query(converted(text, params))).rowCount ?? 0,
+      async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
+        if (inTransaction) {
+          const name = `sp${++savepoints}`;
+          await client.query(`SAVEPOINT ${name}`);
+          try {
+            const result = await work(self);
+            await client.query(`RELEASE SAVEPOINT ${name}`);
+            return result;
+          } catch (error) {
+            await client.query(`ROLLBACK TO SAVEPOINT ${name}`);
+            throw error;
+          }
+        }
+        for (let attempt = 1; ; attempt++) {
+          const connection = await pool.connect();
+          let broken = false;
+          try {
+            await connection.query('BEGIN');
+            const result = await work(on(connection, true));
+            await connection.query('COMMIT');
+            return result;
+          } catch (error) {
+            await connection.query('ROLLBACK').catch(() => (broken = true));
+            if (!isRetryable(error) || attempt >= maxAttempts) throw error;
+          } finally {
+            connection.release(broken);
+          }
+        }
+      },
+      close: () => pool.end(),
+    };
+    return self;
+  }
+  return on(pool, false);
+}
