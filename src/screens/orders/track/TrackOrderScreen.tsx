@@ -7,6 +7,7 @@ import { useShopNavigation } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { EmptyState } from '@/ui/EmptyState';
 import { font } from '@/ui/fonts';
+import { fieldBox, fieldInput } from '@/ui/field';
 import { IconAction } from '@/ui/IconAction';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { cardStyle, colors } from '@/ui/theme';
@@ -139,25 +140,10 @@ const styles = StyleSheet.create({
   field: {
     flexGrow: 1,
     flexBasis: 150,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
+    ...fieldBox,
     paddingHorizontal: 10,
-    backgroundColor: colors.page,
   },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: 14,
-    color: colors.ink,
-    minHeight: 48,
-    paddingVertical: 10,
-    ...font(500),
-  },
+  input: fieldInput,
   searchButton: { paddingHorizontal: 18 },
   loading: { alignItems: 'center', gap: 10, paddingVertical: 32 },
   loadingText: { color: colors.muted, fontSize: 14, ...font(500) },

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { BottomSheet } from '@/ui/BottomSheet';
 import type { IconName } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
+import { fieldBox, fieldInput } from '@/ui/field';
 import { IconAction } from '@/ui/IconAction';
 import { colors } from '@/ui/theme';
 
@@ -137,25 +138,10 @@ const styles = StyleSheet.create({
   fieldBlock: { gap: 4 },
   label: { fontSize: 13, color: colors.slate700, ...font(600) },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
+    ...fieldBox,
     paddingLeft: 10,
-    backgroundColor: colors.page,
   },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: 14,
-    color: colors.ink,
-    minHeight: 48,
-    paddingVertical: 10,
-    ...font(500),
-  },
+  input: fieldInput,
   multiline: { minHeight: 56, textAlignVertical: 'top' },
   refusal: {
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import { openWhatsAppChat, supportMessages } from '@/app/support';
 import type { IconName } from '@/ui/dialogs';
 import { ShopDialog } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
+import { fieldBox, fieldInput } from '@/ui/field';
 import { cardStyle, colors } from '@/ui/theme';
 
 import { OrderButton } from '../../components/OrderButton';
@@ -277,25 +278,10 @@ const styles = StyleSheet.create({
   entryLine: { fontSize: 13, color: colors.muted, textAlign: 'center', ...font(400) },
   fieldLabel: { fontSize: 13, color: colors.ink, ...font(600) },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
+    ...fieldBox,
     paddingHorizontal: 10,
-    backgroundColor: colors.page,
   },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: 15,
-    color: colors.ink,
-    minHeight: 48,
-    paddingVertical: 10,
-    ...font(500),
-  },
+  input: { ...fieldInput, fontSize: 15 },
   customer: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 46,

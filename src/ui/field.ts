@@ -1,0 +1,26 @@
+import { font } from './fonts';
+import { colors, minTouch } from './theme';
+
+/** The box around a text field and its icon: one look for every form. */
+export const fieldBox = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 6,
+  minHeight: minTouch,
+  borderWidth: 1,
+  borderColor: colors.border,
+  borderRadius: 10,
+  backgroundColor: colors.page,
+} as const;
+
+/** The text field inside `fieldBox`; the box shows focus, so the field draws no ring of its own. */
+export const fieldInput = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: 14,
+  color: colors.ink,
+  minHeight: minTouch,
+  paddingVertical: 10,
+  outlineWidth: 0,
+  ...font(500),
+} as const;
