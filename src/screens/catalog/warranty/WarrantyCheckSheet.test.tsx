@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { setApiBaseUrlForTests } from '@/data/config';
+import { setApiBaseUrlForTests } from '@/config';
 import { ShopApi } from '@/data/ShopApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';

@@ -1,5 +1,5 @@
 // What one customer's token opens on the real shop, as the account page asks for it.
-import { setApiBaseUrlForTests } from '@/data/config';
+import { setApiBaseUrlForTests } from '@/config';
 import { CustomerSession } from '@/data/CustomerSession';
 import { orderLineBody, ShopApi, type PlaceOrderResult } from '@/data/ShopApi';
 import type { Order } from '@/model/Order';

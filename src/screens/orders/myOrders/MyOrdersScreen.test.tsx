@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setApiBaseUrlForTests } from '@/data/config';
+import { setApiBaseUrlForTests } from '@/config';
 import { LocalStore } from '@/platform/LocalStore';
 import { renderScreens } from '../../../../test/renderWithProviders';
 import { unnamedControls } from '../../../../test/accessibleNames';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setApiBaseUrlForTests } from '@/data/config';
+import { setApiBaseUrlForTests } from '@/config';
 import { orderLineBody, ShopApi, type PlaceOrderResult } from '@/data/ShopApi';
 import { Order } from '@/model/Order';
 import { AppLifecycle } from '@/platform/AppLifecycle';
