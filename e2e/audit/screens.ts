@@ -108,11 +108,11 @@ export const screens: ScreenVisit[] = [
 ];
 
 export const sizes = [
-  { name: '320', width: 320, height: 640 },
-  { name: '360', width: 360, height: 800 },
-  { name: '390', width: 390, height: 844 },
-  { name: '1280', width: 1280, height: 800 },
-  { name: '1920', width: 1920, height: 1080 },
-  // 200 % text on a 390 px phone: the page gets half the CSS pixels.
-  { name: 'text200', width: 195, height: 422 },
+  { name: '320', width: 320, height: 640, zoom: 1 },
+  { name: '360', width: 360, height: 800, zoom: 1 },
+  { name: '390', width: 390, height: 844, zoom: 1 },
+  { name: '1280', width: 1280, height: 800, zoom: 1 },
+  { name: '1920', width: 1920, height: 1080, zoom: 1 },
+  // 200 % text on a 390 px phone: the page gets half the CSS pixels, each drawn twice as large.
+  { name: 'text200', width: 195, height: 422, zoom: 2 },
 ];

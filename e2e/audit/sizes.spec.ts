@@ -23,7 +23,7 @@ for (const size of sizes) {
         await page.waitForTimeout(300);
         fs.mkdirSync(screenshotDir, { recursive: true });
         await page.screenshot({ path: path.join(screenshotDir, `${screen.name}-${size.name}.png`) });
-        expect(await layoutProblems(page)).toEqual([]);
+        expect(await layoutProblems(page, size.zoom)).toEqual([]);
       });
     }
   });

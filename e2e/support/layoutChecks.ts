@@ -10,8 +10,9 @@ export type LayoutProblem = { kind: 'overflow' | 'overlap' | 'cut' | 'small'; wh
  * cover each other, control labels cut short, and touch targets under 48 px. Elements inside a
  * sideways-scrolling strip, hidden, or under another page are left out.
  */
-export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
-  return page.evaluate((designedToCut) => {
+/** `zoom`: how many screen pixels a CSS pixel takes, so a 48 px target is 48 / zoom CSS pixels. */
+export async function layoutProblems(page: Page, zoom = 1): Promise<LayoutProblem[]> {
+  return page.evaluate(({ designedToCut, minTarget }) => {
     const problems: { kind: 'overflow' | 'overlap' | 'cut' | 'small'; what: string }[] = [];
     const vw = window.innerWidth;
     const vh = window.innerHeight;
@@ -76,7 +77,7 @@ export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
       if ((r.left < -1 || r.right > vw + 1) && !inSidewaysScroller(el)) {
         problems.push({ kind: 'overflow', what: name(el) });
       }
-      if (r.width < 47.5 || r.height < 47.5) {
+      if (r.width < minTarget - 0.5 || r.height < minTarget - 0.5) {
         const v = visibleRect(el);
         if (v)
           problems.push({
@@ -119,5 +120,5 @@ export async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
       }
     }
     return problems;
-  }, cutByDesign);
+  }, { designedToCut: cutByDesign, minTarget: 48 / zoom });
 }

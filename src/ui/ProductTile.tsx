@@ -19,7 +19,8 @@ export type ProductTileProps = {
   height?: number;
   aspectRatio?: number;
   /** 'text': a "যোগ করুন" button beside the order button; 'icon': a small cart icon button. */
-  addStyle?: 'text' | 'icon';
+  /** 'stacked': both labelled buttons, one under the other, for cells too narrow to hold them side by side. */
+  addStyle?: 'text' | 'icon' | 'stacked';
   /** Shows the flash badge on flash-sale products. */
   hasFlashBadge?: boolean;
   /** Shows the star line: the rating and its count, or "new" for a product nobody reviewed. */
@@ -81,7 +82,7 @@ export const ProductTile = memo(function ProductTile({
         {hasRating ? <RatingLine product={product} testID={`${id}.rating`} /> : null}
         <PriceRow salePrice={product.salePrice} regularPrice={product.regularPrice} testID={id} />
       </Pressable>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, addStyle === 'stacked' && styles.buttonsStacked]}>
         <Pressable
           style={styles.hit}
           onPress={() => onOrder(product)}
@@ -200,7 +201,8 @@ const styles = StyleSheet.create({
   orderButton: { backgroundColor: colors.brand },
   addButton: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
   addIcon: { flex: 0 },
-  buttonText: { fontSize: 12, lineHeight: 16, ...font(600) },
+  buttonsStacked: { flexDirection: 'column', gap: 0, marginTop: -6 },
+  buttonText: { fontSize: 12, lineHeight: 18, ...font(600) },
   orderText: { color: colors.white },
   addText: { color: colors.brand },
 });

@@ -14,6 +14,8 @@ export function imageHeightFor(screenWidth: number): number {
 }
 
 export function relatedColumnsFor(screenWidth: number): number {
+  // A very narrow window (large text on a small phone) keeps each card's labels whole.
+  if (screenWidth < 300) return 1;
   if (screenWidth < 600) return 2;
   if (screenWidth < 1000) return 3;
   return 4;

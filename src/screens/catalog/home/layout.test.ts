@@ -14,7 +14,10 @@ describe('homeLayout', () => {
     [390, 2, 0.69, 0.69, 145],
     [360, 2, 0.69, 0.69, 145],
     [359, 2, 0.63, 0.63, 135],
-    [0, 2, 0.63, 0.63, 135],
+    [300, 2, 0.63, 0.63, 135],
+    // Narrower than any phone at normal text: one card a row.
+    [299, 1, 0.75, 0.75, 135],
+    [195, 1, 0.75, 0.75, 135],
   ])(
     'at %d px: %d columns, cells %d, skeleton %d, slider %d',
     (width, columns, cellAspect, skeletonAspect, heroHeight) => {

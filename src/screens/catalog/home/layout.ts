@@ -19,7 +19,9 @@ const rows: readonly (HomeLayout & { readonly minWidth: number })[] = [
   { minWidth: 850, columns: 4, cellAspect: 0.72, skeletonAspect: 0.69, heroHeight: 160 },
   { minWidth: 600, columns: 3, cellAspect: 0.7, skeletonAspect: 0.69, heroHeight: 160 },
   { minWidth: 360, columns: 2, cellAspect: 0.69, skeletonAspect: 0.69, heroHeight: 145 },
-  { minWidth: 0, columns: 2, cellAspect: 0.63, skeletonAspect: 0.63, heroHeight: 135 },
+  { minWidth: 300, columns: 2, cellAspect: 0.63, skeletonAspect: 0.63, heroHeight: 135 },
+  // A very narrow window (a small phone at large text): one card a row keeps every label whole.
+  { minWidth: 0, columns: 1, cellAspect: 0.75, skeletonAspect: 0.75, heroHeight: 135 },
 ];
 
 /** Grid and slider proportions by the width of the whole screen (not of the centred content). */

@@ -68,9 +68,12 @@ const styles = StyleSheet.create({
   titleIcon: { fontSize: 22 },
   title: { flexShrink: 1, fontSize: 18, color: colors.ink, ...font(700) },
   instruction: { fontSize: 13.5, lineHeight: 21, color: colors.muted, ...font(400) },
-  queryRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The button moves under the field when both do not fit on one row.
+  queryRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   field: {
-    flex: 1,
+    flexBasis: 160,
+    flexGrow: 1,
+    flexShrink: 1,
     height: minTouch,
     flexDirection: 'row',
     alignItems: 'center',

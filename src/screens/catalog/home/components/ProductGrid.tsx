@@ -15,8 +15,10 @@ type Props = {
   onAdd: (product: Product) => void;
 };
 
-// Below this cell width two labelled buttons no longer fit side by side: adding gets an icon.
+// Below this cell width two labelled buttons no longer fit side by side: adding gets an icon;
+// narrower still, the order label itself needs the whole width and the buttons stack.
 const textButtonsMinWidth = 176;
+const sideBySideMinWidth = 160;
 
 // Ids come from the shop and may repeat or be empty; a repeated one gets its position added.
 function cardKeys(products: readonly Product[]): string[] {
@@ -39,7 +41,9 @@ export const ProductGrid = memo(function ProductGrid({ products, size, onOpen, o
           product={p}
           testIDPrefix="home.card"
           hasFlashBadge
-          addStyle={size.width < textButtonsMinWidth ? 'icon' : 'text'}
+          addStyle={
+            size.width < sideBySideMinWidth ? 'stacked' : size.width < textButtonsMinWidth ? 'icon' : 'text'
+          }
           width={size.width}
           height={size.height}
           onOpen={onOpen}

@@ -65,10 +65,11 @@ export function CartLineCard({ line, testID, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  // On a very narrow screen the stepper wraps under the line's text instead of squeezing it.
+  card: { ...cardStyle, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 12, gap: 12 },
   imageBox: { width: 65, height: 65, borderRadius: 10, backgroundColor: colors.slate100, overflow: 'hidden' },
   image: { width: 65, height: 65 },
-  info: { flex: 1, gap: 4 },
+  info: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 4 },
   name: { fontSize: 13, lineHeight: 19, color: colors.ink, ...font(700) },
   chip: {
     alignSelf: 'flex-start',
