@@ -7,4 +7,6 @@ runOrdersBench();
 void import('./server')
   .then((m) => m.runServerBench())
   .then(() => import('./checkout'))
-  .then((m) => m.runCheckoutBench());
+  .then((m) => m.runCheckoutBench())
+  .then(() => import('./startup'))
+  .then((m) => m.runStartupBench());

@@ -1,0 +1,265 @@
+// Start-up of the web build next to a blank Expo app of the same SDK: first paint cold, at a 4×
+// CPU slow-down and warm, long tasks at start, a scroll of the home grid, and the bytes of script,
+// fonts and the Android bundle. Runs are interleaved so drift on a shared machine hits both alike.
+// BENCH_STARTUP_RUNS (default 10), BENCH_STARTUP_ANDROID=0 to skip the Android bundles.
+import { gzipSync } from 'node:zlib';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { startServer } from '../server/test/startServer';
+
+import { buildBoth, filesUnder } from './startupBuild';
+import { serveBuild } from './startupServe';
+
+type Sample = Record<string, number>;
+type Target = 'app' | 'blank';
+
+const runs = Number(process.env.BENCH_STARTUP_RUNS ?? 10);
+const scrollRuns = Math.max(1, Math.min(3, runs));
+const viewport = { width: 390, height: 844 };
+
+// Collected in the page from its very first script on.
+const pageProbe = `
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+`;
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+async function firstPaint(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
+  await page.waitForTimeout(500);
+}
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** One cold start at full speed then a warm one, and one cold start at 4× slow-down. */
+async function startRun(browser: Browser, url: string): Promise<Sample> {
+  const out: Sample = {};
+  {
+    const context = await browser.newContext({ viewport });
+    await context.addInitScript(pageProbe);
+    const page = await context.newPage();
+    let fontBytes = 0;
+    const pending: Promise<void>[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() !== 'font' && !/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) return;
+      pending.push(
+        request.sizes().then((s) => {
+          fontBytes += s.responseBodySize;
+        }),
+      );
+    });
+    await page.goto(url);
+    out.coldFcp = await firstPaint(page);
+    await settle(page);
+    await Promise.all(pending);
+    out.fontBytes = fontBytes;
+    await page.goto('about:blank');
+    await page.goto(url);
+    out.warmFcp = await firstPaint(page);
+    await context.close();
+  }
+  {
+    const context = await browser.newContext({ viewport });
+    await context.addInitScript(pageProbe);
+    const page = await context.newPage();
+    await throttle(page, 4);
+    await page.goto(url);
+    out.slowFcp = await firstPaint(page);
+    await settle(page);
+    const tasks = (await page.evaluate('window.__longTasks')) as { duration: number }[];
+    out.longTaskTotal = tasks.reduce((sum, t) => sum + t.duration, 0);
+    out.longTaskMax = tasks.reduce((max, t) => Math.max(max, t.duration), 0);
+    await context.close();
+  }
+  return out;
+}
+
+/** Wheels down the home page at 4× slow-down until it stops growing, timing every frame. */
+async function scrollRun(browser: Browser, url: string): Promise<Sample | null> {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(pageProbe);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    const scroller = page.getByTestId('home.scroll');
+    await scroller.waitFor({ timeout: 30_000 });
+    await settle(page);
+    await throttle(page, 4);
+    await page.evaluate(`
+      window.__frames = [];
+      window.__scrollFrom = performance.now();
+      const tick = (t) => { window.__frames.push(t); requestAnimationFrame(tick); };
+      requestAnimationFrame(tick);
+    `);
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    const position = () =>
+      scroller.evaluate((el) => {
+        const box = el.querySelector('[style*="overflow"]') ?? el;
+        return (box as HTMLElement).scrollTop || document.scrollingElement?.scrollTop || 0;
+      });
+    let last = -1;
+    let still = 0;
+    const until = Date.now() + 30_000;
+    while (Date.now() < until && still < 8) {
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(120);
+      const now = await position();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+    const result = (await page.evaluate(`(() => {
+      const f = window.__frames;
+      let worst = 0;
+      for (let i = 1; i < f.length; i++) worst = Math.max(worst, f[i] - f[i - 1]);
+      const tasks = window.__longTasks.filter((t) => t.start >= window.__scrollFrom);
+      return {
+        fps: ((f.length - 1) * 1000) / (f[f.length - 1] - f[0]),
+        worstGap: worst,
+        longTasks: tasks.length,
+        longTaskTime: tasks.reduce((s, t) => s + t.duration, 0),
+        scrolled: ${0} + 0,
+      };
+    })()`)) as Sample;
+    result.scrolled = last;
+    return result;
+  } catch {
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+function stat(values: number[], unit: string, digits = 0): string {
+  if (values.length === 0) return '—';
+  const f = (n: number) => n.toFixed(digits);
+  return `${f(median(values))} ${unit} (${f(Math.min(...values))}–${f(Math.max(...values))})`;
+}
+
+function ratio(a: number[], b: number[]): string {
+  if (a.length === 0 || b.length === 0 || median(b) === 0) return '—';
+  return `${(median(a) / median(b)).toFixed(2)}×`;
+}
+
+function jsGzipBytes(dir: string): number {
+  return filesUnder(dir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
+}
+
+function fontFileBytes(dir: string): { bytes: number; files: string[] } {
+  const files = filesUnder(dir).filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
+  return { bytes: files.reduce((s, f) => s + fs.statSync(f).size, 0), files: files.map((f) => path.basename(f)) };
+}
+
+function hermesBytes(dir: string | null): number | null {
+  if (!dir || !fs.existsSync(dir)) return null;
+  const bundle = filesUnder(dir).find((f) => f.endsWith('.hbc'));
+  return bundle ? fs.statSync(bundle).size : null;
+}
+
+const kB = (n: number) => `${(n / 1000).toFixed(0)} kB`;
+
+export async function runStartupBench(): Promise<void> {
+  console.log('\nStart-up: this app next to a blank Expo app of the same SDK');
+  const builds = buildBoth(process.env.BENCH_STARTUP_ANDROID !== '0');
+  const shop = await startServer({});
+  const served = {
+    app: await serveBuild(builds.appWeb, shop.url),
+    blank: await serveBuild(builds.blankWeb, null),
+  };
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  const samples: Record<Target, Sample[]> = { app: [], blank: [] };
+  const scrolls: Sample[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const order: Target[] = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+      for (const target of order) samples[target].push(await startRun(browser, served[target].url));
+    }
+    for (let i = 0; i < scrollRuns; i++) {
+      const s = await scrollRun(browser, served.app.url);
+      if (s) scrolls.push(s);
+    }
+  } finally {
+    await browser.close();
+    await served.app.close();
+    await served.blank.close();
+    await shop.stop();
+  }
+
+  const col = (t: Target, key: string) => samples[t].map((s) => s[key]);
+  const rows: [string, string, string, string, string][] = [];
+  const timed = (label: string, key: string, goal: string, unit = 'ms') =>
+    rows.push([label, stat(col('app', key), unit), stat(col('blank', key), unit), ratio(col('app', key), col('blank', key)), goal]);
+  timed('first contentful paint, cold', 'coldFcp', '≤ 1.3×');
+  timed('same at 4× CPU slow-down', 'slowFcp', '≤ 1.3×');
+  timed('first paint, warm', 'warmFcp', '≤ 1.5×');
+  const appJs = jsGzipBytes(builds.appWeb);
+  const blankJs = jsGzipBytes(builds.blankWeb);
+  rows.push(['JS, gzip', kB(appJs), kB(blankJs), `${(appJs / blankJs).toFixed(2)}×`, '≤ 3×']);
+  const fetched = col('app', 'fontBytes');
+  rows.push(['fonts fetched, cold', kB(median(fetched)), kB(median(col('blank', 'fontBytes'))), '—', 'only the weights drawn; icons a few hundred kB']);
+  timed('long tasks at start, 4× CPU, in all', 'longTaskTotal', '');
+  timed('longest task at start, 4× CPU', 'longTaskMax', '≤ 200 ms');
+  if (scrolls.length > 0) {
+    const sc = (key: string) => scrolls.map((s) => s[key]);
+    rows.push(['home grid scroll, 4× CPU: fps', stat(sc('fps'), 'fps', 1), '—', '—', '≥ 55 fps']);
+    rows.push(['  worst frame gap', stat(sc('worstGap'), 'ms'), '—', '—', '≤ 100 ms']);
+    rows.push(['  long tasks (count / time)', `${stat(sc('longTasks'), '')} / ${stat(sc('longTaskTime'), 'ms')}`, '—', '—', 'none']);
+  } else {
+    rows.push(['home grid scroll, 4× CPU', 'not measured (no home page found)', '—', '—', '≥ 55 fps']);
+  }
+  const appHbc = hermesBytes(builds.appAndroid);
+  const blankHbc = hermesBytes(builds.blankAndroid);
+  rows.push([
+    'Android Hermes bundle',
+    appHbc === null ? 'skipped' : kB(appHbc),
+    blankHbc === null ? 'skipped' : kB(blankHbc),
+    appHbc && blankHbc ? `${(appHbc / blankHbc).toFixed(2)}×` : '—',
+    '≤ 1.8×',
+  ]);
+
+  const widths = [0, 1, 2, 3, 4].map((c) => Math.max(...rows.map((r) => r[c].length), ['metric', 'this app', 'blank Expo', 'ratio', 'goal'][c].length));
+  const line = (r: string[]) => '  ' + r.map((cell, c) => cell.padEnd(widths[c])).join('  ');
+  console.log(`  ${runs} interleaved runs each, headless Chromium ${viewport.width}×${viewport.height}; median (min–max)`);
+  console.log(line(['metric', 'this app', 'blank Expo', 'ratio', 'goal']));
+  for (const r of rows) console.log(line(r));
+  const fonts = fontFileBytes(builds.appWeb);
+  console.log(`  font files in the web build: ${kB(fonts.bytes)} (${fonts.files.join(', ')})`);
+  console.log(`  JS files in the web build: ${kB(appJs)} gzip; blank ${kB(blankJs)} gzip`);
+}
+
+if (require.main === module) {
+  void runStartupBench();
+}
