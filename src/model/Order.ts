@@ -1,6 +1,6 @@
 // A customer order as the shop returns it. The app never builds one itself; it maps the
 // server's object forgivingly and decides what to show with the payment tests below.
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { isMap, readText, type JsonMap } from './read';
 

@@ -1,7 +1,7 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { font, type FontWeight } from './fonts';
+import generatedScheme from './palette.json';
 
 export const colors = {
   brand: '#B91C32',
@@ -81,42 +81,6 @@ export const toneColors: Record<Tone, { strong: string; soft: string }> = {
   whatsapp: { strong: colors.green700, soft: colors.green100 },
 };
 
-function generatedScheme(): Partial<MD3Theme['colors']> {
-  const s = themeFromSourceColor(argbFromHex(colors.brand)).schemes.light.toJSON();
-  const hex = (argb: number) => hexFromArgb(argb);
-  return {
-    primary: hex(s.primary),
-    onPrimary: hex(s.onPrimary),
-    primaryContainer: hex(s.primaryContainer),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    secondary: hex(s.secondary),
-    onSecondary: hex(s.onSecondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    tertiary: hex(s.tertiary),
-    onTertiary: hex(s.onTertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
-    onTertiaryContainer: hex(s.onTertiaryContainer),
-    error: hex(s.error),
-    onError: hex(s.onError),
-    errorContainer: hex(s.errorContainer),
-    onErrorContainer: hex(s.onErrorContainer),
-    background: hex(s.background),
-    onBackground: hex(s.onBackground),
-    surface: hex(s.surface),
-    onSurface: hex(s.onSurface),
-    surfaceVariant: hex(s.surfaceVariant),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    shadow: hex(s.shadow),
-    scrim: hex(s.scrim),
-    inverseSurface: hex(s.inverseSurface),
-    inverseOnSurface: hex(s.inverseOnSurface),
-    inversePrimary: hex(s.inversePrimary),
-  };
-}
-
 const weightOf: Record<string, FontWeight> = { '300': 300, '400': 400, '500': 500, '600': 600, '700': 700 };
 
 // Every variant of the type scale keeps its size and weight but is drawn in Hind Siliguri.
@@ -136,7 +100,7 @@ export const theme: MD3Theme = {
   fonts: hindSiliguriFonts(),
   colors: {
     ...MD3LightTheme.colors,
-    ...generatedScheme(),
+    ...generatedScheme,
     primary: colors.brand,
     secondary: colors.ink,
     surface: colors.surface,

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Badge, IconButton, Text } from 'react-native-paper';
 
