@@ -26,6 +26,11 @@ function shopLinkFilters(): NonNullable<ExpoConfig['android']>['intentFilters'] 
   ];
 }
 
+// The faces the app draws (src/ui/fonts.ts); the family name is the file's name.
+const embeddedFonts = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+  (face) => `node_modules/@expo-google-fonts/hind-siliguri/${face}/HindSiliguri_${face}.ttf`,
+);
+
 const config: ExpoConfig = {
   name: title,
   slug: 'porvik-shop',
@@ -50,7 +55,8 @@ const config: ExpoConfig = {
     lang: 'bn',
   },
   plugins: [
-    'expo-font',
+    // Built into the phone app, so the typeface is there for the first frame.
+    ['expo-font', { fonts: embeddedFonts }],
     'expo-secure-store',
     [
       'expo-splash-screen',

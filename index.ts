@@ -3,5 +3,8 @@
 import { registerRootComponent } from 'expo';
 
 import Root from '@/app/Root';
+import { runStartup } from '@/app/startup';
 
+// The catalog reads and the font files start while the rest of the script is still evaluating.
+void runStartup();
 registerRootComponent(Root);

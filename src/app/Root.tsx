@@ -1,8 +1,5 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-
-import { fontAssets } from '@/ui/fonts';
 
 import { useIsOpen } from './hooks/useIsOpen';
 import { ShopApp } from './ShopApp';
@@ -10,9 +7,11 @@ import { runStartup } from './startup';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** Holds the splash until the catalog is in memory and the typeface is loaded. */
+/**
+ * Holds the splash only for the local catalog reads. The typeface is never waited for: it is
+ * built in on the phone and swaps in on the web.
+ */
 export default function Root() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
   const [isPreloaded, setPreloaded] = useState(false);
 
   const isOpen = useIsOpen();
@@ -22,12 +21,9 @@ export default function Root() {
     });
   }, [isOpen]);
 
-  // A font that fails to load falls back to the system face rather than blocking the shop.
-  const isReady = isPreloaded && (fontsLoaded || fontError !== null);
-
   useEffect(() => {
-    if (isReady) SplashScreen.hideAsync().catch(() => undefined);
-  }, [isReady]);
+    if (isPreloaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [isPreloaded]);
 
-  return isReady ? <ShopApp /> : null;
+  return isPreloaded ? <ShopApp /> : null;
 }

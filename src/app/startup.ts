@@ -1,9 +1,16 @@
 import { CatalogCache } from '@/data/CatalogCache';
+import { loadFonts } from '@/ui/loadFonts';
 
 let started: Promise<void> | null = null;
 
-/** Brings the catalog into memory before the first screen; preload catches every failure itself. */
+/**
+ * Brings the catalog into memory before the first screen; preload catches every failure itself.
+ * The font files start downloading alongside it but are not waited for.
+ */
 export function runStartup(): Promise<void> {
-  started ??= CatalogCache.preload();
+  if (started === null) {
+    void loadFonts();
+    started = CatalogCache.preload();
+  }
   return started;
 }

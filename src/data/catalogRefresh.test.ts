@@ -5,7 +5,15 @@ import { LocalStore } from '@/platform/LocalStore';
 
 import { catalogState, emptyCatalogState } from './catalogState';
 import { FallbackCatalog } from './FallbackCatalog';
-import { fetchBanners, fetchCategories, fetchProducts, getProducts, refreshCatalog } from './catalogRefresh';
+import {
+  fetchBanners,
+  fetchBrands,
+  fetchCategories,
+  fetchFlashSale,
+  fetchProducts,
+  getProducts,
+  refreshCatalog,
+} from './catalogRefresh';
 import { stubShopPerFile, type StubAnswer } from './testing/stubShop';
 
 const shop = stubShopPerFile();
@@ -111,6 +119,45 @@ describe('refreshCatalog', () => {
       1, 1, 1, 1, 1,
     ]);
   });
+
+  it('shares its requests with a load that starts while it runs, so each route is asked once', async () => {
+    routes['/products'] = { success: true, products: [product('a')] };
+    routes['/categories'] = { success: true, categories: [{ slug: 'watches' }] };
+    const refresh = refreshCatalog();
+    // What the home's first load asks for, while the start-up refresh is still waiting.
+    const [categories, products] = await Promise.all([
+      fetchCategories(),
+      getProducts(undefined, undefined, true),
+      fetchBanners(),
+      fetchFlashSale(),
+      fetchBrands(),
+    ]);
+    await refresh;
+    expect(['/products', '/categories', '/banners', '/flash-sale', '/brands'].map(hits)).toEqual([
+      1, 1, 1, 1, 1,
+    ]);
+    expect(products.map((p) => p.id)).toEqual(['a']);
+    expect(categories).toEqual([{ slug: 'watches' }]);
+    // Once answered, the next load asks the shop again.
+    await fetchProducts();
+    expect(hits('/products')).toBe(2);
+  });
+
+  it.each([
+    ['products', '/products', { products: [product('a'), product('b')] }, fetchProducts, 'cache_products_v2'],
+    ['categories', '/categories', { categories: [{ slug: 'fans' }] }, fetchCategories, 'cache_categories_v2'],
+    ['flash sale', '/flash-sale', { flashSale: { headline: 'x', hours: 1 } }, fetchFlashSale, 'cache_flash_v2'],
+  ] as const)(
+    'the same %s again keep the copy held, and the device copy is not rewritten',
+    async (_name, path, payload, fetch, key) => {
+      routes[path] = { success: true, ...payload };
+      const first = await fetch();
+      await AsyncStorage.setItem(key, 'written once');
+      expect(await fetch()).toBe(first);
+      expect(await AsyncStorage.getItem(key)).toBe('written once');
+      expect(hits(path)).toBe(2);
+    },
+  );
 
   it('leaves the built-in data when the shop fails', async () => {
     await refreshCatalog();

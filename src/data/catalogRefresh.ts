@@ -17,6 +17,31 @@ async function persist(key: string, json: string): Promise<void> {
   }
 }
 
+// One request per kind at a time: a caller that comes while one is under way (the home's first
+// load during the refresh begun at start-up) shares its answer instead of asking again.
+const underWay = new Map<string, Promise<unknown>>();
+
+function shared<T>(kind: string, run: () => Promise<T>): Promise<T> {
+  const running = underWay.get(kind);
+  if (running) return running as Promise<T>;
+  const started = run().finally(() => underWay.delete(kind));
+  underWay.set(kind, started);
+  return started;
+}
+
+// The same catalog again keeps the list already held, so readers can see nothing changed by
+// identity and the device copy is not rewritten.
+const productsText = new WeakMap<readonly Product[], string>();
+
+function textOf(list: readonly Product[]): string {
+  let text = productsText.get(list);
+  if (text === undefined) {
+    text = JSON.stringify(list.map((p) => p.toJson()));
+    productsText.set(list, text);
+  }
+  return text;
+}
+
 async function fetchPayload(path: string, key: string): Promise<unknown> {
   try {
     const res = await getJson(path);
@@ -41,11 +66,16 @@ export function mapProducts(list: readonly unknown[]): Product[] {
   return out;
 }
 
-export async function fetchProducts(): Promise<Product[]> {
+export function fetchProducts(): Promise<Product[]> {
+  return shared('products', loadProducts);
+}
+
+async function loadProducts(): Promise<Product[]> {
   const payload = await fetchPayload('/products', 'products');
   if (Array.isArray(payload)) {
     const list = mapProducts(payload);
     if (list.length > 0) {
+      if (state.products !== null && textOf(state.products) === textOf(list)) return state.products;
       state.products = list;
       const head = list.slice(0, persistedProductLimit).map((p) => p.toJson());
       await persist(cacheKeys.products, JSON.stringify(head));
@@ -76,6 +106,8 @@ async function keepAnswer<K extends KeptPart>(
   builtIn: () => NonNullable<CatalogState[K]>,
 ): Promise<NonNullable<CatalogState[K]>> {
   if (answer !== null) {
+    const held = state[part];
+    if (held !== null && JSON.stringify(held) === JSON.stringify(answer)) return held;
     state[part] = answer;
     await persist(cacheKey, JSON.stringify(answer));
     return answer;
@@ -83,29 +115,37 @@ async function keepAnswer<K extends KeptPart>(
   return state[part] ?? builtIn();
 }
 
-export async function fetchCategories(): Promise<JsonMap[]> {
-  const list = nonEmpty(mapList(await fetchPayload('/categories', 'categories')));
-  return keepAnswer('categories', list, cacheKeys.categories, () => FallbackCatalog.fallbackCategories());
+export function fetchCategories(): Promise<JsonMap[]> {
+  return shared('categories', async () => {
+    const list = nonEmpty(mapList(await fetchPayload('/categories', 'categories')));
+    return keepAnswer('categories', list, cacheKeys.categories, () => FallbackCatalog.fallbackCategories());
+  });
 }
 
-export async function fetchBrands(): Promise<JsonMap[]> {
-  const list = nonEmpty(mapList(await fetchPayload('/brands', 'brands')));
-  return keepAnswer('brands', list, cacheKeys.brands, () => FallbackCatalog.fallbackBrands());
+export function fetchBrands(): Promise<JsonMap[]> {
+  return shared('brands', async () => {
+    const list = nonEmpty(mapList(await fetchPayload('/brands', 'brands')));
+    return keepAnswer('brands', list, cacheKeys.brands, () => FallbackCatalog.fallbackBrands());
+  });
 }
 
 // An empty object is a valid answer here, unlike an empty list above.
-export async function fetchBanners(): Promise<JsonMap> {
-  const config = await fetchPayload('/banners', 'banners');
-  return keepAnswer('bannerConfig', isMap(config) ? config : null, cacheKeys.banners, () =>
-    FallbackCatalog.fallbackBanners(),
-  );
+export function fetchBanners(): Promise<JsonMap> {
+  return shared('banners', async () => {
+    const config = await fetchPayload('/banners', 'banners');
+    return keepAnswer('bannerConfig', isMap(config) ? config : null, cacheKeys.banners, () =>
+      FallbackCatalog.fallbackBanners(),
+    );
+  });
 }
 
-export async function fetchFlashSale(): Promise<JsonMap> {
-  const config = await fetchPayload('/flash-sale', 'flashSale');
-  return keepAnswer('flashSaleConfig', isMap(config) ? config : null, cacheKeys.flashSale, () =>
-    FallbackCatalog.fallbackFlashSale(),
-  );
+export function fetchFlashSale(): Promise<JsonMap> {
+  return shared('flashSale', async () => {
+    const config = await fetchPayload('/flash-sale', 'flashSale');
+    return keepAnswer('flashSaleConfig', isMap(config) ? config : null, cacheKeys.flashSale, () =>
+      FallbackCatalog.fallbackFlashSale(),
+    );
+  });
 }
 
 /** All five fetches together; a call while one runs returns at once. */

@@ -57,6 +57,15 @@ function dataInMemory(): HomeData {
   };
 }
 
+function sameData(a: HomeData, b: HomeData): boolean {
+  return (
+    a.allProducts === b.allProducts &&
+    a.categoryList === b.categoryList &&
+    a.brandList === b.brandList &&
+    a.flashHeadline === b.flashHeadline
+  );
+}
+
 /** The home screen's state, loading, timers and handlers. */
 export function useHome() {
   const actions = useShopNavigation();
@@ -98,12 +107,16 @@ export function useHome() {
         ShopApi.fetchBrands(),
       ]);
       if (!isOpen()) return;
-      setData((prev) => ({
-        allProducts: products,
-        categoryList: categories.length > 0 ? categories : prev.categoryList,
-        brandList: brands.length > 0 ? brands : prev.brandList,
-        flashHeadline: flashHeadlineOf(flashSale, prev.flashHeadline),
-      }));
+      setData((prev) => {
+        const next = {
+          allProducts: products,
+          categoryList: categories.length > 0 ? categories : prev.categoryList,
+          brandList: brands.length > 0 ? brands : prev.brandList,
+          flashHeadline: flashHeadlineOf(flashSale, prev.flashHeadline),
+        };
+        // The catalog keeps the lists it already held when the shop sends the same again.
+        return sameData(prev, next) ? prev : next;
+      });
       clock.reset(countdownSecondsOf(flashSale));
       setIsLoading(false);
       setVisibleCount(pageSize);
