@@ -1,4 +1,6 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+// DefaultTheme is the Material 3 light theme; named so, Paper's import rewriting can take it from
+// its own module instead of the whole package.
+import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { font, type FontWeight } from './fonts';
 import generatedScheme from './palette.json';
