@@ -1,3 +1,15 @@
-// The app's one icon family, imported on its own: the package's index pulls in every family's
-// glyph map. Import icons from here, never from '@expo/vector-icons'.
-export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
+// The app's one icon family: the Material Community icons the app and Paper name, from a subset
+// font (npm run icons). Metro sends Paper's own import of the full family here too, so the full
+// 1.3 MB font and its glyph map never enter a build. Import icons from here only.
+import type FullFamily from '@expo/vector-icons/build/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphs from './iconGlyphs.json';
+
+export const MaterialCommunityIcons = createIconSet(
+  glyphs,
+  'shop-icons',
+  require('../../assets/fonts/ShopIcons.ttf'),
+) as unknown as typeof FullFamily;
+
+export default MaterialCommunityIcons;
