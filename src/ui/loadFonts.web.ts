@@ -1,17 +1,16 @@
-import { HindSiliguri_400Regular } from '@expo-google-fonts/hind-siliguri/400Regular';
-import { HindSiliguri_500Medium } from '@expo-google-fonts/hind-siliguri/500Medium';
-import { HindSiliguri_600SemiBold } from '@expo-google-fonts/hind-siliguri/600SemiBold';
-import { HindSiliguri_700Bold } from '@expo-google-fonts/hind-siliguri/700Bold';
 import { FontDisplay, loadAsync } from 'expo-font';
 
-// Only the faces the app draws (see fonts.ts). Started before the first frame and never waited
-// for: text draws at once in the system face and swaps to Hind Siliguri as each file arrives.
+// The faces the app draws (fonts.ts), cut to Bengali and Latin (npm run fonts). Started before the
+// first frame and never waited for: text draws at once in the system face and swaps to Hind
+// Siliguri as each file arrives.
+/* eslint-disable @typescript-eslint/no-require-imports -- a required asset is what the bundler copies */
 const files: Record<string, number> = {
-  HindSiliguri_400Regular,
-  HindSiliguri_500Medium,
-  HindSiliguri_600SemiBold,
-  HindSiliguri_700Bold,
+  HindSiliguri_400Regular: require('../../assets/fonts/HindSiliguri_400Regular.woff2'),
+  HindSiliguri_500Medium: require('../../assets/fonts/HindSiliguri_500Medium.woff2'),
+  HindSiliguri_600SemiBold: require('../../assets/fonts/HindSiliguri_600SemiBold.woff2'),
+  HindSiliguri_700Bold: require('../../assets/fonts/HindSiliguri_700Bold.woff2'),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 let loading: Promise<void> | null = null;
 
