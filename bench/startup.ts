@@ -28,6 +28,15 @@ const pageProbe = `
       for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
+  // The first frame the app itself draws: the root holds its content (and no longer the page's
+  // own loading frame, where there is one).
+  window.__appFrame = null;
+  new MutationObserver((_, observer) => {
+    const root = document.getElementById('root');
+    if (!root || document.getElementById('boot') || !root.firstElementChild) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__appFrame = performance.now(); });
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 function chromiumPath(): string {
@@ -39,6 +48,18 @@ async function firstPaint(page: Page): Promise<number> {
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     undefined,
     { timeout: 60_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function appFrame(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __appFrame: number | null }).__appFrame,
+    undefined,
+    {
+      timeout: 60_000,
+      polling: 50,
+    },
   );
   return (await handle.jsonValue()) as number;
 }
@@ -72,12 +93,14 @@ async function startRun(browser: Browser, url: string): Promise<Sample> {
     });
     await page.goto(url);
     out.coldFcp = await firstPaint(page);
+    out.coldFrame = await appFrame(page);
     await settle(page);
     await Promise.all(pending);
     out.fontBytes = fontBytes;
     await page.goto('about:blank');
     await page.goto(url);
     out.warmFcp = await firstPaint(page);
+    out.warmFrame = await appFrame(page);
     await context.close();
   }
   {
@@ -87,6 +110,7 @@ async function startRun(browser: Browser, url: string): Promise<Sample> {
     await throttle(page, 4);
     await page.goto(url);
     out.slowFcp = await firstPaint(page);
+    out.slowFrame = await appFrame(page);
     await settle(page);
     const tasks = (await page.evaluate('window.__longTasks')) as { duration: number }[];
     out.longTaskTotal = tasks.reduce((sum, t) => sum + t.duration, 0);
@@ -176,7 +200,10 @@ function jsGzipBytes(dir: string): number {
 
 function fontFileBytes(dir: string): { bytes: number; files: string[] } {
   const files = filesUnder(dir).filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
-  return { bytes: files.reduce((s, f) => s + fs.statSync(f).size, 0), files: files.map((f) => path.basename(f)) };
+  return {
+    bytes: files.reduce((s, f) => s + fs.statSync(f).size, 0),
+    files: files.map((f) => path.basename(f)),
+  };
 }
 
 function hermesBytes(dir: string | null): number | null {
@@ -198,7 +225,12 @@ export async function runStartupBench(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   const samples: Record<Target, Sample[]> = { app: [], blank: [] };
   const scrolls: Sample[] = [];
@@ -221,22 +253,45 @@ export async function runStartupBench(): Promise<void> {
   const col = (t: Target, key: string) => samples[t].map((s) => s[key]);
   const rows: [string, string, string, string, string][] = [];
   const timed = (label: string, key: string, goal: string, unit = 'ms') =>
-    rows.push([label, stat(col('app', key), unit), stat(col('blank', key), unit), ratio(col('app', key), col('blank', key)), goal]);
+    rows.push([
+      label,
+      stat(col('app', key), unit),
+      stat(col('blank', key), unit),
+      ratio(col('app', key), col('blank', key)),
+      goal,
+    ]);
   timed('first contentful paint, cold', 'coldFcp', '≤ 1.3×');
   timed('same at 4× CPU slow-down', 'slowFcp', '≤ 1.3×');
   timed('first paint, warm', 'warmFcp', '≤ 1.5×');
+  // With a loading frame in the page, the first paint comes before the script; these show when
+  // the app's own first frame is up.
+  timed('first app frame, cold', 'coldFrame', '');
+  timed('first app frame, 4× CPU', 'slowFrame', '');
+  timed('first app frame, warm', 'warmFrame', '');
   const appJs = jsGzipBytes(builds.appWeb);
   const blankJs = jsGzipBytes(builds.blankWeb);
   rows.push(['JS, gzip', kB(appJs), kB(blankJs), `${(appJs / blankJs).toFixed(2)}×`, '≤ 3×']);
   const fetched = col('app', 'fontBytes');
-  rows.push(['fonts fetched, cold', kB(median(fetched)), kB(median(col('blank', 'fontBytes'))), '—', 'only the weights drawn; icons a few hundred kB']);
+  rows.push([
+    'fonts fetched, cold',
+    kB(median(fetched)),
+    kB(median(col('blank', 'fontBytes'))),
+    '—',
+    'only the weights drawn; icons a few hundred kB',
+  ]);
   timed('long tasks at start, 4× CPU, in all', 'longTaskTotal', '');
   timed('longest task at start, 4× CPU', 'longTaskMax', '≤ 200 ms');
   if (scrolls.length > 0) {
     const sc = (key: string) => scrolls.map((s) => s[key]);
     rows.push(['home grid scroll, 4× CPU: fps', stat(sc('fps'), 'fps', 1), '—', '—', '≥ 55 fps']);
     rows.push(['  worst frame gap', stat(sc('worstGap'), 'ms'), '—', '—', '≤ 100 ms']);
-    rows.push(['  long tasks (count / time)', `${stat(sc('longTasks'), '')} / ${stat(sc('longTaskTime'), 'ms')}`, '—', '—', 'none']);
+    rows.push([
+      '  long tasks (count / time)',
+      `${stat(sc('longTasks'), '')} / ${stat(sc('longTaskTime'), 'ms')}`,
+      '—',
+      '—',
+      'none',
+    ]);
   } else {
     rows.push(['home grid scroll, 4× CPU', 'not measured (no home page found)', '—', '—', '≥ 55 fps']);
   }
@@ -250,13 +305,22 @@ export async function runStartupBench(): Promise<void> {
     '≤ 1.8×',
   ]);
 
-  const widths = [0, 1, 2, 3, 4].map((c) => Math.max(...rows.map((r) => r[c].length), ['metric', 'this app', 'blank Expo', 'ratio', 'goal'][c].length));
+  const widths = [0, 1, 2, 3, 4].map((c) =>
+    Math.max(
+      ...rows.map((r) => r[c].length),
+      ['metric', 'this app', 'blank Expo', 'ratio', 'goal'][c].length,
+    ),
+  );
   const line = (r: string[]) => '  ' + r.map((cell, c) => cell.padEnd(widths[c])).join('  ');
-  console.log(`  ${runs} interleaved runs each, headless Chromium ${viewport.width}×${viewport.height}; median (min–max)`);
+  console.log(
+    `  ${runs} interleaved runs each, headless Chromium ${viewport.width}×${viewport.height}; median (min–max)`,
+  );
   console.log(line(['metric', 'this app', 'blank Expo', 'ratio', 'goal']));
   for (const r of rows) console.log(line(r));
   const fonts = fontFileBytes(builds.appWeb);
-  console.log(`  font files in the web build: ${kB(fonts.bytes)} (${fonts.files.join(', ')})`);
+  console.log(
+    `  font files in the web build: ${fonts.files.length}, ${kB(fonts.bytes)} (${fonts.files.join(', ')})`,
+  );
   console.log(`  JS files in the web build: ${kB(appJs)} gzip; blank ${kB(blankJs)} gzip`);
 }
 

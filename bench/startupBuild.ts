@@ -28,7 +28,15 @@ function makeBlankProject(dir: string): void {
   const template = path.join(appRoot, 'node_modules', 'expo-template-blank-typescript');
   fs.rmSync(dir, { recursive: true, force: true });
   fs.cpSync(template, dir, { recursive: true });
-  const pinned = ['expo', 'expo-status-bar', 'react', 'react-native', 'react-dom', 'react-native-web', '@expo/metro-runtime'];
+  const pinned = [
+    'expo',
+    'expo-status-bar',
+    'react',
+    'react-native',
+    'react-dom',
+    'react-native-web',
+    '@expo/metro-runtime',
+  ];
   const pkg = {
     name: 'blank-baseline',
     version: '1.0.0',

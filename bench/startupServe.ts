@@ -23,11 +23,16 @@ export type Served = { url: string; close(): Promise<void> };
 export async function serveBuild(root: string, apiOrigin: string | null): Promise<Served> {
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    if (apiOrigin && (pathname.startsWith('/api/') || pathname.startsWith('/images/') || pathname.startsWith('/image-proxy'))) {
+    if (
+      apiOrigin &&
+      (pathname.startsWith('/api/') || pathname.startsWith('/images/') || pathname.startsWith('/image-proxy'))
+    ) {
       void fetch(apiOrigin + req.url, { method: req.method })
         .then(async (answer) => {
           const body = Buffer.from(await answer.arrayBuffer());
-          res.writeHead(answer.status, { 'content-type': answer.headers.get('content-type') ?? 'application/octet-stream' });
+          res.writeHead(answer.status, {
+            'content-type': answer.headers.get('content-type') ?? 'application/octet-stream',
+          });
           res.end(body);
         })
         .catch(() => {

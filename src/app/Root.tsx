@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useIsOpen } from './hooks/useIsOpen';
 import { ShopApp } from './ShopApp';
-import { runStartup } from './startup';
+import { isStartupDone, runStartup } from './startup';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -12,7 +12,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
  * built in on the phone and swaps in on the web.
  */
 export default function Root() {
-  const [isPreloaded, setPreloaded] = useState(false);
+  // The entry starts the reads before the first render; they are usually done by now, and the
+  // page's loading frame then gives way straight to the shop rather than to an empty page.
+  const [isPreloaded, setPreloaded] = useState(isStartupDone);
 
   const isOpen = useIsOpen();
   useEffect(() => {

@@ -2,6 +2,7 @@ import { CatalogCache } from '@/data/CatalogCache';
 import { loadFonts } from '@/ui/loadFonts';
 
 let started: Promise<void> | null = null;
+let isDone = false;
 
 /**
  * Brings the catalog into memory before the first screen; preload catches every failure itself.
@@ -10,7 +11,14 @@ let started: Promise<void> | null = null;
 export function runStartup(): Promise<void> {
   if (started === null) {
     void loadFonts();
-    started = CatalogCache.preload();
+    started = CatalogCache.preload().then(() => {
+      isDone = true;
+    });
   }
   return started;
+}
+
+/** True once the catalog is in memory: the root can then draw the shop in its very first frame. */
+export function isStartupDone(): boolean {
+  return isDone;
 }
