@@ -42,3 +42,23 @@ test('after one good visit the catalog comes back from the saved copy while offl
   await expect(page.locator(productCards).first()).toBeVisible();
   await expect(page.getByTestId('home.empty.comingSoon')).toHaveCount(0);
 });
+
+test('a start asks the shop for each catalog part once', async ({ page, shop }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) asked.push(pathname);
+  });
+  await page.goto(shop.url);
+  await expect(page.locator(productCards).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const catalogRoutes = ['/api/products', '/api/categories', '/api/banners', '/api/flash-sale', '/api/brands'];
+  expect(catalogRoutes.map((route) => asked.filter((p) => p === route).length), asked.join(' ')).toEqual([1, 1, 1, 1, 1]);
+});
+
+test('the page draws a loading frame of its own before any script runs', async ({ page, shop }) => {
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto(shop.url);
+  await expect(page.locator('#boot')).toBeVisible();
+  await expect(page.locator('#boot')).toHaveAttribute('role', 'progressbar');
+});

@@ -11,6 +11,9 @@ import { FallbackCatalog } from './FallbackCatalog';
 // An address saved by an earlier version that let the base address be changed; never used now.
 const legacyApiUrlKey = 'custom_api_url';
 
+// The refresh begun by preload, until the first screen load takes it as its own answers.
+let startupRefresh: Promise<void> | null = null;
+
 function parseProducts(text: string): Product[] | null {
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list)) return null;
@@ -61,7 +64,17 @@ export const CatalogCache = {
     state.bannerConfig ??= FallbackCatalog.fallbackBanners();
     state.flashSaleConfig ??= FallbackCatalog.fallbackFlashSale();
     state.brands ??= FallbackCatalog.fallbackBrands();
-    void refreshCatalog();
+    startupRefresh = refreshCatalog();
+  },
+
+  /**
+   * The refresh begun at start-up, once: the home's first load waits for it and reads what it
+   * stored instead of asking the shop for the same five parts again. Later calls get nothing.
+   */
+  takeStartupRefresh(): Promise<void> | null {
+    const refresh = startupRefresh;
+    startupRefresh = null;
+    return refresh;
   },
 
   currentProducts(): Product[] {

@@ -57,6 +57,18 @@ function dataInMemory(): HomeData {
   };
 }
 
+// What each fetch answers after its request: the stored data, or the built-in data. The banners
+// are not used here (the home's slides are fixed).
+function answersInMemory(): [JsonMap[], Product[], null, JsonMap, JsonMap[]] {
+  return [
+    CatalogCache.currentCategories(),
+    CatalogCache.currentProducts(),
+    null,
+    CatalogCache.currentFlashSale(),
+    CatalogCache.currentBrands(),
+  ];
+}
+
 function sameData(a: HomeData, b: HomeData): boolean {
   return (
     a.allProducts === b.allProducts &&
@@ -96,16 +108,19 @@ export function useHome() {
     setVisibleCount(pageSize);
   }, []);
 
-  const loadHomeData = useCallback(async () => {
+  // `startup`: the refresh begun at start-up, whose stored answers stand for this load's requests.
+  const loadHomeData = useCallback(async (startup: Promise<void> | null = null) => {
     if (latest.current.data.allProducts.length === 0) setIsLoading(true);
     try {
-      const [categories, products, , flashSale, brands] = await Promise.all([
-        ShopApi.fetchCategories(),
-        ShopApi.getProducts(undefined, undefined, true),
-        ShopApi.fetchBanners(),
-        ShopApi.fetchFlashSale(),
-        ShopApi.fetchBrands(),
-      ]);
+      const [categories, products, , flashSale, brands] = startup
+        ? await startup.then(answersInMemory)
+        : await Promise.all([
+            ShopApi.fetchCategories(),
+            ShopApi.getProducts(undefined, undefined, true),
+            ShopApi.fetchBanners(),
+            ShopApi.fetchFlashSale(),
+            ShopApi.fetchBrands(),
+          ]);
       if (!isOpen()) return;
       setData((prev) => {
         const next = {
@@ -139,7 +154,7 @@ export function useHome() {
 
   useEffect(() => {
     const unsubscribe = AppLifecycle.onResumed(() => void loadHomeData());
-    void loadHomeData();
+    void loadHomeData(CatalogCache.takeStartupRefresh());
     const countdownTimer = setInterval(() => clock.tick(), countdownIntervalMs);
     const reloadTimer = setInterval(() => {
       if (isOpen()) void loadHomeData();
