@@ -95,6 +95,14 @@ describe('CatalogCache.preload', () => {
     expect(CatalogCache.currentFlashSale()).toEqual(FallbackCatalog.fallbackFlashSale());
   });
 
+  it('hands the refresh it began to one taker only, for the first screen load', async () => {
+    const begun = new Promise<void>(() => undefined);
+    refreshSpy.mockReturnValue(begun);
+    await preloadAndSettle();
+    expect(CatalogCache.takeStartupRefresh()).toBe(begun);
+    expect(CatalogCache.takeStartupRefresh()).toBeNull();
+  });
+
   it('starts even when the store cannot delete the old address', async () => {
     jest.spyOn(LocalStore, 'remove').mockRejectedValue(new Error('disk'));
     await expect(preloadAndSettle()).resolves.toBeUndefined();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { CatalogCache } from '@/data/CatalogCache';
 import * as catalogRefresh from '@/data/catalogRefresh';
 import { catalogState } from '@/data/catalogState';
 import { FallbackCatalog } from '@/data/FallbackCatalog';
@@ -180,6 +181,28 @@ describe('HomeScreen loading', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('home.card.p1')).toBeTruthy();
     expect(api.getProducts).toHaveBeenLastCalledWith(undefined, undefined, true);
+  });
+
+  it('takes what the start-up refresh stored as its first load, and asks the shop itself after', async () => {
+    catalogState.products = [];
+    let finishRefresh: () => void = () => undefined;
+    jest
+      .spyOn(CatalogCache, 'takeStartupRefresh')
+      .mockReturnValueOnce(new Promise<void>((resolve) => (finishRefresh = resolve)));
+    await renderHome();
+    expect(screen.getByTestId('home.skeleton')).toBeTruthy();
+
+    catalogState.products = makeProducts(2);
+    catalogState.categories = [{ slug: 'fans', name: 'Fans', icon: '🌀' }];
+    await act(async () => finishRefresh());
+    expect(screen.getByTestId('home.card.p1')).toBeTruthy();
+    expect(screen.getByTestId('home.category.fans')).toBeTruthy();
+    expect(api.getProducts).not.toHaveBeenCalled();
+    expect(api.fetchCategories).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('home.refresh'));
+    await act(async () => undefined);
+    expect(api.getProducts).toHaveBeenCalledWith(undefined, undefined, true);
   });
 
   it('keeps the categories and brands shown before when an answer brings empty lists', async () => {
