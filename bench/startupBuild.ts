@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { finishBuild } from '../scripts/finishWeb';
+
 export const appRoot = path.resolve(__dirname, '..');
 const expoCli = path.join(appRoot, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -76,6 +78,8 @@ export function buildBoth(withAndroid: boolean): Builds {
   };
   console.log('  building this app and the blank app (web) ...');
   exportApp(appRoot, 'web', builds.appWeb);
+  // As `npm run build:web` leaves it; the blank app is served as Expo exports it.
+  finishBuild(builds.appWeb);
   exportApp(blank, 'web', builds.blankWeb);
   if (builds.appAndroid && builds.blankAndroid) {
     console.log('  building both Android (Hermes) bundles ...');
