@@ -6,7 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const compressible = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.txt']);
+// Fonts are left out: the web ones are woff2, compressed already, and the icon font is small.
+const compressible = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.txt']);
 
 function filesUnder(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
