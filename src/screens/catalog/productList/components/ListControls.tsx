@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Badge, IconButton, Text } from 'react-native-paper';
 
