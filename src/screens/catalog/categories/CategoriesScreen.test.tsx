@@ -6,6 +6,7 @@ import { setApiBaseUrlForTests } from '@/config';
 import { catalogState } from '@/data/catalogState';
 import { ShopApi } from '@/data/ShopApi';
 import { Product } from '@/model/Product';
+import type { JsonMap } from '@/model/read';
 import { unnamedControls } from '../../../../test/accessibleNames';
 import { renderScreens } from '../../../../test/renderWithProviders';
 
@@ -97,6 +98,27 @@ describe('CategoriesScreen', () => {
       expect.objectContaining({ uri: 'https://img.test/b.png' }),
     ]);
     expect(screen.getByText('🍳')).toBeTruthy();
+  });
+
+  it('opens on the first category of the fresh list when it came up on the built-in tree, and keeps a pick', async () => {
+    const builtIn = { slug: 'built-in-first', name: 'Built-in', icon: '📦' };
+    catalogState.categories = [builtIn, ...categories];
+    let answer: (list: JsonMap[]) => void = () => undefined;
+    const fetch = jest
+      .spyOn(ShopApi, 'fetchCategories')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await open();
+    expect(screen.getByTestId('categories.pane.title')).toHaveTextContent('Built-in');
+    // The shop's list still has it, further down: the default moves, nothing was picked.
+    await act(async () => answer([...[...categories].reverse(), builtIn]));
+    expect(screen.getByTestId('categories.pane.title')).toHaveTextContent('Lamps');
+
+    fetch.mockResolvedValue(categories);
+    fireEvent.press(screen.getByText('Kitchen'));
+    fireEvent(screen.getByTestId('categories.pane'), 'refresh');
+    await act(async () => undefined);
+    expect(screen.getByTestId('categories.pane.title')).toHaveTextContent('Kitchen');
+    fetch.mockRestore();
   });
 
   it('keeps the list and still says it refreshed when the network is down', async () => {

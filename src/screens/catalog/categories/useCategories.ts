@@ -22,6 +22,9 @@ export type CategoriesState = {
 export function useCategories(onRefreshed: () => void) {
   const isOpen = useIsOpen();
   const refreshed = useRef(onRefreshed);
+  // Until the customer picks one, the first category is a default that follows a fresh list (the
+  // tab may open on the built-in tree while the start-up refresh is still under way).
+  const isChosen = useRef(false);
   useEffect(() => {
     refreshed.current = onRefreshed;
   });
@@ -46,7 +49,10 @@ export function useCategories(onRefreshed: () => void) {
         isLoading: false,
         products,
         // A chosen category stays chosen, even when the fresh list no longer carries it.
-        selectedSlug: s.selectedSlug === '' && answer.length > 0 ? categoryKey(answer[0]) : s.selectedSlug,
+        selectedSlug:
+          (s.selectedSlug === '' || !isChosen.current) && answer.length > 0
+            ? categoryKey(answer[0])
+            : s.selectedSlug,
       }));
       if (byUser) refreshed.current();
     },
@@ -57,7 +63,10 @@ export function useCategories(onRefreshed: () => void) {
     void refresh(false);
   }, [refresh]);
 
-  const select = useCallback((slug: string) => setState((s) => ({ ...s, selectedSlug: slug })), []);
+  const select = useCallback((slug: string) => {
+    isChosen.current = true;
+    setState((s) => ({ ...s, selectedSlug: slug }));
+  }, []);
 
   return { ...state, refresh: () => refresh(true), select };
 }
