@@ -12,6 +12,9 @@ export type LayoutProblem = { kind: 'overflow' | 'overlap' | 'cut' | 'small'; wh
  */
 /** `zoom`: how many screen pixels a CSS pixel takes, so a 48 px target is 48 / zoom CSS pixels. */
 export async function layoutProblems(page: Page, zoom = 1): Promise<LayoutProblem[]> {
+  // The typeface swaps in after the first frames; measure the page as it settles, not the
+  // fallback face's widths.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(({ designedToCut, minTarget }) => {
     const problems: { kind: 'overflow' | 'overlap' | 'cut' | 'small'; what: string }[] = [];
     const vw = window.innerWidth;
