@@ -9,12 +9,11 @@ const { count, size, warnings } = await generateSW({
   globPatterns: [
     'index.html',
     '_expo/static/**/*.{js,css}',
+    // The logo, the web fonts and the icon subset.
     'assets/assets/**/*',
-    'assets/node_modules/@expo-google-fonts/**/*.ttf',
-    'assets/node_modules/@expo/vector-icons/**/MaterialCommunityIcons.*.ttf',
   ],
-  // The exported fonts sit under assets/node_modules, which the default ignores would skip.
-  globIgnores: ['sw.js'],
+  // The compressed copies are the same files, served to browsers that ask for them.
+  globIgnores: ['sw.js', '**/*.br', '**/*.gz'],
   swDest: 'dist/sw.js',
   // The runtime is written beside sw.js instead of being fetched from a CDN.
   inlineWorkboxRuntime: true,

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
@@ -17,6 +18,9 @@ function makeWebRoot(dir: string): string {
   fs.mkdirSync(path.join(root, '_expo/static/js/web'), { recursive: true });
   fs.writeFileSync(path.join(root, 'index.html'), indexHtml);
   fs.writeFileSync(path.join(root, '_expo/static/js/web/entry-abc123.js'), bundle);
+  fs.writeFileSync(path.join(root, '_expo/static/js/web/entry-abc123.js.br'), zlib.brotliCompressSync(bundle));
+  fs.mkdirSync(path.join(root, 'assets/fonts'), { recursive: true });
+  fs.writeFileSync(path.join(root, `assets/fonts/Face.${'0123456789abcdef'.repeat(2)}.woff2`), 'font');
   fs.writeFileSync(path.join(root, 'metadata.json'), '{}');
   fs.writeFileSync(path.join(root, '.env'), 'SECRET=1');
   return root;
@@ -50,6 +54,18 @@ describe('web app', () => {
     expect(js.body).toBe(bundle);
     expect(js.headers['cache-control']).toMatch(/max-age=31536000.*immutable/);
     expect((await get('/metadata.json')).headers['cache-control']).toMatch(/max-age=0/);
+  });
+
+  it('sends the brotli copy to a browser that asks for it, and keeps hashed assets for a year', async () => {
+    const js = await shop.shop.inject({
+      method: 'GET',
+      url: '/_expo/static/js/web/entry-abc123.js',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(js.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(js.rawPayload).toString()).toBe(bundle);
+    const font = await get(`/assets/fonts/Face.${'0123456789abcdef'.repeat(2)}.woff2`);
+    expect(font.headers['cache-control']).toMatch(/max-age=31536000.*immutable/);
   });
 
   it.each([

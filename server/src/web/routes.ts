@@ -19,9 +19,12 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-/** Bundles under _expo/static carry their hash in the name and never change. */
+// Files whose names carry their content's hash never change: bundles and exported assets.
+const hashedName = /\.[0-9a-f]{32}\.\w+$/;
+
 function sendAsset(reply: FastifyReply, rel: string) {
-  if (rel.startsWith('_expo/static/')) return reply.sendFile(rel, { maxAge: '365d', immutable: true });
+  if (rel.startsWith('_expo/static/') || hashedName.test(rel))
+    return reply.sendFile(rel, { maxAge: '365d', immutable: true });
   return reply.sendFile(rel, { maxAge: 0 });
 }
 
@@ -31,7 +34,8 @@ function sendAsset(reply: FastifyReply, rel: string) {
  */
 export async function webAppRoutes(app: FastifyInstance): Promise<void> {
   const root = path.resolve(app.shopConfig.webRoot);
-  await app.register(fastifyStatic, { root, serve: false });
+  // The build writes brotli and gzip copies beside each file; a browser that asks gets those.
+  await app.register(fastifyStatic, { root, serve: false, preCompressed: true });
 
   app.get('/*', async (req, reply) => {
     const pathname = req.url.split('?')[0];
