@@ -18,7 +18,10 @@ for (const screen of screens) {
       .analyze();
     const summary = violations.map((v) => `${v.id} ×${v.nodes.length}`);
     console.log(`${screen.name}: ${summary.join(', ') || 'none'}`);
-    if (process.env.AXE_DETAIL) for (const v of violations) for (const n of v.nodes) console.log(`  ${v.id}: ${n.html.slice(0, 160)} :: ${n.failureSummary?.split('\n')[1] ?? ''}`);
+    if (process.env.AXE_DETAIL)
+      for (const v of violations)
+        for (const n of v.nodes)
+          console.log(`  ${v.id}: ${n.html.slice(0, 160)} :: ${n.failureSummary?.split('\n')[1] ?? ''}`);
     expect(summary).toEqual([]);
   });
 }

@@ -45,7 +45,8 @@ for (const [viewport, phone] of [
       await expect(shown(page, 'account.phone')).toHaveText(phone);
       await expect(shown(page, 'account.stats.total.value')).toHaveText('2' + accountTexts.countSuffix);
       await page.screenshot({ path: `${shotDir}/account-${viewport.width}-signed-in.png`, fullPage: true });
-      expect(await layoutProblems(page)).toEqual([]);
+      // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+      await expect.poll(() => layoutProblems(page)).toEqual([]);
 
       // My orders, from the account tab, on a filter, with a card opened.
       await shown(page, 'account.my_orders').click();
@@ -56,7 +57,8 @@ for (const [viewport, phone] of [
       await shown(page, `my_orders.order.${first.id}.toggle`).click();
       await expect(shown(page, `my_orders.order.${first.id}.details`)).toBeVisible();
       await page.screenshot({ path: `${shotDir}/my-orders-${viewport.width}.png`, fullPage: true });
-      expect(await layoutProblems(page)).toEqual([]);
+      // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+      await expect.poll(() => layoutProblems(page)).toEqual([]);
       await shown(page, 'my_orders.back').click();
 
       // Name, address and a password; they are there after a reload.
@@ -66,7 +68,8 @@ for (const [viewport, phone] of [
       await shown(page, 'account.editor.password').fill('new-pass-4');
       await expect(shown(page, 'account.editor.save')).toBeInViewport();
       await page.screenshot({ path: `${shotDir}/account-${viewport.width}-editor.png` });
-      expect(await layoutProblems(page)).toEqual([]);
+      // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+      await expect.poll(() => layoutProblems(page)).toEqual([]);
       await shown(page, 'account.editor.save').click();
       await expect(page.getByText(accountTexts.saved)).toBeVisible();
       await page.reload();
@@ -78,7 +81,8 @@ for (const [viewport, phone] of [
       await expect(shown(page, 'account.guest')).toBeVisible();
       await expect(shown(page, 'account.name')).toHaveText(accountTexts.defaultName);
       await page.screenshot({ path: `${shotDir}/account-${viewport.width}-guest.png`, fullPage: true });
-      expect(await layoutProblems(page)).toEqual([]);
+      // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+      await expect.poll(() => layoutProblems(page)).toEqual([]);
       await page.reload();
       await expect(shown(page, 'account.guest')).toBeVisible();
     });

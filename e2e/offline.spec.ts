@@ -5,7 +5,11 @@ import { expect, test } from './shop';
 const productCards = '[data-testid^="home.card."][data-testid$=".title"]';
 
 // The browser keeps the app itself, not only its catalog: a reload with no network still starts it.
-test('after one visit the web app starts offline and shows the saved catalog', async ({ page, context, shop }) => {
+test('after one visit the web app starts offline and shows the saved catalog', async ({
+  page,
+  context,
+  shop,
+}) => {
   await page.goto(shop.url);
   await expect(page.locator(productCards).first()).toBeVisible();
   await page.evaluate(async () => {

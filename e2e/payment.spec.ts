@@ -20,7 +20,8 @@ for (const viewport of [
       await expect(gateway(page).getByTestId('gateway.order_id')).toHaveText(order.id);
       await expect(page.getByTestId('payment.loading')).toHaveCount(0);
       await shot(page, 'payment-gateway');
-      expect(await layoutProblems(page)).toEqual([]);
+      // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+      await expect.poll(() => layoutProblems(page)).toEqual([]);
 
       await gateway(page).getByTestId('gateway.pay').click();
       await expect(page.getByTestId('status.situation.paid')).toBeVisible();
@@ -32,7 +33,8 @@ for (const viewport of [
       expect(stored.paymentStatus).toBe('paid');
       expect(stored.trxId).toMatch(/^TX[0-9A-F]{10}$/);
       await shot(page, 'status-paid');
-      expect(await layoutProblems(page)).toEqual([]);
+      // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+      await expect.poll(() => layoutProblems(page)).toEqual([]);
     });
 
     test('cancels on the gateway, keeps cash on delivery from the pending dialog', async ({ page, shop }) => {
@@ -73,7 +75,8 @@ for (const viewport of [
       await shot(page, 'status-pending');
       await page.getByTestId('status.home').scrollIntoViewIfNeeded();
       await shot(page, 'status-pending-bottom');
-      expect(await layoutProblems(page)).toEqual([]);
+      // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+      await expect.poll(() => layoutProblems(page)).toEqual([]);
       await page.getByTestId('status.scroll').evaluate((el) => el.scrollTo(0, 0));
 
       // Pay now opens the payment page over the status page; the browser's back button asks first.
@@ -107,7 +110,8 @@ for (const viewport of [
       await expect(page.getByText(statusTexts.titleSubmitted)).toBeVisible();
       await expect(page.getByTestId('status.submitted.trx')).toHaveText('BK7H2X9Q1');
       await shot(page, 'status-submitted');
-      expect(await layoutProblems(page)).toEqual([]);
+      // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+      await expect.poll(() => layoutProblems(page)).toEqual([]);
     });
   });
 }

@@ -49,7 +49,8 @@ for (const viewport of [
       await page.goto(shop.url + '/product/p003');
       await page.getByTestId('reviews.write.start').click();
       await expect(page.getByText(reviewsTexts.loginTitle)).toBeVisible();
-      expect(await layoutProblems(page)).toEqual([]);
+      // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+      await expect.poll(() => layoutProblems(page)).toEqual([]);
       await page.getByTestId('reviews.login.later').click();
       await expect(page.getByText(reviewsTexts.loginTitle)).toHaveCount(0);
     });
@@ -87,7 +88,8 @@ for (const { phone, productId, viewport } of buyers) {
     await page.getByTestId('reviews.write.star.4').click();
     const comment = '<img src=x onerror=alert(1)> <b>Works</b> well';
     await page.getByTestId('reviews.write.comment').fill(comment);
-    expect(await layoutProblems(page)).toEqual([]);
+    // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+    await expect.poll(() => layoutProblems(page)).toEqual([]);
     await page.getByTestId('reviews.write.submit').click();
 
     await expect(page.getByTestId('reviews.entry.0.comment')).toHaveText(comment);
@@ -95,7 +97,8 @@ for (const { phone, productId, viewport } of buyers) {
     expect(alerted).toBe(false);
     await card.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath(`reviews-${viewport.width}.png`) });
-    expect(await layoutProblems(page)).toEqual([]);
+    // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+    await expect.poll(() => layoutProblems(page)).toEqual([]);
 
     // A second try: the shop says this order's product was already reviewed.
     await page.getByTestId('reviews.write.start').click();

@@ -28,7 +28,8 @@ for (const [viewport, phone] of [
       const status = shown(page, `track.order.${order.id}.status`);
       await expect(status).toHaveText(statusBadgeTexts.other);
       await page.screenshot({ path: `${shotDir}/track-${viewport.width}-pending.png`, fullPage: true });
-      expect(await layoutProblems(page)).toEqual([]);
+      // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+      await expect.poll(() => layoutProblems(page)).toEqual([]);
 
       await moveOrder(shop, order.id, {
         status: 'Shipped',
@@ -39,7 +40,8 @@ for (const [viewport, phone] of [
       await expect(status).toHaveText(statusBadgeTexts.Shipped);
       await expect(shown(page, `track.order.${order.id}.courier.code`)).toContainText('PTH777');
       await card.screenshot({ path: `${shotDir}/track-${viewport.width}-shipped.png` });
-      expect(await layoutProblems(page)).toEqual([]);
+      // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+      await expect.poll(() => layoutProblems(page)).toEqual([]);
 
       await moveOrder(shop, order.id, { status: 'Delivered' });
       await page.clock.fastForward(6000);
@@ -49,7 +51,8 @@ for (const [viewport, phone] of [
       await shown(page, 'track.search').click();
       await expect(status).toHaveText(statusBadgeTexts.Delivered);
       await page.screenshot({ path: `${shotDir}/track-${viewport.width}-by-phone.png`, fullPage: true });
-      expect(await layoutProblems(page)).toEqual([]);
+      // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+      await expect.poll(() => layoutProblems(page)).toEqual([]);
     });
   });
 }

@@ -4,7 +4,11 @@ import type { LiveServer } from '../../server/test/startServer';
 import { paymentPageOf, placeOrder } from '../paymentOrders';
 
 // Every built page, reached as a shopper reaches it; `ready` is on show once the page has drawn.
-export type ScreenVisit = { name: string; open: (page: Page, shop: LiveServer) => Promise<void>; ready: string };
+export type ScreenVisit = {
+  name: string;
+  open: (page: Page, shop: LiveServer) => Promise<void>;
+  ready: string;
+};
 
 async function withCartLine(page: Page, shop: LiveServer) {
   await page.goto(`${shop.url}/product/p001`);

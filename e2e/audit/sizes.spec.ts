@@ -23,7 +23,8 @@ for (const size of sizes) {
         await page.waitForTimeout(300);
         fs.mkdirSync(screenshotDir, { recursive: true });
         await page.screenshot({ path: path.join(screenshotDir, `${screen.name}-${size.name}.png`) });
-        expect(await layoutProblems(page, size.zoom)).toEqual([]);
+        // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
+        await expect.poll(() => layoutProblems(page, size.zoom)).toEqual([]);
       });
     }
   });
