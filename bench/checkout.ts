@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { quantile } from './timing';
 
 import { chromium, type Page } from '@playwright/test';
 
@@ -19,8 +20,6 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-const quantile = (sorted: number[], q: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
 function report(name: string, times: number[]): void {
   const sorted = [...times].sort((a, b) => a - b);

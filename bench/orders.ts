@@ -4,6 +4,7 @@ import { Order } from '../src/model/Order';
 import { accountStats } from '../src/screens/orders/account/accountRules';
 import { totals, visibleOrders } from '../src/screens/orders/myOrders/myOrdersRules';
 import { formatOrderDate, formatOrderDateTime } from '../src/screens/orders/orderFormat';
+import { measureEach, ms, quantile } from './timing';
 
 const historySize = 500;
 const runs = 300;
@@ -31,19 +32,7 @@ const answer = Array.from({ length: historySize }, (_, i) => ({
 // What the app receives: text, parsed anew each time.
 const body = JSON.stringify({ success: true, orders: answer });
 
-function measure(fn: () => unknown): number[] {
-  for (let i = 0; i < warmup; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  return times.sort((a, b) => a - b);
-}
-const quantile = (sorted: number[], q: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-const ms = (n: number) => `${n.toFixed(3)} ms`;
+const measure = (fn: () => unknown) => measureEach(runs, warmup, fn)[0];
 
 export function runOrdersBench(): void {
   const mapping = measure(() =>

@@ -2,6 +2,7 @@
 // Prints median and p95 per run for a narrow query, a one-letter query and a sort alone.
 import { Product } from '../src/model/Product';
 import { cachedSelection, searchAndSort } from '../src/screens/catalog/productList/listFilter';
+import { measureEach, ms, quantile } from './timing';
 
 const runs = 300;
 const warmup = 30;
@@ -35,20 +36,9 @@ function generate(size: number): Product[] {
   });
 }
 
-function measure(fn: () => unknown): number[] {
-  for (let i = 0; i < warmup; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  return times.sort((a, b) => a - b);
-}
+const measure = (fn: () => unknown) => measureEach(runs, warmup, fn)[0];
 
-const q = (sorted: number[], at: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(at * sorted.length))];
-const ms = (n: number) => `${n.toFixed(3)} ms`;
+const q = quantile;
 const line = (name: string, t: number[]) =>
   `  ${name.padEnd(34)} median ${ms(q(t, 0.5))}   p95 ${ms(q(t, 0.95))}`;
 

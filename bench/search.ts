@@ -7,6 +7,7 @@ import { productKeys } from '../src/screens/catalog/home/find/productKeys';
 import { spellingIndex } from '../src/screens/catalog/home/find/spelling';
 import { keywordSynonyms } from '../src/screens/catalog/home/find/synonyms';
 import { Product } from '../src/model/Product';
+import { measureEach, ms, quantile } from './timing';
 
 const catalogSize = 10_000;
 const runs = 300;
@@ -77,23 +78,8 @@ function generateCatalog(): Product[] {
   });
 }
 
-/** Times each function `runs` times, taking turns, so load on the machine falls on all of them alike. */
-function measure(...fns: (() => unknown)[]): number[][] {
-  for (let i = 0; i < warmup; i++) for (const fn of fns) fn();
-  const times = fns.map(() => [] as number[]);
-  for (let i = 0; i < runs; i++) {
-    fns.forEach((fn, k) => {
-      const t0 = performance.now();
-      fn();
-      times[k].push(performance.now() - t0);
-    });
-  }
-  return times.map((t) => t.sort((a, b) => a - b));
-}
+const measure = (...fns: (() => unknown)[]) => measureEach(runs, warmup, ...fns);
 
-const quantile = (sorted: number[], q: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-const ms = (n: number) => `${n.toFixed(3)} ms`;
 const line = (name: string, t: number[]) =>
   console.log(`  ${name.padEnd(34)} median ${ms(quantile(t, 0.5))}   p95 ${ms(quantile(t, 0.95))}`);
 
