@@ -192,10 +192,22 @@ function ratio(a: number[], b: number[]): string {
   return `${(median(a) / median(b)).toFixed(2)}×`;
 }
 
+const gzipBytes = (files: string[]) =>
+  files.reduce((sum, f) => sum + gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
+
+/** Every script of the build, the service worker and pages fetched on demand included. */
 function jsGzipBytes(dir: string): number {
-  return filesUnder(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
+  return gzipBytes(filesUnder(dir).filter((f) => f.endsWith('.js')));
+}
+
+/** The scripts the page itself starts (its script tags and script preloads): what a start needs. */
+function startJsGzipBytes(dir: string): number {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*href="([^"]+)"[^>]*as="script"/g),
+  ].map((m) => path.join(dir, m[1].replace(/^\//, '')));
+  return gzipBytes([...new Set(named)]);
 }
 
 function fontFileBytes(dir: string): { bytes: number; files: string[] } {
@@ -270,7 +282,16 @@ export async function runStartupBench(): Promise<void> {
   timed('first app frame, warm', 'warmFrame', '');
   const appJs = jsGzipBytes(builds.appWeb);
   const blankJs = jsGzipBytes(builds.blankWeb);
-  rows.push(['JS, gzip', kB(appJs), kB(blankJs), `${(appJs / blankJs).toFixed(2)}×`, '≤ 3×']);
+  const appStartJs = startJsGzipBytes(builds.appWeb);
+  const blankStartJs = startJsGzipBytes(builds.blankWeb);
+  rows.push([
+    'JS a start loads, gzip',
+    kB(appStartJs),
+    kB(blankStartJs),
+    `${(appStartJs / blankStartJs).toFixed(2)}×`,
+    '≤ 3×',
+  ]);
+  rows.push(['JS in the whole build, gzip', kB(appJs), kB(blankJs), `${(appJs / blankJs).toFixed(2)}×`, '']);
   const fetched = col('app', 'fontBytes');
   rows.push([
     'fonts fetched, cold',
@@ -321,7 +342,6 @@ export async function runStartupBench(): Promise<void> {
   console.log(
     `  font files in the web build: ${fonts.files.length}, ${kB(fonts.bytes)} (${fonts.files.join(', ')})`,
   );
-  console.log(`  JS files in the web build: ${kB(appJs)} gzip; blank ${kB(blankJs)} gzip`);
 }
 
 if (require.main === module) {

@@ -1,21 +1,18 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { useSyncExternalStore, type ComponentProps } from 'react';
+import { useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Badge, BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 
 import { cartStore } from '@/model/Cart';
 import { HomeScreen } from '@/screens/catalog/home/HomeScreen';
-import { CategoriesScreen } from '@/screens/catalog/categories/CategoriesScreen';
-import { CartScreen } from '@/screens/checkout/cart/CartScreen';
-import { AccountScreen } from '@/screens/orders/account/AccountScreen';
-import { TrackOrderScreen } from '@/screens/orders/track/TrackOrderScreen';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 import { useNoticeClearance } from '@/ui/notices';
 
 import type { TabParamList } from './navigation';
+import { AccountScreen, CartScreen, CategoriesScreen, TrackOrderScreen } from './screens';
 import { tabLabels } from './shellTexts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -62,7 +59,7 @@ const tabs: readonly TabSpec[] = [
 
 const tabByName = new Map(tabs.map((t) => [t.name as string, t]));
 
-const tabScreens: Record<keyof TabParamList, () => React.JSX.Element> = {
+const tabScreens: Record<keyof TabParamList, ComponentType<object>> = {
   Home: HomeScreen,
   Categories: CategoriesScreen,
   CartTab: CartScreen,
@@ -184,7 +181,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const renderBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
 const renderRail = (props: BottomTabBarProps) => <ShellRail {...props} />;
 
-/** Five tabs, all mounted at start and kept alive, so switching never reloads one. */
+/** Five tabs, all built with the shell and kept alive, so switching never reloads one (the four
+ * hidden ones draw once their code is in, after the start). */
 export function MainShell() {
   const isWide = useWindowDimensions().width >= railMinWidth;
   return (

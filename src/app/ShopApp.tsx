@@ -6,20 +6,24 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { OfflineShell } from '@/platform/OfflineShell';
-import { ProductDetailsScreen } from '@/screens/catalog/details/ProductDetailsScreen';
-import { ProductListScreen } from '@/screens/catalog/productList/ProductListScreen';
-import { CartScreen } from '@/screens/checkout/cart/CartScreen';
-import { CheckoutScreen } from '@/screens/checkout/checkout/CheckoutScreen';
-import { PaymentScreen } from '@/screens/checkout/payment/PaymentScreen';
-import { OrderStatusScreen } from '@/screens/checkout/status/OrderStatusScreen';
-import { AccountScreen } from '@/screens/orders/account/AccountScreen';
-import { MyOrdersScreen } from '@/screens/orders/myOrders/MyOrdersScreen';
-import { TrackOrderScreen } from '@/screens/orders/track/TrackOrderScreen';
 import { DialogHost } from '@/ui/dialogs';
 import { NoticeProvider } from '@/ui/notices';
 import { colors, theme } from '@/ui/theme';
 
 import { MainShell } from './MainShell';
+import { whenIdle } from './navigation/lazyScreen';
+import {
+  AccountScreen,
+  CartScreen,
+  CheckoutScreen,
+  MyOrdersScreen,
+  OrderStatusScreen,
+  PaymentScreen,
+  ProductDetailsScreen,
+  ProductListScreen,
+  pushedScreens,
+  TrackOrderScreen,
+} from './screens';
 import { linking, type RootStackParamList } from './navigation';
 import { appTitle } from './title';
 
@@ -43,6 +47,9 @@ const navigationTheme: Theme = {
 /** The root: theme, notices and the navigation stack with the tab shell at its bottom. */
 export function ShopApp() {
   useEffect(() => OfflineShell.register(), []);
+  useEffect(() => {
+    for (const screen of pushedScreens) void whenIdle(screen.preload).catch(() => undefined);
+  }, []);
   return (
     // Known metrics let the first frame draw at once instead of after a measuring pass.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

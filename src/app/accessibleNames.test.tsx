@@ -44,8 +44,8 @@ describe('accessible names', () => {
     expect(unnamedControls(screen.root)).toEqual([]);
 
     fireEvent.press(screen.getByTestId('home.card.p1'));
-    await act(async () => undefined);
-    expect(screen.getByTestId('details.action.add')).toBeOnTheScreen();
+    // The product page's code arrives on demand.
+    expect(await screen.findByTestId('details.action.add')).toBeOnTheScreen();
     expect(unnamedControls(screen.root)).toEqual([]);
 
     fireEvent.press(screen.getByTestId('details.action.add'));
@@ -56,8 +56,7 @@ describe('accessible names', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
     });
     fireEvent.press(screen.getByTestId('tab.cart'));
-    await act(async () => undefined);
-    expect(screen.getByTestId('cart.line.0')).toBeOnTheScreen();
+    expect(await screen.findByTestId('cart.line.0')).toBeOnTheScreen();
     expect(unnamedControls(screen.root)).toEqual([]);
   });
 });

@@ -14,12 +14,22 @@ export function accountStats(orders: readonly Order[]): AccountStats {
   };
 }
 
+// Building a segmenter costs far more than using one: made once, on first use.
+let graphemeSegmenter: Intl.Segmenter | null | undefined;
+function graphemes(): Intl.Segmenter | null {
+  if (graphemeSegmenter === undefined) {
+    const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+    graphemeSegmenter = Segmenter ? new Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return graphemeSegmenter;
+}
+
 /** The avatar letter: the name's first grapheme (a Bengali letter with its signs), or "U". */
 export function avatarLetter(name: string): string {
   if (name === '') return 'U';
-  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  if (Segmenter) {
-    const first = new Segmenter(undefined, { granularity: 'grapheme' })
+  const segmenter = graphemes();
+  if (segmenter) {
+    const first = segmenter
       .segment(name)
       [Symbol.iterator]()
       .next();
