@@ -6,7 +6,7 @@ import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native'
 import type { IconName } from './dialogs';
 import { colors } from './theme';
 
-type Props = {
+export type NetworkImageProps = {
   uri: string;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
@@ -30,7 +30,7 @@ export function NetworkImage({
   fallbackIcon = 'image-broken-variant',
   fallbackColor = colors.muted,
   fallback,
-}: Props) {
+}: NetworkImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (uri === '' || failedUri === uri) {
     if (fallback !== undefined) return <>{fallback}</>;
