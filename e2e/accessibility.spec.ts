@@ -8,7 +8,8 @@ import { screens } from './audit/screens';
 for (const screen of screens) {
   test(`${screen.name} has no accessibility violations`, async ({ page, shop }) => {
     await screen.open(page, shop);
-    await expect(page.getByTestId(screen.ready).first()).toBeVisible();
+    // A hidden tab may hold the same element; the page opened is the one on show.
+    await expect(page.getByTestId(screen.ready).filter({ visible: true }).first()).toBeVisible();
     // A sheet is announced as a dialog once its opening has settled.
     await page.waitForTimeout(500);
     // The payment frame shows the gateway's own page, which is the gateway's to answer for.

@@ -17,7 +17,8 @@ for (const size of sizes) {
         shop,
       }) => {
         await screen.open(page, shop);
-        await expect(page.getByTestId(screen.ready).first()).toBeVisible();
+        // A hidden tab may hold the same element; the page opened is the one on show.
+        await expect(page.getByTestId(screen.ready).filter({ visible: true }).first()).toBeVisible();
         // Let pictures and fonts settle before measuring.
         await page.evaluate(() => document.fonts.ready);
         await page.waitForTimeout(300);

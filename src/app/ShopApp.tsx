@@ -3,7 +3,8 @@ import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useEffect, type ComponentProps } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { OfflineShell } from '@/platform/OfflineShell';
 import { DialogHost } from '@/ui/dialogs';
@@ -26,6 +27,15 @@ import {
 } from './screens';
 import { linking, type RootStackParamList } from './navigation';
 import { appTitle } from './title';
+
+// The phone reports its window and insets before the first render. A browser has no such report
+// (the value is null there), and the provider would then draw nothing until it had measured: the
+// whole app would come in one late, unsliced render. The window with no insets stands in.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -52,7 +62,7 @@ export function ShopApp() {
   }, []);
   return (
     // Known metrics let the first frame draw at once instead of after a measuring pass.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <NoticeProvider>
           <NavigationContainer

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
@@ -122,7 +122,7 @@ export function useHome() {
             ShopApi.fetchBrands(),
           ]);
       if (!isOpen()) return;
-      setData((prev) => {
+      startTransition(() => setData((prev) => {
         const next = {
           allProducts: products,
           categoryList: categories.length > 0 ? categories : prev.categoryList,
@@ -131,10 +131,12 @@ export function useHome() {
         };
         // The catalog keeps the lists it already held when the shop sends the same again.
         return sameData(prev, next) ? prev : next;
-      });
+      }));
       clock.reset(countdownSecondsOf(flashSale));
-      setIsLoading(false);
-      setVisibleCount(pageSize);
+      startTransition(() => {
+        setIsLoading(false);
+        setVisibleCount(pageSize);
+      });
     } catch (err) {
       debugLog('Error loading home data: ', err);
       if (isOpen()) setIsLoading(false);
