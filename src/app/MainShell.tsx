@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import { useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Badge, BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
+import { Badge, Text } from 'react-native-paper';
 
 import { cartStore } from '@/model/Cart';
 import { HomeScreen } from '@/screens/catalog/home/HomeScreen';
@@ -67,109 +67,126 @@ const tabScreens: Record<keyof TabParamList, ComponentType<object>> = {
   AccountTab: AccountScreen,
 };
 
-function CartBadge({ count, isShown }: { count: number; isShown: boolean }) {
+function CartBadge({ count }: { count: number }) {
   if (count < 1) return null;
   return (
-    <Badge size={18} style={styles.badge} testID={isShown ? 'tab.cart.badge' : undefined}>
+    <Badge size={18} style={styles.badge} testID="tab.cart.badge">
       {count}
     </Badge>
   );
 }
 
-/** The bar is the only part of the shell that listens to the cart, so a change redraws just it. */
+/** Too narrow for five labels (a small phone at large text): icons, with the labels as names. */
 const labelledMinWidth = 300;
 
-function ShellTabBar({ state, navigation, insets }: BottomTabBarProps) {
-  const { width } = useWindowDimensions();
-  const count = useSyncExternalStore(cartStore.subscribe, () => cartStore.itemCount);
-  const focusedName = state.routes[state.index]?.name;
-  const onLayout = useNoticeClearance();
+/** Emits the tab press so a screen may take it (scroll to top, say), then switches tab. */
+function pressTab(props: BottomTabBarProps, index: number) {
+  const { state, navigation } = props;
+  const route = state.routes[index];
+  const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+  if (index !== state.index && !event.defaultPrevented) {
+    navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+  }
+}
+
+/**
+ * One tab: the icon on a soft pill when selected, the label under it. The bar and the rail are the
+ * only parts of the shell that listen to the cart, so a change redraws just them.
+ */
+function TabItem({
+  tab,
+  isFocused,
+  count,
+  labelled,
+  onPress,
+  style,
+}: {
+  tab: TabSpec;
+  isFocused: boolean;
+  count: number;
+  labelled: boolean;
+  onPress: () => void;
+  style: object;
+}) {
+  const color = isFocused ? colors.brand : colors.muted;
   return (
-    <View style={styles.barBox} onLayout={onLayout}>
-      <BottomNavigation.Bar
-        navigationState={state}
-        safeAreaInsets={insets}
-        shifting={false}
-        // Too narrow for five labels (a small phone at large text): icons, with the labels as names.
-        labeled={width >= labelledMinWidth}
-        testID="tab.bar"
-        style={styles.bar}
-        activeColor={colors.brand}
-        inactiveColor={colors.muted}
-        activeIndicatorStyle={styles.indicator}
-        getLabelText={({ route }) => tabByName.get(route.name)?.label}
-        getTestID={({ route }) => tabByName.get(route.name)?.testID}
-        getAccessibilityLabel={({ route }) => tabByName.get(route.name)?.label}
-        renderTouchable={renderTab}
-        renderIcon={({ route, focused, color }) => {
-          const tab = tabByName.get(route.name);
-          if (!tab) return null;
-          // The bar draws a filled and an outlined copy and fades between them;
-          // only the copy on show carries the badge's test id.
-          const isShown = focused === (route.name === focusedName);
-          return (
-            <View>
-              <MaterialCommunityIcons name={focused ? tab.focusedIcon : tab.icon} size={24} color={color} />
-              {tab.name === 'CartTab' ? <CartBadge count={count} isShown={isShown} /> : null}
-            </View>
-          );
-        }}
-        onTabPress={({ route, preventDefault }) => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (event.defaultPrevented) preventDefault();
-          else
-            navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
-        }}
-      />
-    </View>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isFocused }}
+      // The web reads selection from aria-selected only.
+      aria-selected={isFocused}
+      accessibilityLabel={tab.label}
+      android_ripple={{ color: colors.rose100, borderless: true }}
+      style={style}
+      testID={tab.testID}
+    >
+      <View style={[styles.tabIcon, isFocused ? styles.indicator : null]}>
+        <MaterialCommunityIcons name={isFocused ? tab.focusedIcon : tab.icon} size={24} color={color} />
+        {tab.name === 'CartTab' ? <CartBadge count={count} /> : null}
+      </View>
+      {labelled ? (
+        <Text style={[styles.tabLabel, { color }]} numberOfLines={2}>
+          {tab.label}
+        </Text>
+      ) : null}
+    </Pressable>
   );
 }
 
-type TabTouchableProps = Parameters<
-  NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>
->[0];
-
-// The web reads selection from aria-selected only, so the selected tab says so there too.
-function renderTab({ key, ...props }: TabTouchableProps) {
-  return <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected ?? false} />;
+function ShellTabBar(props: BottomTabBarProps) {
+  const { state, insets } = props;
+  const { width } = useWindowDimensions();
+  const count = useSyncExternalStore(cartStore.subscribe, () => cartStore.itemCount);
+  const onLayout = useNoticeClearance();
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      onLayout={onLayout}
+      accessibilityRole="tablist"
+      testID="tab.bar"
+    >
+      {state.routes.map((route, index) => {
+        const tab = tabByName.get(route.name);
+        if (!tab) return null;
+        return (
+          <TabItem
+            key={route.key}
+            tab={tab}
+            isFocused={index === state.index}
+            count={count}
+            labelled={width >= labelledMinWidth}
+            onPress={() => pressTab(props, index)}
+            style={styles.barItem}
+          />
+        );
+      })}
+    </View>
+  );
 }
 
 /** From this width the tabs become a navigation rail at the left, as on a tablet or desktop. */
 export const railMinWidth = 1024;
 
 /** The tabs as a vertical rail: icon over label, the selected one on a soft pill. */
-function ShellRail({ state, navigation }: BottomTabBarProps) {
+function ShellRail(props: BottomTabBarProps) {
+  const { state } = props;
   const count = useSyncExternalStore(cartStore.subscribe, () => cartStore.itemCount);
   return (
     <View style={styles.rail} accessibilityRole="tablist" testID="tab.bar">
       {state.routes.map((route, index) => {
         const tab = tabByName.get(route.name);
         if (!tab) return null;
-        const isFocused = index === state.index;
-        const color = isFocused ? colors.brand : colors.muted;
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
         return (
-          <Pressable
+          <TabItem
             key={route.key}
-            onPress={onPress}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isFocused }}
-            aria-selected={isFocused}
-            accessibilityLabel={tab.label}
+            tab={tab}
+            isFocused={index === state.index}
+            count={count}
+            labelled
+            onPress={() => pressTab(props, index)}
             style={styles.railItem}
-            testID={tab.testID}
-          >
-            <View style={[styles.railIcon, isFocused ? styles.indicator : null]}>
-              <MaterialCommunityIcons name={isFocused ? tab.focusedIcon : tab.icon} size={24} color={color} />
-              {tab.name === 'CartTab' ? <CartBadge count={count} isShown /> : null}
-            </View>
-            <Text style={[styles.railLabel, { color }]} numberOfLines={2}>
-              {tab.label}
-            </Text>
-          </Pressable>
+          />
         );
       })}
     </View>
@@ -200,13 +217,23 @@ export function MainShell() {
 }
 
 const styles = StyleSheet.create({
-  barBox: {
+  bar: {
+    flexDirection: 'row',
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.border,
     boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.04)',
   },
-  bar: { backgroundColor: colors.surface },
+  barItem: {
+    flex: 1,
+    minHeight: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingTop: 10,
+    paddingBottom: 12,
+    paddingHorizontal: 2,
+  },
   rail: {
     width: 96,
     paddingTop: 16,
@@ -224,8 +251,8 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingVertical: 6,
   },
-  railIcon: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  railLabel: { fontSize: 12, lineHeight: 17, textAlign: 'center', ...font(600) },
+  tabIcon: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontSize: 12, lineHeight: 17, textAlign: 'center', ...font(600) },
   indicator: { backgroundColor: colors.roseIndicator },
   badge: {
     position: 'absolute',
