@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -46,7 +46,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       if (screen) return;
       (isFocused ? preload() : whenIdle(preload)).then(
         (Screen) => {
-          if (isOpen()) setScreen({ Screen });
+          // Drawn in slices: a hidden tab coming in never holds up the page on show.
+          if (isOpen()) startTransition(() => setScreen({ Screen }));
         },
         () => {
           if (isOpen()) setFailed(true);
