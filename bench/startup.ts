@@ -1,7 +1,8 @@
 // Start-up of the web build next to a blank Expo app of the same SDK: first paint cold, at a 4×
 // CPU slow-down and warm, long tasks at start, a scroll of the home grid, and the bytes of script,
 // fonts and the Android bundle. Runs are interleaved so drift on a shared machine hits both alike.
-// BENCH_STARTUP_RUNS (default 10), BENCH_STARTUP_ANDROID=0 to skip the Android bundles.
+// BENCH_STARTUP_RUNS (default 10), BENCH_STARTUP_ANDROID=0 to skip the Android bundles,
+// BENCH_LIGHTHOUSE_RUNS (default 3, 0 to skip) for Lighthouse's mobile preset.
 import { gzipSync } from 'node:zlib';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startServer } from '../server/test/startServer';
 
+import { lighthouseRuns, type LighthouseResult } from './lighthouse';
 import { buildBoth, filesUnder } from './startupBuild';
 import { serveBuild } from './startupServe';
 
@@ -246,17 +248,26 @@ export async function runStartupBench(): Promise<void> {
   });
   const samples: Record<Target, Sample[]> = { app: [], blank: [] };
   const scrolls: Sample[] = [];
+  const lighthouseCount = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+  const lighthouse: Record<Target, LighthouseResult[] | null> = { app: null, blank: null };
   try {
-    for (let i = 0; i < runs; i++) {
-      const order: Target[] = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
-      for (const target of order) samples[target].push(await startRun(browser, served[target].url));
+    try {
+      for (let i = 0; i < runs; i++) {
+        const order: Target[] = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+        for (const target of order) samples[target].push(await startRun(browser, served[target].url));
+      }
+      for (let i = 0; i < scrollRuns; i++) {
+        const s = await scrollRun(browser, served.app.url);
+        if (s) scrolls.push(s);
+      }
+    } finally {
+      await browser.close();
     }
-    for (let i = 0; i < scrollRuns; i++) {
-      const s = await scrollRun(browser, served.app.url);
-      if (s) scrolls.push(s);
+    if (lighthouseCount > 0) {
+      lighthouse.app = await lighthouseRuns(served.app.url, chromiumPath(), lighthouseCount);
+      lighthouse.blank = await lighthouseRuns(served.blank.url, chromiumPath(), lighthouseCount);
     }
   } finally {
-    await browser.close();
     await served.app.close();
     await served.blank.close();
     await shop.stop();
@@ -315,6 +326,29 @@ export async function runStartupBench(): Promise<void> {
     ]);
   } else {
     rows.push(['home grid scroll, 4× CPU', 'not measured (no home page found)', '—', '—', '≥ 55 fps']);
+  }
+  if (lighthouse.app && lighthouse.blank) {
+    const lh = (t: Target, key: keyof LighthouseResult) => (lighthouse[t] ?? []).map((r) => r[key]);
+    const lhRow = (label: string, key: keyof LighthouseResult, unit: string, goal: string) =>
+      rows.push([
+        label,
+        stat(lh('app', key), unit),
+        stat(lh('blank', key), unit),
+        ratio(lh('app', key), lh('blank', key)),
+        goal,
+      ]);
+    lhRow('Lighthouse mobile: performance score', 'score', '', '≥ 90');
+    lhRow('  first contentful paint (simulated)', 'fcp', 'ms', '');
+    lhRow('  total blocking time (simulated)', 'tbt', 'ms', '');
+    rows.push([
+      '  bytes',
+      kB(median(lh('app', 'bytes'))),
+      kB(median(lh('blank', 'bytes'))),
+      ratio(lh('app', 'bytes'), lh('blank', 'bytes')),
+      '',
+    ]);
+  } else {
+    rows.push(['Lighthouse mobile', lighthouseCount > 0 ? 'not measured' : 'skipped', '—', '—', '≥ 90']);
   }
   const appHbc = hermesBytes(builds.appAndroid);
   const blankHbc = hermesBytes(builds.blankAndroid);

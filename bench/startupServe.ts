@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,11 +48,17 @@ export async function serveBuild(root: string, apiOrigin: string | null): Promis
       file = path.join(root, 'index.html');
     }
     const isHashed = rel.startsWith('_expo/static/') || rel.startsWith('assets/');
+    const type = types[path.extname(file)] ?? 'application/octet-stream';
+    // Both builds travel gzipped to a browser that asks, as any real server would send them.
+    const gzip = /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && !/woff2|png/.test(type);
     res.writeHead(200, {
-      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+      'content-type': type,
       'cache-control': isHashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
     });
-    fs.createReadStream(file).pipe(res);
+    const body = fs.createReadStream(file);
+    if (gzip) body.pipe(zlib.createGzip()).pipe(res);
+    else body.pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -7,6 +7,17 @@ export const OfflineShell = {
   register() {
     const worker = globalThis.navigator?.serviceWorker;
     if (__DEV__ || !worker) return;
-    worker.register('/sw.js').catch((err: unknown) => debugLog('Error registering the offline shell: ', err));
+    const start = () =>
+      worker
+        .register('/sw.js')
+        .catch((err: unknown) => debugLog('Error registering the offline shell: ', err));
+    // Installing fetches every script and font the shell may need: after the start's own
+    // requests (catalog, fonts, pictures on show), never in the middle of them.
+    const whenQuiet = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(start, { timeout: 5000 })
+        : setTimeout(start, 1000);
+    if (document.readyState === 'complete') whenQuiet();
+    else window.addEventListener('load', whenQuiet, { once: true });
   },
 } satisfies OfflineShellContract;
