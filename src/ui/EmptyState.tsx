@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { IconName } from './dialogs';
 import { font } from './fonts';
+import { ShopButton } from './ShopButton';
 import { cardStyle, colors } from './theme';
 
 export type EmptyStateProps = {
@@ -17,7 +18,6 @@ export type EmptyStateProps = {
 
 /** An empty, not-found or failed state: round icon, title, a line and at most one button. */
 export function EmptyState({ icon, title, line, action, testID }: EmptyStateProps) {
-  const outlined = action?.mode === 'outlined';
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.badge}>
@@ -26,18 +26,13 @@ export function EmptyState({ icon, title, line, action, testID }: EmptyStateProp
       <Text style={styles.title}>{title}</Text>
       {line ? <Text style={styles.line}>{line}</Text> : null}
       {action ? (
-        <Button
+        <ShopButton
+          label={action.label}
           mode={action.mode ?? 'contained'}
           icon={action.icon}
-          textColor={outlined ? colors.brand : colors.white}
-          buttonColor={outlined ? undefined : colors.brand}
-          style={[styles.button, outlined ? styles.outlined : null]}
           onPress={action.onPress}
-          accessibilityLabel={action.label}
           testID={`${testID}.button`}
-        >
-          {action.label}
-        </Button>
+        />
       ) : null}
     </View>
   );
@@ -55,6 +50,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, color: colors.ink, textAlign: 'center', ...font(700) },
   line: { fontSize: 13, color: colors.muted, textAlign: 'center', ...font(400) },
-  button: { minHeight: 48, justifyContent: 'center' },
-  outlined: { borderColor: colors.brand },
 });

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { font } from './fonts';
+import { ShopButton } from './ShopButton';
 import { colors, toneColors, type Tone } from './theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -74,24 +75,17 @@ export function ShopDialog({
           ) : null}
           <Dialog.Actions style={styles.actions}>
             {actions.map((a) => {
-              const color = toneColors[a.tone ?? 'brand'].strong;
               const kind = a.kind ?? 'text';
               return (
-                <Button
+                <ShopButton
                   key={a.label}
+                  label={a.label}
                   mode={kind === 'filled' ? 'contained' : kind}
+                  color={toneColors[a.tone ?? 'brand'].strong}
                   icon={a.icon}
-                  buttonColor={kind === 'filled' ? color : undefined}
-                  textColor={kind === 'filled' ? colors.white : color}
-                  style={[styles.button, kind === 'outlined' ? { borderColor: color } : null]}
-                  labelStyle={styles.buttonLabel}
-                  contentStyle={styles.buttonContent}
                   onPress={() => onAction(a.value)}
-                  accessibilityLabel={a.label}
                   testID={a.testID}
-                >
-                  {a.label}
-                </Button>
+                />
               );
             })}
           </Dialog.Actions>
@@ -180,8 +174,4 @@ const styles = StyleSheet.create({
   content: { gap: 10 },
   text: { textAlign: 'center', color: colors.slate600, fontSize: 14, lineHeight: 22, ...font(400) },
   actions: { flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 16 },
-  button: { minHeight: 48, justifyContent: 'center', borderRadius: 12 },
-  // The button's own content box sets its touch area; the outer minimum alone leaves it at 40.
-  buttonContent: { minHeight: 48 },
-  buttonLabel: { fontSize: 14, ...font(600) },
 });

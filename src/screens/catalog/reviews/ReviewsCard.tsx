@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import { useShopNavigation } from '@/app/navigation';
 import { ShopDialog } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
 import { useNotice } from '@/ui/notices';
+import { ShopButton } from '@/ui/ShopButton';
 import { cardStyle, colors } from '@/ui/theme';
 
 import { ReviewEntry } from './components/ReviewEntry';
@@ -25,19 +26,13 @@ export function ReviewsCard({ productId }: { productId: string }) {
         <Text style={styles.title} testID="reviews.title">
           {headerText(r.reviews.length)}
         </Text>
-        <Button
-          icon="pencil-outline"
+        <ShopButton
+          label={reviewsTexts.write}
           mode="text"
-          textColor={colors.brand}
+          icon="pencil-outline"
           onPress={r.startWriting}
-          style={styles.write}
-          labelStyle={styles.writeLabel}
-          contentStyle={styles.writeContent}
-          accessibilityLabel={reviewsTexts.write}
           testID="reviews.write.start"
-        >
-          {reviewsTexts.write}
-        </Button>
+        />
       </View>
       {r.isLoading ? (
         <ActivityIndicator color={colors.brand} style={styles.spinner} testID="reviews.loading" />
@@ -80,9 +75,6 @@ const styles = StyleSheet.create({
   card: { ...cardStyle, padding: 14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 15, lineHeight: 22, color: colors.ink, ...font(700) },
-  write: { minHeight: 48, justifyContent: 'center' },
-  writeContent: { minHeight: 48 },
-  writeLabel: { fontSize: 13, ...font(600) },
   spinner: { paddingVertical: 20 },
   empty: { paddingVertical: 12, fontSize: 13, lineHeight: 20, color: colors.muted, ...font(400) },
   divider: { backgroundColor: colors.border },

@@ -91,8 +91,10 @@ function HeaderButton({ icon, label, isHighlighted, hasFill, badge, onPress, tes
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titles: { flex: 1, minWidth: 0 },
+  // On a narrow screen or at large text the buttons move under the titles rather than squeezing
+  // the count into a column of single words.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0 },
   title: { fontSize: 16, color: colors.ink, ...font(700) },
   count: { fontSize: 12, color: colors.muted, ...font(400) },
   hit: hitPadding(32),

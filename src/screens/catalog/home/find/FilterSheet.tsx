@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
+import { ShopButton } from '@/ui/ShopButton';
 import { colors, minTouch } from '@/ui/theme';
 
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -35,16 +36,12 @@ function FilterSheetBody({ initial, onApply }: { initial: FilterSheetValues; onA
     <View style={styles.body}>
       <View style={styles.header}>
         <Text style={styles.heading}>{findTexts.filterSheetTitle}</Text>
-        <Button
-          compact
-          textColor={colors.brand}
+        <ShopButton
+          label={findTexts.reset}
+          mode="text"
           onPress={() => setDraft(resetValues)}
-          style={styles.reset}
-          contentStyle={styles.resetContent}
           testID="home.filter.reset"
-        >
-          {findTexts.reset}
-        </Button>
+        />
       </View>
       <Divider />
       <Text style={styles.section}>{findTexts.budgetHeading}</Text>
@@ -84,16 +81,12 @@ function FilterSheetBody({ initial, onApply }: { initial: FilterSheetValues; onA
           <View style={[styles.thumb, draft.inStockOnly && styles.thumbOn]} />
         </View>
       </Pressable>
-      <Button
-        mode="contained"
-        buttonColor={colors.brand}
+      <ShopButton
+        label={findTexts.applyFilters}
         onPress={() => onApply(draft)}
         style={styles.apply}
-        contentStyle={styles.applyContent}
         testID="home.filter.apply"
-      >
-        {findTexts.applyFilters}
-      </Button>
+      />
     </View>
   );
 }
@@ -102,8 +95,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   heading: { fontSize: 16, color: colors.ink, ...font(700) },
-  reset: { minWidth: minTouch },
-  resetContent: { minHeight: minTouch },
   section: { marginTop: 14, marginBottom: 8, fontSize: 14, color: colors.ink, ...font(600) },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
@@ -143,6 +134,5 @@ const styles = StyleSheet.create({
   thumbOn: { alignSelf: 'flex-end' },
   stockTitle: { fontSize: 14, color: colors.ink, ...font(600) },
   stockLine: { fontSize: 12, color: colors.muted, ...font(400) },
-  apply: { marginTop: 18, borderRadius: 12 },
-  applyContent: { height: 48 },
+  apply: { marginTop: 18 },
 });

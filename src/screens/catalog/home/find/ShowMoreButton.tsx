@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { colors } from '@/ui/theme';
+import { ShopButton } from '@/ui/ShopButton';
 
 import { hiddenCount, showMoreLabel } from './paging';
 
@@ -12,19 +11,18 @@ export function ShowMoreButton({ visibleCount, total, onPress }: Props) {
   const hidden = hiddenCount(visibleCount, total);
   if (hidden === 0) return null;
   return (
-    <Button
+    <ShopButton
+      label={showMoreLabel(hidden)}
       mode="outlined"
       icon="arrow-down"
+      isRound
       onPress={onPress}
-      textColor={colors.brand}
       style={styles.button}
       testID="home.showMore"
-    >
-      {showMoreLabel(hidden)}
-    </Button>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center', borderColor: colors.brand, borderRadius: 999, marginTop: 16 },
+  button: { alignSelf: 'center', marginTop: 16 },
 });

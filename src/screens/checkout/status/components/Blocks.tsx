@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
+import { ShopButton } from '@/ui/ShopButton';
 import { cardStyle, colors } from '@/ui/theme';
 
 import { statusTexts as t } from '../texts';
-import { WideButton } from './WideButton';
 
 /** A TrxID under review: what is checked, and the id that was submitted. */
 export function SubmittedBlock({ trxId }: { trxId: string | null }) {
@@ -37,19 +37,12 @@ type PendingProps = { canPay: boolean; onPay: () => void; onCod: () => void };
 export function PendingBlock({ canPay, onPay, onCod }: PendingProps) {
   return (
     <View style={styles.pending} testID="status.pending">
-      <WideButton
-        label={t.payNow}
-        onPress={onPay}
-        disabled={!canPay}
-        fill={colors.brand}
-        height={48}
-        testID="status.pay_now"
-      />
-      <WideButton
+      <ShopButton label={t.payNow} onPress={onPay} disabled={!canPay} testID="status.pay_now" />
+      <ShopButton
         label={t.keepCod}
+        mode="outlined"
+        color={colors.amber700}
         onPress={onCod}
-        outline={colors.amber700}
-        height={42}
         testID="status.keep_cod"
       />
       <View style={styles.waitRow}>

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ShopButton } from '@/ui/ShopButton';
 import { colors } from '@/ui/theme';
 
 import { statusTexts as t } from '../texts';
-import { WideButton } from './WideButton';
 
 type Props = { onWhatsApp: () => void; onTrack: () => void; onHome: () => void };
 
@@ -11,17 +11,16 @@ type Props = { onWhatsApp: () => void; onTrack: () => void; onHome: () => void }
 export function BottomButtons({ onWhatsApp, onTrack, onHome }: Props) {
   return (
     <View style={styles.box}>
-      <WideButton
+      <ShopButton
         label={t.whatsApp}
         onPress={onWhatsApp}
-        fill={colors.whatsapp}
+        color={colors.whatsapp}
         // White on WhatsApp green is too faint for small text.
         ink={colors.ink}
-        height={46}
         testID="status.whatsapp"
       />
-      <WideButton label={t.track} onPress={onTrack} outline={colors.ink} height={46} testID="status.track" />
-      <WideButton label={t.home} onPress={onHome} fill={colors.slate800} height={46} testID="status.home" />
+      <ShopButton label={t.track} mode="outlined" color={colors.ink} onPress={onTrack} testID="status.track" />
+      <ShopButton label={t.home} color={colors.slate800} onPress={onHome} testID="status.home" />
     </View>
   );
 }
