@@ -61,3 +61,37 @@ beforeEach(async () => {
   await mockAsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
 });
+
+// React Native hands out its components through getters that load each on first use, and its
+// renderer (a very large file) loads when a view is first measured. Loaded here, before any test
+// starts, a file's first test no longer pays for loading (and, on a cold cache, compiling) them
+// inside its own time limit.
+{
+  jest.requireActual('react-native/Libraries/Renderer/shims/ReactNative');
+  const reactNative = jest.requireActual<Record<string, unknown>>('react-native');
+  for (const name of [
+    'ActivityIndicator',
+    'Animated',
+    'Easing',
+    'FlatList',
+    'Image',
+    'Keyboard',
+    'KeyboardAvoidingView',
+    'Modal',
+    'PanResponder',
+    'Pressable',
+    'RefreshControl',
+    'ScrollView',
+    'SectionList',
+    'Switch',
+    'Text',
+    'TextInput',
+    'TouchableOpacity',
+    'TouchableWithoutFeedback',
+    'View',
+    'VirtualizedList',
+    'useAnimatedValue',
+    'useWindowDimensions',
+  ])
+    void reactNative[name];
+}
