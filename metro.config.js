@@ -22,10 +22,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// A module runs when first used rather than when first imported, so the start's script spends
-// its first task on the shell instead of on every screen's styles and tables.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// In the browser a module runs when first used rather than when first imported, so the start's
+// script spends its first task on the shell instead of on every screen's styles and tables. The
+// phone's bytecode is loaded lazily anyway, and inlined requires would only make it larger.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
 module.exports = config;
