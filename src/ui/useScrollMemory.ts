@@ -16,6 +16,8 @@ export function useScrollMemory(key: string) {
   const target = useRef<number | null | undefined>(undefined);
   const tries = useRef(0);
   const viewHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const triedAtHeight = useRef(-1);
   if (target.current === undefined) target.current = ScrollMemory.get(key);
   // A page under another one is hidden: it neither scrolls nor reports where it is.
   const isFocused = useIsFocused();
@@ -26,7 +28,11 @@ export function useScrollMemory(key: string) {
     const y = target.current;
     // A hidden view has no height and cannot scroll; wait until it is shown.
     if (y === null || y === undefined || viewHeight.current === 0 || !focused.current) return;
-    tries.current += 1;
+    // Content still growing towards the offset (a grid mounting row by row) is no failed try;
+    // a try counts once the offset is within reach, or when nothing grew since the last one.
+    const isReachable = contentHeight.current - viewHeight.current >= y - 1;
+    if (isReachable || contentHeight.current === triedAtHeight.current) tries.current += 1;
+    triedAtHeight.current = contentHeight.current;
     ref.current?.scrollTo({ y, animated: false });
     if (tries.current >= maxRestoreTries) target.current = null;
   }, []);
@@ -56,5 +62,13 @@ export function useScrollMemory(key: string) {
     [restore],
   );
 
-  return { ref, onScroll, onLayout, onContentSizeChange: restore };
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      restore();
+    },
+    [restore],
+  );
+
+  return { ref, onScroll, onLayout, onContentSizeChange };
 }
