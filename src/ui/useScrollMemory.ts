@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { ScrollMemory } from '@/platform/ScrollMemory';
@@ -19,6 +19,13 @@ export function useScrollMemory(key: string) {
   const contentHeight = useRef(0);
   const triedAtHeight = useRef(-1);
   if (target.current === undefined) target.current = ScrollMemory.get(key);
+  // Watching the content's size costs a layout read on every growth (on the web); only a restore
+  // in progress needs it.
+  const [isRestoring, setIsRestoring] = useState(() => target.current !== null);
+  const finish = useCallback(() => {
+    target.current = null;
+    setIsRestoring(false);
+  }, []);
   // A page under another one is hidden: it neither scrolls nor reports where it is.
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
@@ -34,20 +41,20 @@ export function useScrollMemory(key: string) {
     if (isReachable || contentHeight.current === triedAtHeight.current) tries.current += 1;
     triedAtHeight.current = contentHeight.current;
     ref.current?.scrollTo({ y, animated: false });
-    if (tries.current >= maxRestoreTries) target.current = null;
-  }, []);
+    if (tries.current >= maxRestoreTries) finish();
+  }, [finish]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!focused.current) return;
       const y = e.nativeEvent.contentOffset.y;
       if (target.current !== null && target.current !== undefined) {
-        if (Math.abs(y - target.current) < 2) target.current = null;
+        if (Math.abs(y - target.current) < 2) finish();
         return;
       }
       ScrollMemory.set(key, y);
     },
-    [key],
+    [key, finish],
   );
 
   useEffect(() => {
@@ -70,5 +77,5 @@ export function useScrollMemory(key: string) {
     [restore],
   );
 
-  return { ref, onScroll, onLayout, onContentSizeChange };
+  return { ref, onScroll, onLayout, onContentSizeChange: isRestoring ? onContentSizeChange : undefined };
 }

@@ -205,7 +205,8 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  scroll: { flex: 1 },
+  // Opaque, so the browser can scroll it on the compositor instead of repainting every frame.
+  scroll: { flex: 1, backgroundColor: colors.page },
   scrollContent: { alignItems: 'center' },
   page: {
     width: '100%',
