@@ -1,8 +1,8 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
- * How many of `target` items to draw: up to `atOnce` at once, and beyond that `step` more each
- * frame, so that a grid growing by a page never holds up a frame while it mounts.
+ * How many of a list's items to draw: up to a first batch at once, and beyond that a step more
+ * each frame, so that a grid growing by a page never holds up a frame while it mounts.
  */
 export function useGradualCount(target: number, atOnce: number, step: number): number {
   const [shown, setShown] = useState(target);
