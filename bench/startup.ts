@@ -140,11 +140,9 @@ async function scrollRun(browser: Browser, url: string): Promise<Sample | null> 
       requestAnimationFrame(tick);
     `);
     await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    // The element carrying the test id is the one that scrolls; the document, should it ever be.
     const position = () =>
-      scroller.evaluate((el) => {
-        const box = el.querySelector('[style*="overflow"]') ?? el;
-        return (box as HTMLElement).scrollTop || document.scrollingElement?.scrollTop || 0;
-      });
+      scroller.evaluate((el) => (el as HTMLElement).scrollTop || document.scrollingElement?.scrollTop || 0);
     let last = -1;
     let still = 0;
     const until = Date.now() + 30_000;

@@ -156,7 +156,6 @@ const styles = StyleSheet.create({
   card: {
     ...cardStyle,
     padding: 8,
-    overflow: 'hidden',
     boxShadow: '0px 1px 3px rgba(15, 23, 42, 0.05)',
   },
   open: { flex: 1, minHeight: 0 },

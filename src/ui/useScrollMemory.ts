@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { ScrollMemory } from '@/platform/ScrollMemory';
@@ -16,7 +16,16 @@ export function useScrollMemory(key: string) {
   const target = useRef<number | null | undefined>(undefined);
   const tries = useRef(0);
   const viewHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const triedAtHeight = useRef(-1);
   if (target.current === undefined) target.current = ScrollMemory.get(key);
+  // Watching the content's size costs a layout read on every growth (on the web); only a restore
+  // in progress needs it.
+  const [isRestoring, setIsRestoring] = useState(() => target.current !== null);
+  const finish = useCallback(() => {
+    target.current = null;
+    setIsRestoring(false);
+  }, []);
   // A page under another one is hidden: it neither scrolls nor reports where it is.
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
@@ -26,22 +35,26 @@ export function useScrollMemory(key: string) {
     const y = target.current;
     // A hidden view has no height and cannot scroll; wait until it is shown.
     if (y === null || y === undefined || viewHeight.current === 0 || !focused.current) return;
-    tries.current += 1;
+    // Content still growing towards the offset (a grid mounting row by row) is no failed try;
+    // a try counts once the offset is within reach, or when nothing grew since the last one.
+    const isReachable = contentHeight.current - viewHeight.current >= y - 1;
+    if (isReachable || contentHeight.current === triedAtHeight.current) tries.current += 1;
+    triedAtHeight.current = contentHeight.current;
     ref.current?.scrollTo({ y, animated: false });
-    if (tries.current >= maxRestoreTries) target.current = null;
-  }, []);
+    if (tries.current >= maxRestoreTries) finish();
+  }, [finish]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!focused.current) return;
       const y = e.nativeEvent.contentOffset.y;
       if (target.current !== null && target.current !== undefined) {
-        if (Math.abs(y - target.current) < 2) target.current = null;
+        if (Math.abs(y - target.current) < 2) finish();
         return;
       }
       ScrollMemory.set(key, y);
     },
-    [key],
+    [key, finish],
   );
 
   useEffect(() => {
@@ -56,5 +69,13 @@ export function useScrollMemory(key: string) {
     [restore],
   );
 
-  return { ref, onScroll, onLayout, onContentSizeChange: restore };
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      restore();
+    },
+    [restore],
+  );
+
+  return { ref, onScroll, onLayout, onContentSizeChange: isRestoring ? onContentSizeChange : undefined };
 }

@@ -303,10 +303,11 @@ describe('HomeScreen grid and card', () => {
     expect(await screen.findByTestId('stand')).toHaveTextContent(shown);
   });
 
-  it('builds one page of cards and grows by a page near the end of the scroll', async () => {
+  it('builds one page of cards and grows by a page near the end of the scroll, a row a frame', async () => {
     answer({ products: makeProducts(60) });
     await renderHome();
     const cards = () => screen.queryAllByTestId(/^home\.card\.p\d+$/).length;
+    const ids = () => screen.queryAllByTestId(/^home\.card\.p\d+$/).map((c) => c.props.testID);
     expect(cards()).toBe(24);
     fireEvent.scroll(screen.getByTestId('home.scroll'), {
       nativeEvent: {
@@ -315,7 +316,16 @@ describe('HomeScreen grid and card', () => {
         layoutMeasurement: { width: 390, height: 700 },
       },
     });
-    expect(cards()).toBe(48);
+    // The scroll itself mounts nothing; the next page arrives over the following frames.
+    expect(cards()).toBe(24);
+    // One row a frame (this test window holds three columns).
+    await advance(16);
+    expect(cards()).toBe(27);
+    for (let frame = 0; frame < 7; frame++) await advance(16);
+    expect(ids()).toEqual(Array.from({ length: 48 }, (_, i) => `home.card.p${i}`));
+    // A narrower result is drawn at once, not row by row.
+    fireEvent.press(screen.getByTestId('home.shortcut.flash'));
+    expect(cards()).toBe(24);
   });
 
   it('narrows the grid by a category chip and hides the flash strip with no flash product shown', async () => {

@@ -35,10 +35,11 @@ import {
   brandChips,
   categoryChips,
   hasActiveFilters,
+  pageSize,
   subCategoryChips,
   visiblePart,
 } from './find';
-import { cellSize, contentWidth, homeLayout, maxContentWidth, pagePadding } from './layout';
+import { cellSize, contentWidth, fabPlacement, homeLayout, maxContentWidth, pagePadding } from './layout';
 import { useHome } from './useHome';
 
 /** The shop window: search, slides, flash deals, category and brand filters and the product grid. */
@@ -96,7 +97,9 @@ export function HomeScreen() {
         {home.matchedWord !== undefined && <MatchedWordLine word={home.matchedWord} />}
         <ProductGrid
           products={visible}
+          columns={layout.columns}
           size={cell}
+          atOnce={pageSize}
           onOpen={h.openProduct}
           onOrder={h.orderProduct}
           onAdd={h.addProduct}
@@ -182,7 +185,7 @@ export function HomeScreen() {
           <View style={styles.endSpace} />
         </View>
       </ScrollView>
-      <WhatsAppButton />
+      <WhatsAppButton placement={fabPlacement(screenWidth)} />
       <SortSheet
         visible={home.openSheet === 'sort'}
         sortKey={filters.sortKey}
@@ -202,7 +205,8 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  scroll: { flex: 1 },
+  // Opaque, so the browser can scroll it on the compositor instead of repainting every frame.
+  scroll: { flex: 1, backgroundColor: colors.page },
   scrollContent: { alignItems: 'center' },
   page: {
     width: '100%',

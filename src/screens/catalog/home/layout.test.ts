@@ -1,4 +1,4 @@
-import { cellSize, contentWidth, homeLayout } from './layout';
+import { cellSize, contentWidth, fabPlacement, homeLayout } from './layout';
 
 describe('homeLayout', () => {
   it.each([
@@ -30,5 +30,19 @@ describe('homeLayout', () => {
     const cell = cellSize(contentWidth(390), 2, 0.69);
     expect(cell.width * 2 + 12).toBeLessThanOrEqual(contentWidth(390));
     expect(cell.height).toBe(Math.round(cell.width / 0.69));
+  });
+});
+
+describe('fabPlacement', () => {
+  // Beside the centred 1200 px it needs 56 px and 16 px either side; anything narrower docks it.
+  it.each([
+    [1920, 'gutter'],
+    [1376, 'gutter'],
+    [1375, 'lane'],
+    [1280, 'lane'],
+    [390, 'lane'],
+    [195, 'lane'],
+  ])('at %d px: %s', (width, placement) => {
+    expect(fabPlacement(width)).toBe(placement);
   });
 });

@@ -43,3 +43,15 @@ export function cellSize(width: number, columns: number, aspect: number): CellSi
   const w = Math.max(0, Math.floor((width - gridGap * (columns - 1)) / columns));
   return { width: w, height: Math.round(w / aspect) };
 }
+
+/** The support button's drawn size and its distance from the edges. */
+export const fabSize = 56;
+export const fabMargin = 16;
+
+/**
+ * Where the support button goes so that it never covers a control: floating in the free space
+ * beside the centred content when that space holds it, else in a lane of its own under the page.
+ */
+export function fabPlacement(screenWidth: number): 'gutter' | 'lane' {
+  return (screenWidth - maxContentWidth) / 2 >= fabSize + 2 * fabMargin ? 'gutter' : 'lane';
+}

@@ -174,7 +174,8 @@ export function useHome() {
     if (next === v) return;
     // Kept at once: several scroll events may arrive before the next redraw.
     latest.current.visibleCount = next;
-    setVisibleCount(next);
+    // The scroll goes on while the page and its button are redrawn.
+    startTransition(() => setVisibleCount(next));
   }, []);
 
   const onScroll = useCallback(

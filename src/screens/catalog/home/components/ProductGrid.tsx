@@ -1,15 +1,19 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/model/Product';
-
+import { OffscreenRows } from '@/platform/OffscreenRows';
 import { ProductTile } from '@/ui/ProductTile';
 
 import { gridGap, type CellSize } from '../layout';
+import { useGradualCount } from './useGradualCount';
 
 type Props = {
   products: readonly Product[];
+  columns: number;
   size: CellSize;
+  /** How many cards are drawn at once; more than that arrive a row a frame. */
+  atOnce: number;
   onOpen: (product: Product) => void;
   onOrder: (product: Product) => void;
   onAdd: (product: Product) => void;
@@ -30,31 +34,99 @@ function cardKeys(products: readonly Product[]): string[] {
   });
 }
 
-/** Laid out in full inside the page's own scroll; the caller passes only the visible part. */
-export const ProductGrid = memo(function ProductGrid({ products, size, onOpen, onOrder, onAdd }: Props) {
-  const keys = cardKeys(products);
+type AddStyle = 'text' | 'icon' | 'stacked';
+
+type RowProps = Omit<Props, 'atOnce' | 'columns' | 'products'> & {
+  cards: readonly Product[];
+  keys: readonly string[];
+  addStyle: AddStyle;
+};
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+// The row's own cards and keys are compared one by one: the list around them changes as it grows.
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return (
+    sameItems(a.cards, b.cards) &&
+    sameItems(a.keys, b.keys) &&
+    a.size === b.size &&
+    a.addStyle === b.addStyle &&
+    a.onOpen === b.onOpen &&
+    a.onOrder === b.onOrder &&
+    a.onAdd === b.onAdd
+  );
+}
+
+// A row is redrawn only when its own cards change, not when the grid grows under it.
+const GridRow = memo(function GridRow({ cards, keys, size, addStyle, onOpen, onOrder, onAdd }: RowProps) {
+  const cells: React.ReactNode[] = [];
+  for (let i = 0; i < cards.length; i++) {
+    cells.push(
+      <ProductTile
+        key={keys[i]}
+        product={cards[i]}
+        testIDPrefix="home.card"
+        hasFlashBadge
+        addStyle={addStyle}
+        width={size.width}
+        height={size.height}
+        onOpen={onOpen}
+        onOrder={onOrder}
+        onAdd={onAdd}
+      />,
+    );
+  }
+  return (
+    <View style={[styles.row, { height: size.height }, OffscreenRows.skipWhileOffscreen(size.height)]}>
+      {cells}
+    </View>
+  );
+}, sameRow);
+
+/**
+ * Laid out in full inside the page's own scroll; the caller passes only the visible part. Rows
+ * have a fixed height, so a row far off screen can be skipped by the renderer without the page
+ * moving.
+ */
+export const ProductGrid = memo(function ProductGrid({
+  products,
+  columns,
+  size,
+  atOnce,
+  onOpen,
+  onOrder,
+  onAdd,
+}: Props) {
+  const count = useGradualCount(products.length, atOnce, columns);
+  const keys = useMemo(() => cardKeys(products), [products]);
+  const addStyle: AddStyle =
+    size.width < sideBySideMinWidth ? 'stacked' : size.width < textButtonsMinWidth ? 'icon' : 'text';
+  const rows: React.ReactNode[] = [];
+  for (let start = 0; start < count; start += columns) {
+    const end = Math.min(count, start + columns);
+    rows.push(
+      <GridRow
+        key={start / columns}
+        cards={products.slice(start, end)}
+        keys={keys.slice(start, end)}
+        size={size}
+        addStyle={addStyle}
+        onOpen={onOpen}
+        onOrder={onOrder}
+        onAdd={onAdd}
+      />,
+    );
+  }
   return (
     <View style={styles.grid} testID="home.grid">
-      {products.map((p, i) => (
-        <ProductTile
-          key={keys[i]}
-          product={p}
-          testIDPrefix="home.card"
-          hasFlashBadge
-          addStyle={
-            size.width < sideBySideMinWidth ? 'stacked' : size.width < textButtonsMinWidth ? 'icon' : 'text'
-          }
-          width={size.width}
-          height={size.height}
-          onOpen={onOpen}
-          onOrder={onOrder}
-          onAdd={onAdd}
-        />
-      ))}
+      {rows}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: gridGap },
+  grid: { gap: gridGap },
+  row: { flexDirection: 'row', gap: gridGap },
 });
