@@ -16,12 +16,12 @@ function chromiumPath(): string {
 }
 
 export default defineConfig({
+  // The journeys, and the audit of every page at every size (e2e/audit).
   testDir: 'e2e',
-  testIgnore: ['audit/**'],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 2,
+  workers: 3,
   reporter: [['list']],
   use: {
     headless: true,
