@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { openWhatsAppChat, supportMessages } from '@/app/support';
+import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useNotice } from '@/ui/notices';
 import { colors } from '@/ui/theme';
 import { Tooltip } from '@/ui/Tooltip';
@@ -26,15 +26,17 @@ export function WhatsAppButton({ placement }: Props) {
   };
   const button = (
     <Tooltip label={homeTexts.whatsAppTooltip}>
-      <FAB
-        icon="chat"
-        // Dark on WhatsApp green: white on it would be 2:1.
-        color={colors.ink}
-        style={[styles.fab, placement === 'gutter' && styles.floating]}
+      <Pressable
         onPress={onPress}
+        accessibilityRole="button"
         accessibilityLabel={homeTexts.whatsAppTooltip}
+        android_ripple={{ color: colors.green200, borderless: true }}
+        style={({ pressed }) => [styles.fab, pressed && styles.pressed, placement === 'gutter' && styles.floating]}
         testID="home.whatsapp"
-      />
+      >
+        {/* Dark on WhatsApp green: white on it would be 2:1. */}
+        <MaterialCommunityIcons name="chat" size={24} color={colors.ink} aria-hidden />
+      </Pressable>
     </Tooltip>
   );
   // Over the page it would sit on cards and buttons whenever they scroll under it.
@@ -48,7 +50,17 @@ export function WhatsAppButton({ placement }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fab: { backgroundColor: colors.whatsapp, borderRadius: 999 },
+  fab: {
+    width: fabSize,
+    height: fabSize,
+    borderRadius: fabSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.whatsapp,
+    elevation: 3,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  },
+  pressed: { opacity: 0.85 },
   floating: { position: 'absolute', right: fabMargin, bottom: fabMargin },
   lane: {
     height: fabSize + fabMargin,
