@@ -134,10 +134,30 @@ function TabItem({
   );
 }
 
-function ShellTabBar(props: BottomTabBarProps) {
-  const { state, insets } = props;
-  const { width } = useWindowDimensions();
+/** Every tab of the shell, the cart's count on its tab. */
+function TabItems({ shell, labelled, style }: { shell: BottomTabBarProps; labelled: boolean; style: object }) {
   const count = useSyncExternalStore(cartStore.subscribe, () => cartStore.itemCount);
+  const { state } = shell;
+  return state.routes.map((route, index) => {
+    const tab = tabByName.get(route.name);
+    if (!tab) return null;
+    return (
+      <TabItem
+        key={route.key}
+        tab={tab}
+        isFocused={index === state.index}
+        count={count}
+        labelled={labelled}
+        onPress={() => pressTab(shell, index)}
+        style={style}
+      />
+    );
+  });
+}
+
+function ShellTabBar(props: BottomTabBarProps) {
+  const { insets } = props;
+  const { width } = useWindowDimensions();
   const onLayout = useNoticeClearance();
   return (
     <View
@@ -146,21 +166,7 @@ function ShellTabBar(props: BottomTabBarProps) {
       accessibilityRole="tablist"
       testID="tab.bar"
     >
-      {state.routes.map((route, index) => {
-        const tab = tabByName.get(route.name);
-        if (!tab) return null;
-        return (
-          <TabItem
-            key={route.key}
-            tab={tab}
-            isFocused={index === state.index}
-            count={count}
-            labelled={width >= labelledMinWidth}
-            onPress={() => pressTab(props, index)}
-            style={styles.barItem}
-          />
-        );
-      })}
+      <TabItems shell={props} labelled={width >= labelledMinWidth} style={styles.barItem} />
     </View>
   );
 }
@@ -170,25 +176,9 @@ export const railMinWidth = 1024;
 
 /** The tabs as a vertical rail: icon over label, the selected one on a soft pill. */
 function ShellRail(props: BottomTabBarProps) {
-  const { state } = props;
-  const count = useSyncExternalStore(cartStore.subscribe, () => cartStore.itemCount);
   return (
     <View style={styles.rail} accessibilityRole="tablist" testID="tab.bar">
-      {state.routes.map((route, index) => {
-        const tab = tabByName.get(route.name);
-        if (!tab) return null;
-        return (
-          <TabItem
-            key={route.key}
-            tab={tab}
-            isFocused={index === state.index}
-            count={count}
-            labelled
-            onPress={() => pressTab(props, index)}
-            style={styles.railItem}
-          />
-        );
-      })}
+      <TabItems shell={props} labelled style={styles.railItem} />
     </View>
   );
 }

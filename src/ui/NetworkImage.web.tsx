@@ -1,36 +1,19 @@
-import { MaterialCommunityIcons } from '@/ui/Icon';
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BrokenImage, useFailedUri } from './BrokenImage';
 import type { NetworkImageProps } from './NetworkImage';
-import { colors } from './theme';
 
 /**
  * The browser's own picture: it decodes off the main thread and fetches only what comes near the
  * screen, and the first script does not carry an image library. The box takes the caller's style;
  * the picture fills it.
  */
-export function NetworkImage({
-  uri,
-  style,
-  contentFit = 'cover',
-  testID,
-  alt = '',
-  fallbackIcon = 'image-broken-variant',
-  fallbackColor = colors.muted,
-  fallback,
-}: NetworkImageProps) {
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  if (uri === '' || failedUri === uri) {
-    if (fallback !== undefined) return <>{fallback}</>;
-    return (
-      <View style={[styles.fallback, style as object]} testID={testID ? `${testID}.broken` : undefined}>
-        <MaterialCommunityIcons name={fallbackIcon} size={32} color={fallbackColor} />
-      </View>
-    );
-  }
+export function NetworkImage({ uri, contentFit = 'cover', alt = '', ...rest }: NetworkImageProps) {
+  const [failedUri, setFailedUri] = useFailedUri();
+  if (uri === '' || failedUri === uri) return <BrokenImage {...rest} />;
   return (
-    <View style={[styles.box, style as object]} testID={testID}>
+    <View style={[styles.box, rest.style as object]} testID={rest.testID}>
       {createElement('img', {
         src: uri,
         alt,
@@ -54,5 +37,4 @@ const fit = {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  fallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.slate100 },
 });
