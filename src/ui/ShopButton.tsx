@@ -22,6 +22,8 @@ export type ShopButtonProps = {
   loading?: boolean;
   /** Fully round ends instead of rounded corners. */
   isRound?: boolean;
+  /** Narrow side padding, for buttons that share a row inside a card. */
+  isDense?: boolean;
   /** Read out instead of the label, when the label alone says too little. */
   accessibilityLabel?: string;
   /** Placement only (margins, alignment, width); the look is the button's own. */
@@ -45,6 +47,7 @@ export function ShopButton({
   disabled = false,
   loading = false,
   isRound = false,
+  isDense = false,
   accessibilityLabel,
   style,
   testID,
@@ -66,7 +69,7 @@ export function ShopButton({
       accessibilityState={{ disabled, busy: loading }}
       style={[
         styles.button,
-        mode === 'text' ? styles.textPadding : hasAddon ? styles.addonPadding : styles.padding,
+        mode === 'text' || isDense ? styles.textPadding : hasAddon ? styles.addonPadding : styles.padding,
         isRound ? styles.round : null,
         box,
         style,

@@ -12,7 +12,7 @@ import { IconAction } from '@/ui/IconAction';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { cardStyle, colors } from '@/ui/theme';
 
-import { OrderButton } from '../components/OrderButton';
+import { ShopButton } from '@/ui/ShopButton';
 import { OrderCard } from './components/OrderCard';
 import { trackTexts } from './texts';
 import { useTrackOrder } from './useTrackOrder';
@@ -68,7 +68,8 @@ export function TrackOrderScreen() {
                   testID="track.query"
                 />
               </View>
-              <OrderButton
+              <ShopButton
+                isDense
                 label={trackTexts.search}
                 color={colors.brand}
                 onPress={track.search}

@@ -10,7 +10,7 @@ import { fieldBox, fieldInput } from '@/ui/field';
 import { IconAction } from '@/ui/IconAction';
 import { colors } from '@/ui/theme';
 
-import { OrderButton } from '../../components/OrderButton';
+import { ShopButton } from '@/ui/ShopButton';
 import { accountTexts as t } from '../texts';
 import type { SaveResult } from '../useAccount';
 
@@ -108,11 +108,12 @@ function EditorForm({ name, address, onClose, onSave }: Omit<Props, 'visible'>) 
           </Text>
         </View>
       ) : null}
-      <OrderButton
+      <ShopButton
+        isDense
         label={t.save}
         color={colors.brand}
         onPress={save}
-        isBusy={isSaving}
+        loading={isSaving}
         testID="account.editor.save"
       />
     </ScrollView>

@@ -11,7 +11,7 @@ import { font } from '@/ui/fonts';
 import { fieldBox, fieldInput } from '@/ui/field';
 import { cardStyle, colors } from '@/ui/theme';
 
-import { OrderButton } from '../../components/OrderButton';
+import { ShopButton } from '@/ui/ShopButton';
 import type { Totals } from '../myOrdersRules';
 import { filterLabels, myOrdersTexts as t } from '../texts';
 
@@ -41,12 +41,13 @@ export function EntryCard({ value, onChange, onSubmit, isSearching }: EntryProps
         onSubmit={onSubmit}
         testID="my_orders.phone"
       />
-      <OrderButton
+      <ShopButton
+        isDense
         label={t.showOrders}
         icon="magnify"
         color={colors.brand}
         onPress={onSubmit}
-        isBusy={isSearching}
+        loading={isSearching}
         testID="my_orders.show"
       />
     </View>

@@ -10,7 +10,7 @@ import { formatTaka } from '@/ui/money';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { colors } from '@/ui/theme';
 
-import { OrderButton } from '../../components/OrderButton';
+import { ShopButton } from '@/ui/ShopButton';
 import { formatOrderDate } from '../../orderFormat';
 import { courierLine, itemRow } from '../myOrdersRules';
 import { statusLook } from '../statusLook';
@@ -110,7 +110,8 @@ export function MyOrderCard({ order, isExpanded, onToggle }: Props) {
             </View>
           ) : null}
           <View style={styles.actions}>
-            <OrderButton
+            <ShopButton
+              isDense
               label={t.liveTrack}
               icon="map-marker-radius-outline"
               color={colors.brand}
@@ -119,7 +120,8 @@ export function MyOrderCard({ order, isExpanded, onToggle }: Props) {
               onPress={() => actions.openTrack(order.id)}
               testID={`${id}.track`}
             />
-            <OrderButton
+            <ShopButton
+              isDense
               label={t.whatsApp}
               icon="whatsapp"
               color={colors.success}

@@ -6,7 +6,7 @@ import type { Order } from '@/model/Order';
 import { font } from '@/ui/fonts';
 import { cardStyle, colors } from '@/ui/theme';
 
-import { OrderButton } from '../../components/OrderButton';
+import { ShopButton } from '@/ui/ShopButton';
 import { formatOrderDateTime } from '../../orderFormat';
 import { trackTexts } from '../texts';
 import { canPayNow, statusBadge } from '../trackRules';
@@ -47,13 +47,15 @@ export function OrderCard({ order, onPayNow, onCashOnDelivery }: Props) {
       <InfoBox order={order} testID={`${id}.info`} />
       {canPayNow(order) ? (
         <View style={styles.payActions}>
-          <OrderButton
+          <ShopButton
+            isDense
             label={trackTexts.payNow}
             color={colors.brand}
             onPress={() => onPayNow(order)}
             testID={`${id}.pay_now`}
           />
-          <OrderButton
+          <ShopButton
+            isDense
             label={trackTexts.keepCod}
             color={colors.amber700}
             mode="outlined"
@@ -63,7 +65,8 @@ export function OrderCard({ order, onPayNow, onCashOnDelivery }: Props) {
         </View>
       ) : null}
       <View style={styles.support}>
-        <OrderButton
+        <ShopButton
+          isDense
           label={trackTexts.whatsApp}
           icon="whatsapp"
           color={colors.whatsapp}
@@ -71,7 +74,8 @@ export function OrderCard({ order, onPayNow, onCashOnDelivery }: Props) {
           onPress={() => void openWhatsAppChat(supportMessages.tracking(order.id), 'tracking')}
           testID={`${id}.whatsapp`}
         />
-        <OrderButton
+        <ShopButton
+          isDense
           label={trackTexts.hotline}
           icon="phone"
           color={colors.ink}
