@@ -67,12 +67,18 @@ export async function openDatabase(target: DatabaseTarget, busyTimeoutMs = 250):
   return { sql, sqlite: db };
 }
 
-/** Taken by every process that migrates or seeds a PostgreSQL database, so they do it one at a time. */
+/** Taken by every process that migrates or seeds a PostgreSQL shop, so they do it one at a time. */
 export const setupLockKey = 72_017;
 
-/** Holds the set-up lock for the rest of the transaction (PostgreSQL; SQLite's write lock already is one). */
+/**
+ * Holds the set-up lock for the rest of the transaction (PostgreSQL; SQLite's write lock already is
+ * one). The lock is the shop's own: processes sharing a schema take turns, while shops in other
+ * schemas of the same database set up side by side instead of queueing behind each other.
+ */
 export async function lockSetup(tx: Sql): Promise<void> {
-  if (tx.dialect === 'postgres') await tx.get('SELECT pg_advisory_xact_lock(?)', [setupLockKey]);
+  if (tx.dialect === 'postgres') {
+    await tx.get('SELECT pg_advisory_xact_lock(?, hashtext(current_schema()))', [setupLockKey]);
+  }
 }
 
 const migrationsRoot = path.join(__dirname, 'migrations');
