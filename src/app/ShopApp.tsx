@@ -58,7 +58,14 @@ const navigationTheme: Theme = {
 export function ShopApp() {
   useEffect(() => OfflineShell.register(), []);
   useEffect(() => {
-    for (const screen of pushedScreens) void whenIdle(screen.preload).catch(() => undefined);
+    // Fetched while the app is up; a closed app (a finished test, say) fetches nothing more.
+    let isUp = true;
+    for (const screen of pushedScreens) {
+      void whenIdle(() => (isUp ? screen.preload() : Promise.resolve())).catch(() => undefined);
+    }
+    return () => {
+      isUp = false;
+    };
   }, []);
   return (
     // Known metrics let the first frame draw at once instead of after a measuring pass.

@@ -19,7 +19,10 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * and home. Once loaded, the page draws straight away; until then a loading frame stands in, and a
  * failed fetch (offline, code not yet kept) offers to try again rather than leaving a blank page.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, testID: string): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  testID: string,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => {
@@ -44,10 +47,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const isFocused = useIsFocused();
     useEffect(() => {
       if (screen) return;
-      (isFocused ? preload() : whenIdle(preload)).then(
+      // A page closed before its turn came fetches nothing.
+      const load = isFocused ? preload() : whenIdle(() => (isOpen() ? preload() : Promise.resolve(null)));
+      load.then(
         (Screen) => {
           // Drawn in slices: a hidden tab coming in never holds up the page on show.
-          if (isOpen()) startTransition(() => setScreen({ Screen }));
+          if (Screen && isOpen()) startTransition(() => setScreen({ Screen }));
         },
         () => {
           if (isOpen()) setFailed(true);
