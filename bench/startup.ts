@@ -273,14 +273,11 @@ export async function runStartupBench(): Promise<void> {
 
   const col = (t: Target, key: string) => samples[t].map((s) => s[key]);
   const rows: [string, string, string, string, string][] = [];
+  // One row of this app's figures next to the blank app's: median (range) of each, and the ratio.
+  const compare = (label: string, app: number[], blank: number[], unit: string, goal: string) =>
+    rows.push([label, stat(app, unit), stat(blank, unit), ratio(app, blank), goal]);
   const timed = (label: string, key: string, goal: string, unit = 'ms') =>
-    rows.push([
-      label,
-      stat(col('app', key), unit),
-      stat(col('blank', key), unit),
-      ratio(col('app', key), col('blank', key)),
-      goal,
-    ]);
+    compare(label, col('app', key), col('blank', key), unit, goal);
   timed('first contentful paint, cold', 'coldFcp', '≤ 1.3×');
   timed('same at 4× CPU slow-down', 'slowFcp', '≤ 1.3×');
   timed('first paint, warm', 'warmFcp', '≤ 1.5×');
@@ -328,13 +325,7 @@ export async function runStartupBench(): Promise<void> {
   if (lighthouse.app && lighthouse.blank) {
     const lh = (t: Target, key: keyof LighthouseResult) => (lighthouse[t] ?? []).map((r) => r[key]);
     const lhRow = (label: string, key: keyof LighthouseResult, unit: string, goal: string) =>
-      rows.push([
-        label,
-        stat(lh('app', key), unit),
-        stat(lh('blank', key), unit),
-        ratio(lh('app', key), lh('blank', key)),
-        goal,
-      ]);
+      compare(label, lh('app', key), lh('blank', key), unit, goal);
     lhRow('Lighthouse mobile: performance score', 'score', '', '≥ 90');
     lhRow('  first contentful paint (simulated)', 'fcp', 'ms', '');
     lhRow('  total blocking time (simulated)', 'tbt', 'ms', '');

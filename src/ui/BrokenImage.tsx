@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { IconName } from './dialogs';
@@ -14,11 +14,6 @@ export type FallbackProps = {
   /** Drawn instead of the icon (an emoji, or null for nothing) when there is no picture. */
   fallback?: ReactNode;
 };
-
-/** Which address last failed: a picture that cannot be loaded gives way to its fallback. */
-export function useFailedUri(): [string | null, (uri: string) => void] {
-  return useState<string | null>(null);
-}
 
 /** What stands where a picture is missing or cannot be loaded. */
 export function BrokenImage({

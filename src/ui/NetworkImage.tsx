@@ -1,7 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { BrokenImage, useFailedUri, type FallbackProps } from './BrokenImage';
+import { BrokenImage, type FallbackProps } from './BrokenImage';
 
 export type NetworkImageProps = FallbackProps & {
   uri: string;
@@ -13,7 +14,7 @@ export type NetworkImageProps = FallbackProps & {
 
 /** A network picture that shows the broken-image icon when it cannot be loaded. */
 export function NetworkImage({ uri, contentFit = 'cover', alt = '', ...rest }: NetworkImageProps) {
-  const [failedUri, setFailedUri] = useFailedUri();
+  const [failedUri, setFailedUri] = useState<string | null>(null);
   if (uri === '' || failedUri === uri) return <BrokenImage {...rest} />;
   return (
     <Image

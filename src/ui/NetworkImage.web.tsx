@@ -1,7 +1,7 @@
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrokenImage, useFailedUri } from './BrokenImage';
+import { BrokenImage } from './BrokenImage';
 import type { NetworkImageProps } from './NetworkImage';
 
 /**
@@ -10,7 +10,7 @@ import type { NetworkImageProps } from './NetworkImage';
  * the picture fills it.
  */
 export function NetworkImage({ uri, contentFit = 'cover', alt = '', ...rest }: NetworkImageProps) {
-  const [failedUri, setFailedUri] = useFailedUri();
+  const [failedUri, setFailedUri] = useState<string | null>(null);
   if (uri === '' || failedUri === uri) return <BrokenImage {...rest} />;
   return (
     <View style={[styles.box, rest.style as object]} testID={rest.testID}>
