@@ -66,7 +66,9 @@ describe('slow clients', () => {
 
   it('answers what the HTTP parser refuses with the Bengali envelope', async () => {
     const port = Number(new URL(server.url).port);
-    const { answer } = await rawRequest(port, 'NONSENSE / HTTP/1.1\r\nHost: x\r\n\r\n');
+    // From an address of its own: the server may still be counting the last test's held sockets
+    // from 127.0.0.1 after the client side saw them close.
+    const { answer } = await rawRequest(port, 'NONSENSE / HTTP/1.1\r\nHost: x\r\n\r\n', '127.0.0.3');
     expect(answer).toMatch(/^HTTP\/1\.1 400 /);
     expect(bodyOf(answer)).toEqual({ success: false, message: expect.stringMatching(/[\u0980-\u09FF]/) });
   });
