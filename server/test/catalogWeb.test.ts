@@ -64,8 +64,23 @@ describe('web app', () => {
     });
     expect(js.headers['content-encoding']).toBe('br');
     expect(zlib.brotliDecompressSync(js.rawPayload).toString()).toBe(bundle);
-    const font = await get(`/assets/fonts/Face.${'0123456789abcdef'.repeat(2)}.woff2`);
-    expect(font.headers['cache-control']).toMatch(/max-age=31536000.*immutable/);
+  });
+
+  it.each([
+    [`/assets/fonts/Face.${'0123456789abcdef'.repeat(2)}.woff2`, /max-age=31536000.*immutable/],
+    ['/metadata.json', /max-age=0/],
+    ['/cart', /^no-cache$/],
+  ])('keeps its caching for %s when the browser asks for a compressed copy there is none of', async (url, cache) => {
+    for (const encoding of [undefined, 'gzip, deflate, br']) {
+      const res = await shop.shop.inject({
+        method: 'GET',
+        url,
+        headers: encoding ? { 'accept-encoding': encoding } : {},
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBeUndefined();
+      expect(res.headers['cache-control']).toMatch(cache);
+    }
   });
 
   it.each([

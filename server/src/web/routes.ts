@@ -22,10 +22,13 @@ async function isFile(file: string): Promise<boolean> {
 // Files whose names carry their content's hash never change: bundles and exported assets.
 const hashedName = /\.[0-9a-f]{32}\.\w+$/;
 
+// Set here rather than through the static plugin's options: when a browser asks for a compressed
+// copy that was never written (fonts, pictures), the plugin retries with the plain file and drops
+// per-call options, which sent hashed fonts as "max-age=0" and had every start revalidate them.
 function sendAsset(reply: FastifyReply, rel: string) {
-  if (rel.startsWith('_expo/static/') || hashedName.test(rel))
-    return reply.sendFile(rel, { maxAge: '365d', immutable: true });
-  return reply.sendFile(rel, { maxAge: 0 });
+  const immutable = rel.startsWith('_expo/static/') || hashedName.test(rel);
+  reply.header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=0');
+  return reply.sendFile(rel);
 }
 
 /**
@@ -35,7 +38,7 @@ function sendAsset(reply: FastifyReply, rel: string) {
 export async function webAppRoutes(app: FastifyInstance): Promise<void> {
   const root = path.resolve(app.shopConfig.webRoot);
   // The build writes brotli and gzip copies beside each file; a browser that asks gets those.
-  await app.register(fastifyStatic, { root, serve: false, preCompressed: true });
+  await app.register(fastifyStatic, { root, serve: false, preCompressed: true, cacheControl: false });
 
   app.get('/*', async (req, reply) => {
     const pathname = req.url.split('?')[0];
@@ -59,6 +62,6 @@ export async function webAppRoutes(app: FastifyInstance): Promise<void> {
     if (rel !== '' && (await isFile(path.join(root, rel)))) return sendAsset(reply, rel);
     // A missing file is a 404; an unknown page address is the app's to route.
     if (path.posix.extname(rel) !== '') return reply.callNotFound();
-    return reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false });
+    return reply.header('cache-control', 'no-cache').sendFile('index.html');
   });
 }
