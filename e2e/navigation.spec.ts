@@ -36,3 +36,21 @@ test('an unknown product says so, and the cart opens from its address', async ({
   await expect(page.getByTestId('cart.empty')).toBeVisible();
   await expect(page.getByTestId('tab.cart')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the tabs not chosen are built but hidden: nothing of them shows or takes the keyboard', async ({
+  page,
+  shop,
+}) => {
+  await page.goto(shop.url);
+  // The track tab is drawn after the start, behind the home.
+  const trackField = page.getByTestId('track.query');
+  await expect(trackField).toBeAttached();
+  await expect(trackField).toBeHidden();
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    expect(await trackField.evaluate((el) => el === document.activeElement)).toBe(false);
+  }
+  await page.getByTestId('tab.track').click();
+  await expect(trackField).toBeVisible();
+  await expect(page.getByTestId('home.grid')).toBeHidden();
+});

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/ui/Icon';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Badge, Text } from 'react-native-paper';
 
 import { cartStore } from '@/model/Cart';
@@ -185,6 +185,14 @@ function ShellRail(props: BottomTabBarProps) {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// In the browser the tabs are stacked pages, and the hidden ones were painted under the shown one
+// (and reachable with Tab). Hidden, they keep their layout and scroll offsets but draw nothing.
+// On the phone the navigator detaches them itself.
+const hiddenTab = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : undefined;
+
+const isChosen = (state: { index: number; routes: readonly { key: string }[] }, key: string) =>
+  state.routes[state.index]?.key === key;
+
 const renderBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
 const renderRail = (props: BottomTabBarProps) => <ShellRail {...props} />;
 
@@ -196,7 +204,13 @@ export function MainShell() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="none"
-      screenOptions={{ headerShown: false, lazy: false, tabBarPosition: isWide ? 'left' : 'bottom' }}
+      screenOptions={({ navigation, route }) => ({
+        headerShown: false,
+        lazy: false,
+        tabBarPosition: isWide ? 'left' : 'bottom',
+        // The tab chosen in this navigator, whatever page is pushed over the tabs.
+        sceneStyle: isChosen(navigation.getState(), route.key) ? undefined : hiddenTab,
+      })}
       tabBar={isWide ? renderRail : renderBar}
     >
       {tabs.map((t) => (

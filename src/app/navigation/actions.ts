@@ -81,6 +81,11 @@ export function shopActions(navigation: Navigation) {
       if (navigation.canGoBack()) navigation.goBack();
       else backToShell();
     },
+    /** The categories tab, also from a list opened straight from its address (home lies under it). */
+    showCategories() {
+      if (navigation.canGoBack()) navigation.dispatch(StackActions.popTo('Main', { screen: 'Categories' }));
+      else backToShell('Categories');
+    },
     backToShell,
     canGoBack: () => navigation.canGoBack(),
   };

@@ -106,7 +106,7 @@ export function ProductListScreen({ route }: RootScreenProps<'ProductList'>) {
             label: listTexts.otherCategories,
             onPress: () => {
               list.setSearchText('');
-              actions.goBack();
+              actions.showCategories();
             },
           }}
           testID="list.empty"
