@@ -1,7 +1,12 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
 export const Clipboard = {
-  async setText(text: string): Promise<void> {
-    await ExpoClipboard.setStringAsync(text);
+  /** True once the text is on the clipboard. A browser that refuses answers false; a phone throws. */
+  async setText(text: string): Promise<boolean> {
+    try {
+      return (await ExpoClipboard.setStringAsync(text)) !== false;
+    } catch {
+      return false;
+    }
   },
 };

@@ -3,4 +3,5 @@ export const commonTexts = {
   back: 'ফিরে যান',
   viewCart: 'কার্ট দেখুন',
   close: 'বন্ধ করুন',
+  copyFailed: 'কপি করা যায়নি',
 } as const;

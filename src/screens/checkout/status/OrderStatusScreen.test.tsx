@@ -9,6 +9,7 @@ import { handoff, type RootStackParamList } from '@/app/navigation';
 import { ShopApi } from '@/data/ShopApi';
 import { Order } from '@/model/Order';
 import { closeAllDialogs } from '@/ui/dialogs';
+import { commonTexts } from '@/ui/commonTexts';
 import { unnamedControls } from '../../../../test/accessibleNames';
 import { launcher } from '../../../../test/fakes';
 import { supportMessages } from '@/app/support';
@@ -153,6 +154,11 @@ describe('OrderStatusScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('status.order.copy')));
     expect(ExpoClipboard.setStringAsync).toHaveBeenCalledWith('PS-7');
     expect(screen.getByText(t.copied)).toBeOnTheScreen();
+    // A browser that refuses the clipboard is not told it copied.
+    jest.mocked(ExpoClipboard.setStringAsync).mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByTestId('status.order.copy')));
+    expect(screen.getByText(commonTexts.copyFailed)).toBeOnTheScreen();
+    expect(screen.queryByText(t.copied)).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('status.whatsapp')));
     const [link] = launcher.openExternal.mock.calls.at(-1)!;

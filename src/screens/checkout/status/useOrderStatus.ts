@@ -9,6 +9,7 @@ import { isPaid, type Order } from '@/model/Order';
 import { AppLifecycle } from '@/platform/AppLifecycle';
 import { Clipboard } from '@/platform/Clipboard';
 import { Haptics } from '@/platform/Haptics';
+import { commonTexts } from '@/ui/commonTexts';
 import { confirm } from '@/ui/dialogs';
 import { useNotice } from '@/ui/notices';
 
@@ -127,7 +128,10 @@ export function useOrderStatus(order: Order) {
   }, [isOpen, show, notice]);
 
   const copyId = useCallback(async () => {
-    await Clipboard.setText(currentRef.current.id).catch(() => undefined);
+    if (!(await Clipboard.setText(currentRef.current.id))) {
+      notice({ text: commonTexts.copyFailed, tone: 'error', durationMs: 2000 });
+      return;
+    }
     Haptics.selectionClick();
     notice({ text: t.copied, tone: 'info', durationMs: 2000 });
   }, [notice]);

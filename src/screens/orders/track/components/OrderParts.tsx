@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { Order } from '@/model/Order';
 import { Clipboard } from '@/platform/Clipboard';
+import { commonTexts } from '@/ui/commonTexts';
 import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -19,8 +20,12 @@ export function CopyChip({ text, copied, testID }: { text: string; copied: strin
   return (
     <Pressable
       onPress={async () => {
-        await Clipboard.setText(text);
-        notice({ text: copied, tone: 'success', durationMs: 2000 });
+        const done = await Clipboard.setText(text);
+        notice(
+          done
+            ? { text: copied, tone: 'success', durationMs: 2000 }
+            : { text: commonTexts.copyFailed, tone: 'error', durationMs: 2000 },
+        );
       }}
       accessibilityRole="button"
       accessibilityLabel={trackTexts.copy}
