@@ -113,3 +113,25 @@ test('a customer known only by a tracked phone is told why a profile change is r
   await expect(refusal).not.toHaveText(accountTexts.saveFailed);
   await expect(shown(page, 'account.editor.name')).toHaveValue('Not me');
 });
+
+// 200 % text with the keyboard up: half of a 390 × 844 phone, less the keyboard.
+test.describe('at 200 % text, keyboard up', () => {
+  test.use({ viewport: { width: 195, height: 300 }, deviceScaleFactor: 2 });
+
+  test('a dialog taller than the screen scrolls, and its buttons stay in reach', async ({ page, shop }) => {
+    await placeOrder(shop, '01966000200', 'Large Text');
+    await placeOrder(shop, '01966000201', 'Large Text');
+    await page.goto(`${shop.url}/my-orders?phone=01966000200`);
+    await shown(page, 'my_orders.change_number').click();
+    await expect(shown(page, 'my_orders.dialog.find')).toBeInViewport();
+    await expect(shown(page, 'my_orders.dialog.cancel')).toBeInViewport();
+    // The field below the fold is reached by scrolling the dialog's body.
+    const field = shown(page, 'my_orders.dialog.phone');
+    await field.scrollIntoViewIfNeeded();
+    await expect(field).toBeInViewport();
+    await field.fill('01966000201');
+    await expect(shown(page, 'my_orders.dialog.find')).toBeInViewport();
+    await shown(page, 'my_orders.dialog.find').click();
+    await expect(shown(page, 'my_orders.customer')).toContainText('01966000201');
+  });
+});

@@ -9,6 +9,7 @@ type ChildProps = {
   onHoverIn?: () => void;
   onHoverOut?: () => void;
   onLongPress?: () => void;
+  onPressIn?: () => void;
   onPressOut?: () => void;
 };
 
@@ -28,13 +29,20 @@ export function Tooltip({ label, children }: { label: string; children: ReactEle
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { width: screenWidth } = useWindowDimensions();
 
+  // Measuring answers later; a hide in between (a press right after the pointer came) wins.
+  const shown = useRef(0);
+
   const show = useCallback(() => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
-    box.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    const turn = ++shown.current;
+    box.current?.measureInWindow((x, y, width, height) => {
+      if (turn === shown.current) setAnchor({ x, y, width, height });
+    });
   }, []);
   const hide = useCallback(() => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
     hideTimer.current = null;
+    shown.current++;
     setAnchor(null);
   }, []);
   const showBriefly = useCallback(() => {
@@ -50,6 +58,11 @@ export function Tooltip({ label, children }: { label: string; children: ReactEle
     },
     onHoverOut: () => {
       own.onHoverOut?.();
+      hide();
+    },
+    // A press is the answer the hint was for; what it opens (a dialog, a page) must not sit under it.
+    onPressIn: () => {
+      own.onPressIn?.();
       hide();
     },
     onLongPress: () => {

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { font } from './fonts';
@@ -49,6 +49,9 @@ export function ShopDialog({
   testID,
 }: ShopDialogProps) {
   const tone = toneColors[iconTone];
+  // Large text or a short window (a phone in landscape, the keyboard up): the body scrolls and the
+  // buttons stay in reach under it.
+  const maxHeight = useWindowDimensions().height - 2 * dialogMargin;
   return (
     <Portal>
       <Dialog
@@ -56,23 +59,25 @@ export function ShopDialog({
         onDismiss={onDismiss ?? noop}
         dismissable={onDismiss !== undefined}
         dismissableBackButton={onDismiss !== undefined}
-        style={styles.dialog}
+        style={[styles.dialog, { maxHeight }]}
         testID={testID}
       >
         {/* Marks the dialog as modal for the web's screen readers; on a phone the modal view does. */}
-        <View role="dialog" aria-modal aria-label={title || undefined}>
-          {icon ? (
-            <View style={[styles.iconBadge, { backgroundColor: tone.soft }]}>
-              <MaterialCommunityIcons name={icon} size={30} color={tone.strong} />
-            </View>
-          ) : null}
-          {title !== '' ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
-          {text || children ? (
-            <Dialog.Content style={styles.content}>
-              {text ? <Text style={styles.text}>{text}</Text> : null}
-              {children}
-            </Dialog.Content>
-          ) : null}
+        <View role="dialog" aria-modal aria-label={title || undefined} style={styles.frame}>
+          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+            {icon ? (
+              <View style={[styles.iconBadge, { backgroundColor: tone.soft }]}>
+                <MaterialCommunityIcons name={icon} size={30} color={tone.strong} />
+              </View>
+            ) : null}
+            {title !== '' ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
+            {text || children ? (
+              <Dialog.Content style={styles.content}>
+                {text ? <Text style={styles.text}>{text}</Text> : null}
+                {children}
+              </Dialog.Content>
+            ) : null}
+          </ScrollView>
           <Dialog.Actions style={styles.actions}>
             {actions.map((a) => {
               const kind = a.kind ?? 'text';
@@ -159,8 +164,19 @@ export function DialogHost() {
   );
 }
 
+// Room kept above and below; on Android the dialog already keeps 44 for its shadow.
+const dialogMargin = Platform.OS === 'android' ? 44 : 12;
+
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: 20, maxWidth: 440, width: '92%', alignSelf: 'center' },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: 20,
+    maxWidth: 440,
+    width: '92%',
+    alignSelf: 'center',
+  },
+  frame: { flexShrink: 1 },
+  body: { flexGrow: 0, flexShrink: 1 },
   iconBadge: {
     alignSelf: 'center',
     width: 60,
