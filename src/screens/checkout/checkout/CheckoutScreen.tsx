@@ -10,7 +10,7 @@ import { PageAppBar } from '@/ui/PageAppBar';
 import { colors } from '@/ui/theme';
 
 import { CouponRow } from './components/CouponRow';
-import { FormField } from './components/FormField';
+import { TextField } from '@/ui/TextField';
 import { FreeDeliveryHint, NoPasswordNote } from './components/NoticeBoxes';
 import { OrderButtons } from './components/OrderButtons';
 import { OrderSummary } from './components/OrderSummary';
@@ -81,7 +81,7 @@ function CheckoutForm({ opened }: { opened: BuyNow | null }) {
         <NoPasswordNote />
 
         <SectionCard title={texts.contactCardTitle}>
-          <FormField
+          <TextField
             label={texts.nameLabel}
             hint={texts.nameHint}
             icon="account"
@@ -90,7 +90,7 @@ function CheckoutForm({ opened }: { opened: BuyNow | null }) {
             error={c.errors.name}
             testID="checkout.name"
           />
-          <FormField
+          <TextField
             label={texts.phoneLabel}
             hint={texts.phoneHint}
             icon="phone"
@@ -109,11 +109,11 @@ function CheckoutForm({ opened }: { opened: BuyNow | null }) {
             isFreeDelivery={c.charges.isFreeDelivery}
             onChange={c.setDeliveryZone}
           />
-          <FormField
+          <TextField
             label={texts.addressLabel}
             hint={texts.addressHint}
             icon="map-marker"
-            multiline
+            lines={2}
             value={c.form.address}
             onChangeText={(t) => c.setField('address', t)}
             error={c.errors.address}

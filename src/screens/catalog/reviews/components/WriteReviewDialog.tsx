@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
 
 import { ShopDialog } from '@/ui/dialogs';
+import { TextField } from '@/ui/TextField';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
@@ -48,7 +49,7 @@ export function WriteReviewDialog({ draft, onRate, onComment, onCancel, onSubmit
       testID="reviews.write"
     >
       {draft ? (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.content}>
           <View style={styles.buyer}>
             <MaterialCommunityIcons name="check-circle" size={18} color={colors.green700} />
             <Text style={styles.buyerText} testID="reviews.write.buyer">
@@ -71,28 +72,22 @@ export function WriteReviewDialog({ draft, onRate, onComment, onCancel, onSubmit
               />
             ))}
           </View>
-          <TextInput
-            mode="outlined"
+          <TextField
             label={reviewsTexts.commentLabel}
-            placeholder={reviewsTexts.commentHint}
+            hint={reviewsTexts.commentHint}
             value={draft.comment}
             onChangeText={onComment}
-            multiline
-            numberOfLines={3}
-            style={styles.input}
-            outlineColor={colors.border}
-            activeOutlineColor={colors.success}
-            accessibilityLabel={reviewsTexts.commentLabel}
+            lines={3}
+            focusColor={colors.success}
             testID="reviews.write.comment"
           />
-        </ScrollView>
+        </View>
       ) : null}
     </ShopDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { maxHeight: 420 },
   content: { gap: 10 },
   buyer: {
     flexDirection: 'row',
@@ -106,5 +101,4 @@ const styles = StyleSheet.create({
   prompt: { fontSize: 13.5, color: colors.ink, ...font(600) },
   stars: { flexDirection: 'row', justifyContent: 'center' },
   star: { margin: 0, width: 48, height: 48 },
-  input: { backgroundColor: colors.white, minHeight: 96, fontSize: 14 },
 });

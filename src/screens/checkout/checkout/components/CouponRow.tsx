@@ -6,7 +6,7 @@ import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
 import { applyCoupon, couponActive, couponHint } from '../texts';
-import { FormField } from './FormField';
+import { TextField } from '@/ui/TextField';
 
 type Props = {
   value: string;
@@ -22,7 +22,7 @@ export function CouponRow({ value, onChangeText, onApply, isApplying, couponCode
     <View style={styles.box}>
       <View style={styles.row}>
         <View style={styles.field}>
-          <FormField
+          <TextField
             value={value}
             onChangeText={onChangeText}
             hint={couponHint}

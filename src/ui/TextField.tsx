@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { IconName } from './dialogs';
+import { fieldBox, fieldInput } from './field';
+import { font } from './fonts';
+import { MaterialCommunityIcons } from './Icon';
+import { colors } from './theme';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shown above the field, wrapping on narrow screens; also its accessible name. With none, the hint names it. */
+  label?: string;
+  hint: string;
+  icon?: IconName;
+  /** The message under the field when the last check failed; the frame turns red with it. */
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** Lines of room for a multi-line field. */
+  lines?: number;
+  /** The frame's colour while the field has focus. */
+  focusColor?: string;
+  testID: string;
+};
+
+/** A label, a framed text field with its hint, and its message under it when the last check failed. */
+export function TextField({ label, hint, icon, error, lines, focusColor = colors.brand, testID, ...input }: Props) {
+  const [isFocused, setFocused] = useState(false);
+  const multiline = lines !== undefined && lines > 1;
+  const frameColor = error !== undefined ? colors.danger : isFocused ? focusColor : undefined;
+  return (
+    <View style={styles.box}>
+      {label ? (
+        <Text style={styles.label} testID={`${testID}.label`}>
+          {label}
+        </Text>
+      ) : null}
+      <View
+        style={[
+          styles.frame,
+          multiline ? styles.multilineFrame : null,
+          // A second ring drawn outside the border, so focus shows without moving the text.
+          frameColor ? { borderColor: frameColor, boxShadow: `0px 0px 0px 1px ${frameColor}` } : null,
+        ]}
+      >
+        {icon ? <MaterialCommunityIcons name={icon} size={22} color={colors.muted} style={styles.icon} /> : null}
+        <TextInput
+          placeholder={hint}
+          placeholderTextColor={colors.slate400}
+          accessibilityLabel={label ?? hint}
+          aria-invalid={error !== undefined}
+          multiline={multiline}
+          numberOfLines={multiline ? lines : undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, multiline ? { minHeight: lines * lineHeight + 32, textAlignVertical: 'top' } : null]}
+          testID={testID}
+          {...input}
+        />
+      </View>
+      {error !== undefined ? (
+        <Text style={styles.error} testID={`${testID}.error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const lineHeight = 22;
+
+const styles = StyleSheet.create({
+  box: { gap: 6 },
+  label: { fontSize: 13, color: colors.slate700, ...font(600) },
+  frame: { ...fieldBox, backgroundColor: colors.surface, paddingHorizontal: 12, gap: 10 },
+  multilineFrame: { alignItems: 'flex-start' },
+  // Level with the first line of text.
+  icon: { paddingVertical: 12 },
+  // The frame shows focus; the browser's own ring (drawn whatever its width) would sit inside it.
+  input: { ...fieldInput, lineHeight, ...({ outlineStyle: 'none' } as unknown as TextStyle) },
+  error: { fontSize: 12, color: colors.danger, paddingHorizontal: 4, ...font(500) },
+});
