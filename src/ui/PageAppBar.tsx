@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { AppBar } from './AppBar';
 import { commonTexts } from './commonTexts';
-import { appBarStyle, appBarTitleStyle, colors, iconTarget } from './theme';
+import { IconAction } from './IconAction';
+import { appBarTitleStyle } from './theme';
 
 type Props = {
   title: string;
@@ -18,24 +20,29 @@ type Props = {
 /** The app bar of every page: white, the back arrow named in Bengali, a bold title, actions. */
 export function PageAppBar({ title, onBack, children, testID, style }: Props) {
   return (
-    <Appbar.Header style={[appBarStyle, style]} testID={testID}>
+    <AppBar style={style} testID={testID}>
       {onBack ? (
-        // An arrow drawn like every other icon button, so its glyph stays hidden from screen readers.
-        <Appbar.Action
+        <IconAction
           icon="arrow-left"
+          label={commonTexts.back}
           onPress={onBack}
-          color={colors.ink}
-          style={iconTarget}
-          accessibilityLabel={commonTexts.back}
           testID={testID ? `${testID}.back` : undefined}
         />
       ) : null}
-      <Appbar.Content
-        title={title}
-        titleStyle={appBarTitleStyle}
+      <Text
+        role="heading"
+        numberOfLines={1}
+        style={[appBarTitleStyle, styles.title, onBack ? null : styles.alone]}
         testID={testID ? `${testID}.bar_title` : undefined}
-      />
+      >
+        {title}
+      </Text>
       {children}
-    </Appbar.Header>
+    </AppBar>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { flex: 1, minWidth: 0 },
+  alone: { paddingLeft: 12 },
+});

@@ -10,8 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'react-native-paper';
 
 import type { IconName } from './dialogs';
 import { font } from './fonts';
@@ -60,30 +61,63 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
   const value = useMemo(() => ({ show, dismiss }), [show, dismiss]);
   let bottom = 0;
   for (const h of clearances.values()) bottom += h;
-  const tone = current?.tone ?? 'info';
-  const ink = tone === 'whatsapp' ? colors.ink : colors.white;
+  const hideCurrent = useCallback(() => setCurrent(null), []);
   return (
     <NoticeContext.Provider value={value}>
       <ClearanceContext.Provider value={setClearance}>
         {children}
-        <Snackbar
-          key={current?.key}
-          visible={current !== null}
-          onDismiss={() => setCurrent(null)}
-          duration={current?.durationMs ?? 4000}
-          style={[styles.bar, { backgroundColor: background[tone] }]}
-          wrapperStyle={[styles.wrapper, { bottom }]}
-          testID="notice"
-        >
-          <View style={styles.row}>
-            {current?.icon ? (
-              <MaterialCommunityIcons name={current.icon} size={20} color={ink} testID="notice.icon" />
-            ) : null}
-            <Text style={[styles.text, { color: ink }]}>{current?.text ?? ''}</Text>
-          </View>
-        </Snackbar>
+        <NoticeBar notice={current} bottom={bottom} onDone={hideCurrent} />
       </ClearanceContext.Provider>
     </NoticeContext.Provider>
+  );
+}
+
+type Shown = Notice & { key: number };
+
+/**
+ * The bar at the bottom: it fades in, stays for the notice's time, and goes. The live region is
+ * always there, so a screen reader hears each new text as it arrives.
+ */
+function NoticeBar({ notice, bottom, onDone }: { notice: Shown | null; bottom: number; onDone: () => void }) {
+  const insets = useSafeAreaInsets();
+  const opacity = useRef(new Animated.Value(0)).current;
+  const key = notice?.key;
+  const durationMs = notice?.durationMs ?? 4000;
+  useEffect(() => {
+    if (key === undefined) return undefined;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+    const timer = setTimeout(onDone, durationMs);
+    return () => clearTimeout(timer);
+  }, [key, durationMs, onDone, opacity]);
+  const tone = notice?.tone ?? 'info';
+  const ink = tone === 'whatsapp' ? colors.ink : colors.white;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.wrapper, { bottom, paddingBottom: insets.bottom }]}
+      accessibilityLiveRegion="polite"
+      role="status"
+    >
+      {notice ? (
+        <Animated.View
+          style={[
+            styles.bar,
+            {
+              backgroundColor: background[tone],
+              opacity,
+              transform: [{ scale: opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+            },
+          ]}
+          testID="notice"
+        >
+          {notice.icon ? (
+            <MaterialCommunityIcons name={notice.icon} size={20} color={ink} testID="notice.icon" />
+          ) : null}
+          <Text style={[styles.text, { color: ink }]}>{notice.text}</Text>
+        </Animated.View>
+      ) : null}
+    </View>
   );
 }
 
@@ -145,8 +179,17 @@ export function useNoticeClearance(): (event: LayoutChangeEvent) => void {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { maxWidth: 760, alignSelf: 'center', width: '100%' },
-  bar: { borderRadius: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  wrapper: { position: 'absolute', maxWidth: 760, alignSelf: 'center', width: '100%' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    margin: 8,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 10,
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.2)',
+  },
   text: { flexShrink: 1, color: colors.white, ...font(500), fontSize: 14 },
 });

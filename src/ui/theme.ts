@@ -127,11 +127,6 @@ export function hitPadding(drawnHeight: number): { paddingVertical: number } {
 export const iconTarget = { width: minTouch, height: minTouch, margin: 0 } as const;
 
 // Shared looks for app bars and cards.
-export const appBarStyle = {
-  backgroundColor: colors.surface,
-  elevation: 0,
-} as const;
-
 export const appBarTitleStyle = { color: colors.ink, ...font(700), fontSize: 18 } as const;
 
 export const cardStyle = {

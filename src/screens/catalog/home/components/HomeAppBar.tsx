@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Badge, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Badge, IconButton, Text } from 'react-native-paper';
 
+import { AppBar } from '@/ui/AppBar';
 import { Tooltip } from '@/ui/Tooltip';
 
 import { useCart } from '@/model/Cart';
 import { font } from '@/ui/fonts';
-import { appBarStyle, colors, iconTarget } from '@/ui/theme';
+import { colors, iconTarget } from '@/ui/theme';
 
 import { homeTexts } from '../texts';
 
@@ -42,7 +43,7 @@ type Props = { isRefreshing: boolean; onRefresh: () => void; onCart: () => void 
 
 export function HomeAppBar({ isRefreshing, onRefresh, onCart }: Props) {
   return (
-    <Appbar.Header style={[appBarStyle, styles.bar]}>
+    <AppBar style={styles.bar}>
       <View style={styles.title}>
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text style={styles.name} numberOfLines={1}>
@@ -66,7 +67,7 @@ export function HomeAppBar({ isRefreshing, onRefresh, onCart }: Props) {
         </Tooltip>
       )}
       <CartButton onPress={onCart} />
-    </Appbar.Header>
+    </AppBar>
   );
 }
 

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { AppBar } from '@/ui/AppBar';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
 import { formatTaka } from '@/ui/money';
-import { appBarStyle, colors } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { paymentTexts as t } from '../texts';
 
@@ -19,7 +20,7 @@ type Props = {
 /** Close (asks first), the secure-payment title with the amount, and check-and-reload. */
 export function PaymentAppBar({ amount, isCheckingStatus, onClose, onRefresh }: Props) {
   return (
-    <Appbar.Header style={appBarStyle} testID="payment.bar">
+    <AppBar testID="payment.bar">
       <IconAction icon="close" label={t.close} onPress={onClose} testID="payment.close" />
       <View style={styles.title}>
         <MaterialCommunityIcons name="lock" size={18} color={colors.green700} />
@@ -39,7 +40,7 @@ export function PaymentAppBar({ amount, isCheckingStatus, onClose, onRefresh }: 
       ) : (
         <IconAction icon="refresh" label={t.refresh} onPress={onRefresh} testID="payment.refresh" />
       )}
-    </Appbar.Header>
+    </AppBar>
   );
 }
 
