@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setApiBaseUrlForTests } from '@/config';
+import { CustomerSession } from '@/data/CustomerSession';
 import { orderLineBody, ShopApi, type PlaceOrderResult } from '@/data/ShopApi';
 import { Order } from '@/model/Order';
 import { AppLifecycle } from '@/platform/AppLifecycle';
@@ -142,6 +143,26 @@ describe('TrackOrderScreen', () => {
       jest.advanceTimersByTime(trackRefreshMs);
     });
     await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.Delivered));
+  });
+
+  it('a silent refresh does not sign back in a customer who logged out meanwhile', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const spy = jest.spyOn(ShopApi, 'trackOrders');
+    renderTrack('TrackOrder', '01711000001');
+    await waitFor(() => expect(badge('PS-1003')).toBeOnTheScreen());
+    expect(await CustomerSession.isSignedInOnAccount()).toBe(true);
+
+    await CustomerSession.logout();
+    await act(async () => {
+      jest.advanceTimersByTime(trackRefreshMs);
+    });
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
+    // Let the refresh finish what follows its answer.
+    await act(async () => {
+      await spy.mock.results[1].value;
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(await CustomerSession.isSignedInOnAccount()).toBe(false);
   });
 
   it('stops refreshing when the page closes', async () => {

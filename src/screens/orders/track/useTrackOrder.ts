@@ -61,7 +61,9 @@ export function useTrackOrder(startQuery: string | undefined) {
         hasSearchedRef.current = true;
       }
       const found = await ShopApi.trackOrders(q);
-      await CustomerSession.rememberTrackingPhone(q);
+      // Only a search the customer saw identifies them. The tab stays alive in the shell, so its
+      // 6 s refresh would otherwise sign back in a customer who had just logged out.
+      if (!silent) await CustomerSession.rememberTrackingPhone(q);
       if (!isOpen()) return;
       setResults(found);
       setLoading(false);
