@@ -1,9 +1,17 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { IconName } from './dialogs';
-import { fieldBox, fieldInput } from './field';
+import { fieldBox, fieldInput, noFocusRing } from './field';
 import { font } from './fonts';
 import { MaterialCommunityIcons } from './Icon';
 import { colors } from './theme';
@@ -13,12 +21,22 @@ type Props = {
   onChangeText: (text: string) => void;
   /** Shown above the field, wrapping on narrow screens; also its accessible name. With none, the hint names it. */
   label?: string;
+  /** The accessible name when the field's visible label is drawn elsewhere on the page. */
+  name?: string;
   hint: string;
   icon?: IconName;
   /** The message under the field when the last check failed; the frame turns red with it. */
   error?: string;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  autoCorrect?: boolean;
+  secureTextEntry?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** A control at the field's end, inside the frame (show the password). */
+  trailing?: ReactNode;
+  /** Where the field sits in its row. */
+  style?: StyleProp<ViewStyle>;
   /** Lines of room for a multi-line field. */
   lines?: number;
   /** The frame's colour while the field has focus. */
@@ -27,12 +45,24 @@ type Props = {
 };
 
 /** A label, a framed text field with its hint, and its message under it when the last check failed. */
-export function TextField({ label, hint, icon, error, lines, focusColor = colors.brand, testID, ...input }: Props) {
+export function TextField({
+  label,
+  name,
+  hint,
+  icon,
+  error,
+  lines,
+  focusColor = colors.brand,
+  trailing,
+  style,
+  testID,
+  ...input
+}: Props) {
   const [isFocused, setFocused] = useState(false);
   const multiline = lines !== undefined && lines > 1;
   const frameColor = error !== undefined ? colors.danger : isFocused ? focusColor : undefined;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, style]}>
       {label ? (
         <Text style={styles.label} testID={`${testID}.label`}>
           {label}
@@ -42,6 +72,7 @@ export function TextField({ label, hint, icon, error, lines, focusColor = colors
         style={[
           styles.frame,
           multiline ? styles.multilineFrame : null,
+          trailing ? styles.withTrailing : null,
           // A second ring drawn outside the border, so focus shows without moving the text.
           frameColor ? { borderColor: frameColor, boxShadow: `0px 0px 0px 1px ${frameColor}` } : null,
         ]}
@@ -50,7 +81,7 @@ export function TextField({ label, hint, icon, error, lines, focusColor = colors
         <TextInput
           placeholder={hint}
           placeholderTextColor={colors.slate400}
-          accessibilityLabel={label ?? hint}
+          accessibilityLabel={name ?? label ?? hint}
           aria-invalid={error !== undefined}
           multiline={multiline}
           numberOfLines={multiline ? lines : undefined}
@@ -60,6 +91,7 @@ export function TextField({ label, hint, icon, error, lines, focusColor = colors
           testID={testID}
           {...input}
         />
+        {trailing}
       </View>
       {error !== undefined ? (
         <Text style={styles.error} testID={`${testID}.error`}>
@@ -77,9 +109,9 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: colors.slate700, ...font(600) },
   frame: { ...fieldBox, backgroundColor: colors.surface, paddingHorizontal: 12, gap: 10 },
   multilineFrame: { alignItems: 'flex-start' },
+  withTrailing: { paddingRight: 0 },
   // Level with the first line of text.
   icon: { paddingVertical: 12 },
-  // The frame shows focus; the browser's own ring (drawn whatever its width) would sit inside it.
-  input: { ...fieldInput, lineHeight, ...({ outlineStyle: 'none' } as unknown as TextStyle) },
+  input: { ...fieldInput, lineHeight, ...noFocusRing },
   error: { fontSize: 12, color: colors.danger, paddingHorizontal: 4, ...font(500) },
 });

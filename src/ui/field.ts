@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 import { font } from './fonts';
 import { colors, minTouch } from './theme';
 
@@ -24,3 +26,9 @@ export const fieldInput = {
   outlineWidth: 0,
   ...font(500),
 } as const;
+
+/**
+ * For a field whose box draws focus itself: the browser's own ring (outline "auto", drawn
+ * whatever its width) would sit inside the box as a dark rectangle.
+ */
+export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@/ui/Icon';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { font } from '@/ui/fonts';
+import { TextField } from '@/ui/TextField';
 import { colors, minTouch } from '@/ui/theme';
 
 import { WarrantyError, WarrantyRecordCard } from './components';
@@ -25,21 +25,18 @@ export function WarrantyCheckSheet({ visible, onDismiss }: WarrantyCheckSheetPro
         </View>
         <Text style={styles.instruction}>{instruction}</Text>
         <View style={styles.queryRow}>
-          <View style={styles.field}>
-            <MaterialCommunityIcons name="magnify" size={20} color={colors.muted} />
-            <TextInput
-              value={warranty.query}
-              onChangeText={warranty.setQuery}
-              placeholder={queryHint}
-              placeholderTextColor={colors.slate400}
-              style={styles.input}
-              autoCapitalize="none"
-              autoCorrect={false}
-              // Only the button starts a look-up.
-              returnKeyType="done"
-              testID="warranty.query"
-            />
-          </View>
+          <TextField
+            icon="magnify"
+            value={warranty.query}
+            onChangeText={warranty.setQuery}
+            hint={queryHint}
+            autoCapitalize="none"
+            autoCorrect={false}
+            // Only the button starts a look-up.
+            returnKeyType="done"
+            style={styles.field}
+            testID="warranty.query"
+          />
           <Pressable
             onPress={warranty.check}
             disabled={warranty.isChecking}
@@ -70,21 +67,7 @@ const styles = StyleSheet.create({
   instruction: { fontSize: 13.5, lineHeight: 21, color: colors.muted, ...font(400) },
   // The button moves under the field when both do not fit on one row.
   queryRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
-  field: {
-    flexBasis: 160,
-    flexGrow: 1,
-    flexShrink: 1,
-    height: minTouch,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
-    backgroundColor: colors.page,
-    paddingHorizontal: 12,
-  },
-  input: { flex: 1, minWidth: 0, height: minTouch, fontSize: 14, color: colors.ink, padding: 0, ...font(400) },
+  field: { flexBasis: 160, flexGrow: 1, flexShrink: 1 },
   button: {
     height: minTouch,
     minWidth: 76,

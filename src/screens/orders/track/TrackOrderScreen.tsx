@@ -1,18 +1,17 @@
-import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useShopNavigation } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { EmptyState } from '@/ui/EmptyState';
 import { font } from '@/ui/fonts';
-import { fieldBox, fieldInput } from '@/ui/field';
 import { IconAction } from '@/ui/IconAction';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { cardStyle, colors } from '@/ui/theme';
 
 import { ShopButton } from '@/ui/ShopButton';
+import { TextField } from '@/ui/TextField';
 import { OrderCard } from './components/OrderCard';
 import { trackTexts } from './texts';
 import { useTrackOrder } from './useTrackOrder';
@@ -53,21 +52,18 @@ export function TrackOrderScreen() {
           <View style={styles.queryCard}>
             <Text style={styles.queryLabel}>{trackTexts.queryLabel}</Text>
             <View style={styles.queryRow}>
-              <View style={styles.field}>
-                <MaterialCommunityIcons name="magnify" size={20} color={colors.muted} />
-                <TextInput
-                  value={track.query}
-                  onChangeText={track.setQuery}
-                  onSubmitEditing={track.search}
-                  placeholder={trackTexts.queryHint}
-                  placeholderTextColor={colors.slate400}
-                  returnKeyType="done"
-                  autoCorrect={false}
-                  style={styles.input}
-                  accessibilityLabel={trackTexts.queryLabel}
-                  testID="track.query"
-                />
-              </View>
+              <TextField
+                name={trackTexts.queryLabel}
+                icon="magnify"
+                value={track.query}
+                onChangeText={track.setQuery}
+                onSubmitEditing={track.search}
+                hint={trackTexts.queryHint}
+                returnKeyType="done"
+                autoCorrect={false}
+                style={styles.field}
+                testID="track.query"
+              />
               <ShopButton
                 isDense
                 label={trackTexts.search}
@@ -138,13 +134,7 @@ const styles = StyleSheet.create({
   queryLabel: { fontSize: 14, color: colors.ink, ...font(600) },
   // Under very large text the button goes below the field instead of squeezing it.
   queryRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-  field: {
-    flexGrow: 1,
-    flexBasis: 150,
-    ...fieldBox,
-    paddingHorizontal: 10,
-  },
-  input: fieldInput,
+  field: { flexGrow: 1, flexBasis: 150 },
   searchButton: { paddingHorizontal: 18 },
   loading: { alignItems: 'center', gap: 10, paddingVertical: 32 },
   loadingText: { color: colors.muted, fontSize: 14, ...font(500) },

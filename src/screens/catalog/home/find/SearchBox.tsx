@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { Tooltip } from '@/ui/Tooltip';
 
+import { noFocusRing } from '@/ui/field';
 import { font } from '@/ui/fonts';
 import { colors, iconTarget, minTouch } from '@/ui/theme';
 
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     ...font(400),
     paddingVertical: 0,
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   end: iconTarget,
   dot: {

@@ -4,6 +4,7 @@ import { Badge, IconButton, Text } from 'react-native-paper';
 
 import { useCart } from '@/model/Cart';
 import { commonTexts } from '@/ui/commonTexts';
+import { noFocusRing } from '@/ui/field';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
 import { colors } from '@/ui/theme';
@@ -107,8 +108,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.ink,
     ...font(400),
-    outlineStyle: 'none',
-  } as object,
+    ...noFocusRing,
+  },
   clear: { margin: 0, width: 48, height: 48 },
   tools: {
     flexDirection: 'row',

@@ -1,13 +1,12 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BottomSheet } from '@/ui/BottomSheet';
-import type { IconName } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
-import { fieldBox, fieldInput } from '@/ui/field';
 import { IconAction } from '@/ui/IconAction';
+import { TextField } from '@/ui/TextField';
 import { colors } from '@/ui/theme';
 
 import { ShopButton } from '@/ui/ShopButton';
@@ -55,51 +54,43 @@ function EditorForm({ name, address, onClose, onSave }: Omit<Props, 'visible'>) 
         <Text style={styles.title}>{t.editorTitle}</Text>
         <IconAction icon="close" label={t.close} onPress={onClose} testID="account.editor.close" />
       </View>
-      <Field label={t.nameLabel} icon="account-outline">
-        <TextInput
-          value={nameText}
-          onChangeText={setName}
-          placeholder={t.nameHint}
-          placeholderTextColor={colors.slate400}
-          style={styles.input}
-          accessibilityLabel={t.nameLabel}
-          testID="account.editor.name"
-        />
-      </Field>
-      <Field label={t.addressLabel} icon="home-outline">
-        <TextInput
-          value={addressText}
-          onChangeText={setAddress}
-          placeholder={t.addressHint}
-          placeholderTextColor={colors.slate400}
-          multiline
-          numberOfLines={2}
-          style={[styles.input, styles.multiline]}
-          accessibilityLabel={t.addressLabel}
-          testID="account.editor.address"
-        />
-      </Field>
-      <Field label={t.passwordLabel} icon="lock-outline">
-        <TextInput
-          value={password}
-          onChangeText={setPassword}
-          placeholder={t.passwordHint}
-          placeholderTextColor={colors.slate400}
-          secureTextEntry={isObscured}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.input}
-          accessibilityLabel={t.passwordLabel}
-          testID="account.editor.password"
-        />
-        <IconAction
-          icon={isObscured ? 'eye-outline' : 'eye-off-outline'}
-          label={isObscured ? t.showPassword : t.hidePassword}
-          onPress={() => setObscured((v) => !v)}
-          color={colors.muted}
-          testID="account.editor.password.toggle"
-        />
-      </Field>
+      <TextField
+        label={t.nameLabel}
+        icon="account-outline"
+        value={nameText}
+        onChangeText={setName}
+        hint={t.nameHint}
+        testID="account.editor.name"
+      />
+      <TextField
+        label={t.addressLabel}
+        icon="home-outline"
+        value={addressText}
+        onChangeText={setAddress}
+        hint={t.addressHint}
+        lines={2}
+        testID="account.editor.address"
+      />
+      <TextField
+        label={t.passwordLabel}
+        icon="lock-outline"
+        value={password}
+        onChangeText={setPassword}
+        hint={t.passwordHint}
+        secureTextEntry={isObscured}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="account.editor.password"
+        trailing={
+          <IconAction
+            icon={isObscured ? 'eye-outline' : 'eye-off-outline'}
+            label={isObscured ? t.showPassword : t.hidePassword}
+            onPress={() => setObscured((v) => !v)}
+            color={colors.muted}
+            testID="account.editor.password.toggle"
+          />
+        }
+      />
       {refusal ? (
         <View style={styles.refusal} accessibilityLiveRegion="polite" testID="account.editor.error">
           <MaterialCommunityIcons name="alert-circle-outline" size={18} color={colors.danger} />
@@ -120,30 +111,10 @@ function EditorForm({ name, address, onClose, onSave }: Omit<Props, 'visible'>) 
   );
 }
 
-function Field({ label, icon, children }: { label: string; icon: IconName; children: ReactNode }) {
-  return (
-    <View style={styles.fieldBlock}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.field}>
-        <MaterialCommunityIcons name={icon} size={20} color={colors.muted} />
-        {children}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 18, paddingBottom: 12, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: 17, color: colors.ink, ...font(700) },
-  fieldBlock: { gap: 4 },
-  label: { fontSize: 13, color: colors.slate700, ...font(600) },
-  field: {
-    ...fieldBox,
-    paddingLeft: 10,
-  },
-  input: fieldInput,
-  multiline: { minHeight: 56, textAlignVertical: 'top' },
   refusal: {
     flexDirection: 'row',
     gap: 6,

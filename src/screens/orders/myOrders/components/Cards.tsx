@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { OrderFilter } from '@/app/navigation/routes';
@@ -8,10 +8,10 @@ import { openWhatsAppChat, supportMessages } from '@/app/support';
 import type { IconName } from '@/ui/dialogs';
 import { ShopDialog } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
-import { fieldBox, fieldInput } from '@/ui/field';
 import { cardStyle, colors } from '@/ui/theme';
 
 import { ShopButton } from '@/ui/ShopButton';
+import { TextField } from '@/ui/TextField';
 import type { Totals } from '../myOrdersRules';
 import { filterLabels, myOrdersTexts as t } from '../texts';
 
@@ -33,8 +33,8 @@ export function EntryCard({ value, onChange, onSubmit, isSearching }: EntryProps
       />
       <Text style={styles.entryTitle}>{t.entryTitle}</Text>
       <Text style={styles.entryLine}>{t.entryLine}</Text>
-      <Text style={styles.fieldLabel}>{t.phoneLabel}</Text>
       <PhoneField
+        label={t.phoneLabel}
         value={value}
         onChange={onChange}
         hint={t.phoneHint}
@@ -58,26 +58,25 @@ type FieldProps = {
   value: string;
   onChange: (text: string) => void;
   hint: string;
+  /** Drawn above the field; without one, the field is still named as the phone field. */
+  label?: string;
   onSubmit?: () => void;
   testID: string;
 };
 
-function PhoneField({ value, onChange, hint, onSubmit, testID }: FieldProps) {
+function PhoneField({ value, onChange, hint, label, onSubmit, testID }: FieldProps) {
   return (
-    <View style={styles.field}>
-      <MaterialCommunityIcons name="phone-outline" size={20} color={colors.muted} />
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        onSubmitEditing={onSubmit}
-        placeholder={hint}
-        placeholderTextColor={colors.slate400}
-        keyboardType="phone-pad"
-        style={styles.input}
-        accessibilityLabel={t.phoneLabel}
-        testID={testID}
-      />
-    </View>
+    <TextField
+      label={label}
+      name={t.phoneLabel}
+      icon="phone-outline"
+      value={value}
+      onChangeText={onChange}
+      onSubmitEditing={onSubmit}
+      hint={hint}
+      keyboardType="phone-pad"
+      testID={testID}
+    />
   );
 }
 
@@ -277,12 +276,6 @@ const styles = StyleSheet.create({
   center: { alignSelf: 'center' },
   entryTitle: { fontSize: 17, color: colors.ink, textAlign: 'center', ...font(700) },
   entryLine: { fontSize: 13, color: colors.muted, textAlign: 'center', ...font(400) },
-  fieldLabel: { fontSize: 13, color: colors.ink, ...font(600) },
-  field: {
-    ...fieldBox,
-    paddingHorizontal: 10,
-  },
-  input: { ...fieldInput, fontSize: 15 },
   customer: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 46,
