@@ -3,10 +3,11 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import { useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { Badge, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { cartStore } from '@/model/Cart';
 import { HomeScreen } from '@/screens/catalog/home/HomeScreen';
+import { CountBadge } from '@/ui/CountBadge';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 import { useNoticeClearance } from '@/ui/notices';
@@ -67,15 +68,6 @@ const tabScreens: Record<keyof TabParamList, ComponentType<object>> = {
   AccountTab: AccountScreen,
 };
 
-function CartBadge({ count }: { count: number }) {
-  if (count < 1) return null;
-  return (
-    <Badge size={18} style={styles.badge} testID="tab.cart.badge">
-      {count}
-    </Badge>
-  );
-}
-
 /** Too narrow for five labels (a small phone at large text): icons, with the labels as names. */
 const labelledMinWidth = 300;
 
@@ -123,7 +115,9 @@ function TabItem({
     >
       <View style={[styles.tabIcon, isFocused ? styles.indicator : null]}>
         <MaterialCommunityIcons name={isFocused ? tab.focusedIcon : tab.icon} size={24} color={color} />
-        {tab.name === 'CartTab' ? <CartBadge count={count} /> : null}
+        {tab.name === 'CartTab' ? (
+          <CountBadge style={styles.badge} testID="tab.cart.badge" count={count} />
+        ) : null}
       </View>
       {labelled ? (
         <Text style={[styles.tabLabel, { color }]} numberOfLines={2}>
@@ -135,7 +129,15 @@ function TabItem({
 }
 
 /** Every tab of the shell, the cart's count on its tab. */
-function TabItems({ shell, labelled, style }: { shell: BottomTabBarProps; labelled: boolean; style: object }) {
+function TabItems({
+  shell,
+  labelled,
+  style,
+}: {
+  shell: BottomTabBarProps;
+  labelled: boolean;
+  style: object;
+}) {
   const count = useSyncExternalStore(cartStore.subscribe, () => cartStore.itemCount);
   const { state } = shell;
   return state.routes.map((route, index) => {
@@ -258,13 +260,5 @@ const styles = StyleSheet.create({
   tabIcon: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontSize: 12, lineHeight: 17, textAlign: 'center', ...font(600) },
   indicator: { backgroundColor: colors.roseIndicator },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -12,
-    backgroundColor: colors.brand,
-    color: colors.white,
-    fontSize: 11,
-    ...font(700),
-  },
+  badge: { top: -6, right: -12 },
 });

@@ -1,8 +1,9 @@
-import { IconButton } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from './dialogs';
+import { MaterialCommunityIcons } from './Icon';
 import { Tooltip } from './Tooltip';
-import { colors, iconTarget } from './theme';
+import { colors, minTouch } from './theme';
 
 type Props = {
   icon: IconName;
@@ -10,24 +11,63 @@ type Props = {
   label: string;
   onPress: () => void;
   color?: string;
+  /** The glyph's size; the target stays 48. */
+  size?: number;
   disabled?: boolean;
+  /** For toggles (a star of a rating): read out as selected. */
+  selected?: boolean;
+  /** Without the tooltip, where the label already shows beside it. */
+  plain?: boolean;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
+const ripple = { color: colors.pressed, borderless: true, radius: minTouch / 2 } as const;
+
 /** An icon button with its Bengali name as tooltip and accessible label, on a 48 px target. */
-export function IconAction({ icon, label, onPress, color = colors.ink, disabled, testID }: Props) {
-  return (
-    <Tooltip label={label}>
-      <IconButton
-        icon={icon}
-        iconColor={color}
-        size={24}
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityLabel={label}
-        style={iconTarget}
-        testID={testID}
-      />
-    </Tooltip>
+export function IconAction({
+  icon,
+  label,
+  onPress,
+  color = colors.ink,
+  size = 24,
+  disabled,
+  selected,
+  plain,
+  style,
+  testID,
+}: Props) {
+  const button = (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled, selected }}
+      android_ripple={ripple}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.target,
+        // The phone draws its ripple; elsewhere a soft circle answers the press and the pointer.
+        Platform.OS !== 'android' && (pressed || hovered) ? styles.lit : null,
+        disabled ? styles.disabled : null,
+        style,
+      ]}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color={color} aria-hidden />
+    </Pressable>
   );
+  return plain ? button : <Tooltip label={label}>{button}</Tooltip>;
 }
+
+const styles = StyleSheet.create({
+  target: {
+    width: minTouch,
+    height: minTouch,
+    borderRadius: minTouch / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lit: { backgroundColor: colors.pressed },
+  disabled: { opacity: 0.38 },
+});

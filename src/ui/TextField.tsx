@@ -77,7 +77,9 @@ export function TextField({
           frameColor ? { borderColor: frameColor, boxShadow: `0px 0px 0px 1px ${frameColor}` } : null,
         ]}
       >
-        {icon ? <MaterialCommunityIcons name={icon} size={22} color={colors.muted} style={styles.icon} /> : null}
+        {icon ? (
+          <MaterialCommunityIcons name={icon} size={22} color={colors.muted} style={styles.icon} />
+        ) : null}
         <TextInput
           placeholder={hint}
           placeholderTextColor={colors.slate400}
@@ -87,7 +89,10 @@ export function TextField({
           numberOfLines={multiline ? lines : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, multiline ? { minHeight: lines * lineHeight + 32, textAlignVertical: 'top' } : null]}
+          style={[
+            styles.input,
+            multiline ? { minHeight: lines * lineHeight + 32, textAlignVertical: 'top' } : null,
+          ]}
           testID={testID}
           {...input}
         />

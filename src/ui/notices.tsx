@@ -46,7 +46,9 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
   // Short information belongs to its page; an action's result (4 s) may announce the next page.
   const dismiss = useCallback(
     (owner: number) =>
-      setCurrent((c) => (c !== null && c.owner === owner && (c.durationMs ?? 4000) <= pageBoundMs ? null : c)),
+      setCurrent((c) =>
+        c !== null && c.owner === owner && (c.durationMs ?? 4000) <= pageBoundMs ? null : c,
+      ),
     [],
   );
   const setClearance = useCallback<SetClearance>((owner, height) => {

@@ -16,6 +16,8 @@ export const colors = {
   success: '#16A34A',
   whatsapp: '#25D366',
   white: '#FFFFFF',
+  // The state layer of a pressed or hovered icon button: ink, faint.
+  pressed: 'rgba(15, 23, 42, 0.08)',
   // Slate greys, light to dark.
   slate100: '#F1F5F9',
   slate300: '#CBD5E1',

@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { EmptyState } from '@/ui/EmptyState';

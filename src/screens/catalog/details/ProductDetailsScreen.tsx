@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Divider } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Divider } from 'react-native-paper';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { handoff, useShopNavigation, type RootScreenProps } from '@/app/navigation';
@@ -171,5 +171,12 @@ const styles = StyleSheet.create({
   galleryColumn: { flex: 1, minWidth: 0 },
   buyColumn: { flex: 1, minWidth: 0, paddingTop: 0 },
   rest: { paddingTop: 0 },
-  centre: { flex: 1, justifyContent: 'center', padding: 16, width: '100%', maxWidth: contentMaxWidth, alignSelf: 'center' },
+  centre: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 16,
+    width: '100%',
+    maxWidth: contentMaxWidth,
+    alignSelf: 'center',
+  },
 });

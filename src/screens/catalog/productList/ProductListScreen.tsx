@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useShopNavigation, type RootScreenProps } from '@/app/navigation';
 import { cartStore } from '@/model/Cart';
 import { displayTitle, type Product } from '@/model/Product';
+import { CartAction } from '@/ui/CartAction';
+import { commonTexts } from '@/ui/commonTexts';
 import { EmptyState } from '@/ui/EmptyState';
 import { IconAction } from '@/ui/IconAction';
 import { useNotice } from '@/ui/notices';
@@ -13,7 +14,7 @@ import { MatchedWordLine } from '@/screens/catalog/home/find';
 import { ProductTile } from '@/ui/ProductTile';
 import { colors } from '@/ui/theme';
 
-import { CartAction, SearchField, ToolRow } from './components/ListControls';
+import { SearchField, ToolRow } from './components/ListControls';
 import { SortSheet } from './components/SortSheet';
 import { listCellRatio, listColumnsFor, listGap } from './layout';
 import { emptyLine, listTitle, type ListTarget } from './listFilter';
@@ -119,7 +120,7 @@ export function ProductListScreen({ route }: RootScreenProps<'ProductList'>) {
     <View style={styles.page} testID="list">
       <PageAppBar title={title} onBack={actions.goBack} testID="list">
         <IconAction icon="refresh" label={listTexts.refresh} onPress={list.refresh} testID="list.refresh" />
-        <CartAction onPress={actions.openCart} />
+        <CartAction label={commonTexts.viewCart} onPress={actions.openCart} testID="list.cart" />
       </PageAppBar>
       <SearchField title={title} value={list.searchText} onChange={list.setSearchText} />
       <ToolRow sortKey={list.sortKey} count={list.shown.length} onSort={() => setSortOpen(true)} />

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
 
 import { useShopNavigation } from '@/app/navigation';
 import { ShopDialog } from '@/ui/dialogs';

@@ -1,5 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { font } from '@/ui/fonts';

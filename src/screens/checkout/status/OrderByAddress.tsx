@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { handoff, useShopNavigation } from '@/app/navigation';

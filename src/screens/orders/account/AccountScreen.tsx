@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useShopNavigation } from '@/app/navigation';
 import { dialPhone, openWhatsAppChat, supportMessages } from '@/app/support';

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
 
 import type { Product } from '@/model/Product';
 import { font } from '@/ui/fonts';

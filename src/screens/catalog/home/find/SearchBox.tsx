@@ -1,13 +1,12 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
-import { Tooltip } from '@/ui/Tooltip';
+import { IconAction } from '@/ui/IconAction';
 
 import { noFocusRing } from '@/ui/field';
 import { font } from '@/ui/fonts';
-import { colors, iconTarget, minTouch } from '@/ui/theme';
+import { colors, minTouch } from '@/ui/theme';
 
 import { findTexts } from './texts';
 
@@ -90,27 +89,24 @@ export function SearchBox({
         testID="home.search.input"
       />
       {value !== '' ? (
-        <IconButton
+        <IconAction
+          plain
           icon="close"
           size={18}
           onPress={clear}
-          style={styles.end}
-          accessibilityLabel={findTexts.clearSearch}
+          label={findTexts.clearSearch}
           testID="home.search.clear"
         />
       ) : (
         <View>
-          <Tooltip label={findTexts.filterTooltip}>
-            <IconButton
-              icon="tune-variant"
-              size={20}
-              iconColor={filterColor}
-              onPress={onFilterPress}
-              style={styles.end}
-              accessibilityLabel={findTexts.filterTooltip}
-              testID="home.search.filter"
-            />
-          </Tooltip>
+          <IconAction
+            icon="tune-variant"
+            size={20}
+            color={filterColor}
+            onPress={onFilterPress}
+            label={findTexts.filterTooltip}
+            testID="home.search.filter"
+          />
           {activeFilterCount > 0 ? <View style={styles.dot} testID="home.search.filter.dot" /> : null}
         </View>
       )}
@@ -141,7 +137,6 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     ...noFocusRing,
   },
-  end: iconTarget,
   dot: {
     position: 'absolute',
     top: 8,

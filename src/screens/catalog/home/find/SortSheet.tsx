@@ -1,8 +1,10 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, IconButton, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
+import { commonTexts } from '@/ui/commonTexts';
 import { font } from '@/ui/fonts';
+import { IconAction } from '@/ui/IconAction';
 import { colors } from '@/ui/theme';
 
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -22,7 +24,13 @@ export function SortSheet({ visible, sortKey, onSelect, onDismiss }: Props) {
     <BottomSheet visible={visible} onDismiss={onDismiss} testID="home.sort.sheet">
       <View style={styles.header}>
         <Text style={styles.heading}>{findTexts.sortSheetTitle}</Text>
-        <IconButton icon="close" size={20} onPress={onDismiss} testID="home.sort.close" />
+        <IconAction
+          icon="close"
+          size={20}
+          label={commonTexts.close}
+          onPress={onDismiss}
+          testID="home.sort.close"
+        />
       </View>
       <Divider />
       {sortKeys.map((key) => {

@@ -1,9 +1,7 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Badge, IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { useCart } from '@/model/Cart';
-import { commonTexts } from '@/ui/commonTexts';
 import { noFocusRing } from '@/ui/field';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
@@ -11,21 +9,6 @@ import { colors } from '@/ui/theme';
 
 import { sortOptions, type SortKey } from '../listFilter';
 import { listLabels, listTexts } from '../texts';
-
-/** Listens to the cart by itself, so a cart change redraws the badge and nothing else. */
-export function CartAction({ onPress }: { onPress: () => void }) {
-  const { itemCount } = useCart();
-  return (
-    <View>
-      <IconAction icon="shopping-outline" label={commonTexts.viewCart} onPress={onPress} testID="list.cart" />
-      {itemCount > 0 ? (
-        <Badge size={18} style={styles.badge} testID="list.cart.badge">
-          {itemCount}
-        </Badge>
-      ) : null}
-    </View>
-  );
-}
 
 type SearchProps = { title: string; value: string; onChange: (text: string) => void };
 
@@ -47,13 +30,13 @@ export function SearchField({ title, value, onChange }: SearchProps) {
           testID="list.search"
         />
         {value !== '' ? (
-          <IconButton
+          <IconAction
+            plain
             icon="close-circle"
             size={18}
-            iconColor={colors.slate400}
-            style={styles.clear}
+            color={colors.slate400}
             onPress={() => onChange('')}
-            accessibilityLabel={listLabels.clearSearch}
+            label={listLabels.clearSearch}
             testID="list.search.clear"
           />
         ) : null}
@@ -89,7 +72,6 @@ export function ToolRow({ sortKey, count, onSort }: ToolProps) {
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: 4, right: 4, backgroundColor: colors.brand, color: colors.white },
   band: { backgroundColor: colors.white, paddingHorizontal: 12, paddingBottom: 10 },
   field: {
     height: 48,
@@ -110,7 +92,6 @@ const styles = StyleSheet.create({
     ...font(400),
     ...noFocusRing,
   },
-  clear: { margin: 0, width: 48, height: 48 },
   tools: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ShopDialog } from '@/ui/dialogs';
+import { IconAction } from '@/ui/IconAction';
 import { TextField } from '@/ui/TextField';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
@@ -59,14 +60,14 @@ export function WriteReviewDialog({ draft, onRate, onComment, onCancel, onSubmit
           <Text style={styles.prompt}>{reviewsTexts.ratingPrompt}</Text>
           <View style={styles.stars}>
             {stars.map((k) => (
-              <IconButton
+              <IconAction
+                plain
                 key={k}
                 icon={k <= draft.rating ? 'star' : 'star-outline'}
-                iconColor={colors.amber600}
+                color={colors.amber600}
                 size={32}
-                style={styles.star}
                 onPress={() => onRate(k)}
-                accessibilityLabel={reviewsLabels.star(k)}
+                label={reviewsLabels.star(k)}
                 selected={k <= draft.rating}
                 testID={`reviews.write.star.${k}`}
               />
@@ -100,5 +101,4 @@ const styles = StyleSheet.create({
   buyerText: { flex: 1, fontSize: 13, lineHeight: 20, color: colors.green700, ...font(600) },
   prompt: { fontSize: 13.5, color: colors.ink, ...font(600) },
   stars: { flexDirection: 'row', justifyContent: 'center' },
-  star: { margin: 0, width: 48, height: 48 },
 });

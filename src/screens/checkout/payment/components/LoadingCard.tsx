@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
 import { cardStyle, colors } from '@/ui/theme';
@@ -8,13 +8,18 @@ import { paymentTexts as t } from '../texts';
 
 /** The thin progress line under the app bar while a page loads. */
 export function LoadingBar({ progress }: { progress: number }) {
+  const percent = Math.round(Math.max(0, Math.min(progress, 100)));
   return (
-    <ProgressBar
-      progress={Math.max(0, Math.min(progress, 100)) / 100}
-      color={colors.brand}
+    <View
       style={styles.bar}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       testID="payment.progress"
-    />
+    >
+      <View style={[styles.fill, { width: `${percent}%` }]} />
+    </View>
   );
 }
 
@@ -31,7 +36,8 @@ export function LoadingCard() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 3, backgroundColor: colors.slate100 },
+  bar: { height: 3, backgroundColor: colors.slate100, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: colors.brand },
   cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
     ...cardStyle,

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
 import { font } from '@/ui/fonts';

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { font } from '@/ui/fonts';
 import { ShopButton } from '@/ui/ShopButton';
