@@ -2,28 +2,26 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/ui/dialogs';
 import { NoticeProvider } from '@/ui/notices';
-import { theme } from '@/ui/theme';
+import { OverlayHost } from '@/ui/Overlay';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Theme, notices, dialogs and safe areas, as the app provides them. */
+/** Notices, dialogs, overlays and safe areas, as the app provides them. */
 export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme}>
-        <NoticeProvider>
-          {ui}
-          <DialogHost />
-        </NoticeProvider>
-      </PaperProvider>
+      <NoticeProvider>
+        {ui}
+        <DialogHost />
+        <OverlayHost />
+      </NoticeProvider>
     </SafeAreaProvider>,
     options,
   );

@@ -1,15 +1,14 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { MaterialCommunityIcons } from '@/ui/Icon';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { OfflineShell } from '@/platform/OfflineShell';
 import { DialogHost } from '@/ui/dialogs';
 import { NoticeProvider } from '@/ui/notices';
-import { colors, theme } from '@/ui/theme';
+import { OverlayHost } from '@/ui/Overlay';
+import { colors } from '@/ui/theme';
 
 import { MainShell } from './MainShell';
 import { whenIdle } from './navigation/lazyScreen';
@@ -39,9 +38,6 @@ function startMetrics(): Metrics {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Paper's icons sit inside named buttons and beside their own labels: screen readers skip them.
-const paperSettings = { icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} aria-hidden /> };
-
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
@@ -54,7 +50,7 @@ const navigationTheme: Theme = {
   },
 };
 
-/** The root: theme, notices and the navigation stack with the tab shell at its bottom. */
+/** The root: notices, dialogs, overlays and the navigation stack with the tab shell at its bottom. */
 export function ShopApp() {
   useEffect(() => OfflineShell.register(), []);
   useEffect(() => {
@@ -70,29 +66,28 @@ export function ShopApp() {
   return (
     // Known metrics let the first frame draw at once instead of after a measuring pass.
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <NoticeProvider>
-          <NavigationContainer
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => appTitle }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Main" component={MainShell} />
-              <Stack.Screen name="ProductDetails" component={ProductDetailsScreen} />
-              <Stack.Screen name="ProductList" component={ProductListScreen} />
-              <Stack.Screen name="Cart" component={CartScreen} />
-              <Stack.Screen name="Checkout" component={CheckoutScreen} />
-              <Stack.Screen name="Payment" component={PaymentScreen} />
-              <Stack.Screen name="OrderStatus" component={OrderStatusScreen} />
-              <Stack.Screen name="TrackOrder" component={TrackOrderScreen} />
-              <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
-              <Stack.Screen name="Account" component={AccountScreen} />
-            </Stack.Navigator>
-            <DialogHost />
-          </NavigationContainer>
-        </NoticeProvider>
-      </PaperProvider>
+      <NoticeProvider>
+        <NavigationContainer
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => appTitle }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Main" component={MainShell} />
+            <Stack.Screen name="ProductDetails" component={ProductDetailsScreen} />
+            <Stack.Screen name="ProductList" component={ProductListScreen} />
+            <Stack.Screen name="Cart" component={CartScreen} />
+            <Stack.Screen name="Checkout" component={CheckoutScreen} />
+            <Stack.Screen name="Payment" component={PaymentScreen} />
+            <Stack.Screen name="OrderStatus" component={OrderStatusScreen} />
+            <Stack.Screen name="TrackOrder" component={TrackOrderScreen} />
+            <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
+            <Stack.Screen name="Account" component={AccountScreen} />
+          </Stack.Navigator>
+          <DialogHost />
+        </NavigationContainer>
+        <OverlayHost />
+      </NoticeProvider>
     </SafeAreaProvider>
   );
 }

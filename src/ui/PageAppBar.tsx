@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from './Text';
 
 import { AppBar } from './AppBar';
 import { commonTexts } from './commonTexts';

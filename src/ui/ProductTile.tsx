@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from './Text';
 
 import { displayTitle, type Product } from '@/model/Product';
 

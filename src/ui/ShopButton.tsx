@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from './Text';
 
 import type { IconName } from './dialogs';
 import { font } from './fonts';
 import { MaterialCommunityIcons } from './Icon';
-import { colors, minTouch, theme } from './theme';
+import { colors, minTouch } from './theme';
 
 export type ShopButtonMode = 'contained' | 'outlined' | 'text';
 
@@ -53,11 +53,11 @@ export function ShopButton({
   testID,
 }: ShopButtonProps) {
   const isContained = mode === 'contained';
-  const labelColor = disabled ? theme.colors.onSurfaceDisabled : isContained ? ink : color;
+  const labelColor = disabled ? colors.disabledInk : isContained ? ink : color;
   const box: ViewStyle = isContained
-    ? { backgroundColor: disabled ? theme.colors.surfaceDisabled : color }
+    ? { backgroundColor: disabled ? colors.disabledFill : color }
     : mode === 'outlined'
-      ? { borderWidth: 1, borderColor: disabled ? theme.colors.surfaceDisabled : color }
+      ? { borderWidth: 1, borderColor: disabled ? colors.disabledFill : color }
       : {};
   const hasAddon = loading || icon !== undefined;
   return (

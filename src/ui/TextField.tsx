@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from './Text';
 
 import type { IconName } from './dialogs';
 import { fieldBox, fieldInput, noFocusRing } from './field';

@@ -1,8 +1,9 @@
 import { cloneElement, useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Portal, Text } from 'react-native-paper';
+import { Text } from './Text';
 
 import { font } from './fonts';
+import { Overlay } from './Overlay';
 import { colors } from './theme';
 
 type ChildProps = {
@@ -80,7 +81,7 @@ export function Tooltip({ label, children }: { label: string; children: ReactEle
         {child}
       </View>
       {anchor ? (
-        <Portal>
+        <Overlay>
           <View
             pointerEvents="none"
             style={[styles.bubbleBox, { top: anchor.y + anchor.height + 4, left }]}
@@ -90,7 +91,7 @@ export function Tooltip({ label, children }: { label: string; children: ReactEle
               {label}
             </Text>
           </View>
-        </Portal>
+        </Overlay>
       ) : null}
     </>
   );

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from './Text';
 
 import { font } from './fonts';
 import { ShopButton } from './ShopButton';
@@ -52,33 +52,54 @@ export function ShopDialog({
   // Large text or a short window (a phone in landscape, the keyboard up): the body scrolls and the
   // buttons stay in reach under it.
   const maxHeight = useWindowDimensions().height - 2 * dialogMargin;
+  const isDismissable = onDismiss !== undefined;
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss ?? noop}
-        dismissable={onDismiss !== undefined}
-        dismissableBackButton={onDismiss !== undefined}
-        style={[styles.dialog, { maxHeight }]}
-        testID={testID}
-      >
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      // Back and Esc answer like a tap outside; a dialog without a way out waits for its buttons.
+      onRequestClose={onDismiss ?? noop}
+    >
+      <View style={styles.root}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={isDismissable ? onDismiss : undefined}
+          accessible={false}
+          focusable={false}
+          testID={testID ? `${testID}.backdrop` : undefined}
+        />
         {/* Marks the dialog as modal for the web's screen readers; on a phone the modal view does. */}
-        <View role="dialog" aria-modal aria-label={title || undefined} style={styles.frame}>
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={title || undefined}
+          style={[styles.dialog, { maxHeight }]}
+          testID={testID}
+        >
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+          >
             {icon ? (
               <View style={[styles.iconBadge, { backgroundColor: tone.soft }]}>
                 <MaterialCommunityIcons name={icon} size={30} color={tone.strong} />
               </View>
             ) : null}
-            {title !== '' ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
+            {title !== '' ? (
+              <Text role="heading" style={styles.title}>
+                {title}
+              </Text>
+            ) : null}
             {text || children ? (
-              <Dialog.Content style={styles.content}>
+              <View style={styles.content}>
                 {text ? <Text style={styles.text}>{text}</Text> : null}
                 {children}
-              </Dialog.Content>
+              </View>
             ) : null}
           </ScrollView>
-          <Dialog.Actions style={styles.actions}>
+          <View style={styles.actions}>
             {actions.map((a) => {
               const kind = a.kind ?? 'text';
               return (
@@ -93,10 +114,10 @@ export function ShopDialog({
                 />
               );
             })}
-          </Dialog.Actions>
+          </View>
         </View>
-      </Dialog>
-    </Portal>
+      </View>
+    </Modal>
   );
 }
 
@@ -164,19 +185,21 @@ export function DialogHost() {
   );
 }
 
-// Room kept above and below; on Android the dialog already keeps 44 for its shadow.
+// Room kept above and below the dialog.
 const dialogMargin = Platform.OS === 'android' ? 44 : 12;
 
 const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: dialogMargin },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(15, 23, 42, 0.45)' },
   dialog: {
     backgroundColor: colors.surface,
     borderRadius: 20,
     maxWidth: 440,
     width: '92%',
-    alignSelf: 'center',
+    boxShadow: '0px 8px 24px rgba(15, 23, 42, 0.18)',
   },
-  frame: { flexShrink: 1 },
   body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
   iconBadge: {
     alignSelf: 'center',
     width: 60,
@@ -184,10 +207,16 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 4,
   },
   title: { textAlign: 'center', color: colors.ink, fontSize: 18, lineHeight: 26, ...font(700) },
   content: { gap: 10 },
   text: { textAlign: 'center', color: colors.slate600, fontSize: 14, lineHeight: 22, ...font(400) },
-  actions: { flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 16 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
 });

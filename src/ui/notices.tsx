@@ -12,7 +12,7 @@ import {
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from 'react-native-paper';
+import { Text } from './Text';
 
 import type { IconName } from './dialogs';
 import { font } from './fonts';

@@ -1,9 +1,4 @@
-// DefaultTheme is the Material 3 light theme; named so, Paper's import rewriting can take it from
-// its own module instead of the whole package.
-import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
-
-import { font, type FontWeight } from './fonts';
-import generatedScheme from './palette.json';
+import { font } from './fonts';
 
 export const colors = {
   brand: '#B91C32',
@@ -18,6 +13,9 @@ export const colors = {
   white: '#FFFFFF',
   // The state layer of a pressed or hovered icon button: ink, faint.
   pressed: 'rgba(15, 23, 42, 0.08)',
+  // A disabled control's label and fill (Material's disabled roles).
+  disabledInk: 'rgba(28, 27, 31, 0.38)',
+  disabledFill: 'rgba(28, 27, 31, 0.12)',
   // Slate greys, light to dark.
   slate100: '#F1F5F9',
   slate300: '#CBD5E1',
@@ -83,35 +81,6 @@ export const toneColors: Record<Tone, { strong: string; soft: string }> = {
   info: { strong: colors.blue700, soft: colors.blue100 },
   neutral: { strong: colors.ink, soft: colors.slate100 },
   whatsapp: { strong: colors.green700, soft: colors.green100 },
-};
-
-const weightOf: Record<string, FontWeight> = { '300': 300, '400': 400, '500': 500, '600': 600, '700': 700 };
-
-// Every variant of the type scale keeps its size and weight but is drawn in Hind Siliguri.
-function hindSiliguriFonts(): MD3Theme['fonts'] {
-  const config: Record<string, object> = {};
-  for (const [variant, style] of Object.entries(MD3LightTheme.fonts)) {
-    if (typeof style !== 'object' || style === null || !('fontWeight' in style)) continue;
-    const weight = weightOf[String(style.fontWeight)] ?? 400;
-    config[variant] = { ...style, ...font(weight), fontWeight: 'normal' };
-  }
-  return configureFonts({ config, isV3: true });
-}
-
-export const theme: MD3Theme = {
-  ...MD3LightTheme,
-  roundness: 3,
-  fonts: hindSiliguriFonts(),
-  colors: {
-    ...MD3LightTheme.colors,
-    ...generatedScheme,
-    primary: colors.brand,
-    secondary: colors.ink,
-    surface: colors.surface,
-    background: colors.page,
-    onSurface: colors.ink,
-    onBackground: colors.ink,
-  },
 };
 
 // The smallest touch target: 48 dp each way.

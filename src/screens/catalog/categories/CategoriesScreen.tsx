@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import { useShopNavigation } from '@/app/navigation';
 import { font } from '@/ui/fonts';

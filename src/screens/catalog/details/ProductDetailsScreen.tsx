@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { Divider } from '@/ui/Divider';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { handoff, useShopNavigation, type RootScreenProps } from '@/app/navigation';

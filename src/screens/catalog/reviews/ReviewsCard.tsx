@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from '@/ui/Divider';
+import { Text } from '@/ui/Text';
 
 import { useShopNavigation } from '@/app/navigation';
 import { ShopDialog } from '@/ui/dialogs';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import type { JsonMap } from '@/model/read';
 import { font } from '@/ui/fonts';

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import { useShopNavigation } from '@/app/navigation';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import { useShopNavigation, type RootScreenProps } from '@/app/navigation';
 import type { Order } from '@/model/Order';

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from '@/ui/Divider';
+import { Text } from '@/ui/Text';
 
 import type { Product } from '@/model/Product';
 import { font } from '@/ui/fonts';

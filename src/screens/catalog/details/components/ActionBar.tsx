@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '@/ui/fonts';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import type { Product } from '@/model/Product';
 import { font } from '@/ui/fonts';

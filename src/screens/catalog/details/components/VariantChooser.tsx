@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { colors, swatchColors, minTouch } from '@/ui/theme';

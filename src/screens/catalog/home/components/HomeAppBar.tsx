@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import { AppBar } from '@/ui/AppBar';
 import { CartAction } from '@/ui/CartAction';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from '@/ui/Divider';
+import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { ShopButton } from '@/ui/ShopButton';

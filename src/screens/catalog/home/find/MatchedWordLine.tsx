@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';

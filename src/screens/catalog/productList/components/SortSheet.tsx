@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from '@/ui/Divider';
+import { Text } from '@/ui/Text';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { commonTexts } from '@/ui/commonTexts';

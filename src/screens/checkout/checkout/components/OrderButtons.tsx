@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';

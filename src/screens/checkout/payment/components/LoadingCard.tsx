@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { cardStyle, colors } from '@/ui/theme';

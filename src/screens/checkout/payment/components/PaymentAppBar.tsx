@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import { AppBar } from '@/ui/AppBar';
 import { font } from '@/ui/fonts';

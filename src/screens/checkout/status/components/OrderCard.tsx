@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Divider, Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider } from '@/ui/Divider';
+import { Text } from '@/ui/Text';
 
 import type { Order } from '@/model/Order';
 import { font } from '@/ui/fonts';
@@ -42,18 +43,17 @@ export function OrderCard({ order, look, onCopy }: Props) {
         <Text style={styles.code} selectable testID="status.order.id">
           {order.id}
         </Text>
-        <TouchableRipple
+        <Pressable
           onPress={onCopy}
           accessibilityRole="button"
           accessibilityLabel={t.copy}
-          rippleColor="transparent"
           style={styles.copyTarget}
           testID="status.order.copy"
         >
           <View style={styles.copyChip}>
             <Text style={styles.copyText}>{t.copy}</Text>
           </View>
-        </TouchableRipple>
+        </Pressable>
       </View>
       <Divider style={styles.divider} />
       <View style={[styles.row, styles.wrap]}>

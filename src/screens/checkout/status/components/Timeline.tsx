@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { cardStyle, colors } from '@/ui/theme';

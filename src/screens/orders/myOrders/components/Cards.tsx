@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import type { OrderFilter } from '@/app/navigation/routes';
 import { openWhatsAppChat, supportMessages } from '@/app/support';

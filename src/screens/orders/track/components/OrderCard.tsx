@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import { dialPhone, openWhatsAppChat, supportMessages } from '@/app/support';
 import type { Order } from '@/model/Order';

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '@/ui/Text';
 
 import type { Order } from '@/model/Order';
 import { Clipboard } from '@/platform/Clipboard';
