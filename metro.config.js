@@ -7,8 +7,8 @@ const config = getDefaultConfig(__dirname);
 // The web build's fonts ship as woff2 (scripts/fonts.ts).
 config.resolver.assetExts.push('woff2');
 
-// Every import of the full Material Community family (react-native-paper tries these names in
-// turn) gets the app's subset instead; see src/ui/Icon.tsx.
+// Every import of the full Material Community family, under any of its package names, gets the
+// app's subset instead; see src/ui/Icon.tsx.
 const iconModule = path.join(__dirname, 'src', 'ui', 'Icon.tsx');
 const fullIconFamily = new Set([
   '@react-native-vector-icons/material-design-icons',

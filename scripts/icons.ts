@@ -1,6 +1,6 @@
 // Writes the app's icon subset: src/ui/iconGlyphs.json (name → code point) and
-// assets/fonts/ShopIcons.ttf, holding only the Material Community icons that the app's source or
-// react-native-paper name. The full family is 1.3 MB of font and a 200 kB glyph map.
+// assets/fonts/ShopIcons.ttf, holding only the Material Community icons that the app's source
+// names. The full family is 1.3 MB of font and a 200 kB glyph map.
 // Run `npm run icons` after using a new icon name (needs Debian's python3-fonttools; PYTHON names
 // another interpreter that has fontTools).
 import { execFileSync } from 'node:child_process';
@@ -39,12 +39,7 @@ function quotedTexts(source: string): string[] {
 
 export function usedGlyphs(): Record<string, number> {
   const all = JSON.parse(fs.readFileSync(fullGlyphs, 'utf8')) as Record<string, number>;
-  const sources = [
-    ...filesUnder(path.join(root, 'src'), (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f)),
-    ...filesUnder(path.join(root, 'node_modules', 'react-native-paper', 'lib', 'module'), (f) =>
-      f.endsWith('.js'),
-    ),
-  ];
+  const sources = filesUnder(path.join(root, 'src'), (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
   const names = new Set<string>();
   for (const file of sources) {
     for (const text of quotedTexts(fs.readFileSync(file, 'utf8'))) if (text in all) names.add(text);

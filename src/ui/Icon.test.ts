@@ -3,12 +3,12 @@ import { usedGlyphs } from '../../scripts/icons';
 import glyphs from './iconGlyphs.json';
 
 describe('the icon subset', () => {
-  it('holds every icon the app and Paper name, and no other', () => {
+  it('holds every icon the app names, and no other', () => {
     // A name missing here draws as an empty box: run `npm run icons`.
     expect(glyphs).toEqual(usedGlyphs());
   });
 
-  it.each(['cart', 'check-circle', 'whatsapp', 'magnify', 'close', 'chevron-left'])('has %s', (name) => {
+  it.each(['cart', 'check-circle', 'whatsapp', 'magnify', 'close', 'arrow-left'])('has %s', (name) => {
     expect(glyphs).toHaveProperty([name]);
   });
 });

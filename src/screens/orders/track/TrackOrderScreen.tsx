@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   queryLabel: { fontSize: 14, color: colors.ink, ...font(600) },
   // Under very large text the button goes below the field instead of squeezing it.
   queryRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-  field: { flexGrow: 1, flexBasis: 150 },
+  field: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   searchButton: { paddingHorizontal: 18 },
   loading: { alignItems: 'center', gap: 10, paddingVertical: 32 },
   loadingText: { color: colors.muted, fontSize: 14, ...font(500) },
