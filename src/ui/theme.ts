@@ -94,9 +94,6 @@ export function hitPadding(drawnHeight: number): { paddingVertical: number } {
   return { paddingVertical: Math.max(0, (minTouch - drawnHeight) / 2) };
 }
 
-/** Style of an icon button drawn on a full 48 dp target. */
-export const iconTarget = { width: minTouch, height: minTouch, margin: 0 } as const;
-
 // Shared looks for app bars and cards.
 export const appBarTitleStyle = { color: colors.ink, ...font(700), fontSize: 18 } as const;
 
