@@ -257,8 +257,17 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingVertical: 6,
   },
-  tabIcon: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  // The pill gives way when five tabs share a narrow bar, instead of running under its neighbours.
+  tabIcon: {
+    width: 56,
+    maxWidth: '100%',
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabLabel: { fontSize: 12, lineHeight: 17, textAlign: 'center', ...font(600) },
   indicator: { backgroundColor: colors.roseIndicator },
-  badge: { top: -6, right: -12 },
+  // Within the tab's own width even when the bar shows icons only (a small phone at large text).
+  badge: { top: -6, right: -4 },
 });
