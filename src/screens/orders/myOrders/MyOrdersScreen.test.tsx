@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setApiBaseUrlForTests } from '@/config';
+import { Order } from '@/model/Order';
 import { LocalStore } from '@/platform/LocalStore';
 import { renderScreens } from '../../../../test/renderWithProviders';
 import { unnamedControls } from '../../../../test/accessibleNames';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';
 
+import { MyOrderCard } from './components/MyOrderCard';
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { myOrdersTexts as t } from './texts';
 
@@ -96,5 +98,32 @@ describe('MyOrdersScreen', () => {
     fireEvent.changeText(await screen.findByTestId('my_orders.dialog.phone'), '01811000002');
     fireEvent.press(screen.getByTestId('my_orders.dialog.find'));
     await waitFor(() => expect(screen.getByTestId(order('PS-1002'))).toBeOnTheScreen());
+  });
+});
+
+describe('MyOrderCard items', () => {
+  it('draws an entry that is not a line object as a plain row, so the rows match the count', async () => {
+    const fixture = Order.fromJson({
+      id: 'PS-7',
+      status: 'Pending',
+      items: [{ title: 'Watch', price: 500, quantity: 2 }, 'not a line', null],
+    });
+    function Card() {
+      return <MyOrderCard order={fixture} isExpanded onToggle={() => undefined} />;
+    }
+    renderScreens([{ name: 'Card', component: Card }]);
+    await act(async () => undefined);
+    expect(screen.getByTestId(`${order('PS-7')}.toggle`)).toHaveTextContent('3' + t.itemsSuffix, {
+      exact: false,
+    });
+    expect(screen.getByTestId(`${order('PS-7')}.item.0.total`)).toHaveTextContent('৳1000');
+    for (const i of [1, 2]) {
+      // The bag icon's glyph comes first; the row's words follow it.
+      expect(screen.getByTestId(`${order('PS-7')}.item.${i}`)).toHaveTextContent(
+        t.itemFallback + t.quantityPrefix + '1' + t.unitPricePrefix + '0' + '৳0',
+        { exact: false },
+      );
+    }
+    expect(screen.queryByTestId(`${order('PS-7')}.item.3`)).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 // Rules of the my-orders page: the phone, the groups by exact status, the totals and item rows.
 import type { OrderFilter } from '@/app/navigation/routes';
 import { readAmount, type Order } from '@/model/Order';
-import { readText, type JsonMap } from '@/model/read';
+import { isMap, readText } from '@/model/read';
 
 import { newestFirst } from '../orderFormat';
 import { myOrdersTexts } from './texts';
@@ -65,7 +65,8 @@ const present = (v: unknown) => v !== null && v !== undefined;
  * Quantity and unit price are shown as the order wrote them; the line total reads both with the
  * order's amount rule, so "12.50" counts as 12 taka, not 1250.
  */
-export function itemRow(item: JsonMap): ItemRow {
+export function itemRow(item: unknown): ItemRow {
+  if (!isMap(item)) return itemRow({});
   const title = [item.title, item.productTitle].find(present);
   const quantity = [item.quantity, item.qty].find(present) ?? 1;
   const price = [item.price, item.unitPrice].find(present) ?? 0;
@@ -76,6 +77,16 @@ export function itemRow(item: JsonMap): ItemRow {
     image: readText(item.image),
     total: readAmount(price, 0) * readAmount(quantity, 1),
   };
+}
+
+/**
+ * A row for every entry the order listed. The order keeps only its line objects and the count of
+ * all entries; the others are drawn after them as plain rows, so the rows add up to the count.
+ */
+export function itemRows(o: Pick<Order, 'items' | 'itemCount'>): ItemRow[] {
+  const rows = o.items.map(itemRow);
+  while (rows.length < o.itemCount) rows.push(itemRow(null));
+  return rows;
 }
 
 /** "কুরিয়ার: Pathao (ট্র্যাকিং: PTH1)", or null when the order names neither. */

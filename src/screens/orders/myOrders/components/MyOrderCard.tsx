@@ -12,7 +12,7 @@ import { colors } from '@/ui/theme';
 
 import { ShopButton } from '@/ui/ShopButton';
 import { formatOrderDate } from '../../orderFormat';
-import { courierLine, itemRow } from '../myOrdersRules';
+import { courierLine, itemRows } from '../myOrdersRules';
 import { statusLook } from '../statusLook';
 import { myOrdersTexts as t } from '../texts';
 
@@ -71,31 +71,28 @@ export function MyOrderCard({ order, isExpanded, onToggle }: Props) {
       {isExpanded ? (
         <View style={styles.body} testID={`${id}.details`}>
           <Text style={styles.sectionTitle}>{t.itemsHeading}</Text>
-          {order.items.map((item, i) => {
-            const row = itemRow(item);
-            return (
-              <View key={i} style={styles.itemRow} testID={`${id}.item.${i}`}>
-                {row.image ? (
-                  <NetworkImage uri={row.image} style={styles.picture} />
-                ) : (
-                  <View style={[styles.picture, styles.pictureFallback]}>
-                    <MaterialCommunityIcons name="shopping-outline" size={18} color={colors.slate400} />
-                  </View>
-                )}
-                <View style={styles.itemText}>
-                  <Text style={styles.itemTitle} numberOfLines={1}>
-                    {row.title}
-                  </Text>
-                  <Text style={styles.itemMeta}>
-                    {t.quantityPrefix + row.quantityText + t.unitPricePrefix + row.priceText}
-                  </Text>
+          {itemRows(order).map((row, i) => (
+            <View key={i} style={styles.itemRow} testID={`${id}.item.${i}`}>
+              {row.image ? (
+                <NetworkImage uri={row.image} style={styles.picture} />
+              ) : (
+                <View style={[styles.picture, styles.pictureFallback]}>
+                  <MaterialCommunityIcons name="shopping-outline" size={18} color={colors.slate400} />
                 </View>
-                <Text style={styles.itemTotal} testID={`${id}.item.${i}.total`}>
-                  {formatTaka(row.total)}
+              )}
+              <View style={styles.itemText}>
+                <Text style={styles.itemTitle} numberOfLines={1}>
+                  {row.title}
+                </Text>
+                <Text style={styles.itemMeta}>
+                  {t.quantityPrefix + row.quantityText + t.unitPricePrefix + row.priceText}
                 </Text>
               </View>
-            );
-          })}
+              <Text style={styles.itemTotal} testID={`${id}.item.${i}.total`}>
+                {formatTaka(row.total)}
+              </Text>
+            </View>
+          ))}
           <View style={styles.divider} />
           <View style={styles.lineRow}>
             <MaterialCommunityIcons name="map-marker-outline" size={16} color={colors.muted} />
