@@ -19,6 +19,7 @@ import {
   placeOrderRequest,
   postReview,
   switchOrderToCod,
+  trackOrderResult,
   trackOrders,
   updateProfile,
 } from './orderApi';
@@ -34,6 +35,7 @@ export const ShopApi = {
   fetchBrands,
   checkWarranty,
   trackOrders,
+  trackOrderResult,
   fetchOrderById,
   switchOrderToCod,
   placeOrderRequest,
@@ -53,6 +55,7 @@ export {
   type PlaceOrderInput,
   type PlaceOrderResult,
   type PriceChange,
+  type TrackResult,
 } from './orderApi';
 
 export * from './shopSettings';

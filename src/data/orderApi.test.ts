@@ -49,6 +49,26 @@ describe('trackOrders', () => {
     expect(shop.seen).toHaveLength(4);
   });
 
+  it.each([
+    ['an empty list is an answer', { status: 200, body: JSON.stringify({ orders: [] }) }, 'answered'],
+    ['an error status is not', { status: 429, body: JSON.stringify({ success: false }) }, 'failed'],
+    ['a body that is not JSON is not', { status: 200, body: '<html>' }, 'failed'],
+    ['a body that is not an object is not', { status: 200, body: '[]' }, 'failed'],
+  ])('tells a failure from finding nothing: %s', async (_name, answer, kind) => {
+    shop.answer(() => answer);
+    expect((await ShopApi.trackOrderResult('PS-1')).kind).toBe(kind);
+    await expect(ShopApi.trackOrders('PS-1')).resolves.toEqual([]);
+  });
+
+  it('an unreachable shop is a failure', async () => {
+    setApiBaseUrlForTests(await refusedBase());
+    try {
+      await expect(ShopApi.trackOrderResult('PS-1')).resolves.toEqual({ kind: 'failed' });
+    } finally {
+      setApiBaseUrlForTests(shop.base);
+    }
+  });
+
   it('sends nothing for a blank query', async () => {
     await expect(ShopApi.trackOrders('  ')).resolves.toEqual([]);
     expect(shop.seen).toHaveLength(0);

@@ -18,10 +18,17 @@ function bearer(token: string): Record<string, string> {
 
 // ---- tracking and single orders ----
 
-function ordersOf(res: HttpResponse): Order[] {
-  if (res.status !== 200) return [];
+/**
+ * What a tracking request came to:
+ * - `answered`: the shop answered, with the orders it found (none is an answer too);
+ * - `failed`: no usable answer (network, time-out, a status other than 200, a malformed body).
+ */
+export type TrackResult = { kind: 'answered'; orders: Order[] } | { kind: 'failed' };
+
+function ordersOf(res: HttpResponse): TrackResult {
+  if (res.status !== 200) return { kind: 'failed' };
   const body = bodyMap(res);
-  if (!body) return [];
+  if (!body) return { kind: 'failed' };
   if (Array.isArray(body.orders)) {
     const out: Order[] = [];
     for (const item of body.orders) {
@@ -32,23 +39,29 @@ function ordersOf(res: HttpResponse): Order[] {
         debugLog('Error parsing order: ', err);
       }
     }
-    return out;
+    return { kind: 'answered', orders: out };
   }
-  return isMap(body.order) ? [Order.fromJson(body.order)] : [];
+  return { kind: 'answered', orders: isMap(body.order) ? [Order.fromJson(body.order)] : [] };
 }
 
 /** Orders by order id or phone. A first failed attempt is tried once more with a shorter wait. */
-export async function trackOrders(query: string): Promise<Order[]> {
+export async function trackOrderResult(query: string): Promise<TrackResult> {
   const q = query.trim();
-  if (q === '') return [];
+  if (q === '') return { kind: 'answered', orders: [] };
   const path = '/orders/track?query=' + encode(q);
   try {
     const res = (await getJson(path)) ?? (await send({ method: 'GET', path, timeoutMs: seconds(6) }));
     return ordersOf(res);
   } catch (err) {
     debugLog('Error tracking order: ', err);
-    return [];
+    return { kind: 'failed' };
   }
+}
+
+/** The orders found; a failure reads as none. */
+export async function trackOrders(query: string): Promise<Order[]> {
+  const result = await trackOrderResult(query);
+  return result.kind === 'answered' ? result.orders : [];
 }
 
 /** One order by id; when the direct look-up fails, the first tracking result for that id. */

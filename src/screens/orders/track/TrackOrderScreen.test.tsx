@@ -77,12 +77,19 @@ function renderTrack(name: 'TrackTab' | 'TrackOrder', query?: string) {
   ]);
 }
 
+// Lets a finished request run the rest of its search.
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
 const card = (id: string) => `track.order.${id}`;
 const badge = (id: string) => screen.getByTestId(`${card(id)}.status`);
 
 describe('TrackOrderScreen', () => {
   it('shows the introduction when nothing is known, and searches nothing for a blank query', async () => {
-    const spy = jest.spyOn(ShopApi, 'trackOrders');
+    const spy = jest.spyOn(ShopApi, 'trackOrderResult');
     renderTrack('TrackTab');
     await act(async () => undefined);
     expect(screen.getByText(trackTexts.introTitle)).toBeOnTheScreen();
@@ -145,9 +152,42 @@ describe('TrackOrderScreen', () => {
     await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.Delivered));
   });
 
+  it('a silent refresh that fails keeps the order shown and tries again at the next tick', async () => {
+    const order = await placeOrder('cod');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    renderTrack('TrackOrder', order.id);
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.other));
+
+    const offline = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    await act(async () => {
+      jest.advanceTimersByTime(trackRefreshMs);
+    });
+    // Both attempts of the refresh fail; let it finish what follows.
+    await waitFor(() => expect(offline).toHaveBeenCalledTimes(2));
+    await settle();
+    expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.other);
+    expect(screen.queryByText(trackTexts.notFoundTitle)).toBeNull();
+
+    offline.mockRestore();
+    await setStatus(order.id, 'Shipped');
+    await act(async () => {
+      jest.advanceTimersByTime(trackRefreshMs);
+    });
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.Shipped));
+  });
+
+  it('a search the customer makes shows its failure', async () => {
+    renderTrack('TrackOrder', 'PS-1002');
+    await waitFor(() => expect(screen.getByTestId(card('PS-1002'))).toBeOnTheScreen());
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    fireEvent.press(screen.getByTestId('track.search'));
+    await waitFor(() => expect(screen.getByText(trackTexts.notFoundTitle)).toBeOnTheScreen());
+    expect(screen.queryByTestId(card('PS-1002'))).toBeNull();
+  });
+
   it('a silent refresh does not sign back in a customer who logged out meanwhile', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const spy = jest.spyOn(ShopApi, 'trackOrders');
+    const spy = jest.spyOn(ShopApi, 'trackOrderResult');
     renderTrack('TrackOrder', '01711000001');
     await waitFor(() => expect(badge('PS-1003')).toBeOnTheScreen());
     expect(await CustomerSession.isSignedInOnAccount()).toBe(true);
@@ -167,7 +207,7 @@ describe('TrackOrderScreen', () => {
 
   it('stops refreshing when the page closes', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const spy = jest.spyOn(ShopApi, 'trackOrders');
+    const spy = jest.spyOn(ShopApi, 'trackOrderResult');
     renderTrack('TrackOrder', 'PS-1002');
     await waitFor(() => expect(screen.getByTestId(card('PS-1002'))).toBeOnTheScreen());
     await act(async () => {

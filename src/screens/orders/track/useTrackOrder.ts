@@ -60,11 +60,15 @@ export function useTrackOrder(startQuery: string | undefined) {
         setHasSearched(true);
         hasSearchedRef.current = true;
       }
-      const found = await ShopApi.trackOrders(q);
+      const result = await ShopApi.trackOrderResult(q);
       // Only a search the customer saw identifies them. The tab stays alive in the shell, so its
       // 6 s refresh would otherwise sign back in a customer who had just logged out.
       if (!silent) await CustomerSession.rememberTrackingPhone(q);
       if (!isOpen()) return;
+      // A refresh the customer did not ask for keeps what is shown when the shop cannot be
+      // reached; the running timer tries again at its next tick.
+      if (silent && result.kind === 'failed') return;
+      const found = result.kind === 'answered' ? result.orders : [];
       setResults(found);
       setLoading(false);
       setHasSearched(true);
