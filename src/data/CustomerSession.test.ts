@@ -106,6 +106,51 @@ describe('CustomerSession', () => {
     expect(await plain('is_customer_logged_in')).toBe(phone ? 'true' : null);
   });
 
+  describe('while a token is saved, look-ups of another number leave the session alone', () => {
+    async function orderCustomer() {
+      await CustomerSession.rememberOrderCustomer('Rahim', '01711222333', 'Mirpur', 'inside');
+      await CustomerSession.saveToken('tok-1');
+    }
+
+    it('tracking keeps the number for the tracking field only', async () => {
+      await orderCustomer();
+      const before = await snapshot();
+      await CustomerSession.rememberTrackingPhone('01811-444555');
+      expect(await snapshot()).toEqual(before);
+      expect(await CustomerSession.getTrackingPhone()).toBe('01811444555');
+      // An order number is no phone, so the field keeps the last one.
+      await CustomerSession.rememberTrackingPhone('PS-1001');
+      expect(await CustomerSession.getTrackingPhone()).toBe('01811444555');
+    });
+
+    it('a history look-up does not take the token holder’s place', async () => {
+      await orderCustomer();
+      await CustomerSession.rememberMyOrdersPhone('01811444555');
+      expect(await CustomerSession.getPhone()).toBe('01711222333');
+      expect(await CustomerSession.isReviewer()).toBe(true);
+    });
+
+    it.each([
+      [
+        'a new order',
+        () => CustomerSession.rememberOrderCustomer('Karim', '01911666777', 'Uttara', 'inside'),
+      ],
+      ['logout', () => CustomerSession.logout()],
+    ])('%s puts the tracking field back on the session’s phone', async (_name, write) => {
+      await orderCustomer();
+      await CustomerSession.rememberTrackingPhone('01811444555');
+      await write();
+      expect(await CustomerSession.getTrackingPhone()).toBe(await CustomerSession.getPhone());
+    });
+
+    it('without a token, tracking a number still makes it the session’s phone', async () => {
+      await CustomerSession.rememberOrderCustomer('Rahim', '01711222333', 'Mirpur', 'inside');
+      await CustomerSession.rememberTrackingPhone('01811444555');
+      expect(await CustomerSession.getPhone()).toBe('01811444555');
+      expect(await CustomerSession.getTrackingPhone()).toBe('01811444555');
+    });
+  });
+
   it('profile writes: an update saves an empty address but not an empty name; a load saves neither', async () => {
     await CustomerSession.rememberOrderCustomer('Rahim', '01711222333', 'Mirpur', 'inside');
     await CustomerSession.rememberProfileUpdate('  ', ' ');
@@ -119,10 +164,10 @@ describe('CustomerSession', () => {
   });
 
   it('isReviewer needs a token and a phone of at least 11 characters', async () => {
-    await CustomerSession.saveToken('tok');
     await CustomerSession.rememberMyOrdersPhone('0171122233');
+    await CustomerSession.saveToken('tok');
     expect(await CustomerSession.isReviewer()).toBe(false);
-    await CustomerSession.rememberMyOrdersPhone('01711222333');
+    await CustomerSession.rememberOrderCustomer('Rahim', '01711222333', 'Mirpur', 'inside');
     expect(await CustomerSession.isReviewer()).toBe(true);
     await CustomerSession.saveToken('');
     expect(await CustomerSession.getToken()).toBe('tok');

@@ -13,6 +13,8 @@ export const sessionKeys = {
   // Kept in the protected credential store, under the same name.
   token: 'saved_customer_token',
   deliveryZone: 'saved_delivery_zone',
+  // The last phone tracked while a token was saved: it fills the tracking field only.
+  trackingPhone: 'saved_tracking_phone',
   isLoggedIn: 'is_customer_logged_in',
   isExplicitlyLoggedOut: 'user_explicitly_logged_out',
 } as const;
@@ -62,11 +64,25 @@ async function quietly(write: () => Promise<void>): Promise<void> {
   }
 }
 
+// A token belongs to the phone of the order that brought it: while one is saved, no look-up of
+// another number may take that phone's place, or the profile requests would carry a mismatch.
+async function hasToken(): Promise<boolean> {
+  return (await readToken()) !== '';
+}
+
+// Once the session's phone is written again, the tracking field follows it.
+const forgetTrackingPhone = () => quietly(() => LocalStore.remove(sessionKeys.trackingPhone));
+
 export const CustomerSession = {
   getPhone: () => readString(sessionKeys.phone),
   getName: () => readString(sessionKeys.name),
   getAddress: () => readString(sessionKeys.address),
   getToken: readToken,
+
+  /** What the tracking field starts with: the last phone tracked, else the session's phone. */
+  async getTrackingPhone(): Promise<string> {
+    return (await readString(sessionKeys.trackingPhone)) || readString(sessionKeys.phone);
+  },
 
   async getDeliveryZone(): Promise<DeliveryZone> {
     return (await readString(sessionKeys.deliveryZone)) === 'outside' ? 'outside' : 'inside';
@@ -91,22 +107,36 @@ export const CustomerSession = {
     } catch (err) {
       debugLog('Error saving customer data: ', err);
     }
+    await forgetTrackingPhone();
   },
 
-  /** After every tracking request: a query of at least 11 digits is taken as the phone. */
+  /**
+   * After every tracking request: a query of at least 11 digits is taken as the phone. While a
+   * token is saved it is kept for the tracking field only, and the session stays as it is.
+   */
   async rememberTrackingPhone(query: string): Promise<void> {
     const digits = query.replace(/[^0-9]/g, '');
     if (digits.length < 11) return;
+    if (await hasToken()) {
+      await quietly(() => LocalStore.setString(sessionKeys.trackingPhone, digits));
+      return;
+    }
     await quietly(async () => {
       await LocalStore.setString(sessionKeys.phone, digits);
       await LocalStore.setBool(sessionKeys.isLoggedIn, true);
       await LocalStore.setBool(sessionKeys.isExplicitlyLoggedOut, false);
     });
+    await forgetTrackingPhone();
   },
 
-  /** A looked-up history phone is saved, but a customer who logged out stays logged out. */
-  rememberMyOrdersPhone(phone: string): Promise<void> {
-    return quietly(() => LocalStore.setString(sessionKeys.phone, phone));
+  /**
+   * A looked-up history phone is saved, but a customer who logged out stays logged out. While a
+   * token is saved the session's phone stays the token's.
+   */
+  async rememberMyOrdersPhone(phone: string): Promise<void> {
+    if (await hasToken()) return;
+    await quietly(() => LocalStore.setString(sessionKeys.phone, phone));
+    await forgetTrackingPhone();
   },
 
   /** The token of a successful order; an empty one is not saved. */
@@ -144,6 +174,7 @@ export const CustomerSession = {
     // A token left in plain storage by an old installation must not come back at the next read.
     await quietly(() => LocalStore.remove(sessionKeys.token));
     await quietly(() => LocalStore.remove(sessionKeys.phone));
+    await forgetTrackingPhone();
   },
 
   async isSignedInOnAccount(): Promise<boolean> {

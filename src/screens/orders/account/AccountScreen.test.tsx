@@ -12,6 +12,7 @@ import { renderScreens } from '../../../../test/renderWithProviders';
 import { unnamedControls } from '../../../../test/accessibleNames';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';
 
+import { TrackOrderScreen } from '../track/TrackOrderScreen';
 import { AccountScreen } from './AccountScreen';
 import { accountTexts as t } from './texts';
 import { profileRefreshMs } from './useAccount';
@@ -157,6 +158,20 @@ describe('AccountScreen', () => {
       jest.advanceTimersByTime(profileRefreshMs * 3);
     });
     expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('a customer who tracked another number keeps their own phone and can still save the profile', async () => {
+    const { phone } = await orderingCustomer();
+    // The seeded shop has PS-1002 for 01811000002, someone else.
+    renderScreens([{ name: 'TrackOrder', component: TrackOrderScreen, params: { query: '01811000002' } }]);
+    expect(await screen.findByTestId('track.order.PS-1002')).toBeOnTheScreen();
+    screen.unmount();
+
+    await renderAccount();
+    expect(screen.getByTestId('account.phone')).toHaveTextContent(phone);
+    expect(screen.getByTestId('account.name')).toHaveTextContent('করিম');
+    await editProfile({ address: 'House 9, Road 2' });
+    await waitFor(() => expect(screen.getByText(t.saved)).toBeOnTheScreen());
   });
 
   it('logs out on confirmation: token and phone gone, name and address kept for checkout', async () => {

@@ -126,6 +126,20 @@ describe('TrackOrderScreen', () => {
     expect(await LocalStore.getString('saved_customer_phone')).toBe(remembered);
   });
 
+  it('a customer with a token who tracks another number finds it in the field next time, and stays themself', async () => {
+    const order = await placeOrder('cod');
+    await CustomerSession.rememberOrderCustomer('রহিম', order.customerPhone, order.address, 'inside');
+    renderTrack('TrackOrder', '01811-000002');
+    expect(await screen.findByTestId(card('PS-1002'))).toBeOnTheScreen();
+    screen.unmount();
+    expect(await CustomerSession.getPhone()).toBe(order.customerPhone);
+    expect(await CustomerSession.isReviewer()).toBe(true);
+
+    renderTrack('TrackTab');
+    expect(await screen.findByTestId(card('PS-1002'))).toBeOnTheScreen();
+    expect(screen.getByTestId('track.query').props.value).toBe('01811000002');
+  });
+
   it('says so when nothing is found', async () => {
     renderTrack('TrackOrder', 'PS-9999');
     await waitFor(() => expect(screen.getByText(trackTexts.notFoundTitle)).toBeOnTheScreen());
@@ -158,7 +172,9 @@ describe('TrackOrderScreen', () => {
     renderTrack('TrackOrder', order.id);
     await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.other));
 
-    const offline = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    const offline = jest
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValue(new TypeError('Network request failed'));
     await act(async () => {
       jest.advanceTimersByTime(trackRefreshMs);
     });

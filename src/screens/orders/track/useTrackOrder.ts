@@ -86,7 +86,7 @@ export function useTrackOrder(startQuery: string | undefined) {
 
   useEffect(() => {
     void (async () => {
-      const start = startQuery?.trim() ? startQuery : await CustomerSession.getPhone();
+      const start = startQuery?.trim() ? startQuery : await CustomerSession.getTrackingPhone();
       if (!isOpen() || start.trim() === '') return;
       setQuery(start);
       await search(false);
