@@ -25,7 +25,16 @@ export function shopActions(navigation: Navigation) {
     navigation.dispatch(StackActions.replace(name, params as object | undefined));
 
   const backToShell = (tab?: keyof TabParamList) => {
-    // A page opened straight from an address has nothing under it: put the shell there.
+    if (hasShell(navigation)) {
+      // Back to the shell that is there: its tab pages were made once and keep what they hold.
+      navigation.dispatch(
+        tab
+          ? StackActions.popTo('Main', { screen: tab })
+          : StackActions.popTo('Main', undefined, { merge: true }),
+      );
+      return;
+    }
+    // A page opened straight from an address may have nothing under it: put the shell there.
     navigation.dispatch(
       CommonActions.reset({
         index: 0,
@@ -83,8 +92,7 @@ export function shopActions(navigation: Navigation) {
     },
     /** The categories tab, also from a list opened straight from its address (home lies under it). */
     showCategories() {
-      if (navigation.canGoBack()) navigation.dispatch(StackActions.popTo('Main', { screen: 'Categories' }));
-      else backToShell('Categories');
+      backToShell('Categories');
     },
     backToShell,
     canGoBack: () => navigation.canGoBack(),
@@ -96,6 +104,12 @@ export type ShopActions = ReturnType<typeof shopActions>;
 export function useShopNavigation(): ShopActions {
   const navigation = useNavigation<Navigation>();
   return useMemo(() => shopActions(navigation), [navigation]);
+}
+
+function hasShell(navigation: Navigation): boolean {
+  let root: Navigation = navigation;
+  for (let up = root.getParent<Navigation>(); up; up = up.getParent<Navigation>()) root = up;
+  return root.getState()?.routes.some((r) => r.name === 'Main') ?? false;
 }
 
 // Empty values stay out of the params, so they stay out of the page's address too.
