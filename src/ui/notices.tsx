@@ -1,4 +1,10 @@
-import { NavigationContext, useFocusEffect } from '@react-navigation/native';
+import {
+  NavigationContainerRefContext,
+  NavigationRouteContext,
+  useFocusEffect,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -20,7 +26,17 @@ import { colors } from './theme';
 
 export type NoticeTone = 'success' | 'error' | 'whatsapp' | 'info';
 
-export type Notice = { text: string; tone?: NoticeTone; durationMs?: number; icon?: IconName };
+export type Notice = {
+  text: string;
+  tone?: NoticeTone;
+  durationMs?: number;
+  icon?: IconName;
+  /**
+   * The page is about to give way to the next one (payment done, the status page takes over) and
+   * the notice tells its outcome there: it moves on to the next page shown and belongs to it.
+   */
+  carriesOver?: boolean;
+};
 
 // Shades dark enough for 14 px text (4.5:1); WhatsApp keeps its own green with dark text on it.
 const background: Record<NoticeTone, string> = {
@@ -31,26 +47,62 @@ const background: Record<NoticeTone, string> = {
 };
 
 type ShowNotice = (notice: Notice) => void;
-type Owned = { show: (notice: Notice, owner: number) => void; dismiss: (owner: number) => void };
+type Pages = NavigationContainerRef<ParamListBase>;
+/** A notice on show, with the key of the page it belongs to (none outside a navigator). */
+type Raised = Notice & { key: number; owner: string | undefined };
+type Hub = {
+  show: (notice: Notice, owner: string | undefined, pages: Pages | null) => void;
+  follow: (pages: Pages) => void;
+};
 type SetClearance = (owner: number, height: number | null) => void;
 
-const NoticeContext = createContext<Owned>({ show: () => undefined, dismiss: () => undefined });
+const NoticeContext = createContext<Hub>({ show: () => undefined, follow: () => undefined });
 const ClearanceContext = createContext<SetClearance>(() => undefined);
 
-/** Snack bars: action results 4 s, copy confirmations 2 s, short information 1–2 s. */
+const pageOnShow = (pages: Pages | null) => (pages?.isReady() ? pages.getCurrentRoute()?.key : undefined);
+
+/** What is left of the notice once the page on show is `onShow`. */
+function afterMove(notice: Raised | null, onShow: string | undefined): Raised | null {
+  if (notice === null || notice.owner === undefined || notice.owner === onShow) return notice;
+  if (notice.carriesOver) return { ...notice, owner: onShow, carriesOver: false };
+  return null;
+}
+
+let nextKey = 1;
+
+/**
+ * Snack bars: action results 4 s, copy confirmations 2 s, short information 1–2 s. A notice
+ * belongs to the page that raised it and goes when that page is left (popped, replaced, covered by
+ * another page or a hidden tab), however long it was meant to stay.
+ */
 export function NoticeProvider({ children }: { children: ReactNode }) {
-  const [current, setCurrent] = useState<(Notice & { key: number; owner: number }) | null>(null);
+  const [current, setCurrent] = useState<Raised | null>(null);
   // Bottom bars of the screens on show (tab bar, action bars); notices float above all of them.
   const [clearances, setClearances] = useState<ReadonlyMap<number, number>>(new Map());
-  const show = useCallback((n: Notice, owner: number) => setCurrent({ ...n, key: Date.now(), owner }), []);
-  // Short information belongs to its page; an action's result (4 s) may announce the next page.
-  const dismiss = useCallback(
-    (owner: number) =>
-      setCurrent((c) =>
-        c !== null && c.owner === owner && (c.durationMs ?? 4000) <= pageBoundMs ? null : c,
-      ),
-    [],
-  );
+  const show = useCallback((n: Notice, owner: string | undefined, pages: Pages | null) => {
+    const onShow = pageOnShow(pages);
+    // A covered page or a hidden tab finishing its work has nothing to say over another page.
+    if (owner !== undefined && onShow !== undefined && owner !== onShow) return;
+    setCurrent({ ...n, key: nextKey++, owner: owner ?? onShow });
+  }, []);
+  // Every move between pages is seen here, whichever page raised the notice and whether it is
+  // still mounted; a container is followed from its first notice user to the provider's end.
+  const followed = useRef(new Map<Pages, () => void>());
+  const follow = useCallback((pages: Pages) => {
+    if (followed.current.has(pages)) return;
+    const unsubscribe = pages.addListener('state', () => {
+      const onShow = pageOnShow(pages);
+      setCurrent((c) => afterMove(c, onShow));
+    });
+    followed.current.set(pages, unsubscribe);
+  }, []);
+  useEffect(() => {
+    const all = followed.current;
+    return () => {
+      for (const unsubscribe of all.values()) unsubscribe();
+      all.clear();
+    };
+  }, []);
   const setClearance = useCallback<SetClearance>((owner, height) => {
     setClearances((old) => {
       if (height === null ? !old.has(owner) : old.get(owner) === height) return old;
@@ -60,7 +112,7 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
       return next;
     });
   }, []);
-  const value = useMemo(() => ({ show, dismiss }), [show, dismiss]);
+  const value = useMemo(() => ({ show, follow }), [show, follow]);
   let bottom = 0;
   for (const h of clearances.values()) bottom += h;
   const hideCurrent = useCallback(() => setCurrent(null), []);
@@ -123,33 +175,19 @@ function NoticeBar({ notice, bottom, onDone }: { notice: Shown | null; bottom: n
   );
 }
 
-let nextOwner = 1;
-
-// Notices this short are about the page on show and go with it.
-const pageBoundMs = 2000;
-
-/**
- * Shows a notice on behalf of the calling screen. Short information (2 s or less) belongs to the
- * page that raised it and goes when that page is left, instead of covering the next page's buttons;
- * longer results stay and float above the next page's bottom bar.
- */
+/** Shows a notice on behalf of the page the caller is on. */
 export function useNotice(): ShowNotice {
-  const { show, dismiss } = useContext(NoticeContext);
-  const owner = useRef(0);
-  if (owner.current === 0) owner.current = nextOwner++;
-  // Outside a navigator (a sheet on its own in a test) there is no page to leave.
-  const navigation = useContext(NavigationContext);
+  const { show, follow } = useContext(NoticeContext);
+  // Outside a navigator (a sheet on its own in a test) there is no page to belong to.
+  const owner = useContext(NavigationRouteContext)?.key;
+  const pages = useContext(NavigationContainerRefContext) ?? null;
   useEffect(() => {
-    if (!navigation) return undefined;
-    const id = owner.current;
-    const unsubscribe = navigation.addListener('blur', () => dismiss(id));
-    return () => {
-      unsubscribe();
-      dismiss(id);
-    };
-  }, [navigation, dismiss]);
-  return useCallback((n: Notice) => show(n, owner.current), [show]);
+    if (pages) follow(pages);
+  }, [pages, follow]);
+  return useCallback((n: Notice) => show(n, owner, pages), [show, owner, pages]);
 }
+
+let nextOwner = 1;
 
 /**
  * For a bar fixed at the bottom of a screen: returns its onLayout handler. While the screen is

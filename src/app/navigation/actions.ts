@@ -1,4 +1,11 @@
-import { CommonActions, StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type PartialRoute,
+  type Route,
+} from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { Order } from '@/model/Order';
@@ -25,13 +32,24 @@ export function shopActions(navigation: Navigation) {
     navigation.dispatch(StackActions.replace(name, params as object | undefined));
 
   const backToShell = (tab?: keyof TabParamList) => {
-    // A page opened straight from an address has nothing under it: put the shell there.
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: 'Main', params: tab ? { screen: tab } : undefined }],
-      }),
-    );
+    const stack = rootOf(navigation).getState();
+    const shell = stack?.routes.find((r) => r.name === 'Main');
+    // The shell that is there stays, same route and same tab pages, which were made once and keep
+    // what they hold; only the pages over it go. A page opened straight from an address may have
+    // nothing under it: a shell is put there. (A reset rather than a pop: on the web the pages
+    // over the shell need not match the browser's entries, and the address must end up right.)
+    const kept = shell && (tab ? { ...shell, params: { screen: tab } } : shell);
+    const reset = CommonActions.reset({
+      index: 0,
+      // The kept route holds its tabs' state; the cast only widens that state's type.
+      routes: [
+        (kept as PartialRoute<Route<'Main'>> | undefined) ?? {
+          name: 'Main',
+          params: tab ? { screen: tab } : undefined,
+        },
+      ],
+    });
+    navigation.dispatch({ ...reset, target: stack?.key });
   };
 
   return {
@@ -83,8 +101,7 @@ export function shopActions(navigation: Navigation) {
     },
     /** The categories tab, also from a list opened straight from its address (home lies under it). */
     showCategories() {
-      if (navigation.canGoBack()) navigation.dispatch(StackActions.popTo('Main', { screen: 'Categories' }));
-      else backToShell('Categories');
+      backToShell('Categories');
     },
     backToShell,
     canGoBack: () => navigation.canGoBack(),
@@ -96,6 +113,12 @@ export type ShopActions = ReturnType<typeof shopActions>;
 export function useShopNavigation(): ShopActions {
   const navigation = useNavigation<Navigation>();
   return useMemo(() => shopActions(navigation), [navigation]);
+}
+
+function rootOf(navigation: Navigation): Navigation {
+  let root = navigation;
+  for (let up = root.getParent<Navigation>(); up; up = up.getParent<Navigation>()) root = up;
+  return root;
 }
 
 // Empty values stay out of the params, so they stay out of the page's address too.

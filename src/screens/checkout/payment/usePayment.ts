@@ -80,7 +80,13 @@ export function usePayment(order: Order) {
       Haptics.heavyImpact();
       // A return address alone proves nothing: only the shop's own copy announces a payment.
       if (isPaid(final) || isPaymentSubmitted(final)) {
-        notice({ text: t.paidNotice, tone: 'success', durationMs: 4000, icon: 'check-circle' });
+        notice({
+          text: t.paidNotice,
+          tone: 'success',
+          durationMs: 4000,
+          icon: 'check-circle',
+          carriesOver: true,
+        });
       }
       endWith(final);
     },
@@ -130,7 +136,7 @@ export function usePayment(order: Order) {
     if (result.kind === 'switched') {
       isFinished.current = true;
       stopPoll();
-      notice({ text: t.codConfirmed, tone: 'success', durationMs: 4000 });
+      notice({ text: t.codConfirmed, tone: 'success', durationMs: 4000, carriesOver: true });
       endWith(result.order);
     } else {
       // The shop's own reason when it refused (already paid, a TrxID under review, cancelled).
