@@ -170,10 +170,7 @@ describe('OrderStatusScreen', () => {
   it('pays on top and refreshes on the way back', async () => {
     await openStatus();
     await act(async () => fireEvent.press(screen.getByTestId('status.pay_now')));
-    expect(JSON.parse(screen.getByTestId('shown.Payment').props.children)).toEqual({
-      orderId: 'PS-7',
-      paymentUrl: base.paymentUrl,
-    });
+    expect(JSON.parse(screen.getByTestId('shown.Payment').props.children)).toEqual({ orderId: 'PS-7' });
     expect(fetchOrder).not.toHaveBeenCalled();
     fetchOrder.mockResolvedValue(make({ paymentStatus: 'verify_pending', trxId: 'TRX-1' }));
     await act(async () => navigation.goBack());

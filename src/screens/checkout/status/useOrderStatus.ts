@@ -99,7 +99,7 @@ export function useOrderStatus(order: Order) {
     const url = currentRef.current.paymentUrl ?? '';
     if (url === '') return;
     isBackFromPaying.current = true;
-    actions.openPayment(currentRef.current, url);
+    actions.openPayment(currentRef.current);
   }, [actions]);
 
   const switchToCod = useCallback(async () => {
