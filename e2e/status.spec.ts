@@ -1,6 +1,8 @@
 import { paymentTexts } from '../src/screens/checkout/payment/texts';
 import { statusTexts } from '../src/screens/checkout/status/texts';
+import { trackTexts } from '../src/screens/orders/track/texts';
 
+import { layoutProblems } from './support/layoutChecks';
 import { gateway, markPaid, placeOrder, serverOrder, shot } from './paymentOrders';
 import { adminToken, expect, test } from './shop';
 
@@ -114,3 +116,32 @@ test("pay now takes the status page's place: one status page for the order, and 
   await expect(page).toHaveURL(/\/product\/p001$/);
   await expect(page.getByTestId(/^status\.situation\./)).toHaveCount(0);
 });
+
+for (const width of [320, 1280]) {
+  test(`an order opened later shows where the shop has it, not the first-day texts, at ${width} px`, async ({
+    page,
+    shop,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    const order = await placeOrder(shop, 'cod');
+    const res = await fetch(`${shop.apiBaseUrl}/admin/orders/${order.id}/status`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken}` },
+      body: JSON.stringify({
+        status: 'Shipped',
+        courierName: 'Steadfast Courier',
+        courierTrackingCode: 'SF1',
+      }),
+    });
+    expect(res.status).toBe(200);
+
+    await page.goto(`${shop.url}/orders/${order.id}`);
+    await expect(page.getByTestId('status.progress')).toBeVisible();
+    await expect(page.getByTestId('status.progress.step.2')).toContainText(trackTexts.steps[2]);
+    await expect(page.getByTestId('status.timeline')).toHaveCount(0);
+    await expect(page.getByText(statusTexts.step2Caption)).toHaveCount(0);
+    await expect(page.getByTestId('status.delivery')).toHaveCount(0);
+    await shot(page, `status-shipped`);
+    await expect.poll(() => layoutProblems(page)).toEqual([]);
+  });
+}

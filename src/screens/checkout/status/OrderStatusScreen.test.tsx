@@ -121,6 +121,32 @@ describe('OrderStatusScreen', () => {
     expect(unnamedControls(screen.root)).toEqual([]);
   });
 
+  // [status, the progress line's step states, or null for the first-day timeline]
+  it.each([
+    ['Pending', null],
+    ['shipped', null],
+    ['Processing', ['done', 'current', 'todo', 'todo']],
+    ['Shipped', ['done', 'done', 'current', 'todo']],
+    ['Delivered', ['done', 'done', 'done', 'done']],
+    ['Cancelled', 'cancelled'],
+  ])('an order the shop has as %s shows where it really is', async (status, steps) => {
+    const order = make({ paymentStatus: 'paid', status });
+    fetchOrder.mockResolvedValue(order);
+    await openStatus(order);
+    const isFirstDay = steps === null;
+    // Packing under way and a 24–48 hour delivery are true of a new order only.
+    expect(screen.queryByTestId('status.timeline') !== null).toBe(isFirstDay);
+    expect(screen.queryByText(t.step2Caption) !== null).toBe(isFirstDay);
+    expect(screen.queryByText(t.deliveryInside) !== null).toBe(isFirstDay);
+    if (steps === 'cancelled') expect(screen.getByTestId('status.progress.cancelled')).toBeOnTheScreen();
+    else if (steps !== null) {
+      const shown = [0, 1, 2, 3].map(
+        (i) => screen.getByTestId(`status.progress.step.${i}`).props.accessibilityValue?.text,
+      );
+      expect(shown).toEqual(steps);
+    }
+  });
+
   it('announces the payment once when the poll sees it, then stops polling', async () => {
     await openStatus();
     await tick(statusPollMs);
