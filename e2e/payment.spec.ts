@@ -2,7 +2,7 @@ import { paymentTexts } from '../src/screens/checkout/payment/texts';
 import { statusTexts } from '../src/screens/checkout/status/texts';
 
 import { layoutProblems } from './support/layoutChecks';
-import { gateway, markPaid, paymentPageOf, placeOrder, serverOrder, shot } from './paymentOrders';
+import { gateway, markPaid, openInApp, paymentPageOf, placeOrder, serverOrder, shot } from './paymentOrders';
 import { expect, test } from './shop';
 
 for (const viewport of [
@@ -79,14 +79,7 @@ for (const viewport of [
       await expect.poll(() => layoutProblems(page)).toEqual([]);
       await page.getByTestId('status.scroll').evaluate((el) => el.scrollTo(0, 0));
 
-      // Pay now opens the payment page over the status page; the browser's back button asks first.
       await page.getByTestId('status.pay_now').click();
-      await expect(gateway(page).getByTestId('gateway.pay')).toBeVisible();
-      await page.goBack();
-      await expect(page.getByText(paymentTexts.leaveTitle)).toBeVisible();
-      await page.getByTestId('payment.leave.stay').click();
-      await expect(page.getByText(paymentTexts.leaveTitle)).toHaveCount(0);
-
       await gateway(page).getByTestId('gateway.pay').click();
       await expect(page.getByTestId('status.situation.paid')).toBeVisible();
       expect((await serverOrder(shop, order.id)).paymentStatus).toBe('paid');
@@ -109,6 +102,9 @@ for (const viewport of [
       await expect(page.getByTestId('status.situation.submitted')).toBeVisible();
       await expect(page.getByText(statusTexts.titleSubmitted)).toBeVisible();
       await expect(page.getByTestId('status.submitted.trx')).toHaveText('BK7H2X9Q1');
+      // Under review is not paid: the notice says it is being checked.
+      await expect(page.getByTestId('notice')).toContainText(statusTexts.headSubmitted);
+      await expect(page.getByText(paymentTexts.paidNotice)).toHaveCount(0);
       await shot(page, 'status-submitted');
       // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
       await expect.poll(() => layoutProblems(page)).toEqual([]);
@@ -135,4 +131,24 @@ test('buy now through checkout, pay in the frame, and go home from the status pa
   await page.getByTestId('status.home').click();
   await expect(page).toHaveURL(new RegExp(`^${shop.url}/?$`));
   await expect(page.getByTestId('home.grid')).toBeVisible();
+});
+
+test('an address opened in the running app cannot choose the page under the secure-payment bar', async ({
+  page,
+  shop,
+}) => {
+  await page.route('https://evil.example/**', (route) => route.fulfill({ body: 'not the gateway' }));
+  const order = await placeOrder(shop);
+  await page.goto(`${shop.url}/orders/${order.id}`);
+  // Paying from the status page hands the order to the payment page, so the app knows it.
+  await page.getByTestId('status.pay_now').click();
+  await expect(gateway(page).getByTestId('gateway.pay')).toBeVisible();
+  await page.getByTestId('payment.close').click();
+  await page.getByTestId('payment.leave.leave').click();
+  await expect(page.getByTestId('status.situation.pending')).toBeVisible();
+
+  // A link followed inside the app, without a reload: the in-memory records are still there.
+  await openInApp(page, `/pay/${order.id}?paymentUrl=${encodeURIComponent('https://evil.example/')}`);
+  await expect(page.getByTestId('payment.web.frame')).toHaveAttribute('src', order.paymentUrl ?? '');
+  await expect(gateway(page).getByTestId('gateway.order_id')).toHaveText(order.id);
 });

@@ -53,8 +53,15 @@ export async function markPaid(shop: LiveServer, id: string): Promise<void> {
   if (res.status !== 200) throw new Error(`admin payment refused: ${res.status}`);
 }
 
-export const paymentPageOf = (order: PlacedOrder) =>
-  `/pay/${encodeURIComponent(order.id)}?paymentUrl=${encodeURIComponent(order.paymentUrl ?? '')}`;
+export const paymentPageOf = (order: PlacedOrder) => `/pay/${encodeURIComponent(order.id)}`;
+
+/** Follows an address inside the running app, as a link would, without reloading the page. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
 
 /** The gateway's page inside the payment page's frame. */
 export const gateway = (page: Page) => page.frameLocator('[data-testid="payment.web.frame"]');

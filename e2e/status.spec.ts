@@ -1,6 +1,9 @@
+import { paymentTexts } from '../src/screens/checkout/payment/texts';
 import { statusTexts } from '../src/screens/checkout/status/texts';
+import { trackTexts } from '../src/screens/orders/track/texts';
 
-import { markPaid, placeOrder, serverOrder, shot } from './paymentOrders';
+import { layoutProblems } from './support/layoutChecks';
+import { gateway, markPaid, placeOrder, serverOrder, shot } from './paymentOrders';
 import { adminToken, expect, test } from './shop';
 
 for (const viewport of [
@@ -75,5 +78,70 @@ for (const viewport of [
       await page.getByTestId('status.home').click();
       await expect(page).toHaveURL(new RegExp(`^${shop.url}/?$`));
     });
+  });
+}
+
+test("pay now takes the status page's place: one status page for the order, and back leads to the page before it", async ({
+  page,
+  shop,
+}) => {
+  await page.goto(`${shop.url}/product/p001`);
+  await page.getByTestId('details.action.order').click();
+  await page.getByTestId('checkout.name').fill('রহিম উদ্দিন');
+  await page.getByTestId('checkout.phone').fill('01711000111');
+  await page.getByTestId('checkout.address').fill('Mirpur 10, Dhaka');
+  await page.getByTestId('checkout.payment.online').click();
+  await page.getByTestId('checkout.place_order').click();
+  await expect(gateway(page).getByTestId('gateway.pay')).toBeVisible();
+  await page.getByTestId('payment.close').click();
+  await page.getByTestId('payment.leave.leave').click();
+  await expect(page.getByTestId('status.situation.pending')).toBeVisible();
+
+  // Pay now puts the payment page in the status page's place; the browser's back button asks first.
+  await page.getByTestId('status.pay_now').click();
+  await expect(gateway(page).getByTestId('gateway.pay')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(paymentTexts.leaveTitle)).toBeVisible();
+  await page.getByTestId('payment.leave.stay').click();
+  await expect(page.getByText(paymentTexts.leaveTitle)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/pay\/PS-\d+$/);
+  // Paid without a form post in the frame, whose own history entry would take the first Back.
+  await markPaid(shop, decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!));
+  await expect(page.getByTestId('status.situation.paid')).toBeVisible({ timeout: 8000 });
+  await expect(page).toHaveURL(/\/orders\/PS-\d+$/);
+  // One status page for the order, not a second one stacked on the first.
+  await expect(page.getByTestId(/^status\.situation\./)).toHaveCount(1);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/product\/p001$/);
+  await expect(page.getByTestId(/^status\.situation\./)).toHaveCount(0);
+});
+
+for (const width of [320, 1280]) {
+  test(`an order opened later shows where the shop has it, not the first-day texts, at ${width} px`, async ({
+    page,
+    shop,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    const order = await placeOrder(shop, 'cod');
+    const res = await fetch(`${shop.apiBaseUrl}/admin/orders/${order.id}/status`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken}` },
+      body: JSON.stringify({
+        status: 'Shipped',
+        courierName: 'Steadfast Courier',
+        courierTrackingCode: 'SF1',
+      }),
+    });
+    expect(res.status).toBe(200);
+
+    await page.goto(`${shop.url}/orders/${order.id}`);
+    await expect(page.getByTestId('status.progress')).toBeVisible();
+    await expect(page.getByTestId('status.progress.step.2')).toContainText(trackTexts.steps[2]);
+    await expect(page.getByTestId('status.timeline')).toHaveCount(0);
+    await expect(page.getByText(statusTexts.step2Caption)).toHaveCount(0);
+    await expect(page.getByTestId('status.delivery')).toHaveCount(0);
+    await shot(page, `status-shipped`);
+    await expect.poll(() => layoutProblems(page)).toEqual([]);
   });
 }

@@ -1,3 +1,5 @@
+import { appTexts, messages } from '../src/orders/messages';
+
 import { orderShop, type TestShop } from './orderShop';
 
 let shop: TestShop;
@@ -36,6 +38,15 @@ const form = (fields: Record<string, string> = {}) => ({
   headers: { 'content-type': 'application/x-www-form-urlencoded' },
   body: new URLSearchParams(fields).toString(),
 });
+
+// The headings the return page can show, one per state of the order.
+const returnTexts = {
+  paid: appTexts.paymentDone,
+  submitted: appTexts.trxUnderReview,
+  unpaid: appTexts.paymentDue,
+  cod: appTexts.codOrderTaken,
+  notFound: messages.orderNotFound,
+};
 
 const orderNow = async (id: string) => (await shop.api('GET', `/orders/${id}`)).body.order;
 
@@ -126,6 +137,40 @@ describe('demo gateway', () => {
     const res = await shop.placeOrder({ paymentMethod: 'cod' });
     expect(res.body.order.paymentUrl).toBeNull();
     expect(res.body.paymentUrl).toBeUndefined();
+  });
+});
+
+describe('the return page', () => {
+  const page = async (query: string) => {
+    const res = await shop.fetchRaw(`${shop.shopUrl}/checkout?${query}`);
+    expect(res.status).toBe(200);
+    return res.text();
+  };
+  const says = (html: string) =>
+    (Object.keys(returnTexts) as (keyof typeof returnTexts)[]).filter((k) => html.includes(returnTexts[k]));
+
+  // [case, what the gateway did to the order, what the page says]
+  it.each([
+    ['a paid order', 'pay', ['paid']],
+    ['a TrxID under review', 'submit', ['submitted']],
+    ['an order still unpaid', null, ['unpaid']],
+  ] as const)('reads the order and says what it says: %s', async (_name, action, expected) => {
+    const order = await onlineOrder();
+    if (action) await shop.fetchRaw(`${order.paymentUrl}/${action}`, form({ trxId: 'ABC123XYZ' }));
+    // The address claims success every time; only the order decides.
+    const html = await page(`orderId=${order.id}&status=success`);
+    expect(says(html)).toEqual(expected);
+    expect(html).toContain(order.id);
+  });
+
+  it('says the shop does not know an order it does not have, and claims nothing', async () => {
+    const html = await page('orderId=PS-0000000001&status=success');
+    expect(says(html)).toEqual(['notFound']);
+  });
+
+  it('says a cash order is payable on delivery', async () => {
+    const { order } = (await shop.placeOrder({ paymentMethod: 'cod' })).body;
+    expect(says(await page(`orderId=${order.id}&status=success`))).toEqual(['cod']);
   });
 });
 

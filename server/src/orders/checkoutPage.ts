@@ -2,25 +2,33 @@ import type { FastifyInstance } from 'fastify';
 
 import { escapeHtml, sendPage } from '../http/html';
 import { queryText } from '../http/request';
-import { appTexts } from './messages';
+import { appTexts, messages } from './messages';
+import { isSubmitted } from './operations';
 import { normaliseOrderId } from './phone';
+import { isSettled, orderStore, type OrderRow } from './store';
+
+/** What the order itself says about its payment; the return address's own words prove nothing. */
+export function returnPageSays(order: OrderRow | null): { heading: string; text: string } {
+  if (!order) return { heading: messages.orderNotFound, text: '' };
+  if (isSettled(order.payment_status)) return { heading: appTexts.paymentDone, text: '' };
+  if (isSubmitted(order)) return { heading: appTexts.trxUnderReview, text: appTexts.trxReceived };
+  if (order.payment_method === 'online') return { heading: appTexts.paymentDue, text: '' };
+  return { heading: appTexts.codOrderTaken, text: '' };
+}
 
 /**
  * Where the payment gateway sends the customer back. The app recognises these addresses and
- * never shows this page; a plain browser that lands here gets a short note and a way back.
+ * never shows this page; a plain browser that lands here gets the order's own state and a way back.
  */
 export async function checkoutPage(app: FastifyInstance): Promise<void> {
+  const orders = orderStore(app.db);
   app.get('/checkout', async (req, reply) => {
     const orderId = normaliseOrderId(queryText(req, 'orderId', 40) ?? '');
     const isCancelled = queryText(req, 'cancelled') === '1';
-    const isSubmitted = queryText(req, 'payment_status') === 'submitted';
-    const isSuccess = queryText(req, 'status') === 'success';
 
-    let heading: string = appTexts.shopName;
+    let heading: string = isCancelled ? appTexts.paymentPaused : appTexts.shopName;
     let text = '';
-    if (isCancelled) heading = appTexts.paymentPaused;
-    else if (orderId && isSubmitted) text = appTexts.trxReceived;
-    else if (orderId && isSuccess) heading = appTexts.paymentDone;
+    if (orderId) ({ heading, text } = returnPageSays((await orders.find(orderId))?.order ?? null));
 
     const body =
       `<div class="card"><h1>${escapeHtml(heading)}</h1>` +

@@ -72,14 +72,15 @@ export function shopActions(navigation: Navigation) {
       handoff.putProduct(product);
       push('Checkout', compact({ productId: product.id, variant }));
     },
-    replaceWithPayment(order: Order, paymentUrl: string) {
+    /** Checkout, and the status page's pay now: one status page per order, so never stacked. */
+    replaceWithPayment(order: Order) {
       handoff.putOrder(order);
-      replace('Payment', { orderId: order.id, paymentUrl });
+      replace('Payment', { orderId: order.id });
     },
-    /** Payment pushed over the status page (pay now); going back returns to it. */
-    openPayment(order: Order, paymentUrl: string) {
+    /** Payment pushed over the tracking page (pay now); it ends on the order's status page. */
+    openPayment(order: Order) {
       handoff.putOrder(order);
-      push('Payment', { orderId: order.id, paymentUrl });
+      push('Payment', { orderId: order.id });
     },
     replaceWithOrderStatus(order: Order) {
       handoff.putOrder(order);

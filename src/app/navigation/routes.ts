@@ -13,7 +13,8 @@ export type RootStackParamList = {
   Cart: undefined;
   /** Without a product: the whole cart. With one: that product alone, one unit ("buy now"). */
   Checkout: { productId?: string; variant?: string } | undefined;
-  Payment: { orderId: string; paymentUrl: string };
+  /** The gateway page is always the one the shop's copy of the order carries, never one from the address. */
+  Payment: { orderId: string };
   OrderStatus: { orderId: string };
   /** Tracking as a pushed page, searching its starting query at once. */
   TrackOrder: { query?: string } | undefined;

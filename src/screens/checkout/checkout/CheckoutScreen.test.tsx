@@ -235,10 +235,8 @@ describe('CheckoutScreen placing the order', () => {
       ],
     });
     // Even a cash order goes to payment when the shop gave a payment address.
-    expect(JSON.parse(text('payment').props.children)).toEqual({
-      orderId: 'PS-1001',
-      paymentUrl: 'http://gw.test/pay/1',
-    });
+    expect(JSON.parse(text('payment').props.children)).toEqual({ orderId: 'PS-1001' });
+    expect(handoff.order('PS-1001')?.paymentUrl).toBe('http://gw.test/pay/1');
     expect(cartStore.items).toHaveLength(0);
     expect(await LocalStore.getString(sessionKeys.name)).toBe('রহিম');
     expect(await LocalStore.getString(sessionKeys.deliveryZone)).toBe('outside');

@@ -166,7 +166,7 @@ export function useCheckout(opened: BuyNow | null) {
     if (!buyNow) cartStore.clearCart();
     if (!isOpen()) return;
     const { order } = result;
-    if (order.paymentUrl) actions.replaceWithPayment(order, order.paymentUrl);
+    if (order.paymentUrl) actions.replaceWithPayment(order);
     else actions.replaceWithOrderStatus(order);
   };
 

@@ -17,6 +17,7 @@ import { closeAllDialogs } from '@/ui/dialogs';
 
 import { paymentPollMs } from './usePayment';
 import { PaymentScreen } from './PaymentScreen';
+import { statusTexts } from '../status/texts';
 import { paymentTexts as t } from './texts';
 
 const gatewayPage = 'http://pay.test:8788/pay/VP1';
@@ -53,9 +54,12 @@ function Below() {
   return <Text testID="below">below</Text>;
 }
 
-/** The payment page pushed over another page, as pay-now opens it. */
-async function openPayment(order = unpaid, paymentUrl = gatewayPage) {
-  handoff.putOrder(order);
+/**
+ * The payment page pushed over another page, as pay-now opens it (the order handed over), or as a
+ * link opens it (fetched by id). `address` is whatever else the page's address carried.
+ */
+async function openPayment(order = unpaid, { isHandedOver = true, address = {} } = {}) {
+  if (isHandedOver) handoff.putOrder(order);
   for (let i = 0; i < 3; i++) await act(async () => jest.runAllTimers());
   timersBefore = jest.getTimerCount();
   renderWithProviders(
@@ -67,7 +71,7 @@ async function openPayment(order = unpaid, paymentUrl = gatewayPage) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => navigation.dispatch(StackActions.push('Payment', { orderId: order.id, paymentUrl })));
+  await act(async () => navigation.dispatch(StackActions.push('Payment', { orderId: order.id, ...address })));
 }
 
 let fetchOrder: jest.SpyInstance;
@@ -127,6 +131,16 @@ describe('PaymentScreen', () => {
     expect(debugLogMock).toHaveBeenCalledWith('Payment WebView error: ', 'net::ERR_FAILED');
   });
 
+  it.each([
+    ['handed over by the page that opened it', true],
+    ['opened from its address alone', false],
+  ])('loads only the gateway page the shop gave the order when %s', async (_name, isHandedOver) => {
+    const address = { paymentUrl: 'https://evil.example/' };
+    await openPayment(unpaid, { isHandedOver, address });
+    expect(webView.source()).toBe(gatewayPage);
+    expect(screen.getByText(t.title)).toBeOnTheScreen();
+  });
+
   it('lets ordinary pages load and hands wallet schemes to the system, never scripts', async () => {
     await openPayment();
     expect(webView.request('http://pay.test:8788/pay/VP1/step2')).toBe(true);
@@ -180,12 +194,13 @@ describe('PaymentScreen', () => {
     expect(screen.queryByText(t.paidNotice)).toBeNull();
   });
 
-  it('announces a submitted TrxID the shop has under review', async () => {
+  it('says a submitted TrxID is being checked, and does not call it paid', async () => {
     fetchOrder.mockResolvedValue(submitted);
     await openPayment();
     await act(async () => webView.request(`${shop}/checkout?orderId=PS-1&payment_status=submitted`));
     expect(screen.getByTestId('status.stub')).toHaveTextContent('verify_pending');
-    expect(screen.getByText(t.paidNotice)).toBeOnTheScreen();
+    expect(screen.getByText(statusTexts.headSubmitted)).toBeOnTheScreen();
+    expect(screen.queryByText(t.paidNotice)).toBeNull();
   });
 
   it('finishes by itself when the poll finds the order paid, and stops polling', async () => {

@@ -17,14 +17,13 @@ import { usePayment } from './usePayment';
 
 export function PaymentScreen({ route }: RootScreenProps<'Payment'>) {
   const orderId = typeof route.params?.orderId === 'string' ? route.params.orderId : '';
-  const given = typeof route.params?.paymentUrl === 'string' ? route.params.paymentUrl : '';
   return (
     <OrderByAddress key={orderId} orderId={orderId} testID="payment">
-      {(order, isHandedOver) => {
-        // An address typed or linked from outside does not choose the page shown under the
-        // secure-payment bar: such a page loads the address the shop keeps for the order.
-        const paymentUrl = isHandedOver && given !== '' ? given : (order.paymentUrl ?? '');
-        return paymentUrl === '' && !isHandedOver ? (
+      {(order) => {
+        // The frame under the secure-payment bar shows only the page the shop's own copy of the
+        // order carries; nothing in the page's address (a link, a typed query) can choose it.
+        const paymentUrl = order.paymentUrl ?? '';
+        return paymentUrl === '' ? (
           <NothingToPay order={order} />
         ) : (
           <PaymentPage order={order} paymentUrl={paymentUrl} />

@@ -14,6 +14,7 @@ import { UrlLauncher } from '@/platform/UrlLauncher';
 import { closeAllDialogs, confirm } from '@/ui/dialogs';
 import { useNotice } from '@/ui/notices';
 
+import { statusTexts } from '../status/texts';
 import { addressOutcome, mayHandToSystem, navigationDecision, type PaymentHosts } from './addressRules';
 import { paymentTexts as t } from './texts';
 
@@ -78,13 +79,22 @@ export function usePayment(order: Order) {
       if (!isOpen()) return;
       const final = fresh ?? given ?? currentRef.current;
       Haptics.heavyImpact();
-      // A return address alone proves nothing: only the shop's own copy announces a payment.
-      if (isPaid(final) || isPaymentSubmitted(final)) {
+      // A return address alone proves nothing: only the shop's own copy announces a payment, and a
+      // TrxID under review is not one yet. The notice carries over to the status page that follows.
+      if (isPaid(final)) {
         notice({
           text: t.paidNotice,
           tone: 'success',
           durationMs: 4000,
           icon: 'check-circle',
+          carriesOver: true,
+        });
+      } else if (isPaymentSubmitted(final)) {
+        notice({
+          text: statusTexts.headSubmitted,
+          tone: 'info',
+          durationMs: 4000,
+          icon: 'timer-sand',
           carriesOver: true,
         });
       }

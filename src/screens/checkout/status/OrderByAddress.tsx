@@ -13,8 +13,8 @@ import { statusTexts as t } from './texts';
 
 type Props = {
   orderId: string;
-  /** The page itself, for the order handed over or fetched. */
-  children: (order: Order, isHandedOver: boolean) => ReactElement;
+  /** The page itself, for the order handed over or fetched (both are the shop's own records). */
+  children: (order: Order) => ReactElement;
   testID: string;
 };
 
@@ -35,8 +35,8 @@ export function OrderByAddress({ orderId, children, testID }: Props) {
     });
   }, [handed, orderId, isOpen]);
 
-  if (handed) return children(handed, true);
-  if (found !== 'loading' && found !== null) return children(found, false);
+  if (handed) return children(handed);
+  if (found !== 'loading' && found !== null) return children(found);
   return (
     <View style={styles.page}>
       <PageAppBar title={found === null ? t.notFoundTitle : ''} onBack={actions.goBack} testID={testID} />

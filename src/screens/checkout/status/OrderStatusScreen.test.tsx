@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoClipboard from 'expo-clipboard';
 import * as ExpoHaptics from 'expo-haptics';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { handoff, type RootStackParamList } from '@/app/navigation';
+import { handoff, useShopNavigation, type RootStackParamList } from '@/app/navigation';
 import { ShopApi } from '@/data/ShopApi';
 import { Order } from '@/model/Order';
 import { closeAllDialogs } from '@/ui/dialogs';
@@ -39,6 +39,22 @@ function Shown({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`shown.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
+// The payment page ends, as the real one does, by going to the status of the order it ended with.
+let paymentEndsWith: Order;
+function PaymentStub(props: { route: { name: string; params?: object } }) {
+  const actions = useShopNavigation();
+  return (
+    <>
+      <Shown {...props} />
+      <Pressable
+        accessibilityLabel="end"
+        onPress={() => actions.replaceWithOrderStatus(paymentEndsWith)}
+        testID="payment.end"
+      />
+    </>
+  );
+}
+
 async function openStatus(order: Order | null = pending, id = order?.id ?? 'PS-404') {
   if (order) handoff.putOrder(order);
   renderWithProviders(
@@ -46,7 +62,7 @@ async function openStatus(order: Order | null = pending, id = order?.id ?? 'PS-4
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Main" component={Shown} />
         <Stack.Screen name="OrderStatus" component={OrderStatusScreen} />
-        <Stack.Screen name="Payment" component={Shown} />
+        <Stack.Screen name="Payment" component={PaymentStub} />
         <Stack.Screen name="TrackOrder" component={Shown} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -103,6 +119,32 @@ describe('OrderStatusScreen', () => {
       t.currentNumber + t.step2 + t.step2Caption,
     );
     expect(unnamedControls(screen.root)).toEqual([]);
+  });
+
+  // [status, the progress line's step states, or null for the first-day timeline]
+  it.each([
+    ['Pending', null],
+    ['shipped', null],
+    ['Processing', ['done', 'current', 'todo', 'todo']],
+    ['Shipped', ['done', 'done', 'current', 'todo']],
+    ['Delivered', ['done', 'done', 'done', 'done']],
+    ['Cancelled', 'cancelled'],
+  ])('an order the shop has as %s shows where it really is', async (status, steps) => {
+    const order = make({ paymentStatus: 'paid', status });
+    fetchOrder.mockResolvedValue(order);
+    await openStatus(order);
+    const isFirstDay = steps === null;
+    // Packing under way and a 24–48 hour delivery are true of a new order only.
+    expect(screen.queryByTestId('status.timeline') !== null).toBe(isFirstDay);
+    expect(screen.queryByText(t.step2Caption) !== null).toBe(isFirstDay);
+    expect(screen.queryByText(t.deliveryInside) !== null).toBe(isFirstDay);
+    if (steps === 'cancelled') expect(screen.getByTestId('status.progress.cancelled')).toBeOnTheScreen();
+    else if (steps !== null) {
+      const shown = [0, 1, 2, 3].map(
+        (i) => screen.getByTestId(`status.progress.step.${i}`).props.accessibilityValue?.text,
+      );
+      expect(shown).toEqual(steps);
+    }
   });
 
   it('announces the payment once when the poll sees it, then stops polling', async () => {
@@ -167,18 +209,27 @@ describe('OrderStatusScreen', () => {
     expect(launcher.canOpen).not.toHaveBeenCalled();
   });
 
-  it('pays on top and refreshes on the way back', async () => {
+  it('pays in place of this page, so the order ends on one status page, not two', async () => {
     await openStatus();
     await act(async () => fireEvent.press(screen.getByTestId('status.pay_now')));
-    expect(JSON.parse(screen.getByTestId('shown.Payment').props.children)).toEqual({
-      orderId: 'PS-7',
-      paymentUrl: base.paymentUrl,
-    });
+    const pages = () => navigation.getRootState()!.routes.map((r) => [r.name, r.params]);
+    expect(pages()).toEqual([
+      ['Main', undefined],
+      ['Payment', { orderId: 'PS-7' }],
+    ]);
+    // Nothing is left polling under the payment page.
+    await tick(statusPollMs * 2);
     expect(fetchOrder).not.toHaveBeenCalled();
-    fetchOrder.mockResolvedValue(make({ paymentStatus: 'verify_pending', trxId: 'TRX-1' }));
-    await act(async () => navigation.goBack());
-    expect(fetchOrder).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('status.situation.submitted')).toBeOnTheScreen();
+
+    paymentEndsWith = make({ paymentStatus: 'paid', trxId: 'TX5' });
+    await act(async () => fireEvent.press(screen.getByTestId('payment.end')));
+    expect(pages()).toEqual([
+      ['Main', undefined],
+      ['OrderStatus', { orderId: 'PS-7' }],
+    ]);
+    expect(screen.getAllByTestId(/^status\.situation\./).map((e) => e.props.testID)).toEqual([
+      'status.situation.paid',
+    ]);
   });
 
   it('opens tracking with the order id, and goes home to the shell', async () => {

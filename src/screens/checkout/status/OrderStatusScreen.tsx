@@ -10,9 +10,9 @@ import { BottomButtons } from './components/BottomButtons';
 import { PendingBlock, SubmittedBlock } from './components/Blocks';
 import { Headline, PaymentLine, SentCard } from './components/Headline';
 import { DeliveryCard, OrderCard } from './components/OrderCard';
-import { Timeline } from './components/Timeline';
+import { ProgressCard, Timeline } from './components/Timeline';
 import { OrderByAddress } from './OrderByAddress';
-import { sentLine, situationLooks, situationOf } from './situation';
+import { isPastPending, sentLine, situationLooks, situationOf } from './situation';
 import { statusTexts as t } from './texts';
 import { useOrderStatus } from './useOrderStatus';
 
@@ -50,8 +50,14 @@ function StatusPage({ order }: { order: Order }) {
         <View style={styles.column} testID={`status.situation.${situation}`}>
           <Headline look={look} />
           <SentCard line={sentLine(o.customerPhone)} />
-          <Timeline />
-          <DeliveryCard zone={o.deliveryZone} />
+          {isPastPending(o) ? (
+            <ProgressCard status={o.status} />
+          ) : (
+            <>
+              <Timeline />
+              <DeliveryCard zone={o.deliveryZone} />
+            </>
+          )}
           <PaymentLine look={look} />
           <OrderCard order={o} look={look} onCopy={s.copyId} />
           {situation === 'submitted' ? <SubmittedBlock trxId={o.trxId} /> : null}

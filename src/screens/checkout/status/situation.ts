@@ -1,5 +1,6 @@
 // What the status page says about an order, decided from the shop's copy on every draw.
 import { isCashOnDelivery, isPaid, isPaymentPending, isPaymentSubmitted, type Order } from '@/model/Order';
+import { progressIndex } from '@/screens/orders/track/trackRules';
 import type { IconName } from '@/ui/dialogs';
 import type { Tone } from '@/ui/theme';
 
@@ -85,6 +86,14 @@ export function deliveryOf(zone: string): { line: string; chip: string } {
   return zone === 'inside'
     ? { line: t.deliveryInside, chip: t.zoneInside }
     : { line: t.deliveryOutside, chip: t.zoneOutside };
+}
+
+/**
+ * Packing under way and delivery in 24–48 hours are true of a new order only: once the shop has
+ * moved it on (processing, shipped, delivered, cancelled), the page shows where it really is.
+ */
+export function isPastPending(order: Order): boolean {
+  return progressIndex(order.status) !== 0;
 }
 
 export type TimelineStep = { label: string; caption: string; marker: 'done' | 'current' | 'upcoming' };

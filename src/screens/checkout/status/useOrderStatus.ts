@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
@@ -20,20 +19,18 @@ export const statusPollMs = 4000;
 
 /**
  * The status page's order, kept fresh: a silent poll every 4 s until the shop reports it paid,
- * a visible refresh on resume, on pull and on the return from paying. Each answer is compared
- * with the order on show when it arrives, so a payment is announced once.
+ * a visible refresh on resume and on pull. Each answer is compared with the order on show when it
+ * arrives, so a payment is announced once.
  */
 export function useOrderStatus(order: Order) {
   const isOpen = useIsOpen();
   const actions = useShopNavigation();
-  const navigation = useNavigation();
   const notice = useNotice();
 
   const [current, setCurrent] = useState(order);
   const [isRefreshingOrder, setRefreshingOrder] = useState(false);
   const currentRef = useRef(order);
   const isRefreshing = useRef(false);
-  const isBackFromPaying = useRef(false);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stopPoll = useCallback(() => {
@@ -82,24 +79,17 @@ export function useOrderStatus(order: Order) {
       else void refreshOrder(true);
     }, statusPollMs);
     const unsubscribe = AppLifecycle.onResumed(() => void refreshOrder(false));
-    // Coming back from the payment page opened by pay-now.
-    const unlisten = navigation.addListener('focus', () => {
-      if (!isBackFromPaying.current) return;
-      isBackFromPaying.current = false;
-      void refreshOrder(false);
-    });
     return () => {
       stopPoll();
       unsubscribe();
-      unlisten();
     };
-  }, [isOpen, stopPoll, refreshOrder, navigation]);
+  }, [isOpen, stopPoll, refreshOrder]);
 
+  // The payment page takes this page's place and ends on a fresh status page of the order, so the
+  // order never has two status pages, each polling, with Back leading to the older one.
   const payNow = useCallback(() => {
-    const url = currentRef.current.paymentUrl ?? '';
-    if (url === '') return;
-    isBackFromPaying.current = true;
-    actions.openPayment(currentRef.current, url);
+    if ((currentRef.current.paymentUrl ?? '') === '') return;
+    actions.replaceWithPayment(currentRef.current);
   }, [actions]);
 
   const switchToCod = useCallback(async () => {

@@ -122,7 +122,7 @@ export function useTrackOrder(startQuery: string | undefined) {
   const payNow = (order: Order) => {
     if (!order.paymentUrl) return;
     searchAfterPayment.current = true;
-    actions.openPayment(order, order.paymentUrl);
+    actions.openPayment(order);
   };
 
   const askCashOnDelivery = async (order: Order) => {

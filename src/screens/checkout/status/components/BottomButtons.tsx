@@ -19,7 +19,13 @@ export function BottomButtons({ onWhatsApp, onTrack, onHome }: Props) {
         ink={colors.ink}
         testID="status.whatsapp"
       />
-      <ShopButton label={t.track} mode="outlined" color={colors.ink} onPress={onTrack} testID="status.track" />
+      <ShopButton
+        label={t.track}
+        mode="outlined"
+        color={colors.ink}
+        onPress={onTrack}
+        testID="status.track"
+      />
       <ShopButton label={t.home} color={colors.slate800} onPress={onHome} testID="status.home" />
     </View>
   );

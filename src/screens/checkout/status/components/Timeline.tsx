@@ -3,20 +3,39 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
+import { ProgressLine } from '@/screens/orders/track/components/ProgressLine';
 import { font } from '@/ui/fonts';
 import { cardStyle, colors } from '@/ui/theme';
 
 import { stepNumber, timeline, type TimelineStep } from '../situation';
 import { statusTexts as t } from '../texts';
 
-/** The fixed processing line: four steps joined by three bars, the first one green. */
-export function Timeline() {
+/** The order's real progress, as the tracking page draws it, once the shop has moved it on. */
+export function ProgressCard({ status }: { status: string }) {
   return (
-    <View style={styles.card} testID="status.timeline">
+    <View style={styles.card} testID="status.progress_card">
+      <CardHeading />
+      <ProgressLine status={status} testID="status.progress" />
+    </View>
+  );
+}
+
+function CardHeading() {
+  return (
+    <>
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{t.liveBadge}</Text>
       </View>
       <Text style={styles.heading}>{t.timelineHeading}</Text>
+    </>
+  );
+}
+
+/** A new order's processing line: four steps joined by three bars, the first one green. */
+export function Timeline() {
+  return (
+    <View style={styles.card} testID="status.timeline">
+      <CardHeading />
       <View style={styles.row}>
         {timeline.map((step, i) => (
           <Fragment key={step.label}>
