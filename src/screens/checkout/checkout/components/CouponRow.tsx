@@ -5,19 +5,29 @@ import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
-import { applyCoupon, couponActive, couponHint } from '../texts';
+import { applyCoupon, couponActive, couponHint, couponRemoveName, removeCoupon } from '../texts';
+import { ShopButton } from '@/ui/ShopButton';
 import { TextField } from '@/ui/TextField';
 
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
   onApply: () => void;
+  onRemove: () => void;
   isApplying: boolean;
   couponCode: string;
   discountAmount: number;
 };
 
-export function CouponRow({ value, onChangeText, onApply, isApplying, couponCode, discountAmount }: Props) {
+export function CouponRow({
+  value,
+  onChangeText,
+  onApply,
+  onRemove,
+  isApplying,
+  couponCode,
+  discountAmount,
+}: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.row}>
@@ -52,6 +62,15 @@ export function CouponRow({ value, onChangeText, onApply, isApplying, couponCode
           <Text style={styles.activeText} testID="checkout.coupon.active">
             {couponActive(couponCode, discountAmount)}
           </Text>
+          <ShopButton
+            label={removeCoupon}
+            accessibilityLabel={couponRemoveName(couponCode)}
+            mode="text"
+            icon="close-circle-outline"
+            color={colors.danger}
+            onPress={onRemove}
+            testID="checkout.coupon.remove"
+          />
         </View>
       ) : null}
     </View>
