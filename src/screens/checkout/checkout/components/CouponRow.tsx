@@ -57,11 +57,13 @@ export function CouponRow({
         </Pressable>
       </View>
       {couponCode !== '' ? (
-        <View style={styles.active}>
-          <MaterialCommunityIcons name="check-circle" size={18} color={colors.success} />
-          <Text style={styles.activeText} testID="checkout.coupon.active">
-            {couponActive(couponCode, discountAmount)}
-          </Text>
+        <View style={styles.activeRow}>
+          <View style={styles.active}>
+            <MaterialCommunityIcons name="check-circle" size={18} color={colors.success} />
+            <Text style={styles.activeText} testID="checkout.coupon.active">
+              {couponActive(couponCode, discountAmount)}
+            </Text>
+          </View>
           <ShopButton
             label={removeCoupon}
             accessibilityLabel={couponRemoveName(couponCode)}
@@ -92,6 +94,8 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.7 },
   buttonText: { color: colors.white, fontSize: 14, ...font(700) },
-  active: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The remove button goes under the line when both do not fit side by side.
+  activeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
+  active: { flexDirection: 'row', alignItems: 'center', gap: 6, flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   activeText: { flex: 1, color: colors.success, fontSize: 13, ...font(600) },
 });
