@@ -210,6 +210,10 @@ describe('CheckoutScreen coupon', () => {
     expect(ShopApi.applyCouponRequest).toHaveBeenLastCalledWith('porvik50', 1199, '');
     expect(text('checkout.coupon.active')).toBeOnTheScreen();
 
+    // No answer says nothing about the coupon; the shop's refusal does.
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(text('checkout.coupon.apply')));
+    expect(text('checkout.coupon.active')).toBeOnTheScreen();
     jest
       .spyOn(ShopApi, 'applyCouponRequest')
       .mockResolvedValueOnce({ success: false, message: 'এই নম্বরে শেষ' });

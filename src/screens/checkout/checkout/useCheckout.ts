@@ -122,8 +122,8 @@ export function useCheckout(opened: BuyNow | null) {
       setCoupon({ code: code.toUpperCase(), discount: readInt(answer.discountAmount, 0) });
       notice({ text: message || couponApplied, tone: 'success', durationMs: noticeMs });
     } else {
-      // Another coupon applied before stays applied; this one the shop has just refused.
-      if (couponNow.current.code === code.toUpperCase()) setCoupon(noCoupon);
+      // Another coupon applied before stays applied; this one, when the shop itself refused it, goes.
+      if (answer && couponNow.current.code === code.toUpperCase()) setCoupon(noCoupon);
       notice({ text: message || couponInvalid, tone: 'error', durationMs: noticeMs });
     }
   };
