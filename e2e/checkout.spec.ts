@@ -161,6 +161,79 @@ test("a demo coupon applies, and the shop's total is the one on the screen", asy
   expect(order).toMatchObject({ couponCode: 'PORVIK50', discountAmount: 50, totalAmount: shown });
 });
 
+test('a coupon this phone has used up is refused when applied, and one the order refuses is dropped', async ({
+  page,
+  request,
+  shop,
+}) => {
+  // The demo's welcome coupon: once per phone, from ৳1500. This phone has had it.
+  const phone = '01711000106';
+  const product = await productOf(request, shop.url, 'p001');
+  const quantity = Math.ceil(1500 / product.salePrice);
+  const earlier = await request.post(`${shop.url}/api/orders`, {
+    data: {
+      customerName: 'রহিম উদ্দিন',
+      customerPhone: phone,
+      deliveryZone: 'inside',
+      address: 'Mirpur 10, Dhaka',
+      paymentMethod: 'cod',
+      couponCode: 'WELCOME100',
+      items: [{ productId: 'p001', title: 'x', price: product.salePrice, quantity, variant: '' }],
+    },
+  });
+  expect(earlier.status()).toBe(201);
+
+  await page.goto(shop.url);
+  await addFromHome(page, 'p001');
+  await page.goto(`${shop.url}/cart`);
+  for (let n = 1; n < quantity; n++) await page.getByTestId('cart.line.0.plus').click();
+  await page.getByTestId('cart.checkout').click();
+  const notice = page.getByTestId('notice');
+  const subtotal = quantity * product.salePrice;
+  const check = await request.post(`${shop.url}/api/coupons/apply`, {
+    data: { code: 'WELCOME100', subtotal, phone },
+  });
+  const { message: usedUp } = (await check.json()) as { message: string };
+  expect(check.status()).toBe(400);
+
+  // Without a phone in the form the shop cannot tell; the order then refuses the coupon, which goes.
+  await page.getByTestId('checkout.coupon').fill('welcome100');
+  await page.getByTestId('checkout.coupon.apply').click();
+  await expect(page.getByTestId('checkout.coupon.active')).toHaveText(texts.couponActive('WELCOME100', 100));
+  await fillForm(page, phone);
+  await page.getByTestId('checkout.payment.cod').click();
+  await page.getByTestId('checkout.place_order').click();
+  await expect(notice).toHaveText(usedUp);
+  await expect(page.getByTestId('checkout.coupon.active')).toHaveCount(0);
+  await expect(page.getByTestId('checkout.summary.discount')).toHaveCount(0);
+
+  // With the phone in the form, the check itself says no.
+  await page.getByTestId('checkout.coupon').fill('WELCOME100');
+  const [answer] = await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith('/api/coupons/apply')),
+    page.getByTestId('checkout.coupon.apply').click(),
+  ]);
+  expect([answer.status(), answer.request().postDataJSON()]).toEqual([
+    400,
+    { code: 'WELCOME100', subtotal, phone },
+  ]);
+  await expect(notice).toHaveText(usedUp);
+  await expect(page.getByTestId('checkout.coupon.active')).toHaveCount(0);
+
+  // Another coupon applies, and its remove control takes it off again.
+  const before = taka(await page.getByTestId('checkout.summary.total').textContent());
+  await page.getByTestId('checkout.coupon').fill('PORVIK50');
+  await page.getByTestId('checkout.coupon.apply').click();
+  await expect(page.getByTestId('checkout.summary.total')).toHaveText(`৳${before - 50}`);
+  await page.getByRole('button', { name: texts.couponRemoveName('PORVIK50') }).click();
+  await expect(page.getByTestId('checkout.summary.total')).toHaveText(`৳${before}`);
+
+  await page.getByTestId('checkout.place_order').click();
+  await expect(page).toHaveURL(/\/orders\/PS-\d+$/);
+  const [order] = await ordersOf(request, shop.url, phone);
+  expect(order).toMatchObject({ couponCode: '', discountAmount: 0, totalAmount: before });
+});
+
 test('a price changed after adding is refused with the new price, and the second attempt pays it', async ({
   page,
   request,

@@ -86,6 +86,15 @@ for (const { phone, productId, viewport } of buyers) {
     // Taken before typing: the field's label is still moving to the border just after.
     await page.screenshot({ path: test.info().outputPath(`review-form-${viewport.width}.png`) });
     await page.getByTestId('reviews.write.star.4').click();
+    // A right-to-left override is refused: the dialog stays with the text and says why.
+    const refused = 'ভালো \u202Eপণ্য';
+    await page.getByTestId('reviews.write.comment').fill(refused);
+    await page.getByTestId('reviews.write.submit').click();
+    await expect(page.getByTestId('reviews.write.error')).not.toBeEmpty();
+    await expect(page.getByTestId('reviews.write.comment')).toHaveValue(refused);
+    await expect(page.getByTestId('reviews.write.count')).toHaveText(`${Array.from(refused).length}/1000`);
+    await expect.poll(() => layoutProblems(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath(`review-refused-${viewport.width}.png`) });
     const comment = '<img src=x onerror=alert(1)> <b>Works</b> well';
     await page.getByTestId('reviews.write.comment').fill(comment);
     // Measured once the page has settled: a dialog or sheet still sliding in is no fault.

@@ -112,6 +112,35 @@ describe('quantities and coupons', () => {
     await shop.db.run("UPDATE orders SET status = 'Cancelled' WHERE id = ?", [first.body.order.id]);
     expect((await withCoupon('01711000033')).status).toBe(201);
   });
+
+  it('refuses the coupon check for a phone that used up its own uses, as the order would', async () => {
+    await shop.db.run("UPDATE coupons SET max_uses_per_phone = 1 WHERE code = 'FIX50'");
+    const used = await shop.placeOrder({
+      customerPhone: '01711000044',
+      couponCode: 'FIX50',
+      items: [item('T-1000', 1000)],
+    });
+    expect(used.status).toBe(201);
+    const check = (phone?: string) =>
+      shop.api('POST', '/coupons/apply', {
+        code: 'FIX50',
+        subtotal: 1000,
+        ...(phone === undefined ? {} : { phone }),
+      });
+
+    // The same number as typed in another form: Bengali digits and the country prefix.
+    for (const phone of ['01711000044', '+880 1711-000044', '০১৭১১০০০০৪৪']) {
+      const refused = await check(phone);
+      expect([refused.status, refused.body.success]).toEqual([400, false]);
+      expect(refused.body.message).toBe(
+        (await shop.placeOrder({ customerPhone: phone, couponCode: 'FIX50', items: [item('T-1000', 1000)] }))
+          .body.message,
+      );
+    }
+    // Another phone, no phone, or text that is no phone number: the coupon itself still holds.
+    for (const phone of ['01711000055', undefined, 'not a phone'])
+      expect((await check(phone)).body).toMatchObject({ success: true, discountAmount: 50 });
+  });
 });
 
 it('orders that arrive together are written together, each held to the limits the others left', async () => {

@@ -89,6 +89,12 @@ const cases: Case[] = [
   ['coupon: negative subtotal', 'POST', '/coupons/apply', { code: 'FIX50', subtotal: -5 }],
   ['coupon: absurd subtotal', 'POST', '/coupons/apply', { code: 'FIX50', subtotal: 1e12 }],
   ['coupon: huge code', 'POST', '/coupons/apply', { code: 'X'.repeat(1000), subtotal: 900 }],
+  [
+    'coupon: phone as a number',
+    'POST',
+    '/coupons/apply',
+    { code: 'FIX50', subtotal: 900, phone: 1711000044 },
+  ],
   ['reviews: no product', 'GET', '/reviews'],
   ['eligibility: no token', 'GET', '/reviews/check-eligibility?productId=T-500'],
   ['eligibility: no product', 'GET', '/reviews/check-eligibility', undefined, 'customer'],

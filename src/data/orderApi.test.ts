@@ -260,6 +260,8 @@ describe('coupon and profile', () => {
     shop.json(refusal, 400);
     await expect(ShopApi.applyCouponRequest('SAVE 10', 2500)).resolves.toEqual(refusal);
     expect(last().body).toBe('{"code":"SAVE 10","subtotal":2500}');
+    await ShopApi.applyCouponRequest('SAVE10', 2500, '01711222333');
+    expect(last().body).toBe('{"code":"SAVE10","subtotal":2500,"phone":"01711222333"}');
     await expect(ShopApi.updateProfile('017', 'R', 'A', '', '')).resolves.toEqual(refusal);
   });
 

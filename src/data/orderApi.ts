@@ -243,13 +243,18 @@ export async function placeOrderRequest(input: PlaceOrderInput): Promise<PlaceOr
 
 // ---- coupon and profile: the shop's own answer goes back to the screen ----
 
-export async function applyCouponRequest(code: string, subtotal: number): Promise<JsonMap | null> {
+/** `phone`, when not empty, lets the shop count that customer's own uses of the code. */
+export async function applyCouponRequest(
+  code: string,
+  subtotal: number,
+  phone = '',
+): Promise<JsonMap | null> {
   try {
     const res = await send({
       method: 'POST',
       path: '/coupons/apply',
       headers: { ...jsonHeaders },
-      body: JSON.stringify({ code, subtotal }),
+      body: JSON.stringify(phone === '' ? { code, subtotal } : { code, subtotal, phone }),
       timeoutMs: seconds(6),
     });
     return bodyMap(res);

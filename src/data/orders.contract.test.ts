@@ -119,6 +119,27 @@ describe('coupons and profile against the reference shop', () => {
     expect(typeof bad?.message).toBe('string');
   });
 
+  it("counts the phone's own uses when the check carries the phone, as the order does", async () => {
+    // The demo's welcome coupon: once per phone, from ৳1500.
+    const newcomer = '01911000004';
+    const quantity = Math.ceil(1500 / product.salePrice);
+    const subtotal = quantity * product.salePrice;
+    const withCoupon = { ...orderInput('cod'), customerPhone: newcomer, couponCode: 'WELCOME100' };
+    expect(await ShopApi.applyCouponRequest('WELCOME100', subtotal, newcomer)).toMatchObject({
+      success: true,
+    });
+    placed(await ShopApi.placeOrderRequest({ ...withCoupon, items: [orderLineBody(product, quantity)] }));
+
+    const check = await ShopApi.applyCouponRequest('WELCOME100', subtotal, newcomer);
+    const again = await ShopApi.placeOrderRequest({
+      ...withCoupon,
+      items: [orderLineBody(product, quantity)],
+    });
+    expect(check?.success).toBe(false);
+    expect(again).toMatchObject({ kind: 'refused', message: check?.message });
+    expect(await ShopApi.applyCouponRequest('WELCOME100', subtotal, phone)).toMatchObject({ success: true });
+  });
+
   it('reads and updates the profile with the token, and is refused without one', async () => {
     const profile = await ShopApi.fetchProfile(phone, token);
     expect(profile).toMatchObject({ success: true, user: { name: 'রহিম উদ্দিন' } });

@@ -16,6 +16,8 @@ export type DialogAction<T> = {
   kind?: 'filled' | 'outlined' | 'text';
   tone?: Tone;
   icon?: IconName;
+  /** A spinner in the button, which takes no presses, while its answer is on its way. */
+  loading?: boolean;
   testID?: string;
 };
 
@@ -109,6 +111,7 @@ export function ShopDialog({
                   mode={kind === 'filled' ? 'contained' : kind}
                   color={toneColors[a.tone ?? 'brand'].strong}
                   icon={a.icon}
+                  loading={a.loading}
                   onPress={() => onAction(a.value)}
                   testID={a.testID}
                 />

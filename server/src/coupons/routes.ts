@@ -17,7 +17,7 @@ export async function couponRoutes(api: FastifyInstance): Promise<void> {
       return fail(reply, 400, isCodeMissing ? appTexts.couponInvalid : messages.badRequest);
     }
     const code = normaliseCouponCode(parsed.data.code);
-    const result = await coupons.evaluate(code, parsed.data.subtotal, new Date());
+    const result = await coupons.evaluate(code, parsed.data.subtotal, new Date(), parsed.data.phone);
     if (!result.ok) return fail(reply, result.reason === 'unknown' ? 404 : 400, couponFailureMessage(result));
     return ok({ code, discountAmount: result.discountAmount, message: appTexts.couponApplied });
   });

@@ -1,5 +1,5 @@
 // The reviews card against a live reference shop: the shop alone decides who may review.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setApiBaseUrlForTests } from '@/config';
@@ -11,7 +11,7 @@ import { startServer, type LiveServer } from '../../../../server/test/startServe
 
 import { ReviewsCard } from './ReviewsCard';
 import { headerText } from './reviewRules';
-import { reviewsTexts } from './texts';
+import { maxCommentLength, reviewsTexts } from './texts';
 
 jest.setTimeout(60_000);
 
@@ -92,6 +92,40 @@ describe('writing a review', () => {
     expect(await screen.findByTestId('account.page')).toBeTruthy();
   });
 
+  it('keeps the dialog and the text while the shop answers, and shows its refusal in the dialog', async () => {
+    await signInAs(buyer.phone);
+    await openCard();
+    fireEvent.press(screen.getByTestId('reviews.write.start'));
+    await screen.findByTestId('reviews.write.buyer');
+
+    // The field holds what the shop takes, and says how much that is.
+    fireEvent.changeText(screen.getByTestId('reviews.write.comment'), 'ক'.repeat(maxCommentLength + 5));
+    expect(screen.getByTestId('reviews.write.comment').props.value.length).toBe(maxCommentLength);
+    expect(screen.getByTestId('reviews.write.count')).toHaveTextContent(
+      reviewsTexts.commentCount(maxCommentLength, maxCommentLength),
+    );
+
+    // A right-to-left override: the shop refuses the text, and nothing is stored.
+    const comment = 'ভালো \u202Eপণ্য';
+    fireEvent.changeText(screen.getByTestId('reviews.write.comment'), comment);
+    fireEvent.press(screen.getByTestId('reviews.write.submit'));
+    expect(screen.getByTestId('reviews.write.submit')).toBeBusy();
+    const refusal = await screen.findByTestId('reviews.write.error');
+    const { message } = await ShopApi.postReview(buyer.productId, 5, comment, buyer.orderId);
+    expect(message).not.toBe('');
+    expect(refusal).toHaveTextContent(message);
+    expect(screen.getByTestId('reviews.write.comment').props.value).toBe(comment);
+    expect(screen.getByTestId('reviews.write.submit')).not.toBeBusy();
+    expect(screen.queryByTestId('notice')).toBeNull();
+
+    // Editing the text takes the old refusal away; cancelling closes the dialog.
+    fireEvent.changeText(screen.getByTestId('reviews.write.comment'), 'ভালো পণ্য');
+    expect(screen.queryByTestId('reviews.write.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('reviews.write.cancel'));
+    await waitFor(() => expect(screen.queryByTestId('reviews.write.buyer')).toBeNull());
+    expect(await ShopApi.fetchReviews(buyer.productId)).toEqual([]);
+  });
+
   it('lets the buyer of a delivered order post once, and shows the review as typed without a reload', async () => {
     await signInAs(buyer.phone);
     await openCard();
@@ -113,7 +147,8 @@ describe('writing a review', () => {
     fireEvent.press(screen.getByTestId('reviews.write.star.4'));
     fireEvent.changeText(screen.getByTestId('reviews.write.comment'), `  ${comment} `);
     fireEvent.press(screen.getByTestId('reviews.write.submit'));
-    await waitFor(() => expect(screen.queryByTestId('reviews.write.buyer')).toBeNull());
+    // The dialog goes once the shop has taken the review.
+    await waitForElementToBeRemoved(() => screen.getByTestId('reviews.write.buyer'));
 
     const entry = await screen.findByTestId('reviews.entry.0');
     expect(within(entry).getByTestId('reviews.entry.0.comment')).toHaveTextContent(comment);

@@ -63,6 +63,8 @@ export function ReviewsCard({ productId }: { productId: string }) {
       </ShopDialog>
       <WriteReviewDialog
         draft={r.draft}
+        isSending={r.isSending}
+        error={r.sendError}
         onRate={(rating) => r.edit({ rating })}
         onComment={(comment) => r.edit({ comment })}
         onCancel={r.cancel}

@@ -1,4 +1,4 @@
-import { buyerLine, formOf, photoAddress, readReview } from './reviewRules';
+import { buyerLine, capComment, formOf, photoAddress, readReview } from './reviewRules';
 import { reviewsTexts } from './texts';
 
 const root = 'https://shop.test';
@@ -40,5 +40,21 @@ describe('the write form', () => {
     expect(buyerLine(formOf({ customerName: 'রহিম', orderId: 'PS-1001' }))).toBe(
       `${reviewsTexts.buyerPrefix}রহিম ${reviewsTexts.orderPrefix}PS-1001${reviewsTexts.orderSuffix}`,
     );
+  });
+});
+
+describe('the comment cap, counted in characters as the shop counts them', () => {
+  it.each([
+    ['text within the cap, as typed', 'abc', 'abcd', 'abcd'],
+    ['text typed at the end past the cap, cut there', 'abcde', 'abcdefg', 'abcde'],
+    ['a paste in the middle, cut to the room left, keeping the text around it', 'ab', 'aXYZb', 'aXYZb'],
+    ['a long paste in the middle, cut to the room left', 'abc', 'a123456bc', 'a12bc'],
+    // An emoji is two UTF-16 units but one character.
+    ['emoji counted as one character each', '😀😀😀😀', '😀😀😀😀😀', '😀😀😀😀😀'],
+    ['emoji past the cap, cut whole', '😀😀😀😀😀', '😀😀😀😀😀😀', '😀😀😀😀😀'],
+    ['a paste into an empty field, cut at the cap', '', 'abcdefgh', 'abcde'],
+    ['text that was already past the cap, cut at the cap', 'abcdefg', 'abcdefgh', 'abcde'],
+  ])('%s', (_name, before, typed, kept) => {
+    expect(capComment(before, typed, 5)).toBe(kept);
   });
 });

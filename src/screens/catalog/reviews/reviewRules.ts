@@ -49,3 +49,27 @@ export function buyerLine(form: ReviewForm): string {
 export function headerText(count: number): string {
   return reviewsTexts.headerPrefix + count + reviewsTexts.headerSuffix;
 }
+
+/**
+ * The comment as the field keeps it: at most `max` characters, counted as the shop counts them
+ * (code points, so an emoji is one). What was there stays; only the newly typed or pasted part
+ * is cut to the room left, wherever in the text it went.
+ */
+export function capComment(before: string, typed: string, max: number): string {
+  const next = Array.from(typed);
+  if (next.length <= max) return typed;
+  const prev = Array.from(before);
+  let head = 0;
+  while (head < prev.length && head < next.length && prev[head] === next[head]) head++;
+  let tail = 0;
+  while (
+    tail < prev.length - head &&
+    tail < next.length - head &&
+    prev[prev.length - 1 - tail] === next[next.length - 1 - tail]
+  )
+    tail++;
+  const room = max - head - tail;
+  if (room < 0) return next.slice(0, max).join('');
+  const inserted = next.slice(head, next.length - tail).slice(0, room);
+  return [...next.slice(0, head), ...inserted, ...next.slice(next.length - tail)].join('');
+}

@@ -1,4 +1,8 @@
 // Texts of the reviews card and its dialogs.
+
+/** The most characters the shop keeps of a comment. */
+export const maxCommentLength = 1000;
+
 export const reviewsTexts = {
   anonymous: 'গ্রাহক',
   verifiedBuyer: 'যাচাইকৃত ক্রেতা',
@@ -25,6 +29,7 @@ export const reviewsTexts = {
   commentLabel: 'পণ্যটি সম্পর্কে আপনার বাস্তব অভিজ্ঞতা *',
   commentHint: 'পণ্যটির মান, ব্যবহার এবং ডেলিভারি অভিজ্ঞতা লিখুন...',
   commentRequired: 'অনুগ্রহ করে আপনার মূল্যবান মতামত লিখুন',
+  commentCount: (count: number, max: number) => `${count}/${max}`,
   write: 'রিভিউ দিন',
 } as const;
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { CustomerSession } from '@/data/CustomerSession';
@@ -7,8 +7,8 @@ import { readText, type JsonMap } from '@/model/read';
 import { confirm } from '@/ui/dialogs';
 import type { Notice } from '@/ui/notices';
 
-import { formOf, type ReviewForm } from './reviewRules';
-import { reviewsTexts } from './texts';
+import { capComment, formOf, type ReviewForm } from './reviewRules';
+import { maxCommentLength, reviewsTexts } from './texts';
 
 export type ReviewDraft = ReviewForm & { rating: number; comment: string };
 
@@ -23,7 +23,17 @@ export function useReviews(productId: string, { notice, openAccount }: Deps) {
   const [reviews, setReviews] = useState<readonly JsonMap[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isChecking, setChecking] = useState(false);
-  const [draft, setDraft] = useState<ReviewDraft | null>(null);
+  const [draft, setDraftState] = useState<ReviewDraft | null>(null);
+  const [isSending, setSending] = useState(false);
+  // The shop's refusal of the last send, shown in the dialog until the text is edited.
+  const [sendError, setSendError] = useState<string | null>(null);
+  // Whether the dialog is still open when an answer arrives (the customer may cancel meanwhile).
+  const isWriting = useRef(false);
+  const setDraft = useCallback((next: ReviewDraft | null) => {
+    isWriting.current = next !== null;
+    setDraftState(next);
+    setSendError(null);
+  }, []);
 
   // A reload after a submission keeps the list on screen until the answer replaces it.
   const load = useCallback(async () => {
@@ -76,25 +86,40 @@ export function useReviews(productId: string, { notice, openAccount }: Deps) {
       dismissValue: 'ok',
       actions: [{ value: 'ok', label: reviewsTexts.ok, kind: 'filled', testID: 'reviews.notPossible.ok' }],
     });
-  }, [productId, isOpen, openAccount]);
+  }, [productId, isOpen, openAccount, setDraft]);
 
   const submit = useCallback(async () => {
-    if (!draft) return;
+    if (!draft || isSending) return;
     const comment = draft.comment.trim();
     if (comment === '') {
       notice({ text: reviewsTexts.commentRequired, tone: 'error', durationMs: 4000 });
       return;
     }
-    // Closed before sending: there is no in-progress state to show.
-    setDraft(null);
+    // The dialog stays until the shop takes the review, so a refusal does not lose the text.
+    setSending(true);
+    setSendError(null);
     const answer = await ShopApi.postReview(productId, draft.rating, comment, draft.orderId);
     if (!isOpen()) return;
-    notice({ text: answer.message, tone: answer.success ? 'success' : 'error', durationMs: 4000 });
-    if (answer.success) void load();
-  }, [draft, productId, isOpen, notice, load]);
+    setSending(false);
+    if (answer.success) {
+      setDraft(null);
+      notice({ text: answer.message, tone: 'success', durationMs: 4000 });
+      void load();
+    } else if (isWriting.current) {
+      setSendError(answer.message);
+    } else {
+      notice({ text: answer.message, tone: 'error', durationMs: 4000 });
+    }
+  }, [draft, isSending, productId, isOpen, notice, load, setDraft]);
 
   const edit = useCallback((change: Partial<Pick<ReviewDraft, 'rating' | 'comment'>>) => {
-    setDraft((d) => (d ? { ...d, ...change } : d));
+    setDraftState((d) => {
+      if (!d) return d;
+      const comment =
+        change.comment === undefined ? d.comment : capComment(d.comment, change.comment, maxCommentLength);
+      return { ...d, ...change, comment };
+    });
+    if (change.comment !== undefined) setSendError(null);
   }, []);
 
   return {
@@ -102,6 +127,8 @@ export function useReviews(productId: string, { notice, openAccount }: Deps) {
     isLoading,
     isChecking,
     draft,
+    isSending,
+    sendError,
     startWriting: () => void startWriting(),
     submit: () => void submit(),
     edit,

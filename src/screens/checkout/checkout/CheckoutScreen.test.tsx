@@ -170,7 +170,8 @@ describe('CheckoutScreen coupon', () => {
     expect(text('checkout.coupon.spinner')).toBeOnTheScreen();
     await act(async () => answer.resolve({ success: true, discountAmount: 50.7 }));
 
-    expect(ShopApi.applyCouponRequest).toHaveBeenCalledWith('porvik50', 1199);
+    // No phone in the form yet: the check goes without one.
+    expect(ShopApi.applyCouponRequest).toHaveBeenCalledWith('porvik50', 1199, '');
     expect(text('checkout.coupon.active')).toHaveTextContent(texts.couponActive('PORVIK50', 50));
     expect(text('checkout.summary.discount')).toHaveTextContent('-৳50');
     expect(text('checkout.summary.total')).toHaveTextContent('৳1219');
@@ -197,6 +198,52 @@ describe('CheckoutScreen coupon', () => {
     expect(text('checkout.coupon.active')).toHaveTextContent(texts.couponActive('FREE', 0));
     expect(screen.queryByTestId('checkout.summary.discount')).toBeNull();
     expect(screen.getByText('ঠিক আছে')).toBeOnTheScreen();
+  });
+
+  it('sends the phone with the check once the form holds a whole number, and drops a code refused for it', async () => {
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: true, discountAmount: 50 });
+    cartStore.addToCart(watch);
+    await open();
+    fireEvent.changeText(text('checkout.coupon'), 'porvik50');
+    fireEvent.changeText(text('checkout.phone'), '0171122233');
+    await act(async () => fireEvent.press(text('checkout.coupon.apply')));
+    expect(ShopApi.applyCouponRequest).toHaveBeenLastCalledWith('porvik50', 1199, '');
+    expect(text('checkout.coupon.active')).toBeOnTheScreen();
+
+    // No answer says nothing about the coupon; the shop's refusal does.
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(text('checkout.coupon.apply')));
+    expect(text('checkout.coupon.active')).toBeOnTheScreen();
+    jest
+      .spyOn(ShopApi, 'applyCouponRequest')
+      .mockResolvedValueOnce({ success: false, message: 'এই নম্বরে শেষ' });
+    fireEvent.changeText(text('checkout.phone'), ' 01711222333 ');
+    await act(async () => fireEvent.press(text('checkout.coupon.apply')));
+    expect(ShopApi.applyCouponRequest).toHaveBeenLastCalledWith('porvik50', 1199, '01711222333');
+    expect(screen.getByText('এই নম্বরে শেষ')).toBeOnTheScreen();
+    expect(screen.queryByTestId('checkout.coupon.active')).toBeNull();
+    expect(text('checkout.summary.total')).toHaveTextContent('৳1269');
+  });
+
+  it('takes an applied coupon off with its remove control', async () => {
+    cartStore.addToCart(watch);
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValue({ success: true, discountAmount: 50 });
+    answerOrder({ kind: 'placed', order: orderOf() });
+    await open();
+    fireEvent.changeText(text('checkout.coupon'), 'porvik50');
+    await act(async () => fireEvent.press(text('checkout.coupon.apply')));
+    expect(text('checkout.summary.total')).toHaveTextContent('৳1219');
+
+    const remove = screen.getByRole('button', { name: texts.couponRemoveName('PORVIK50') });
+    fireEvent.press(remove);
+    expect(screen.queryByTestId('checkout.coupon.active')).toBeNull();
+    expect(screen.queryByTestId('checkout.summary.discount')).toBeNull();
+    expect(text('checkout.summary.total')).toHaveTextContent('৳1269');
+    // The code it came from goes too, so a tap on apply does not bring it straight back.
+    expect(text('checkout.coupon').props.value).toBe('');
+    fill('R', '01711222333', 'A');
+    await placeOrder();
+    expect(sentOrder().couponCode).toBe('');
   });
 
   it('says the code is invalid when no answer came', async () => {
@@ -297,9 +344,73 @@ describe('CheckoutScreen placing the order', () => {
     jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: true, discountAmount: 129 });
     fill('R', '01711222333', 'A');
     await placeOrder();
-    expect(ShopApi.applyCouponRequest).toHaveBeenLastCalledWith('PORVIK10', 1299);
+    expect(ShopApi.applyCouponRequest).toHaveBeenLastCalledWith('PORVIK10', 1299, '01711222333');
     expect(text('checkout.summary.discount')).toHaveTextContent('-৳129');
     expect(text('checkout.summary.total')).toHaveTextContent('৳1240');
+  });
+
+  const usedUp = 'এই নম্বরে কুপনটি আর ব্যবহার করা যাবে না';
+  const minimum = 'সর্বনিম্ন ৳500 অর্ডারে কুপনটি প্রযোজ্য';
+  it.each([
+    // what the order was refused for, its price changes, the coupon check's answer, the subtotal
+    // the coupon is asked for, and the notice: one line when both say the same
+    ['the coupon, used up by this phone', [], usedUp, { success: false, message: usedUp }, 1199, usedUp],
+    [
+      'a new price, at which the coupon no longer holds',
+      [{ productId: 'w1', price: 499 }],
+      'দাম বদলেছে',
+      { success: false, message: minimum },
+      499,
+      'দাম বদলেছে\n' + minimum,
+    ],
+    [
+      'a reason of its own, and the coupon check says no without words',
+      [],
+      'অর্ডার নেওয়া যায়নি',
+      { success: false },
+      1199,
+      'অর্ডার নেওয়া যায়নি\n' + texts.couponInvalid,
+    ],
+  ])(
+    'drops the coupon and says why when the order is refused for %s',
+    async (...[, priceChanges, message, check, subtotal, shown]) => {
+      cartStore.addToCart(watch);
+      jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: true, discountAmount: 50 });
+      answerOrder({ kind: 'refused', message, priceChanges });
+      await open();
+      fireEvent.changeText(text('checkout.coupon'), 'PORVIK50');
+      await act(async () => fireEvent.press(text('checkout.coupon.apply')));
+      jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(check);
+      fill('R', '01711222333', 'A');
+      await placeOrder();
+
+      // Asked again for what the checkout now holds, for this phone.
+      expect(ShopApi.applyCouponRequest).toHaveBeenLastCalledWith('PORVIK50', subtotal, '01711222333');
+      expect(screen.queryByTestId('checkout.coupon.active')).toBeNull();
+      expect(screen.queryByTestId('checkout.summary.discount')).toBeNull();
+      expect(text('notice')).toHaveTextContent(shown);
+      answerOrder({ kind: 'placed', order: orderOf() });
+      await placeOrder();
+      expect(jest.mocked(ShopApi.placeOrderRequest).mock.lastCall?.[0].couponCode).toBe('');
+    },
+  );
+
+  it('keeps the coupon when the order was refused for something else, or the check got no answer', async () => {
+    cartStore.addToCart(watch);
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: true, discountAmount: 50 });
+    answerOrder({ kind: 'refused', message: 'নামে এমন চিহ্ন আছে', priceChanges: [] });
+    await open();
+    fireEvent.changeText(text('checkout.coupon'), 'PORVIK50');
+    await act(async () => fireEvent.press(text('checkout.coupon.apply')));
+    fill('R', '01711222333', 'A');
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: true, discountAmount: 50 });
+    await placeOrder();
+    expect(text('checkout.coupon.active')).toHaveTextContent(texts.couponActive('PORVIK50', 50));
+    expect(text('notice')).toHaveTextContent('নামে এমন চিহ্ন আছে');
+
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(null);
+    await placeOrder();
+    expect(text('checkout.coupon.active')).toHaveTextContent(texts.couponActive('PORVIK50', 50));
   });
 
   it('re-prices a buy-now product the shop refused', async () => {

@@ -126,6 +126,7 @@ function CheckoutForm({ opened }: { opened: BuyNow | null }) {
             value={c.couponField}
             onChangeText={c.setCouponField}
             onApply={c.applyCoupon}
+            onRemove={c.removeCoupon}
             isApplying={c.isApplyingCoupon}
             couponCode={c.couponCode}
             discountAmount={c.discountAmount}

@@ -30,6 +30,8 @@ export const couponHint = 'যেমন: PORVIK50';
 export const applyCoupon = 'প্রয়োগ করুন';
 export const couponActive = (code: string, discount: number) =>
   'কুপন (' + code + ') সক্রিয়: ৳' + discount + ' ছাড়';
+export const removeCoupon = 'বাদ দিন';
+export const couponRemoveName = (code: string) => 'কুপন ' + code + ' বাদ দিন';
 export const couponApplied = 'কুপন সফলভাবে প্রয়োগ হয়েছে!';
 export const couponInvalid = 'অবৈধ বা মেয়াদোত্তীর্ণ কুপন কোড!';
 

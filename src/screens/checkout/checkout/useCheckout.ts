@@ -20,11 +20,20 @@ import {
 } from './charges';
 import { orderLines, whatsAppOrderMessage } from './orderMessage';
 import { couponApplied, couponInvalid, orderFailed } from './texts';
-import { hasErrors, validateOrderForm, type FieldErrors, type OrderForm } from './validation';
+import { hasErrors, phoneLength, validateOrderForm, type FieldErrors, type OrderForm } from './validation';
 
 export type BuyNow = { product: Product; variant: string };
 
 const noticeMs = 4000;
+
+type AppliedCoupon = { code: string; discount: number };
+const noCoupon: AppliedCoupon = { code: '', discount: 0 };
+
+/** The number the shop counts a coupon's per-phone uses by, once the field holds a whole one. */
+function couponPhone(phone: string): string {
+  const trimmed = phone.trim();
+  return trimmed.length >= phoneLength ? trimmed : '';
+}
 
 /** The buy-now product at the shop's current price, when the shop named a new one for it. */
 function repriced(buyNow: BuyNow, changes: readonly PriceChange[]): BuyNow {
@@ -49,8 +58,14 @@ export function useCheckout(opened: BuyNow | null) {
   const [deliveryZone, setDeliveryZone] = useState<DeliveryZone>('inside');
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('online');
   const [rules, setRules] = useState(defaultDeliveryRules);
-  const [discountAmount, setDiscountAmount] = useState(0);
-  const [couponCode, setCouponCode] = useState('');
+  const [coupon, setCouponState] = useState(noCoupon);
+  // The coupon as it is now, for answers that arrive after the customer changed it.
+  const couponNow = useRef(noCoupon);
+  const setCoupon = useCallback((next: AppliedCoupon) => {
+    couponNow.current = next;
+    setCouponState(next);
+  }, []);
+  const { code: couponCode, discount: discountAmount } = coupon;
   const [isApplyingCoupon, setApplyingCoupon] = useState(false);
   const [isPlacingOrder, setPlacingOrder] = useState(false);
   // A buy-now product may be re-priced when the shop refuses an old price.
@@ -98,26 +113,46 @@ export function useCheckout(opened: BuyNow | null) {
     const code = couponField.trim();
     if (code === '' || isApplyingCoupon) return;
     setApplyingCoupon(true);
-    const answer = await ShopApi.applyCouponRequest(code, subtotal);
+    const answer = await ShopApi.applyCouponRequest(code, subtotal, couponPhone(form.phone));
     if (!isOpen()) return;
     setApplyingCoupon(false);
     const message = answer ? readText(answer.message).trim() : '';
     if (answer && answer.success === true) {
-      setDiscountAmount(readInt(answer.discountAmount, 0));
       // Shown and ordered upper-case, as the capital-letter keyboard suggests; the shop matches either.
-      setCouponCode(code.toUpperCase());
+      setCoupon({ code: code.toUpperCase(), discount: readInt(answer.discountAmount, 0) });
       notice({ text: message || couponApplied, tone: 'success', durationMs: noticeMs });
     } else {
-      // A coupon applied before stays applied.
+      // Another coupon applied before stays applied; this one, when the shop itself refused it, goes.
+      if (answer && couponNow.current.code === code.toUpperCase()) setCoupon(noCoupon);
       notice({ text: message || couponInvalid, tone: 'error', durationMs: noticeMs });
     }
   };
 
-  // A discount worked out on the old subtotal (a percentage) would no longer be what the shop
-  // takes off, so it is asked again; a code that fails now is left for the shop to refuse.
-  const refreshDiscount = async (newSubtotal: number) => {
-    const answer = await ShopApi.applyCouponRequest(couponCode, newSubtotal);
-    if (isOpen() && answer && answer.success === true) setDiscountAmount(readInt(answer.discountAmount, 0));
+  // The code typed for it goes with it, so one tap on apply does not bring it straight back.
+  const removeCoupon = useCallback(() => {
+    const { code } = couponNow.current;
+    setCoupon(noCoupon);
+    setCouponField((field) => (field.trim().toUpperCase() === code ? '' : field));
+  }, [setCoupon]);
+
+  /**
+   * After a refused order the applied coupon is asked again, for what the checkout now holds
+   * and this phone: a discount worked out on an old subtotal would no longer be what the shop
+   * takes off, and a coupon the shop no longer grants would refuse every order. Gives the
+   * shop's words when it dropped the coupon; with no answer the coupon stays for the shop to judge.
+   */
+  const recheckCoupon = async (newSubtotal: number, phone: string): Promise<string | null> => {
+    const asked = couponNow.current.code;
+    if (asked === '') return null;
+    const answer = await ShopApi.applyCouponRequest(asked, newSubtotal, couponPhone(phone));
+    // Removed or replaced meanwhile, or the page is gone: the answer is about nothing shown.
+    if (!isOpen() || !answer || couponNow.current.code !== asked) return null;
+    if (answer.success === true) {
+      setCoupon({ code: asked, discount: readInt(answer.discountAmount, 0) });
+      return null;
+    }
+    removeCoupon();
+    return readText(answer.message).trim() || couponInvalid;
   };
 
   const placeOrder = async () => {
@@ -138,10 +173,13 @@ export function useCheckout(opened: BuyNow | null) {
       couponCode,
       items: orderLines(buyNow, cartStore.items),
     });
-    isSending.current = false;
-    if (isOpen()) setPlacingOrder(false);
+    const done = () => {
+      isSending.current = false;
+      if (isOpen()) setPlacingOrder(false);
+    };
 
     if (result.kind === 'failed') {
+      done();
       if (isOpen()) notice({ text: orderFailed, tone: 'error', durationMs: noticeMs });
       return;
     }
@@ -156,10 +194,16 @@ export function useCheckout(opened: BuyNow | null) {
         for (const c of result.priceChanges) cartStore.updatePrice(c.productId, c.price);
         newSubtotal = cartStore.subtotal;
       }
-      if (isOpen()) notice({ text: result.message, tone: 'error', durationMs: noticeMs });
-      if (newSubtotal !== subtotal && couponCode !== '') await refreshDiscount(newSubtotal);
+      // The attempt ends once the checkout shows what the next one would send.
+      const dropped = isOpen() ? await recheckCoupon(newSubtotal, sent.phone) : null;
+      done();
+      const text =
+        dropped === null || dropped === result.message ? result.message : result.message + '\n' + dropped;
+      if (isOpen()) notice({ text, tone: 'error', durationMs: noticeMs });
       return;
     }
+
+    done();
 
     // These run even when the customer has left the page meanwhile.
     await CustomerSession.rememberOrderCustomer(sent.name, sent.phone, sent.address, zone);
@@ -194,6 +238,7 @@ export function useCheckout(opened: BuyNow | null) {
     isApplyingCoupon,
     isPlacingOrder,
     applyCoupon,
+    removeCoupon,
     placeOrder,
     sendOrderByWhatsApp,
   };

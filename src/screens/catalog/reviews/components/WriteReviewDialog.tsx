@@ -9,11 +9,14 @@ import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
 import { buyerLine } from '../reviewRules';
-import { reviewsLabels, reviewsTexts } from '../texts';
+import { maxCommentLength, reviewsLabels, reviewsTexts } from '../texts';
 import type { ReviewDraft } from '../useReviews';
 
 type Props = {
   draft: ReviewDraft | null;
+  isSending: boolean;
+  /** The shop's refusal of the last send. */
+  error: string | null;
   onRate: (rating: number) => void;
   onComment: (comment: string) => void;
   onCancel: () => void;
@@ -22,7 +25,7 @@ type Props = {
 
 const stars = [1, 2, 3, 4, 5];
 
-export function WriteReviewDialog({ draft, onRate, onComment, onCancel, onSubmit }: Props) {
+export function WriteReviewDialog({ draft, isSending, error, onRate, onComment, onCancel, onSubmit }: Props) {
   return (
     <ShopDialog
       visible={draft !== null}
@@ -43,6 +46,7 @@ export function WriteReviewDialog({ draft, onRate, onComment, onCancel, onSubmit
           label: reviewsTexts.submit,
           kind: 'filled',
           tone: 'success',
+          loading: isSending,
           testID: 'reviews.write.submit',
         },
       ]}
@@ -82,6 +86,14 @@ export function WriteReviewDialog({ draft, onRate, onComment, onCancel, onSubmit
             focusColor={colors.success}
             testID="reviews.write.comment"
           />
+          <Text style={styles.count} testID="reviews.write.count">
+            {reviewsTexts.commentCount(Array.from(draft.comment).length, maxCommentLength)}
+          </Text>
+          {error !== null ? (
+            <Text style={styles.error} accessibilityLiveRegion="assertive" testID="reviews.write.error">
+              {error}
+            </Text>
+          ) : null}
         </View>
       ) : null}
     </ShopDialog>
@@ -101,4 +113,6 @@ const styles = StyleSheet.create({
   buyerText: { flex: 1, fontSize: 13, lineHeight: 20, color: colors.green700, ...font(600) },
   prompt: { fontSize: 13.5, color: colors.ink, ...font(600) },
   stars: { flexDirection: 'row', justifyContent: 'center' },
+  count: { marginTop: -4, alignSelf: 'flex-end', fontSize: 12, color: colors.muted, ...font(500) },
+  error: { fontSize: 13, lineHeight: 20, color: colors.danger, ...font(600) },
 });

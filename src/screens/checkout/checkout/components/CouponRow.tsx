@@ -5,19 +5,29 @@ import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
-import { applyCoupon, couponActive, couponHint } from '../texts';
+import { applyCoupon, couponActive, couponHint, couponRemoveName, removeCoupon } from '../texts';
+import { ShopButton } from '@/ui/ShopButton';
 import { TextField } from '@/ui/TextField';
 
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
   onApply: () => void;
+  onRemove: () => void;
   isApplying: boolean;
   couponCode: string;
   discountAmount: number;
 };
 
-export function CouponRow({ value, onChangeText, onApply, isApplying, couponCode, discountAmount }: Props) {
+export function CouponRow({
+  value,
+  onChangeText,
+  onApply,
+  onRemove,
+  isApplying,
+  couponCode,
+  discountAmount,
+}: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.row}>
@@ -47,11 +57,22 @@ export function CouponRow({ value, onChangeText, onApply, isApplying, couponCode
         </Pressable>
       </View>
       {couponCode !== '' ? (
-        <View style={styles.active}>
-          <MaterialCommunityIcons name="check-circle" size={18} color={colors.success} />
-          <Text style={styles.activeText} testID="checkout.coupon.active">
-            {couponActive(couponCode, discountAmount)}
-          </Text>
+        <View style={styles.activeRow}>
+          <View style={styles.active}>
+            <MaterialCommunityIcons name="check-circle" size={18} color={colors.success} />
+            <Text style={styles.activeText} testID="checkout.coupon.active">
+              {couponActive(couponCode, discountAmount)}
+            </Text>
+          </View>
+          <ShopButton
+            label={removeCoupon}
+            accessibilityLabel={couponRemoveName(couponCode)}
+            mode="text"
+            icon="close-circle-outline"
+            color={colors.danger}
+            onPress={onRemove}
+            testID="checkout.coupon.remove"
+          />
         </View>
       ) : null}
     </View>
@@ -73,6 +94,8 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.7 },
   buttonText: { color: colors.white, fontSize: 14, ...font(700) },
-  active: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The remove button goes under the line when both do not fit side by side.
+  activeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
+  active: { flexDirection: 'row', alignItems: 'center', gap: 6, flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   activeText: { flex: 1, color: colors.success, fontSize: 13, ...font(600) },
 });
