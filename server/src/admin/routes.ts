@@ -67,7 +67,7 @@ export async function adminRoutes(admin: FastifyInstance): Promise<void> {
     if (!(await catalog.update(id, parsed.data))) return fail(reply, 404, messages.productNotFound);
     return ok({
       message: messages.productUpdated,
-      product: await catalog.find(id, requestOrigin(req, admin.shopConfig.publicUrl)),
+      product: await catalog.find(id, requestOrigin(req, admin.shopAddresses.publicUrl)),
     });
   });
 }

@@ -71,7 +71,7 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
   // The shop as the phone sees it: PUBLIC_URL when set, else the host this page was opened on.
   const shopUrl = (req: FastifyRequest) => {
     if (config.publicUrlIsSet) return config.publicUrl.replace(/\/+$/, '');
-    const own = new URL(config.publicUrl);
+    const own = new URL(app.shopAddresses.publicUrl);
     return `${own.protocol}//${requestHostname(req) ?? own.hostname}${own.port ? `:${own.port}` : ''}`;
   };
 
