@@ -58,5 +58,8 @@ export const refusal = z
 /** Answers of a JSON route: its success schema and the refusal for 4xx and 5xx. */
 export const answers = <S extends z.ZodType>(ok: S) => ({ 200: ok, '4xx': refusal, '5xx': refusal });
 
-/** Routes that take the customer's bearer token. */
+/** Routes that need the customer's bearer token. */
 export const bearerAuth = [{ bearer: [] as string[] }];
+
+/** Routes that take it when there is one. */
+export const optionalBearer = [{}, ...bearerAuth];
