@@ -1,20 +1,35 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod/v4';
 
 import { escapeHtml, sendPage } from '../http/html';
-import { queryText } from '../http/request';
 import { appTexts } from './messages';
 import { normaliseOrderId } from './phone';
+
+// A page, not an API answer: whatever the address holds, it shows the note (what it cannot read
+// counts as absent).
+const pageText = (max: number) => z.string().trim().max(max).optional().catch(undefined);
+const schema = {
+  hide: true,
+  querystring: z.object({
+    orderId: pageText(40),
+    cancelled: pageText(100),
+    payment_status: pageText(100),
+    status: pageText(100),
+  }),
+};
 
 /**
  * Where the payment gateway sends the customer back. The app recognises these addresses and
  * never shows this page; a plain browser that lands here gets a short note and a way back.
  */
 export async function checkoutPage(app: FastifyInstance): Promise<void> {
-  app.get('/checkout', async (req, reply) => {
-    const orderId = normaliseOrderId(queryText(req, 'orderId', 40) ?? '');
-    const isCancelled = queryText(req, 'cancelled') === '1';
-    const isSubmitted = queryText(req, 'payment_status') === 'submitted';
-    const isSuccess = queryText(req, 'status') === 'success';
+  app.withTypeProvider<ZodTypeProvider>().get('/checkout', { schema }, async (req, reply) => {
+    const q = req.query;
+    const orderId = normaliseOrderId(q.orderId ?? '');
+    const isCancelled = q.cancelled === '1';
+    const isSubmitted = q.payment_status === 'submitted';
+    const isSuccess = q.status === 'success';
 
     let heading: string = appTexts.shopName;
     let text = '';
