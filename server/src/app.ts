@@ -97,7 +97,7 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
       components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
     },
     transform: jsonSchemaTransform,
-    transformObject: jsonSchemaTransformObject,
+    transformObject: (input) => tidyDocument(jsonSchemaTransformObject(input)),
   });
   // The UI's files come from the package itself; nothing is fetched from elsewhere.
   await shop.register(swaggerUi, { routePrefix: '/api/docs', uiConfig: { url: '/api/openapi.json' } });
@@ -157,6 +157,25 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   };
 }
 
+/**
+ * The named schemas as OpenAPI wants them: no JSON Schema "$id" / "$schema" of their own (the
+ * "#/components/…" ids the converter leaves are no valid ids), and no input copies nothing uses.
+ */
+function tidyDocument<T extends object>(doc: T): T {
+  const { components } = doc as { components?: { schemas?: Record<string, unknown> } };
+  const schemas = { ...components?.schemas };
+  const text = JSON.stringify({ ...doc, components: { ...components, schemas: {} } });
+  for (const [name, schema] of Object.entries(schemas)) {
+    if (name.endsWith('Input') && !text.includes(`"#/components/schemas/${name}"`)) {
+      delete schemas[name];
+      continue;
+    }
+    const { $id: _id, $schema: _schema, ...rest } = schema as Record<string, unknown>;
+    schemas[name] = rest;
+  }
+  return { ...doc, components: { ...components, schemas } };
+}
+
 function freeze(config: ServerConfig): ServerConfig {
   return Object.freeze({
     ...config,
@@ -165,10 +184,16 @@ function freeze(config: ServerConfig): ServerConfig {
   });
 }
 
-/** Every route's zod schema validates what comes in and shapes what goes out. */
+/**
+ * Every route's zod schema validates what comes in and shapes what goes out. A route without one
+ * stops the start, so new routes are born on the contract (and in the API document).
+ */
 function installContract(app: FastifyInstance): void {
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
+  app.addHook('onRoute', (route) => {
+    if (!route.schema) throw new Error(`route ${String(route.method)} ${route.url} has no schema`);
+  });
 }
 
 type RouteError = {
