@@ -100,7 +100,7 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
     transformObject: (input) => tidyDocument(jsonSchemaTransformObject(input)),
   });
   // The UI's files come from the package itself; nothing is fetched from elsewhere.
-  await shop.register(swaggerUi, { routePrefix: '/api/docs', uiConfig: { url: '/api/openapi.json' } });
+  await shop.register(swaggerUi, { routePrefix: '/api/docs' });
   shop.get('/api/openapi.json', { schema: { hide: true } }, () => shop.swagger());
   await shop.register(rateLimit, {
     global: false,

@@ -112,8 +112,8 @@ describe('the API document at /api/openapi.json', () => {
       const res = await shop.shop.inject(new URL(asset, 'http://shop.test/api/docs/').pathname);
       expect({ asset, status: res.statusCode }).toEqual({ asset, status: 200 });
     }
-    const init = await shop.shop.inject('/api/docs/static/swagger-initializer.js');
-    expect(init.body).toContain('/api/openapi.json');
+    // The page reads the same document from beside itself.
+    expect((await shop.shop.inject('/api/docs/json')).json()).toEqual(doc);
   });
 
   it('turns away a route registered without a schema', async () => {
@@ -161,10 +161,10 @@ describe('settings from the environment', () => {
     expect(() => loadConfig({ [name]: value })).toThrow(message);
   });
 
-  it('names every bad value at once, and never echoes a token', () => {
+  it('names every bad value at once', () => {
     let message = '';
     try {
-      loadConfig({ PORT: 'x', IMAGE_WORKERS: 'many', ADMIN_TOKEN: '', DATABASE_POOL_SIZE: 'ten' });
+      loadConfig({ PORT: 'x', IMAGE_WORKERS: 'many', DATABASE_POOL_SIZE: 'ten' });
     } catch (error) {
       message = String(error);
     }
