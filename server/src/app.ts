@@ -1,7 +1,17 @@
 import type { AddressInfo } from 'node:net';
 
 import rateLimit from '@fastify/rate-limit';
+import swagger from '@fastify/swagger';
+import swaggerUi from '@fastify/swagger-ui';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import {
+  jsonSchemaTransform,
+  jsonSchemaTransformObject,
+  serializerCompiler,
+  validatorCompiler,
+} from 'fastify-type-provider-zod';
+
+import { ShopAddresses } from './addresses';
 
 import { adminRoutes } from './admin/routes';
 import { catalogRoutes } from './catalog/routes';
@@ -12,6 +22,7 @@ import { customerRoutes } from './customers/routes';
 import { isBusy, openDatabase } from './db';
 import { fail } from './envelope';
 import { gatewayRoutes } from './gateway/routes';
+import { refusalFor } from './http/contract';
 import { clientErrorHandler, serverFactory } from './http/server';
 import { imageProxyRoutes, pictureRoutes } from './images/routes';
 import { checkoutPage } from './orders/checkoutPage';
@@ -52,7 +63,9 @@ function serverOptions(config: ServerConfig) {
 }
 
 /** The shop API (with the web app at "/") and the demo payment gateway, sharing one database. */
-export async function buildServer(config: ServerConfig): Promise<ShopServer> {
+export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
+  // Read once at start and never changed after: the ports listened on are kept in `addresses`.
+  const config = freeze(settings);
   const problem = configProblem(config);
   if (problem) throw new Error(problem);
   const { sql: db, sqlite } = await openDatabase(config, config.busyTimeoutMs);
@@ -64,10 +77,31 @@ export async function buildServer(config: ServerConfig): Promise<ShopServer> {
     throw error;
   }
 
+  const addresses = new ShopAddresses(config);
   const shop = Fastify(serverOptions(config));
   shop.decorate('db', db);
   shop.decorate('shopConfig', config);
+  shop.decorate('shopAddresses', addresses);
+  installContract(shop);
   installErrorEnvelope(shop);
+  await shop.register(swagger, {
+    openapi: {
+      openapi: '3.1.0',
+      info: {
+        title: 'Porvik Shop API',
+        version: '1',
+        description:
+          'Every answer is an envelope: `{ success: true, …payload }` or `{ success: false, message }` ' +
+          'with a Bengali message for the customer. Money is whole taka.',
+      },
+      components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
+    },
+    transform: jsonSchemaTransform,
+    transformObject: (input) => tidyDocument(jsonSchemaTransformObject(input)),
+  });
+  // The UI's files come from the package itself; nothing is fetched from elsewhere.
+  await shop.register(swaggerUi, { routePrefix: '/api/docs' });
+  shop.get('/api/openapi.json', { schema: { hide: true } }, () => shop.swagger());
   await shop.register(rateLimit, {
     global: false,
     errorResponseBuilder: () => ({ statusCode: 429, message: messages.tooManyRequests }),
@@ -99,6 +133,8 @@ export async function buildServer(config: ServerConfig): Promise<ShopServer> {
   const gateway = Fastify(serverOptions(config));
   gateway.decorate('db', db);
   gateway.decorate('shopConfig', config);
+  gateway.decorate('shopAddresses', addresses);
+  installContract(gateway);
   installErrorEnvelope(gateway);
   await gateway.register(gatewayRoutes);
 
@@ -109,14 +145,10 @@ export async function buildServer(config: ServerConfig): Promise<ShopServer> {
     async listen() {
       // The gateway first, so the shop knows the gateway's real address when ports are random.
       await gateway.listen({ port: config.gatewayPort, host: config.host });
-      config.gatewayPort = (gateway.server.address() as AddressInfo).port;
+      const gatewayPort = (gateway.server.address() as AddressInfo).port;
       await shop.listen({ port: config.port, host: config.host });
-      const sPort = (shop.server.address() as AddressInfo).port;
-      if (config.port === 0) config.publicUrl = `http://${config.host}:${sPort}`;
-      return {
-        shop: config.publicUrl,
-        gateway: config.gatewayPublicUrl ?? `http://${config.host}:${config.gatewayPort}`,
-      };
+      addresses.bound((shop.server.address() as AddressInfo).port, gatewayPort);
+      return { shop: addresses.publicUrl, gateway: addresses.gatewayUrl };
     },
     async close() {
       await Promise.allSettled([shop.close(), gateway.close()]);
@@ -125,10 +157,65 @@ export async function buildServer(config: ServerConfig): Promise<ShopServer> {
   };
 }
 
+/**
+ * The named schemas as OpenAPI wants them: no JSON Schema "$id" / "$schema" of their own (the
+ * "#/components/…" ids the converter leaves are no valid ids), and no input copies nothing uses.
+ */
+function tidyDocument<T extends object>(doc: T): T {
+  const { components } = doc as { components?: { schemas?: Record<string, unknown> } };
+  const schemas = { ...components?.schemas };
+  const text = JSON.stringify({ ...doc, components: { ...components, schemas: {} } });
+  for (const [name, schema] of Object.entries(schemas)) {
+    if (name.endsWith('Input') && !text.includes(`"#/components/schemas/${name}"`)) {
+      delete schemas[name];
+      continue;
+    }
+    const { $id: _id, $schema: _schema, ...rest } = schema as Record<string, unknown>;
+    schemas[name] = rest;
+  }
+  return { ...doc, components: { ...components, schemas } };
+}
+
+function freeze(config: ServerConfig): ServerConfig {
+  return Object.freeze({
+    ...config,
+    rateLimits: Object.freeze({ ...config.rateLimits }),
+    connections: Object.freeze({ ...config.connections }),
+  });
+}
+
+/**
+ * Every route's zod schema validates what comes in and shapes what goes out. A route without one
+ * stops the start, so new routes are born on the contract (and in the API document).
+ */
+function installContract(app: FastifyInstance): void {
+  app.setValidatorCompiler(validatorCompiler);
+  app.setSerializerCompiler(serializerCompiler);
+  app.addHook('onRoute', (route) => {
+    if (!route.schema) throw new Error(`route ${String(route.method)} ${route.url} has no schema`);
+  });
+}
+
+type RouteError = {
+  statusCode?: number;
+  validation?: { keyword?: string; instancePath?: string; params?: Record<string, unknown> }[];
+  validationContext?: string;
+};
+
 /** Bad input gets a 4xx envelope; nothing ever answers with a stack trace. */
 function installErrorEnvelope(app: FastifyInstance): void {
-  app.setErrorHandler((error: { statusCode?: number; validation?: unknown }, _req, reply) => {
+  app.setErrorHandler((error: RouteError, req, reply) => {
     if (isBusy(error)) return fail(reply.header('retry-after', '2'), 503, messages.busy);
+    // Input a route's schema refused: the route says what to tell the customer.
+    if (error.validation) {
+      const { status, message, extra } = refusalFor(
+        req,
+        error.validation[0],
+        error.validationContext ?? '',
+        messages.badRequest,
+      );
+      return reply.code(status).send({ success: false, message, ...extra });
+    }
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 413) return fail(reply, 413, 'অনুরোধটি অনেক বড়।');

@@ -1,7 +1,9 @@
 import path from 'node:path';
 
+import { z } from 'zod/v4';
+
 import { defaultConnectionLimits, type ConnectionLimits } from './http/server';
-import { limitsFromEnv, type RateLimits } from './limits';
+import { defaultLimits, limitEnvNames, type LimitName, type RateLimits } from './limits';
 
 export type ServerConfig = {
   port: number;
@@ -18,7 +20,10 @@ export type ServerConfig = {
   adminToken: string | null;
   /** Where the exported web app lies; served at "/". */
   webRoot: string;
-  /** Address the app uses for the shop (return addresses of the payment gateway point here). */
+  /**
+   * Address the app uses for the shop (return addresses of the payment gateway point here). With
+   * PORT=0 and no PUBLIC_URL the real one is known only once listening: see ShopAddresses.
+   */
   publicUrl: string;
   /** PUBLIC_URL was given; otherwise pages derive the shop's address from the caller's Host. */
   publicUrlIsSet: boolean;
@@ -46,45 +51,126 @@ export function configProblem(config: ServerConfig): string | null {
   return null;
 }
 
-function intFrom(value: string | undefined, fallback: number): number {
-  const n = value === undefined || value === '' ? NaN : Number(value);
-  return Number.isInteger(n) && n >= 0 ? n : fallback;
+/** Settings that cannot be read; the message names every bad variable and what it must be. */
+export class ConfigError extends Error {
+  override name = 'ConfigError';
 }
 
+// An unset or empty variable takes its default; anything else must be what the variable says.
+const unset = (v: unknown) => v === undefined || v === '';
+
+const whole = (fallback: number, max = Number.MAX_SAFE_INTEGER) => {
+  const error =
+    max === Number.MAX_SAFE_INTEGER
+      ? 'must be a whole number, 0 or more'
+      : `must be a whole number from 0 to ${max}`;
+  return z.preprocess(
+    (v) => (unset(v) ? fallback : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : v),
+    z.number({ error }).int({ error }).min(0, { error }).max(max, { error }),
+  );
+};
+
+const optionalWhole = (max = Number.MAX_SAFE_INTEGER) =>
+  z.preprocess((v) => (unset(v) ? undefined : v), whole(0, max).optional());
+
+const port = (fallback: number) => whole(fallback, 65535);
+
+const text = (fallback: string) => z.preprocess((v) => (unset(v) ? fallback : v), z.string());
+
+const optionalText = z.preprocess((v) => (unset(v) ? null : v), z.string().nullable());
+
+const switchValue = z.preprocess(
+  (v) => (unset(v) ? 'off' : typeof v === 'string' ? v.trim().toLowerCase() : v),
+  z
+    .enum(['1', 'true', 'yes', 'on', '0', 'false', 'no', 'off'], { error: 'must be 1 or 0 (on or off)' })
+    .transform((v) => ['1', 'true', 'yes', 'on'].includes(v)),
+);
+
+const webAddress = z.preprocess(
+  (v) => (unset(v) ? null : v),
+  z
+    .string()
+    .refine((s) => /^https?:$/.test(URL.parse(s)?.protocol ?? ''), {
+      error: 'must be an http:// or https:// address',
+    })
+    .nullable(),
+);
+
+const rateLimitShape = Object.fromEntries(
+  (Object.keys(defaultLimits) as LimitName[]).map((name) => [
+    limitEnvNames[name],
+    whole(defaultLimits[name]),
+  ]),
+) as Record<(typeof limitEnvNames)[LimitName], ReturnType<typeof whole>>;
+
+/** Every variable the server reads, with its default; one parse at start. */
+const envSchema = z.object({
+  PORT: port(8787),
+  HOST: text('127.0.0.1'),
+  GATEWAY_PORT: port(8788),
+  DATABASE_PATH: text(path.resolve(__dirname, '..', 'data', 'shop.db')),
+  DATABASE_URL: optionalText,
+  DATABASE_POOL_SIZE: whole(10),
+  IMAGES_DIR: optionalText,
+  ADMIN_TOKEN: optionalText,
+  WEB_ROOT: text(path.resolve(__dirname, '..', '..', 'dist')),
+  PUBLIC_URL: webAddress,
+  GATEWAY_PUBLIC_URL: webAddress,
+  EXTERNAL_MEDIA_HOST: text('media.storefront-cdn.example'),
+  TRUST_PROXY: switchValue,
+  REQUEST_TIMEOUT_MS: whole(defaultConnectionLimits.requestTimeoutMs),
+  HEADERS_TIMEOUT_MS: whole(defaultConnectionLimits.headersTimeoutMs),
+  KEEP_ALIVE_TIMEOUT_MS: whole(defaultConnectionLimits.keepAliveTimeoutMs),
+  MAX_CONNECTIONS: whole(defaultConnectionLimits.maxConnections),
+  MAX_CONNECTIONS_PER_ADDRESS: whole(defaultConnectionLimits.maxConnectionsPerAddress),
+  DB_BUSY_TIMEOUT_MS: whole(250),
+  IMAGE_WORKERS: optionalWhole(),
+  ...rateLimitShape,
+});
+
+function describe(error: z.ZodError, env: NodeJS.ProcessEnv): string {
+  const lines = error.issues.map((issue) => {
+    const name = String(issue.path[0]);
+    // Only plain values can be refused; the token and the database address take any text.
+    return `  ${name} ${issue.message} (got ${JSON.stringify(env[name])})`;
+  });
+  return `invalid settings:\n${lines.join('\n')}`;
+}
+
+/** The settings from the environment; throws a ConfigError naming every bad value. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
-  const port = intFrom(env.PORT, 8787);
-  const gatewayPort = intFrom(env.GATEWAY_PORT, 8788);
-  const host = env.HOST || '127.0.0.1';
-  const databasePath = env.DATABASE_PATH || path.resolve(__dirname, '..', 'data', 'shop.db');
-  const databaseUrl = env.DATABASE_URL ?? '';
+  const parsed = envSchema.safeParse(env);
+  if (!parsed.success) throw new ConfigError(describe(parsed.error, env));
+  const e = parsed.data;
+  const rateLimits = Object.fromEntries(
+    (Object.keys(defaultLimits) as LimitName[]).map((name) => [name, e[limitEnvNames[name]] as number]),
+  ) as RateLimits;
   return {
-    port,
-    host,
-    gatewayPort,
-    databasePath,
-    databaseUrl: databaseUrl || null,
-    databasePoolSize: intFrom(env.DATABASE_POOL_SIZE, 10) || 10,
-    imagesDir: env.IMAGES_DIR ? path.resolve(env.IMAGES_DIR) : null,
-    adminToken: env.ADMIN_TOKEN ? env.ADMIN_TOKEN : null,
-    webRoot: env.WEB_ROOT || path.resolve(__dirname, '..', '..', 'dist'),
-    publicUrl: env.PUBLIC_URL || `http://${host}:${port}`,
-    publicUrlIsSet: Boolean(env.PUBLIC_URL),
-    gatewayPublicUrl: env.GATEWAY_PUBLIC_URL || null,
-    externalMediaHost: env.EXTERNAL_MEDIA_HOST || 'media.storefront-cdn.example',
-    rateLimits: limitsFromEnv(env),
-    trustProxy: /^(1|true|yes|on)$/i.test(env.TRUST_PROXY ?? ''),
+    port: e.PORT,
+    host: e.HOST,
+    gatewayPort: e.GATEWAY_PORT,
+    databasePath: e.DATABASE_PATH,
+    databaseUrl: e.DATABASE_URL,
+    // A pool of none could never answer; 0 means the default.
+    databasePoolSize: e.DATABASE_POOL_SIZE || 10,
+    imagesDir: e.IMAGES_DIR === null ? null : path.resolve(e.IMAGES_DIR),
+    adminToken: e.ADMIN_TOKEN,
+    webRoot: e.WEB_ROOT,
+    publicUrl: e.PUBLIC_URL ?? `http://${e.HOST}:${e.PORT}`,
+    publicUrlIsSet: e.PUBLIC_URL !== null,
+    gatewayPublicUrl: e.GATEWAY_PUBLIC_URL,
+    externalMediaHost: e.EXTERNAL_MEDIA_HOST,
+    rateLimits,
+    trustProxy: e.TRUST_PROXY,
     connections: {
-      requestTimeoutMs: intFrom(env.REQUEST_TIMEOUT_MS, defaultConnectionLimits.requestTimeoutMs) || 1,
-      headersTimeoutMs: intFrom(env.HEADERS_TIMEOUT_MS, defaultConnectionLimits.headersTimeoutMs) || 1,
-      keepAliveTimeoutMs: intFrom(env.KEEP_ALIVE_TIMEOUT_MS, defaultConnectionLimits.keepAliveTimeoutMs),
-      maxConnections: intFrom(env.MAX_CONNECTIONS, defaultConnectionLimits.maxConnections),
-      maxConnectionsPerAddress: intFrom(
-        env.MAX_CONNECTIONS_PER_ADDRESS,
-        defaultConnectionLimits.maxConnectionsPerAddress,
-      ),
+      // A deadline of 0 would turn the deadline off; the shortest one is 1 ms.
+      requestTimeoutMs: e.REQUEST_TIMEOUT_MS || 1,
+      headersTimeoutMs: e.HEADERS_TIMEOUT_MS || 1,
+      keepAliveTimeoutMs: e.KEEP_ALIVE_TIMEOUT_MS,
+      maxConnections: e.MAX_CONNECTIONS,
+      maxConnectionsPerAddress: e.MAX_CONNECTIONS_PER_ADDRESS,
     },
-    busyTimeoutMs: intFrom(env.DB_BUSY_TIMEOUT_MS, 250),
-    imageWorkers:
-      env.IMAGE_WORKERS === undefined || env.IMAGE_WORKERS === '' ? undefined : intFrom(env.IMAGE_WORKERS, 1),
+    busyTimeoutMs: e.DB_BUSY_TIMEOUT_MS,
+    imageWorkers: e.IMAGE_WORKERS,
   };
 }

@@ -1,6 +1,7 @@
 import type { ServerConfig } from './config';
 import type Database from 'better-sqlite3';
 
+import type { ShopAddresses } from './addresses';
 import type { Db } from './db';
 
 /** `sqlite`: the SQLite handle itself (tests' fixtures), null on PostgreSQL. */
@@ -11,5 +12,7 @@ declare module 'fastify' {
     /** The shop's database and settings, decorated once on the root instance. */
     db: Db;
     shopConfig: ServerConfig;
+    /** The shop's and the gateway's addresses, with the real ports once listening. */
+    shopAddresses: ShopAddresses;
   }
 }

@@ -19,7 +19,8 @@ export const defaultLimits: RateLimits = {
   admin: 120,
 };
 
-const envNames: Record<LimitName, string> = {
+/** The variable that sets each limit (read with the other settings in config.ts). */
+export const limitEnvNames = {
   orders: 'RATE_LIMIT_ORDERS',
   track: 'RATE_LIMIT_TRACK',
   lookup: 'RATE_LIMIT_ORDER_LOOKUP',
@@ -29,18 +30,7 @@ const envNames: Record<LimitName, string> = {
   profile: 'RATE_LIMIT_PROFILE',
   reviews: 'RATE_LIMIT_REVIEWS',
   admin: 'RATE_LIMIT_ADMIN',
-};
-
-/** Limits per minute from RATE_LIMIT_* variables; 0 turns a limit off. */
-export function limitsFromEnv(env: NodeJS.ProcessEnv): RateLimits {
-  const limits = { ...defaultLimits };
-  for (const name of Object.keys(envNames) as LimitName[]) {
-    const raw = env[envNames[name]];
-    const n = raw === undefined || raw === '' ? NaN : Number(raw);
-    if (Number.isInteger(n) && n >= 0) limits[name] = n;
-  }
-  return limits;
-}
+} as const satisfies Record<LimitName, string>;
 
 export const limitWindowMs = 60_000;
 

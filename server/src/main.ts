@@ -1,5 +1,5 @@
 import { buildServer } from './app';
-import { loadConfig } from './config';
+import { ConfigError, loadConfig } from './config';
 
 async function main(): Promise<void> {
   const config = loadConfig();
@@ -17,6 +17,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((err) => {
-  process.stderr.write(`server failed to start: ${err instanceof Error ? err.stack : String(err)}\n`);
+  // Bad settings are the operator's to mend: their message says which, with no stack.
+  const detail = err instanceof ConfigError ? err.message : err instanceof Error ? err.stack : String(err);
+  process.stderr.write(`server failed to start: ${detail}\n`);
   process.exit(1);
 });

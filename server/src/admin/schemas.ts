@@ -1,6 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/v4';
 
+import { productExample, productSchema } from '../catalog/schemas';
+import { answer, answers } from '../http/contract';
+import { messages } from '../orders/messages';
 import { trxIdPattern } from '../orders/operations';
+import { orderAnswerSchema, orderExample } from '../orders/schemas';
 import { orderStatuses, type OrderRow } from '../orders/store';
 
 const label = z.string().trim().min(1).max(100);
@@ -25,3 +29,28 @@ export const productChangeSchema = z
   })
   .strict()
   .refine((c) => c.salePrice !== undefined || c.stock !== undefined);
+
+export const orderListQuery = z.object({
+  status: z.string().trim().max(20).optional(),
+  phone: z.string().trim().max(40).optional(),
+});
+
+export const adminAnswers = {
+  orders: answers(
+    answer({ orders: z.array(orderAnswerSchema) }).meta({
+      examples: [{ success: true, orders: [orderExample] }],
+    }),
+  ),
+  order: answers(
+    answer({ message: z.string(), order: orderAnswerSchema }).meta({
+      examples: [
+        { success: true, message: messages.statusUpdated, order: { ...orderExample, status: 'Shipped' } },
+      ],
+    }),
+  ),
+  product: answers(
+    answer({ message: z.string(), product: productSchema.nullable() }).meta({
+      examples: [{ success: true, message: messages.productUpdated, product: productExample }],
+    }),
+  ),
+};

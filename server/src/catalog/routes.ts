@@ -1,11 +1,13 @@
 import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod/v4';
 
 import { fail, ok } from '../envelope';
 import { requestOrigin } from '../http/request';
 
-import { catalogMessages as messages, filterValue, productId, productQuery } from './schemas';
+import { catalogAnswers, catalogMessages as messages, filterValue, productId, productQuery } from './schemas';
 import { catalogStore, withAbsoluteImages, type PreparedBody } from './store';
 
 /**
@@ -43,49 +45,87 @@ function sendPrepared(req: FastifyRequest, reply: FastifyReply, body: PreparedBo
   return reply;
 }
 
+const tags = ['catalog'];
+const badQuery = { refusal: () => messages.badQuery };
+
 /** Settings and the catalog: products, one product, and the catalog documents. */
-export async function catalogRoutes(api: FastifyInstance): Promise<void> {
+export async function catalogRoutes(app: FastifyInstance): Promise<void> {
+  const api = app.withTypeProvider<ZodTypeProvider>();
   const catalog = catalogStore(api.db);
-  const origin = (req: FastifyRequest) => requestOrigin(req, api.shopConfig.publicUrl);
+  const origin = (req: FastifyRequest) => requestOrigin(req, api.shopAddresses.publicUrl);
 
-  api.get('/settings', async () => ok({ settings: await catalog.settings() }));
+  api.get(
+    '/settings',
+    { schema: { tags, summary: 'The public shop settings', response: catalogAnswers.settings } },
+    async () => ok({ settings: await catalog.settings() }),
+  );
 
-  api.get('/products', async (req, reply) => {
-    const address = `${origin(req)} ${req.url}`;
-    const cached = await catalog.cachedBody(address);
-    if (cached) return sendPrepared(req, reply, cached);
-    const parsed = productQuery.safeParse(req.query ?? {});
-    if (!parsed.success) return fail(reply, 400, messages.badQuery);
-    const q = parsed.data;
-    const body = await catalog.productsBody(
-      {
-        category: filterValue(q.category),
-        subCategory: filterValue(q.subCategory),
-        brand: filterValue(q.brand),
-        search: q.search?.trim() || undefined,
+  api.get(
+    '/products',
+    {
+      schema: {
+        tags,
+        summary: 'Every product in shop order, filtered (AND); "all" or empty is no filter',
+        querystring: productQuery,
+        response: catalogAnswers.products,
       },
-      origin(req),
+      config: badQuery,
+    },
+    async (req, reply) => {
+      const address = `${origin(req)} ${req.url}`;
+      const cached = await catalog.cachedBody(address);
+      if (cached) return sendPrepared(req, reply, cached);
+      const q = req.query;
+      const body = await catalog.productsBody(
+        {
+          category: filterValue(q.category),
+          subCategory: filterValue(q.subCategory),
+          brand: filterValue(q.brand),
+          search: q.search?.trim() || undefined,
+        },
+        origin(req),
+      );
+      catalog.rememberBody(address, body);
+      return sendPrepared(req, reply, body);
+    },
+  );
+
+  api.get(
+    '/products/:id',
+    {
+      schema: {
+        tags,
+        summary: 'One product',
+        params: z.object({ id: productId }),
+        response: catalogAnswers.product,
+      },
+      config: badQuery,
+    },
+    async (req, reply) => {
+      const product = await catalog.find(req.params.id, origin(req));
+      if (!product) return fail(reply, 404, messages.productNotFound);
+      return ok({ product });
+    },
+  );
+
+  const documentRoute = (
+    path: string,
+    name: string,
+    key: string,
+    summary: string,
+    response: (typeof catalogAnswers)[keyof typeof catalogAnswers],
+  ) =>
+    app.get(
+      path,
+      { schema: { tags, summary, response } },
+      async (req: FastifyRequest, reply: FastifyReply) => {
+        const value = await catalog.document(name);
+        if (value === null) return fail(reply, 404, messages.documentMissing);
+        return ok({ [key]: withAbsoluteImages(value, origin(req)) });
+      },
     );
-    catalog.rememberBody(address, body);
-    return sendPrepared(req, reply, body);
-  });
-
-  api.get<{ Params: { id: string } }>('/products/:id', async (req, reply) => {
-    const id = productId.safeParse(req.params.id);
-    if (!id.success) return fail(reply, 400, messages.badQuery);
-    const product = await catalog.find(id.data, origin(req));
-    if (!product) return fail(reply, 404, messages.productNotFound);
-    return ok({ product });
-  });
-
-  const documentRoute = (path: string, name: string, key: string) =>
-    api.get(path, async (req: FastifyRequest, reply: FastifyReply) => {
-      const value = await catalog.document(name);
-      if (value === null) return fail(reply, 404, messages.documentMissing);
-      return ok({ [key]: withAbsoluteImages(value, origin(req)) });
-    });
-  documentRoute('/categories', 'categories', 'categories');
-  documentRoute('/brands', 'brands', 'brands');
-  documentRoute('/banners', 'banners', 'banners');
-  documentRoute('/flash-sale', 'flashSale', 'flashSale');
+  documentRoute('/categories', 'categories', 'categories', 'The category tree', catalogAnswers.categories);
+  documentRoute('/brands', 'brands', 'brands', 'The brands with their logos', catalogAnswers.brands);
+  documentRoute('/banners', 'banners', 'banners', "The home page's banners", catalogAnswers.banners);
+  documentRoute('/flash-sale', 'flashSale', 'flashSale', 'The flash sale', catalogAnswers.flashSale);
 }

@@ -1,24 +1,35 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 
 import { fail, ok } from '../envelope';
 import { limit } from '../limits';
-import { appTexts, messages } from '../orders/messages';
+import { appTexts } from '../orders/messages';
 
-import { applySchema } from './schemas';
+import { applyMessage, applySchema, couponAnswers } from './schemas';
 import { couponFailureMessage, couponStore, normaliseCouponCode } from './store';
 
-export async function couponRoutes(api: FastifyInstance): Promise<void> {
+export async function couponRoutes(app: FastifyInstance): Promise<void> {
+  const api = app.withTypeProvider<ZodTypeProvider>();
   const coupons = couponStore(api.db);
   // The discount shown at checkout; the order itself is priced again from the catalog.
-  api.post('/coupons/apply', { config: limit(api, 'coupons') }, async (req, reply) => {
-    const parsed = applySchema.safeParse(req.body);
-    if (!parsed.success) {
-      const isCodeMissing = parsed.error.issues.some((i) => i.path[0] === 'code');
-      return fail(reply, 400, isCodeMissing ? appTexts.couponInvalid : messages.badRequest);
-    }
-    const code = normaliseCouponCode(parsed.data.code);
-    const result = await coupons.evaluate(code, parsed.data.subtotal, new Date(), parsed.data.phone);
-    if (!result.ok) return fail(reply, result.reason === 'unknown' ? 404 : 400, couponFailureMessage(result));
-    return ok({ code, discountAmount: result.discountAmount, message: appTexts.couponApplied });
-  });
+  api.post(
+    '/coupons/apply',
+    {
+      schema: {
+        tags: ['coupons'],
+        summary:
+          'The discount a coupon gives on a subtotal (404 unknown; 400 expired, below its minimum, used up)',
+        body: applySchema,
+        response: couponAnswers.applied,
+      },
+      config: { ...limit(api, 'coupons'), refusal: applyMessage },
+    },
+    async (req, reply) => {
+      const code = normaliseCouponCode(req.body.code);
+      const result = await coupons.evaluate(code, req.body.subtotal, new Date(), req.body.phone);
+      if (!result.ok)
+        return fail(reply, result.reason === 'unknown' ? 404 : 400, couponFailureMessage(result));
+      return ok({ code, discountAmount: result.discountAmount, message: appTexts.couponApplied });
+    },
+  );
 }

@@ -1,7 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/v4';
 
+import { answer, answers, type Issue } from '../http/contract';
 import { isCleanText } from '../http/text';
 import { appTexts, messages } from '../orders/messages';
+import { orderAnswerSchema, orderExample } from '../orders/schemas';
 
 export const updateSchema = z.object({
   phone: z.string().max(40),
@@ -23,7 +25,7 @@ export const updateSchema = z.object({
 export const minPasswordLength = 4;
 
 /** Every refused change says why, in words the account screen can show as they are. */
-export function updateMessage(issue: z.ZodIssue): string {
+export function updateMessage(issue: Issue): string {
   const field = issue.path[0];
   if (issue.code === 'custom' && field === 'name') return messages.nameBadText;
   if (issue.code === 'custom' && field === 'address') return messages.addressBadText;
@@ -33,3 +35,21 @@ export function updateMessage(issue: z.ZodIssue): string {
   if (field === 'phone') return appTexts.phoneInvalid;
   return messages.badRequest;
 }
+
+export const profileQuery = z.object({ phone: z.string().trim().max(40).optional() });
+
+const userSchema = z.object({ name: z.string(), phone: z.string(), address: z.string() });
+const userExample = { name: 'তানভীর হাসান', phone: '01711000001', address: 'বাড়ি ৭, রোড ১১, ধানমন্ডি, ঢাকা' };
+
+export const profileAnswers = {
+  profile: answers(
+    answer({ user: userSchema, orders: z.array(orderAnswerSchema) }).meta({
+      examples: [{ success: true, user: userExample, orders: [orderExample] }],
+    }),
+  ),
+  updated: answers(
+    answer({ message: z.string(), user: userSchema }).meta({
+      examples: [{ success: true, message: appTexts.profileUpdated, user: userExample }],
+    }),
+  ),
+};

@@ -1,5 +1,6 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod/v4';
 
 import { escapeHtml, sendPage } from '../http/html';
 import { requestHostname } from '../http/request';
@@ -71,7 +72,7 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
   // The shop as the phone sees it: PUBLIC_URL when set, else the host this page was opened on.
   const shopUrl = (req: FastifyRequest) => {
     if (config.publicUrlIsSet) return config.publicUrl.replace(/\/+$/, '');
-    const own = new URL(config.publicUrl);
+    const own = new URL(app.shopAddresses.publicUrl);
     return `${own.protocol}//${requestHostname(req) ?? own.hostname}${own.port ? `:${own.port}` : ''}`;
   };
 
@@ -80,14 +81,19 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
       ? noticePage(reply, 409, messages.alreadyPaid, returnAddresses(shopUrl(req), stored.order.id).success)
       : noticePage(reply, 409, t.notPayable, `${shopUrl(req)}/`);
 
-  app.get('/pay/:invoice', async (req, reply) => {
+  // Pages and forms: any invoice text is looked up (an unknown one gets its page), and a
+  // transaction id that cannot be read counts as none typed.
+  const params = z.object({ invoice: z.string() });
+  const submitBody = z.object({ trxId: z.string().optional().catch(undefined) }).optional();
+
+  app.get('/pay/:invoice', { schema: { params } }, async (req, reply) => {
     const stored = await load(req.params);
     if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
     if (!isPayable(stored.order)) return refuse(req, reply, stored);
     return payPage(reply, 200, stored);
   });
 
-  app.post('/pay/:invoice/pay', async (req, reply) => {
+  app.post('/pay/:invoice/pay', { schema: { params } }, async (req, reply) => {
     const stored = await load(req.params);
     if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
     const result = await payOnGateway(db, stored.order.id, new Date());
@@ -95,7 +101,7 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
     return reply.redirect(returnAddresses(shopUrl(req), stored.order.id).success, 303);
   });
 
-  app.post('/pay/:invoice/submit', async (req, reply) => {
+  app.post('/pay/:invoice/submit', { schema: { params, body: submitBody } }, async (req, reply) => {
     const stored = await load(req.params);
     if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
     if (!isPayable(stored.order)) return refuse(req, reply, stored);
@@ -107,7 +113,7 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // Cancelling changes nothing; the app then offers cash on delivery or another try.
-  app.post('/pay/:invoice/cancel', async (req, reply) => {
+  app.post('/pay/:invoice/cancel', { schema: { params } }, async (req, reply) => {
     const stored = await load(req.params);
     if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
     return reply.redirect(returnAddresses(shopUrl(req), stored.order.id).cancelled, 303);

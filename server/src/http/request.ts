@@ -17,16 +17,3 @@ export function requestHostname(req: FastifyRequest): string | null {
   if (!host || !hostPattern.test(host)) return null;
   return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d+$/, '');
 }
-
-/** One text query parameter, trimmed; null when missing, repeated, empty or too long. */
-export function queryText(req: FastifyRequest, key: string, maxLength = 100): string | null {
-  const value = (req.query as Record<string, unknown> | undefined)?.[key];
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text !== '' && text.length <= maxLength ? text : null;
-}
-
-export function pathParam(req: FastifyRequest, key: string): string {
-  const value = (req.params as Record<string, unknown> | undefined)?.[key];
-  return typeof value === 'string' ? value : '';
-}

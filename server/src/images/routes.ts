@@ -1,10 +1,13 @@
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod/v4';
 
 import type { ServerConfig } from '../config';
 
 import { fail } from '../envelope';
+import { refusal } from '../http/contract';
 import { contentTypeOf, ImageStore, imagePathOf, parseImagePath, type ImageTarget } from '../seed/images';
 
 import { createDrawer, type DrawJob } from './drawing';
@@ -61,8 +64,10 @@ export async function pictureRoutes(app: FastifyInstance): Promise<void> {
     }
   }
 
-  app.get('/images/*', async (req, reply) => {
-    const target = parseImagePath((req.params as { '*': string })['*']);
+  // Pictures, not API answers: left out of the API document.
+  const pictureSchema = { hide: true, params: z.object({ '*': z.string() }) };
+  app.withTypeProvider<ZodTypeProvider>().get('/images/*', { schema: pictureSchema }, async (req, reply) => {
+    const target = parseImagePath(req.params['*']);
     const drawJob = target && (await job(target));
     if (!target || !drawJob) return reply.callNotFound();
     const body = await store.get(target, () => drawer.draw(drawJob));
@@ -75,9 +80,23 @@ export async function pictureRoutes(app: FastifyInstance): Promise<void> {
 
 /** GET /image-proxy?url=: pictures of the outside media host, passed through under our address. */
 export function imageProxyRoutes(lookup?: LookupAll) {
-  return async (api: FastifyInstance): Promise<void> => {
-    api.get<{ Querystring: { url?: unknown } }>('/image-proxy', async (req, reply) => {
-      const check = checkProxyUrl(req.query?.url, api.shopConfig.externalMediaHost);
+  return async (app: FastifyInstance): Promise<void> => {
+    const schema = {
+      tags: ['catalog'],
+      summary:
+        'A picture of the outside media host, passed through (400 bad address, 403 other host, 502 not fetched)',
+      querystring: z.object({ url: z.string() }),
+      response: {
+        // The picture's own bytes and type: documented without a JSON body.
+        200: z.null().describe('the picture (image/*)'),
+        '4xx': refusal,
+        '5xx': refusal,
+      },
+    };
+    // The answer is the picture's bytes, which no answer schema types.
+    const options = { schema, config: { refusal: () => messages.badUrl } };
+    app.get<{ Querystring: { url: string } }>('/image-proxy', options, async (req, reply) => {
+      const check = checkProxyUrl(req.query.url, app.shopConfig.externalMediaHost);
       if (!check.ok)
         return fail(reply, check.status, check.status === 400 ? messages.badUrl : messages.forbidden);
       const resolved = await resolvePublicAddress(check.hostname, lookup);

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod/v4';
 
 import { escapeHtml, sendPage } from '../http/html';
-import { queryText } from '../http/request';
 import { appTexts, messages } from './messages';
 import { isSubmitted } from './operations';
 import { normaliseOrderId } from './phone';
@@ -16,15 +17,28 @@ export function returnPageSays(order: OrderRow | null): { heading: string; text:
   return { heading: appTexts.codOrderTaken, text: '' };
 }
 
+// A page, not an API answer: whatever the address holds, it shows the note (what it cannot read
+// counts as absent).
+const pageText = (max: number) => z.string().trim().max(max).optional().catch(undefined);
+const schema = {
+  hide: true,
+  querystring: z.object({
+    orderId: pageText(40),
+    cancelled: pageText(100),
+    payment_status: pageText(100),
+    status: pageText(100),
+  }),
+};
+
 /**
  * Where the payment gateway sends the customer back. The app recognises these addresses and
  * never shows this page; a plain browser that lands here gets the order's own state and a way back.
  */
 export async function checkoutPage(app: FastifyInstance): Promise<void> {
   const orders = orderStore(app.db);
-  app.get('/checkout', async (req, reply) => {
-    const orderId = normaliseOrderId(queryText(req, 'orderId', 40) ?? '');
-    const isCancelled = queryText(req, 'cancelled') === '1';
+  app.withTypeProvider<ZodTypeProvider>().get('/checkout', { schema }, async (req, reply) => {
+    const orderId = normaliseOrderId(req.query.orderId ?? '');
+    const isCancelled = req.query.cancelled === '1';
 
     let heading: string = isCancelled ? appTexts.paymentPaused : appTexts.shopName;
     let text = '';

@@ -5,7 +5,7 @@ import type { Db } from '../db';
 
 import { maxOrderTotal, orderTotals } from './amounts';
 import { messages } from './messages';
-import { parseOrderBody, type OrderBody } from './schemas';
+import type { OrderBody } from './schemas';
 import { deliverySettings } from './settings';
 import {
   orderStore,
@@ -145,7 +145,7 @@ type Pending = Job & {
 /** `provenPhone`: the phone of a full customer token sent with the order, if any. */
 export function orderWriter(
   db: Db,
-): (rawBody: unknown, now: Date, provenPhone?: string | null) => Promise<PlaceResult> {
+): (body: OrderBody, now: Date, provenPhone?: string | null) => Promise<PlaceResult> {
   const one = (tx: Db, p: Job) => tx.transaction((inner) => writeOrder(inner, p.body, p.now, p.provenPhone));
   let queue: Pending[] = [];
   const flush = async () => {
@@ -170,10 +170,8 @@ export function orderWriter(
     }
     outcomes.forEach((o, i) => (o.ok ? jobs[i].resolve(o.result) : jobs[i].reject(o.error)));
   };
-  return (rawBody, now, provenPhone = null) => {
-    const parsed = parseOrderBody(rawBody);
-    if (!parsed.ok) return Promise.resolve({ ok: false, status: 400, message: parsed.message });
-    const job = { body: parsed.body, now, provenPhone };
+  return (body, now, provenPhone = null) => {
+    const job = { body, now, provenPhone };
     if (db.dialect === 'postgres') return one(db, job);
     return new Promise((resolve, reject) => {
       if (queue.length === 0) setImmediate(() => void flush());

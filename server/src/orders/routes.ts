@@ -1,15 +1,18 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod/v4';
 
 import { customerStore } from '../customers/store';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
-import { pathParam, queryText } from '../http/request';
+import { optionalBearer } from '../http/contract';
 import { limit } from '../limits';
 
 import { appTexts, messages } from './messages';
 import { switchToCod } from './operations';
 import { normaliseOrderId, normalisePhone } from './phone';
 import { orderWriter } from './place';
+import { orderAnswers, orderIdParams, orderMessage, orderSchema, queryValue } from './schemas';
 import { orderStore, type StoredOrder } from './store';
 import { orderView } from './view';
 
@@ -25,63 +28,124 @@ export async function trackQuery(db: Db, query: string): Promise<StoredOrder[]> 
   return phone ? await orders.ofPhone(phone) : [];
 }
 
-export async function orderRoutes(api: FastifyInstance): Promise<void> {
+const tags = ['orders'];
+
+export async function orderRoutes(app: FastifyInstance): Promise<void> {
+  const api = app.withTypeProvider<ZodTypeProvider>();
   const { db } = api;
   const orders = orderStore(db);
   const place = orderWriter(db);
   const customers = customerStore(db);
 
-  api.post('/orders', { config: limit(api, 'orders') }, async (req, reply) => {
-    const now = new Date();
-    const grant = await customers.grantOf(req.headers.authorization, now);
-    const result = await place(req.body, now, grant?.scope === 'customer' ? grant.phone : null);
-    if (!result.ok) {
-      if (result.priceChanges)
-        return reply
-          .code(result.status)
-          .send({ success: false, message: result.message, priceChanges: result.priceChanges });
-      return fail(reply, result.status, result.message);
-    }
-    const order = orderView(api, req)(result.stored);
-    return reply.code(201).send(
-      ok({
-        message: messages.orderPlaced,
-        order,
-        token: result.token,
-        ...(order.paymentUrl
-          ? { paymentUrl: order.paymentUrl, paymentInvoiceNumber: order.paymentInvoiceNumber }
-          : {}),
-      }),
-    );
-  });
+  api.post(
+    '/orders',
+    {
+      schema: {
+        tags,
+        summary: 'Places an order at the prices the app showed',
+        description:
+          'A customer token sent along (Authorization: Bearer …) keeps the full customer access; ' +
+          'other keys of the body (totals, statuses, a transaction id) are ignored.',
+        body: orderSchema,
+        security: optionalBearer,
+        response: orderAnswers.placed,
+      },
+      config: { ...limit(api, 'orders'), refusal: orderMessage },
+    },
+    async (req, reply) => {
+      const now = new Date();
+      const grant = await customers.grantOf(req.headers.authorization, now);
+      const result = await place(req.body, now, grant?.scope === 'customer' ? grant.phone : null);
+      if (!result.ok) {
+        if (result.priceChanges)
+          return reply
+            .code(result.status)
+            .send({ success: false, message: result.message, priceChanges: result.priceChanges });
+        return fail(reply, result.status, result.message);
+      }
+      const order = orderView(api, req)(result.stored);
+      return reply.code(201).send(
+        ok({
+          message: messages.orderPlaced,
+          order,
+          token: result.token,
+          ...(order.paymentUrl
+            ? { paymentUrl: order.paymentUrl, paymentInvoiceNumber: order.paymentInvoiceNumber }
+            : {}),
+        }),
+      );
+    },
+  );
 
   // Nothing found is still a 200 with an empty list, so the app does not ask a second time.
-  api.get('/orders/track', { config: limit(api, 'track') }, async (req, reply) => {
-    const query = queryText(req, 'query', 60);
-    if (!query) return fail(reply, 400, messages.queryRequired);
-    const found = (await trackQuery(db, query)).map(orderView(api, req));
-    return ok(found.length > 0 ? { orders: found } : { orders: found, message: appTexts.noOrders });
-  });
+  api.get(
+    '/orders/track',
+    {
+      schema: {
+        tags,
+        summary: 'Orders by order id (any letter case, optional #) or phone, newest first',
+        querystring: z.object({ query: queryValue(60) }),
+        response: orderAnswers.orders,
+      },
+      config: { ...limit(api, 'track'), refusal: () => messages.queryRequired },
+    },
+    async (req) => {
+      const found = (await trackQuery(db, req.query.query)).map(orderView(api, req));
+      return ok(found.length > 0 ? { orders: found } : { orders: found, message: appTexts.noOrders });
+    },
+  );
 
-  api.get('/orders/:id', { config: limit(api, 'lookup') }, async (req, reply) => {
-    const id = normaliseOrderId(pathParam(req, 'id'));
-    const found = id ? await orders.find(id) : null;
-    if (!found) return fail(reply, 404, messages.orderNotFound);
-    return ok({ order: orderView(api, req)(found) });
-  });
+  api.get(
+    '/orders/:id',
+    {
+      schema: { tags, summary: 'One order', params: orderIdParams, response: orderAnswers.order },
+      config: limit(api, 'lookup'),
+    },
+    async (req, reply) => {
+      const id = normaliseOrderId(req.params.id);
+      const found = id ? await orders.find(id) : null;
+      if (!found) return fail(reply, 404, messages.orderNotFound);
+      return ok({ order: orderView(api, req)(found) });
+    },
+  );
 
   // The app sends no credential here; the switch only ever turns an unpaid online order into COD.
-  api.post('/orders/:id/switch-to-cod', { config: limit(api, 'lookup') }, async (req, reply) => {
-    const id = normaliseOrderId(pathParam(req, 'id'));
-    if (!id) return fail(reply, 404, messages.orderNotFound);
-    const result = await switchToCod(db, id, new Date());
-    if (!result.ok) return fail(reply, result.status, result.message);
-    return ok({ message: appTexts.codSwitched, order: orderView(api, req)(result.stored) });
-  });
+  api.post(
+    '/orders/:id/switch-to-cod',
+    {
+      schema: {
+        tags,
+        summary: 'Turns an unpaid online order into cash on delivery',
+        description: 'Takes no body (a JSON content type with an empty body is fine).',
+        params: orderIdParams,
+        response: orderAnswers.switched,
+      },
+      config: limit(api, 'lookup'),
+    },
+    async (req, reply) => {
+      const id = normaliseOrderId(req.params.id);
+      if (!id) return fail(reply, 404, messages.orderNotFound);
+      const result = await switchToCod(db, id, new Date());
+      if (!result.ok) return fail(reply, result.status, result.message);
+      return ok({ message: appTexts.codSwitched, order: orderView(api, req)(result.stored) });
+    },
+  );
 
-  api.get('/user/orders', { config: limit(api, 'userOrders') }, async (req, reply) => {
-    const phone = normalisePhone(queryText(req, 'phone', 40) ?? '');
-    if (!phone) return fail(reply, 400, appTexts.lookupPhoneInvalid);
-    return ok({ orders: (await orders.ofPhone(phone)).map(orderView(api, req)) });
-  });
+  api.get(
+    '/user/orders',
+    {
+      schema: {
+        tags,
+        summary: "A phone's orders, newest first",
+        querystring: z.object({ phone: queryValue(40) }),
+        response: orderAnswers.orders,
+      },
+      config: { ...limit(api, 'userOrders'), refusal: () => appTexts.lookupPhoneInvalid },
+    },
+    async (req, reply) => {
+      const phone = normalisePhone(req.query.phone);
+      if (!phone) return fail(reply, 400, appTexts.lookupPhoneInvalid);
+      return ok({ orders: (await orders.ofPhone(phone)).map(orderView(api, req)) });
+    },
+  );
 }

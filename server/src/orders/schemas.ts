@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/v4';
 
 import { normaliseCouponCode } from '../coupons/store';
+import { answer, answers, refusal, type Issue } from '../http/contract';
 import { isCleanText } from '../http/text';
 
 import { appTexts, messages } from './messages';
@@ -35,7 +36,7 @@ const itemSchema = z.object({
 });
 
 // Unknown keys ("totalAmount", "paymentStatus", "status", "discount", "trxId", …) are dropped.
-const orderSchema = z.object({
+export const orderSchema = z.object({
   customerName: typedText(100),
   customerPhone: z
     .string()
@@ -54,9 +55,9 @@ const orderSchema = z.object({
 
 export type OrderBody = z.infer<typeof orderSchema>;
 
-function messageFor(issue: z.ZodIssue): string {
+export function orderMessage(issue: Issue): string {
   const [field, , key] = issue.path;
-  if (issue.code === 'custom' && issue.params?.badText) {
+  if (issue.code === 'custom' && issue.params.badText) {
     if (field === 'customerName') return messages.nameBadText;
     if (field === 'address') return messages.addressBadText;
     return messages.variantBadText;
@@ -82,11 +83,150 @@ function messageFor(issue: z.ZodIssue): string {
   }
 }
 
-export function parseOrderBody(
-  body: unknown,
-): { ok: true; body: OrderBody } | { ok: false; message: string } {
-  const parsed = orderSchema.safeParse(body);
-  return parsed.success
-    ? { ok: true, body: parsed.data }
-    : { ok: false, message: messageFor(parsed.error.issues[0]) };
-}
+// ---- queries and answers ----
+
+/** A query text as the app sends it: trimmed, 1…max characters, once. */
+export const queryValue = (max: number) => z.string().trim().min(1).max(max);
+
+/** An order id in a path; anything that is no order id is simply not found. */
+export const orderIdParams = z.object({ id: z.string() });
+
+const nullableText = z.string().nullable();
+
+export const orderExample = {
+  id: 'PS-3893722249',
+  customerName: 'তানভীর হাসান',
+  customerPhone: '01711000001',
+  deliveryZone: 'inside',
+  deliveryZoneLabel: appTexts.zoneInside,
+  address: 'বাড়ি ৭, রোড ১১, ধানমন্ডি, ঢাকা',
+  paymentMethod: 'online',
+  paymentMethodLabel: appTexts.methodOnline,
+  paymentStatus: 'Pending',
+  trxId: null,
+  subtotal: 1860,
+  deliveryCharge: 0,
+  discountAmount: 50,
+  couponCode: 'PORVIK50',
+  totalAmount: 1810,
+  status: 'Pending',
+  createdAt: '2026-10-07T08:30:00.000Z',
+  updatedAt: '2026-10-07T08:30:00.000Z',
+  deliveredAt: null,
+  items: [
+    {
+      productId: 'p001',
+      title: 'কিউসিওয়াই টি১৩ এএনসি ইয়ারবাডস',
+      price: 1860,
+      quantity: 1,
+      variant: '',
+      image: 'http://127.0.0.1:8787/images/products/p001.jpg',
+      lineTotal: 1860,
+      warranty: '৬ মাসের অফিসিয়াল ওয়ারেন্টি',
+    },
+  ],
+  courierName: null,
+  consignmentId: null,
+  courierTrackingCode: null,
+  paymentUrl: 'http://127.0.0.1:8788/pay/VP0123456789ABCDEF',
+  paymentInvoiceNumber: 'VP0123456789ABCDEF',
+};
+
+/** The order map, the same everywhere an order is answered. */
+export const orderAnswerSchema = z
+  .object({
+    id: z.string(),
+    customerName: z.string(),
+    customerPhone: z.string(),
+    deliveryZone: z.enum(['inside', 'outside']),
+    deliveryZoneLabel: z.string(),
+    address: z.string(),
+    paymentMethod: z.enum(['online', 'cod']),
+    paymentMethodLabel: z.string(),
+    paymentStatus: z.string(),
+    trxId: nullableText,
+    subtotal: z.number().int(),
+    deliveryCharge: z.number().int(),
+    discountAmount: z.number().int(),
+    couponCode: z.string(),
+    totalAmount: z.number().int(),
+    status: z.enum(['Pending', 'Processing', 'Shipped', 'Delivered', 'Cancelled']),
+    createdAt: z.string(),
+    updatedAt: z.string(),
+    deliveredAt: nullableText,
+    items: z.array(
+      z.object({
+        productId: z.string(),
+        title: z.string(),
+        price: z.number().int(),
+        quantity: z.number().int(),
+        variant: z.string(),
+        image: z.string(),
+        lineTotal: z.number().int(),
+        warranty: z.string(),
+      }),
+    ),
+    courierName: nullableText,
+    consignmentId: nullableText,
+    courierTrackingCode: nullableText,
+    paymentUrl: nullableText,
+    paymentInvoiceNumber: nullableText,
+  })
+  .meta({ id: 'Order' });
+
+const ordersAnswer = answer({ orders: z.array(orderAnswerSchema), message: z.string().optional() });
+
+export const orderAnswers = {
+  placed: {
+    201: answer({
+      message: z.string(),
+      order: orderAnswerSchema,
+      token: z.string(),
+      paymentUrl: z.string().optional(),
+      paymentInvoiceNumber: z.string().nullable().optional(),
+    }).meta({
+      examples: [
+        {
+          success: true,
+          message: messages.orderPlaced,
+          order: orderExample,
+          token: 'n3Vq0cJ8yZ2rW5tB7uX1aK4dF6gH9jL0pM2sQ5vY8wE',
+          paymentUrl: orderExample.paymentUrl,
+          paymentInvoiceNumber: orderExample.paymentInvoiceNumber,
+        },
+      ],
+    }),
+    // Refusals; a price that moved answers 409 with the current prices.
+    '4xx': z
+      .looseObject({
+        success: z.literal(false),
+        message: z.string(),
+        priceChanges: z.array(z.object({ productId: z.string(), price: z.number().int() })).optional(),
+      })
+      .meta({
+        examples: [
+          {
+            success: false,
+            message: 'পণ্যের দাম বদলেছে: টেস্ট ইয়ারবাডস এখন ৳550। নতুন দাম দেখে আবার অর্ডার করুন।',
+            priceChanges: [{ productId: 'p001', price: 550 }],
+          },
+        ],
+      }),
+    '5xx': refusal,
+  },
+  orders: answers(ordersAnswer.meta({ examples: [{ success: true, orders: [orderExample] }] })),
+  order: answers(
+    answer({ order: orderAnswerSchema }).meta({ examples: [{ success: true, order: orderExample }] }),
+  ),
+  switched: answers(
+    answer({ message: z.string(), order: orderAnswerSchema }).meta({
+      examples: [
+        {
+          success: true,
+          message: appTexts.codSwitched,
+          order: { ...orderExample, paymentMethod: 'cod', paymentUrl: null, paymentInvoiceNumber: null },
+        },
+      ],
+    }),
+  ),
+};

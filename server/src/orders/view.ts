@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { ShopAddresses } from '../addresses';
 import type { ServerConfig } from '../config';
 import { requestHostname, requestOrigin } from '../http/request';
 
@@ -10,16 +11,16 @@ import { orderJson, type OrderJson, type StoredOrder } from './store';
  * request came in on with the gateway's port, so a phone on the LAN gets an address it can open
  * even when the server listens on 0.0.0.0.
  */
-export function gatewayBase(config: ServerConfig, req?: FastifyRequest): string {
+export function gatewayBase(config: ServerConfig, addresses: ShopAddresses, req?: FastifyRequest): string {
   if (config.gatewayPublicUrl) return config.gatewayPublicUrl.replace(/\/+$/, '');
-  const hostname = (req && requestHostname(req)) ?? new URL(config.publicUrl).hostname;
-  return `http://${hostname}:${config.gatewayPort}`;
+  const hostname = (req && requestHostname(req)) ?? new URL(addresses.publicUrl).hostname;
+  return `http://${hostname}:${addresses.gatewayPort}`;
 }
 
 /** Maps stored orders for this request, pictures and payment addresses the way the caller reached us. */
 export function orderView(app: FastifyInstance, req: FastifyRequest): (stored: StoredOrder) => OrderJson {
   const config = app.shopConfig;
-  const origin = requestOrigin(req, config.publicUrl);
-  const gateway = gatewayBase(config, req);
+  const origin = requestOrigin(req, app.shopAddresses.publicUrl);
+  const gateway = gatewayBase(config, app.shopAddresses, req);
   return (stored) => orderJson(stored, config, origin, gateway);
 }

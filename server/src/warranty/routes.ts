@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod/v4';
 
 import { fail, ok } from '../envelope';
-import { queryText } from '../http/request';
+import { answer, answers } from '../http/contract';
 import { limit } from '../limits';
 import { appTexts } from '../orders/messages';
 import { trackQuery } from '../orders/routes';
+import { queryValue } from '../orders/schemas';
 import type { StoredOrder } from '../orders/store';
 
 function distinct(values: string[]): string[] {
@@ -28,17 +31,69 @@ export function warrantyRecord({ order, items }: StoredOrder) {
   };
 }
 
-export async function warrantyRoutes(api: FastifyInstance): Promise<void> {
+const recordSchema = z.object({
+  orderId: z.string(),
+  customerName: z.string(),
+  productTitle: z.string(),
+  warrantyPeriod: z.string(),
+  deliveredAt: z.string().nullable(),
+  items: z.array(
+    z.object({
+      productId: z.string(),
+      productTitle: z.string(),
+      variant: z.string(),
+      warrantyPeriod: z.string(),
+    }),
+  ),
+});
+
+const recordExample = {
+  orderId: 'PS-1001',
+  customerName: 'তানভীর হাসান',
+  productTitle: 'কিউসিওয়াই টি১৩ এএনসি ইয়ারবাডস',
+  warrantyPeriod: '৬ মাসের অফিসিয়াল ওয়ারেন্টি',
+  deliveredAt: '2026-10-07T12:00:00.000Z',
+  items: [
+    {
+      productId: 'p001',
+      productTitle: 'কিউসিওয়াই টি১৩ এএনসি ইয়ারবাডস',
+      variant: '',
+      warrantyPeriod: '৬ মাসের অফিসিয়াল ওয়ারেন্টি',
+    },
+  ],
+};
+
+export async function warrantyRoutes(app: FastifyInstance): Promise<void> {
+  const api = app.withTypeProvider<ZodTypeProvider>();
   // Only delivered orders carry a running warranty. A phone gives its latest delivery as "data"
   // and every delivered order under "records".
-  api.get('/warranty/check', { config: limit(api, 'warranty') }, async (req, reply) => {
-    const query = queryText(req, 'query', 60);
-    const delivered = query
-      ? (await trackQuery(api.db, query)).filter((o) => o.order.status === 'Delivered')
-      : [];
-    if (delivered.length === 0) return fail(reply, 404, appTexts.warrantyNotFound);
-    delivered.sort((a, b) => (b.order.delivered_at ?? '').localeCompare(a.order.delivered_at ?? ''));
-    const records = delivered.map(warrantyRecord);
-    return ok({ data: records[0], records });
-  });
+  api.get(
+    '/warranty/check',
+    {
+      schema: {
+        tags: ['warranty'],
+        summary: 'The warranty of a delivered order, by order id or phone (404 when none matches)',
+        querystring: z.object({ query: queryValue(60) }),
+        response: answers(
+          answer({ data: recordSchema, records: z.array(recordSchema) }).meta({
+            examples: [{ success: true, data: recordExample, records: [recordExample] }],
+          }),
+        ),
+      },
+      // Asking with nothing finds nothing.
+      config: {
+        ...limit(api, 'warranty'),
+        refusal: () => ({ status: 404, message: appTexts.warrantyNotFound }),
+      },
+    },
+    async (req, reply) => {
+      const delivered = (await trackQuery(api.db, req.query.query)).filter(
+        (o) => o.order.status === 'Delivered',
+      );
+      if (delivered.length === 0) return fail(reply, 404, appTexts.warrantyNotFound);
+      delivered.sort((a, b) => (b.order.delivered_at ?? '').localeCompare(a.order.delivered_at ?? ''));
+      const records = delivered.map(warrantyRecord);
+      return ok({ data: records[0], records });
+    },
+  );
 }

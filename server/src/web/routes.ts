@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { z } from 'zod/v4';
 
 import { fail } from '../envelope';
 
@@ -40,7 +41,8 @@ export async function webAppRoutes(app: FastifyInstance): Promise<void> {
   // The build writes brotli and gzip copies beside each file; a browser that asks gets those.
   await app.register(fastifyStatic, { root, serve: false, preCompressed: true, cacheControl: false });
 
-  app.get('/*', async (req, reply) => {
+  // The app's files and pages, not API answers: left out of the API document.
+  app.get('/*', { schema: { hide: true, params: z.object({ '*': z.string() }) } }, async (req, reply) => {
     const pathname = req.url.split('?')[0];
     if (pathname === '/api' || pathname.startsWith('/api/')) return reply.callNotFound();
     let decoded: string;
