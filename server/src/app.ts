@@ -13,6 +13,7 @@ import { isBusy, openDatabase } from './db';
 import { fail } from './envelope';
 import { gatewayRoutes } from './gateway/routes';
 import { clientErrorHandler, serverFactory } from './http/server';
+import { pageFontRoutes } from './http/pageFonts';
 import { imageProxyRoutes, pictureRoutes } from './images/routes';
 import { checkoutPage } from './orders/checkoutPage';
 import { messages } from './orders/messages';
@@ -95,6 +96,7 @@ export async function buildServer(config: ServerConfig): Promise<ShopServer> {
   await shop.register(pictureRoutes);
   await shop.register(webAppRoutes);
   await shop.register(checkoutPage);
+  await shop.register(pageFontRoutes);
 
   const gateway = Fastify(serverOptions(config));
   gateway.decorate('db', db);
