@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { requestOrigin } from '../http/request';
 
+import { flashSaleAt } from './flashSale';
 import { catalogMessages as messages, filterValue, productId, productQuery } from './schemas';
 import { catalogStore, withAbsoluteImages, type PreparedBody } from './store';
 
@@ -78,14 +79,14 @@ export async function catalogRoutes(api: FastifyInstance): Promise<void> {
     return ok({ product });
   });
 
-  const documentRoute = (path: string, name: string, key: string) =>
+  const documentRoute = (path: string, name: string, key: string, answer = (doc: unknown) => doc) =>
     api.get(path, async (req: FastifyRequest, reply: FastifyReply) => {
       const value = await catalog.document(name);
       if (value === null) return fail(reply, 404, messages.documentMissing);
-      return ok({ [key]: withAbsoluteImages(value, origin(req)) });
+      return ok({ [key]: withAbsoluteImages(answer(value), origin(req)) });
     });
   documentRoute('/categories', 'categories', 'categories');
   documentRoute('/brands', 'brands', 'brands');
   documentRoute('/banners', 'banners', 'banners');
-  documentRoute('/flash-sale', 'flashSale', 'flashSale');
+  documentRoute('/flash-sale', 'flashSale', 'flashSale', (doc) => flashSaleAt(doc, new Date()));
 }
