@@ -16,7 +16,7 @@ const app = {
 const server = {
   displayName: 'server',
   testEnvironment: 'node',
-  roots: ['<rootDir>/server'],
+  roots: ['<rootDir>/server', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts'],
   // Fastify's inject needs `cookie`, which ships as ES modules only.
   transformIgnorePatterns: ['/node_modules/(?!cookie/)'],

@@ -29,4 +29,15 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
+// Build-time settings (EXPO_PUBLIC_*) are written into the transformed modules, and Metro keys
+// its cache by a file's content alone: without this a build with other settings (the demo's
+// gateway port) would ship the values of the build before.
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  ...Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`),
+].join('\n');
+
 module.exports = config;

@@ -10,10 +10,11 @@ const root = path.resolve(__dirname, '..');
 
 export const faces = ['400Regular', '500Medium', '600SemiBold', '700Bold'] as const;
 
-// Basic Latin and Latin-1, Bengali, the joiners and dotted circle its shaping uses, punctuation,
+// Basic Latin and Latin-1, Bengali with the danda and double danda (coded among Devanagari, which
+// Bengali shares them with: "।" ends every sentence), the joiners and dotted circle its shaping uses, punctuation,
 // and the rupee and minus signs.
 const unicodes =
-  'U+0000-00FF,U+0131,U+0152-0153,U+02C6,U+02DA,U+02DC,U+0980-09FE,U+200B-200D,U+2010-2027,U+2030-203A,U+20B9,U+2122,U+2212,U+25CC';
+  'U+0000-00FF,U+0131,U+0152-0153,U+02C6,U+02DA,U+02DC,U+0964-0965,U+0980-09FE,U+200B-200D,U+2010-2027,U+2030-203A,U+20B9,U+2122,U+2212,U+25CC';
 
 export const woff2Of = (face: string) => path.join(root, 'assets', 'fonts', `HindSiliguri_${face}.woff2`);
 

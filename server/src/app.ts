@@ -24,6 +24,7 @@ import { fail } from './envelope';
 import { gatewayRoutes } from './gateway/routes';
 import { refusalFor } from './http/contract';
 import { clientErrorHandler, serverFactory } from './http/server';
+import { pageFontRoutes } from './http/pageFonts';
 import { imageProxyRoutes, pictureRoutes } from './images/routes';
 import { checkoutPage } from './orders/checkoutPage';
 import { messages } from './orders/messages';
@@ -129,6 +130,7 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   await shop.register(pictureRoutes);
   await shop.register(webAppRoutes);
   await shop.register(checkoutPage);
+  await shop.register(pageFontRoutes);
 
   const gateway = Fastify(serverOptions(config));
   gateway.decorate('db', db);

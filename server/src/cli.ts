@@ -2,12 +2,20 @@ import fs from 'node:fs';
 import { parseArgs, type ParseArgsConfig } from 'node:util';
 
 import { paymentMarkSchema, productChangeSchema, statusChangeSchema } from './admin/schemas';
+import {
+  flashSaleAt,
+  parseFlashSaleEnd,
+  setFlashSaleEnd,
+  storedFlashSale,
+  type FlashSaleAnswer,
+} from './catalog/flashSale';
 import { catalogStore } from './catalog/store';
 import { loadConfig } from './config';
 import { openDatabase, type Db } from './db';
 import { markPayment, setOrderStatus, type OpResult } from './orders/operations';
 import { normaliseOrderId, normalisePhone } from './orders/phone';
 import { orderStatuses, orderStore, type OrderRow } from './orders/store';
+import { flashSale as seededFlashSale } from './seed/catalog/documents';
 
 const usage = `Usage: npm run shop -- <command>
   list [--status <Pending|Processing|Shipped|Delivered|Cancelled>] [--phone <01…>]
@@ -16,6 +24,7 @@ const usage = `Usage: npm run shop -- <command>
   unpay <order-id>
   price <product-id> <taka>
   stock <product-id> <count>
+  flash-sale [--ends <now | +5h45m | 2026-12-24T18:00+06:00>]
 Opens the database at DATABASE_URL (PostgreSQL) or DATABASE_PATH (default server/data/shop.db).`;
 
 type Output = { out(line: string): void; err(line: string): void };
@@ -67,6 +76,16 @@ function describe(order: OrderRow): string {
     `${order.id}  ${order.status.padEnd(10)} ${order.payment_method.padEnd(6)} ${order.payment_status.padEnd(14)} ` +
     `৳${order.total_amount}  ${order.customer_phone}  ${order.created_at}${courier}`
   );
+}
+
+function describeFlashSale(doc: Record<string, unknown> | null, now: Date): string {
+  if (!doc) return 'no flash sale';
+  const answer = flashSaleAt(doc, now) as Partial<FlashSaleAnswer>;
+  const [h, m, sec] = [answer.hours, answer.minutes, answer.seconds].map((n) => Number(n ?? 0));
+  const left = `${h}:${String(m).padStart(2, '0')}:${String(sec).padStart(2, '0')}`;
+  if (typeof doc.endsAt !== 'string')
+    return `flash sale has no fixed end: every load counts down ${left} again`;
+  return answer.isActive ? `flash sale ends ${doc.endsAt} (${left} left)` : `flash sale ended ${doc.endsAt}`;
 }
 
 function report(result: OpResult, io: Output): number {
@@ -149,6 +168,18 @@ export async function runCommand(db: Db, argv: string[], io: Output, now = new D
         }
         const product = (await catalog.find(positional[0], ''))!;
         io.out(`${product.id}  ৳${product.salePrice}  stock ${product.stock}  ${product.title}`);
+        return 0;
+      }
+      case 'flash-sale': {
+        const { positional, options } = parseCommand(rest, { ends: value });
+        if (positional.length > 0) throw new UsageError(`unexpected ${positional[0]}`);
+        let doc: Record<string, unknown> | null;
+        if (options.ends !== undefined) {
+          const end = parseFlashSaleEnd(options.ends as string, now);
+          if (!end) throw new UsageError(`not a time: ${String(options.ends)}`);
+          doc = await setFlashSaleEnd(db, end, seededFlashSale.headline);
+        } else doc = await storedFlashSale(db);
+        io.out(describeFlashSale(doc, now));
         return 0;
       }
       case undefined:

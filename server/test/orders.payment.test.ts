@@ -65,6 +65,31 @@ describe('demo gateway', () => {
   });
 
   it.each([
+    ['the gateway page', async () => (await onlineOrder()).paymentUrl],
+    ['the return page', async () => `${shop.shopUrl}/checkout?cancelled=1`],
+  ])("%s draws in the shop's Hind Siliguri, served from its own origin for a year", async (_, page) => {
+    const url = await page();
+    const res = await shop.fetchRaw(url);
+    const html = await res.text();
+    expect(res.headers.get('content-security-policy')).toContain("font-src 'self'");
+    const faces = [...html.matchAll(/@font-face\{([^}]*)\}/g)].map((m) => m[1]);
+    const weights = faces.map((face) => face.match(/font-weight:(\d+)/)?.[1]);
+    expect(weights).toEqual(expect.arrayContaining(['400', '700']));
+    for (const face of faces) {
+      expect(face).toContain('font-family:"Hind Siliguri"');
+      const src = face.match(/src:url\(([^)]+)\) format\("woff2"\)/)![1];
+      expect(src).toMatch(/^\/[^/]/);
+      const font = await shop.fetchRaw(new URL(src, url).toString());
+      expect(font.status).toBe(200);
+      expect(font.headers.get('content-type')).toBe('font/woff2');
+      expect(font.headers.get('cache-control')).toMatch(/max-age=31536000.*immutable/);
+      expect(Buffer.from(await font.arrayBuffer()).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    }
+    const unknown = await shop.fetchRaw(new URL('/fonts/HindSiliguri_400Regular.woff2', url).toString());
+    expect(unknown.status).toBe(404);
+  });
+
+  it.each([
     ['pay', {}, 'success', { paymentStatus: 'paid', trxId: expect.stringMatching(/^TX[0-9A-F]{10}$/) }],
     [
       'submit',

@@ -1,6 +1,7 @@
-// The app's one icon family: the Material Community icons the app and Paper name, from a subset
-// font (npm run icons). Metro sends Paper's own import of the full family here too, so the full
-// 1.3 MB font and its glyph map never enter a build. Import icons from here only.
+// The app's one icon family: the Material Community icons the app's source names, from a subset
+// font (npm run icons). Metro sends every import of the full family by its package names here
+// too (metro.config.js), so the full 1.3 MB font and its glyph map never enter a build. Import
+// icons from here only.
 import type FullFamily from '@expo/vector-icons/build/MaterialCommunityIcons';
 import createIconSet from '@expo/vector-icons/createIconSet';
 

@@ -7,6 +7,7 @@ import { z } from 'zod/v4';
 import { fail, ok } from '../envelope';
 import { requestOrigin } from '../http/request';
 
+import { flashSaleAt } from './flashSale';
 import { catalogAnswers, catalogMessages as messages, filterValue, productId, productQuery } from './schemas';
 import { catalogStore, withAbsoluteImages, type PreparedBody } from './store';
 
@@ -114,6 +115,7 @@ export async function catalogRoutes(app: FastifyInstance): Promise<void> {
     key: string,
     summary: string,
     response: (typeof catalogAnswers)[keyof typeof catalogAnswers],
+    answer = (doc: unknown) => doc,
   ) =>
     app.get(
       path,
@@ -121,11 +123,13 @@ export async function catalogRoutes(app: FastifyInstance): Promise<void> {
       async (req: FastifyRequest, reply: FastifyReply) => {
         const value = await catalog.document(name);
         if (value === null) return fail(reply, 404, messages.documentMissing);
-        return ok({ [key]: withAbsoluteImages(value, origin(req)) });
+        return ok({ [key]: withAbsoluteImages(answer(value), origin(req)) });
       },
     );
   documentRoute('/categories', 'categories', 'categories', 'The category tree', catalogAnswers.categories);
   documentRoute('/brands', 'brands', 'brands', 'The brands with their logos', catalogAnswers.brands);
   documentRoute('/banners', 'banners', 'banners', "The home page's banners", catalogAnswers.banners);
-  documentRoute('/flash-sale', 'flashSale', 'flashSale', 'The flash sale', catalogAnswers.flashSale);
+  documentRoute('/flash-sale', 'flashSale', 'flashSale', 'The flash sale', catalogAnswers.flashSale, (doc) =>
+    flashSaleAt(doc, new Date()),
+  );
 }

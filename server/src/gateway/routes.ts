@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod/v4';
 
 import { escapeHtml, sendPage } from '../http/html';
+import { pageFontRoutes } from '../http/pageFonts';
 import { requestHostname } from '../http/request';
 import { appTexts, messages } from '../orders/messages';
 import { isPayable, payOnGateway, submitTrxId } from '../orders/operations';
@@ -60,6 +61,7 @@ function noticePage(reply: FastifyReply, status: number, text: string, back?: st
 /** The demo payment gateway: one page per invoice with pay, submit-a-TrxID and cancel. */
 export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
   await app.register(formbody);
+  await app.register(pageFontRoutes);
   const { db, shopConfig: config } = app;
   const orders = orderStore(db);
 

@@ -1,7 +1,15 @@
 import type { ServerContext } from '../context';
 import type { ProductJson } from '../catalog/store';
 
-import { banners, brands, categories, categoryOfSub, flashSale, settings } from './catalog/documents';
+import {
+  banners,
+  brands,
+  categories,
+  categoryOfSub,
+  flashSale,
+  flashSaleLengthMs,
+  settings,
+} from './catalog/documents';
 import { productRows, type ProductRow } from './catalog/products';
 import { kinds, longParagraphs, warrantyFor } from './catalog/texts';
 
@@ -129,7 +137,12 @@ export async function seedCatalog(ctx: ServerContext): Promise<void> {
       ],
     );
   }
-  const documents = { categories, brands, banners, flashSale };
+  const documents = {
+    categories,
+    brands,
+    banners,
+    flashSale: { ...flashSale, endsAt: new Date(Date.now() + flashSaleLengthMs).toISOString() },
+  };
   for (const [name, value] of Object.entries(documents)) {
     await db.run(
       'INSERT INTO catalog_documents (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value',

@@ -130,11 +130,11 @@ export const banners: Record<string, string> = {
 
 export const flashSale = {
   headline: '⚡ আজকের ফ্ল্যাশ সেল: সীমিত সময়ের বিশেষ ছাড়',
-  hours: 5,
-  minutes: 45,
-  seconds: 0,
   isActive: 1,
 };
+
+/** A new shop's flash sale ends this long after seeding; `npm run shop -- flash-sale` moves it. */
+export const flashSaleLengthMs = (5 * 3600 + 45 * 60) * 1000;
 
 export const settings: Record<string, string | number | boolean> = {
   whatsapp: '8801711000000',

@@ -163,4 +163,6 @@ export const productRows: ProductRow[] = [
   ['kitchen-appliances', 'Xiaomi', 'Xiaomi Mijia Electric Kettle 1.7L', 'শাওমি মিজিয়া ইলেকট্রিক কেটলি ১.৭ লিটার', 2690],
   ['kitchen-appliances', 'Walton', 'Walton WBL-13 3-in-1 Blender', 'ওয়ালটন WBL-13 ৩-ইন-১ ব্লেন্ডার', 3990],
   ['kitchen-appliances', 'Philips', 'Philips HD9252 Air Fryer 4.1L', 'ফিলিপস HD9252 এয়ার ফ্রায়ার ৪.১ লিটার', 12990, ['long']],
+  // Added later at the end, so the products above keep their seeded values.
+  ['electric-shavers', 'Philips', 'Philips S1121 Shaver with Replacement Blade Head', 'ফিলিপস S1121 শেভার ও রিপ্লেসমেন্ট ব্লেড', 4290],
 ];
