@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
+import { productPath } from '@/app/navigation';
 import type { Product } from '@/model/Product';
 import { font } from '@/ui/fonts';
 import { ProductTile } from '@/ui/ProductTile';
@@ -44,6 +45,7 @@ export function RelatedSection({ products, isLoading, screenWidth, onOpen, onOrd
                 width="100%"
                 aspectRatio={relatedCellRatio}
                 addStyle="icon"
+                linkFor={productPath}
                 onOpen={onOpen}
                 onOrder={onOrder}
                 onAdd={onAdd}
