@@ -6,6 +6,7 @@ import { Text } from '@/ui/Text';
 import { commonTexts } from '@/ui/commonTexts';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
+import { useRadioGroup } from '@/ui/useRadioGroup';
 import { colors } from '@/ui/theme';
 
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -21,6 +22,14 @@ type Props = {
 };
 
 export function SortSheet({ visible, sortKey, onSelect, onDismiss }: Props) {
+  // Choosing closes the sheet, so the arrows only move between the options.
+  const radios = useRadioGroup({
+    values: sortKeys,
+    value: sortKey,
+    onChange: onSelect,
+    label: findTexts.sortSheetTitle,
+    checksOnMove: false,
+  });
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} testID="home.sort.sheet">
       <View style={styles.header}>
@@ -34,30 +43,29 @@ export function SortSheet({ visible, sortKey, onSelect, onDismiss }: Props) {
         />
       </View>
       <Divider />
-      {sortKeys.map((key) => {
-        const isCurrent = key === sortKey;
-        return (
-          <Pressable
-            key={key}
-            onPress={() => onSelect(key)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isCurrent }}
-            aria-checked={isCurrent}
-            style={styles.option}
-            testID={`home.sort.option.${key}`}
-          >
-            <MaterialCommunityIcons
-              name={isCurrent ? 'radiobox-marked' : 'radiobox-blank'}
-              size={22}
-              color={isCurrent ? colors.brand : colors.muted}
-            />
-            <View style={styles.texts}>
-              <Text style={[styles.title, isCurrent && styles.current]}>{sortTexts[key].title}</Text>
-              <Text style={styles.subtitle}>{sortTexts[key].subtitle}</Text>
-            </View>
-          </Pressable>
-        );
-      })}
+      <View {...radios.groupProps}>
+        {sortKeys.map((key) => {
+          const isCurrent = key === sortKey;
+          return (
+            <Pressable
+              key={key}
+              {...radios.optionProps(key)}
+              style={styles.option}
+              testID={`home.sort.option.${key}`}
+            >
+              <MaterialCommunityIcons
+                name={isCurrent ? 'radiobox-marked' : 'radiobox-blank'}
+                size={22}
+                color={isCurrent ? colors.brand : colors.muted}
+              />
+              <View style={styles.texts}>
+                <Text style={[styles.title, isCurrent && styles.current]}>{sortTexts[key].title}</Text>
+                <Text style={styles.subtitle}>{sortTexts[key].subtitle}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
     </BottomSheet>
   );
 }
