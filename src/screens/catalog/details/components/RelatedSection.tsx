@@ -9,6 +9,7 @@ import { colors } from '@/ui/theme';
 
 import { relatedCellRatio, relatedColumnsFor, relatedGap } from '../layout';
 import { relatedIcon, relatedSubtitle, relatedTitle } from '../texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
   products: readonly Product[];
@@ -29,7 +30,7 @@ export function RelatedSection({ products, isLoading, screenWidth, onOpen, onOrd
       <View style={styles.header}>
         <Text style={styles.icon}>{relatedIcon}</Text>
         <View style={styles.headerText}>
-          <Text style={styles.title}>{relatedTitle}</Text>
+          <Text {...WebSemantics.heading(2)} style={styles.title}>{relatedTitle}</Text>
           <Text style={styles.subtitle}>{relatedSubtitle}</Text>
         </View>
       </View>

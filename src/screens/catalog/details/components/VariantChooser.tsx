@@ -7,6 +7,7 @@ import { colors, swatchColors, minTouch } from '@/ui/theme';
 
 import { variantHeading } from '../texts';
 import { variants } from '../variants';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = { selected: string; onSelect: (name: string) => void };
 
@@ -21,7 +22,7 @@ export function VariantChooser({ selected, onSelect }: Props) {
   });
   return (
     <View style={styles.box}>
-      <Text style={styles.heading}>{variantHeading}</Text>
+      <Text {...WebSemantics.heading(2)} style={styles.heading}>{variantHeading}</Text>
       <View style={styles.chips} {...radios.groupProps}>
         {variants.map((v, i) => {
           const isSelected = v.name === selected;

@@ -11,6 +11,7 @@ import { useRadioGroup } from '@/ui/useRadioGroup';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { budgetKeys, filterSheetValues, type FilterSheetValues, type HomeFilterState } from './filterState';
 import { budgetTexts, findTexts } from './texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
   visible: boolean;
@@ -43,7 +44,7 @@ function FilterSheetBody({ initial, onApply }: { initial: FilterSheetValues; onA
   return (
     <View style={styles.body}>
       <View style={styles.header}>
-        <Text style={styles.heading}>{findTexts.filterSheetTitle}</Text>
+        <Text {...WebSemantics.heading(2)} style={styles.heading}>{findTexts.filterSheetTitle}</Text>
         <ShopButton
           label={findTexts.reset}
           mode="text"

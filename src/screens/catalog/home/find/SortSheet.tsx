@@ -12,6 +12,7 @@ import { colors } from '@/ui/theme';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { sortKeys, type SortKey } from './filterState';
 import { findTexts, sortTexts } from './texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
   visible: boolean;
@@ -33,7 +34,7 @@ export function SortSheet({ visible, sortKey, onSelect, onDismiss }: Props) {
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} testID="home.sort.sheet">
       <View style={styles.header}>
-        <Text style={styles.heading}>{findTexts.sortSheetTitle}</Text>
+        <Text {...WebSemantics.heading(2)} style={styles.heading}>{findTexts.sortSheetTitle}</Text>
         <IconAction
           icon="close"
           size={20}

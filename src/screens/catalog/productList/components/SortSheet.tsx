@@ -13,6 +13,7 @@ import { colors } from '@/ui/theme';
 
 import { sortOptions, type SortKey } from '../listFilter';
 import { listTexts } from '../texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
   visible: boolean;
@@ -36,7 +37,7 @@ export function SortSheet({ visible, current, onChoose, onClose }: Props) {
     <BottomSheet visible={visible} onDismiss={onClose} testID="list.sortSheet">
       <View style={styles.header}>
         <MaterialCommunityIcons name="sort" size={20} color={colors.ink} />
-        <Text style={styles.title}>{listTexts.sortSheetTitle}</Text>
+        <Text {...WebSemantics.heading(2)} style={styles.title}>{listTexts.sortSheetTitle}</Text>
         <IconAction icon="close" label={commonTexts.close} onPress={onClose} testID="list.sortSheet.close" />
       </View>
       <Divider style={styles.divider} />

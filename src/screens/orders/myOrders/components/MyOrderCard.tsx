@@ -15,6 +15,7 @@ import { formatOrderDate } from '../../orderFormat';
 import { courierLine, itemRow } from '../myOrdersRules';
 import { statusLook } from '../statusLook';
 import { myOrdersTexts as t } from '../texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = { order: Order; isExpanded: boolean; onToggle: (id: string) => void };
 
@@ -70,7 +71,7 @@ export function MyOrderCard({ order, isExpanded, onToggle }: Props) {
       </Pressable>
       {isExpanded ? (
         <View style={styles.body} testID={`${id}.details`}>
-          <Text style={styles.sectionTitle}>{t.itemsHeading}</Text>
+          <Text {...WebSemantics.heading(2)} style={styles.sectionTitle}>{t.itemsHeading}</Text>
           {order.items.map((item, i) => {
             const row = itemRow(item);
             return (
