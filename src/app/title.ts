@@ -3,7 +3,7 @@ import title from './title.json';
 
 export const appTitle: string = title.appTitle;
 
-/** The browser's title for a page: its own title before the shop's name; the home page has none. */
+/** The browser's title for a page: its own title before the shop's name (alone for a page without one). */
 export function documentTitle(pageTitle: string | undefined): string {
   return pageTitle ? `${pageTitle} | ${appTitle}` : appTitle;
 }

@@ -54,6 +54,16 @@ describe('ProductTile', () => {
     expect(preventDefault).toHaveBeenCalled();
   });
 
+  it('opens the product with Space as with a press, and leaves other keys alone', () => {
+    const h = tile({ linkFor: () => '/product/fan' });
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('t.fan'), 'keyDown', { key: 'Tab', preventDefault });
+    expect(h.onOpen).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('t.fan'), 'keyDown', { key: ' ', preventDefault });
+    expect(h.onOpen).toHaveBeenCalledWith(fan);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [{ button: 0 }, true],
     [undefined, true],

@@ -48,6 +48,14 @@ type ClickLike = {
   button?: number;
 };
 
+type KeyLike = { key?: string; preventDefault?: () => void };
+
+function openBySpace(event: KeyLike, open: () => void) {
+  if (event.key !== ' ' && event.key !== 'Spacebar') return;
+  event.preventDefault?.();
+  open();
+}
+
 /**
  * A click with a modifier (or another button) on a link is the browser's: a new tab or window.
  * Anything else the app follows itself, without the page reloading.
@@ -81,6 +89,11 @@ export const ProductTile = memo(function ProductTile({
     event?.preventDefault?.();
     onOpen(product);
   };
+  const linkProps = {
+    ...(linkFor ? WebSemantics.link(linkFor(product)) : null),
+    // Enter follows the link as the browser does; Space (which would scroll) opens it too.
+    onKeyDown: (e: KeyLike) => openBySpace(e, () => onOpen(product)),
+  };
   const pill = isPill ? (
     <Pressable
       style={styles.pillHit}
@@ -107,7 +120,7 @@ export const ProductTile = memo(function ProductTile({
         testID={id}
         accessibilityRole="link"
         accessibilityLabel={title}
-        {...(linkFor ? WebSemantics.link(linkFor(product)) : null)}
+        {...linkProps}
       >
         <View style={[styles.imageBox, isPill && styles.imageBoxFilled]}>
           <NetworkImage
