@@ -2,7 +2,6 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, test } from './shop';
 
-import { tabLabels } from '../src/app/shellTexts';
 import { documentTitle } from '../src/app/title';
 
 import { screens } from './audit/screens';
@@ -58,7 +57,7 @@ for (const screen of screens) {
     const h1 = page.getByRole('heading', { level: 1 });
     await expect(h1).toHaveCount(1);
     const title = (await h1.textContent()) ?? '';
-    // Home's heading is the shop's name, which the title ends with anyway: its tab's name leads.
-    await expect(page).toHaveTitle(documentTitle(screen.name === 'home' ? tabLabels.home : title));
+    // Home's heading is the shop's name, which is its title.
+    await expect(page).toHaveTitle(documentTitle(screen.name === 'home' ? '' : title));
   });
 }

@@ -70,7 +70,10 @@ export function ShopApp() {
         <NavigationContainer
           theme={navigationTheme}
           linking={linking}
-          documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+          // The front page goes by the shop's name alone; every other page by its own title first.
+          documentTitle={{
+            formatter: (options, route) => documentTitle(route?.name === 'Home' ? undefined : options?.title),
+          }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Main" component={MainShell} />
