@@ -65,7 +65,7 @@ export function isPressForApp(event: unknown): boolean {
   return !(e.metaKey || e.ctrlKey || e.shiftKey || (e.button !== undefined && e.button !== 0));
 }
 
-/** A product in a grid: picture with badges, title, prices, order and add buttons. */
+/** A product in a grid: picture with badges, title, prices, and its order and add buttons (or one cart pill). */
 export const ProductTile = memo(function ProductTile({
   product,
   testIDPrefix,
