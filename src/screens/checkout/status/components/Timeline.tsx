@@ -8,7 +8,6 @@ import { cardStyle, colors } from '@/ui/theme';
 
 import { stepNumber, timeline, type TimelineStep } from '../situation';
 import { statusTexts as t } from '../texts';
-import { WebSemantics } from '@/platform/WebSemantics';
 
 /** The fixed processing line: four steps joined by three bars, the first one green. */
 export function Timeline() {
@@ -17,7 +16,7 @@ export function Timeline() {
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{t.liveBadge}</Text>
       </View>
-      <Text {...WebSemantics.heading(2)} style={styles.heading}>{t.timelineHeading}</Text>
+      <Text style={styles.heading}>{t.timelineHeading}</Text>
       <View style={styles.row}>
         {timeline.map((step, i) => (
           <Fragment key={step.label}>

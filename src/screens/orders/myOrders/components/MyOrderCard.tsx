@@ -15,7 +15,6 @@ import { formatOrderDate } from '../../orderFormat';
 import { courierLine, itemRow } from '../myOrdersRules';
 import { statusLook } from '../statusLook';
 import { myOrdersTexts as t } from '../texts';
-import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = { order: Order; isExpanded: boolean; onToggle: (id: string) => void };
 
@@ -71,7 +70,7 @@ export function MyOrderCard({ order, isExpanded, onToggle }: Props) {
       </Pressable>
       {isExpanded ? (
         <View style={styles.body} testID={`${id}.details`}>
-          <Text {...WebSemantics.heading(2)} style={styles.sectionTitle}>{t.itemsHeading}</Text>
+          <Text style={styles.sectionTitle}>{t.itemsHeading}</Text>
           {order.items.map((item, i) => {
             const row = itemRow(item);
             return (
