@@ -3,7 +3,7 @@ import type { screen } from '@testing-library/react-native';
 type ReactTestInstance = (typeof screen)['root'];
 
 // Icon fonts draw their glyphs from the private-use planes: a glyph is no name.
-const iconGlyphs = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;
+export const iconGlyph = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/u;
 // Library defaults that would reach a Bengali shopper in English.
 const englishDefaults = new Set(['Back', 'Close', 'Clear', 'More options', 'Dismiss']);
 
@@ -16,7 +16,7 @@ function textOf(node: ReactTestInstance | string): string {
 export function accessibleName(node: ReactTestInstance): string {
   const label = node.props.accessibilityLabel ?? node.props['aria-label'];
   const raw = typeof label === 'string' && label !== '' ? label : textOf(node);
-  return raw.replace(iconGlyphs, '').trim();
+  return raw.trim();
 }
 
 function isControl(node: ReactTestInstance): boolean {
@@ -40,8 +40,9 @@ export function unnamedControls(root: ReactTestInstance): string[] {
   for (const node of root.findAll(isControl, { deep: true })) {
     const name =
       node.type === 'TextInput' ? (node.props.accessibilityLabel ?? node.props.placeholder ?? '') : accessibleName(node);
-    // A name of signs alone ("+", "-") says nothing.
-    if (!/\p{L}/u.test(name) || englishDefaults.has(name)) out.push(`${where(node)}: "${name}"`);
+    // A name of signs alone ("+", "-") says nothing; a glyph read out is noise.
+    if (!/\p{L}/u.test(name) || englishDefaults.has(name) || iconGlyph.test(name))
+      out.push(`${where(node)}: "${name}"`);
   }
   return out;
 }

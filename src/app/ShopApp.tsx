@@ -25,7 +25,7 @@ import {
   TrackOrderScreen,
 } from './screens';
 import { linking, type RootStackParamList } from './navigation';
-import { appTitle } from './title';
+import { documentTitle } from './title';
 
 // The phone reports its window and insets before the first render. A browser has no such report
 // (the value is null there), and the provider would then draw nothing until it had measured: the
@@ -70,7 +70,10 @@ export function ShopApp() {
         <NavigationContainer
           theme={navigationTheme}
           linking={linking}
-          documentTitle={{ formatter: () => appTitle }}
+          // The front page goes by the shop's name alone; every other page by its own title first.
+          documentTitle={{
+            formatter: (options, route) => documentTitle(route?.name === 'Home' ? undefined : options?.title),
+          }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Main" component={MainShell} />

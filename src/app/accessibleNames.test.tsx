@@ -4,6 +4,7 @@ import { catalogState } from '@/data/catalogState';
 import { ShopApi } from '@/data/ShopApi';
 import { cartStore } from '@/model/Cart';
 import { Product } from '@/model/Product';
+import { productTileLabels } from '@/ui/productTileTexts';
 
 import { unnamedControls } from '../../test/accessibleNames';
 
@@ -42,6 +43,10 @@ describe('accessible names', () => {
     render(<ShopApp />);
     await act(async () => undefined);
     expect(unnamedControls(screen.root)).toEqual([]);
+    // Two dozen "add" buttons would say nothing apart: each names its product.
+    expect(screen.getByRole('button', { name: productTileLabels.add('পণ্য 1') })).toBe(
+      screen.getByTestId('home.card.p1.add'),
+    );
 
     fireEvent.press(screen.getByTestId('home.card.p1'));
     // The product page's code arrives on demand.

@@ -2,3 +2,8 @@
 import title from './title.json';
 
 export const appTitle: string = title.appTitle;
+
+/** The browser's title for a page: its own title before the shop's name (alone for a page without one). */
+export function documentTitle(pageTitle: string | undefined): string {
+  return pageTitle ? `${pageTitle} | ${appTitle}` : appTitle;
+}

@@ -7,10 +7,13 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphs from './iconGlyphs.json';
 
-export const MaterialCommunityIcons = createIconSet(
-  glyphs,
-  'shop-icons',
-  require('../../assets/fonts/ShopIcons.ttf'),
-) as unknown as typeof FullFamily;
+const Family = createIconSet(glyphs, 'shop-icons', require('../../assets/fonts/ShopIcons.ttf'));
+
+// A glyph is a picture drawn with a private-use character: read out, it is noise, and inside a
+// control it would join the control's name. Icons are hidden from assistive tech; whatever holds
+// one carries the words.
+Family.defaultProps = { ...Family.defaultProps, 'aria-hidden': true };
+
+export const MaterialCommunityIcons = Family as unknown as typeof FullFamily;
 
 export default MaterialCommunityIcons;

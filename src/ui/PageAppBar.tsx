@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 
+import { WebSemantics } from '@/platform/WebSemantics';
+
 import { AppBar } from './AppBar';
 import { commonTexts } from './commonTexts';
 import { IconAction } from './IconAction';
 import { appBarTitleStyle } from './theme';
+import { usePageTitle } from './usePageTitle';
 
 type Props = {
   title: string;
@@ -19,6 +22,7 @@ type Props = {
 
 /** The app bar of every page: white, the back arrow named in Bengali, a bold title, actions. */
 export function PageAppBar({ title, onBack, children, testID, style }: Props) {
+  usePageTitle(title);
   return (
     <AppBar style={style} testID={testID}>
       {onBack ? (
@@ -30,7 +34,7 @@ export function PageAppBar({ title, onBack, children, testID, style }: Props) {
         />
       ) : null}
       <Text
-        role="heading"
+        {...WebSemantics.heading(1)}
         numberOfLines={1}
         style={[appBarTitleStyle, styles.title, onBack ? null : styles.alone]}
         testID={testID ? `${testID}.bar_title` : undefined}

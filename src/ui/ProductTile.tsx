@@ -1,14 +1,16 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue, type GestureResponderEvent } from 'react-native';
 import { Text } from './Text';
 
 import { displayTitle, type Product } from '@/model/Product';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 import { font } from './fonts';
 import { NetworkImage } from './NetworkImage';
 import { DiscountBadge, PriceRow } from './PriceRow';
-import { productTileTexts } from './productTileTexts';
+import { formatTaka } from './money';
+import { productTileLabels, productTileTexts } from './productTileTexts';
 import { cardStyle, colors, hitPadding, minTouch } from './theme';
 
 export type ProductTileProps = {
@@ -18,6 +20,11 @@ export type ProductTileProps = {
   width?: DimensionValue;
   height?: number;
   aspectRatio?: number;
+  /**
+   * 'buyNow': an order button that opens checkout for the product, and an add button.
+   * 'cartPill': one small pill beside the price that adds to the cart (and opens nothing).
+   */
+  mode?: 'buyNow' | 'cartPill';
   /** 'text': a "যোগ করুন" button beside the order button; 'icon': a small cart icon button. */
   /** 'stacked': both labelled buttons, one under the other, for cells too narrow to hold them side by side. */
   addStyle?: 'text' | 'icon' | 'stacked';
@@ -25,43 +32,101 @@ export type ProductTileProps = {
   hasFlashBadge?: boolean;
   /** Shows the star line: the rating and its count, or "new" for a product nobody reviewed. */
   hasRating?: boolean;
+  /** The product page's address: where the browser has links, the tile is one. */
+  linkFor?: (product: Product) => string;
   onOpen: (product: Product) => void;
-  onOrder: (product: Product) => void;
+  /** The order button's press ('buyNow' only). */
+  onOrder?: (product: Product) => void;
   onAdd: (product: Product) => void;
 };
 
-/** A product in a grid: picture with badges, title, prices, order and add buttons. */
+type ClickLike = {
+  preventDefault?: () => void;
+  metaKey?: boolean;
+  ctrlKey?: boolean;
+  shiftKey?: boolean;
+  button?: number;
+};
+
+type KeyLike = { key?: string; preventDefault?: () => void };
+
+function openBySpace(event: KeyLike, open: () => void) {
+  if (event.key !== ' ' && event.key !== 'Spacebar') return;
+  event.preventDefault?.();
+  open();
+}
+
+/**
+ * A click with a modifier (or another button) on a link is the browser's: a new tab or window.
+ * Anything else the app follows itself, without the page reloading.
+ */
+export function isPressForApp(event: unknown): boolean {
+  const e = (event ?? {}) as ClickLike;
+  return !(e.metaKey || e.ctrlKey || e.shiftKey || (e.button !== undefined && e.button !== 0));
+}
+
+/** A product in a grid: picture with badges, title, prices, and its order and add buttons (or one cart pill). */
 export const ProductTile = memo(function ProductTile({
   product,
   testIDPrefix,
   width,
   height,
   aspectRatio,
+  mode = 'buyNow',
   addStyle = 'text',
   hasFlashBadge = false,
   hasRating = false,
+  linkFor,
   onOpen,
   onOrder,
   onAdd,
 }: ProductTileProps) {
   const id = `${testIDPrefix}.${product.id}`;
   const title = displayTitle(product);
+  const isPill = mode === 'cartPill';
+  const open = (event: GestureResponderEvent) => {
+    if (!isPressForApp(event)) return;
+    event?.preventDefault?.();
+    onOpen(product);
+  };
+  const linkProps = {
+    ...(linkFor ? WebSemantics.link(linkFor(product)) : null),
+    // Enter follows the link as the browser does; Space (which would scroll) opens it too.
+    onKeyDown: (e: KeyLike) => openBySpace(e, () => onOpen(product)),
+  };
+  const pill = isPill ? (
+    <Pressable
+      style={styles.pillHit}
+      onPress={() => onAdd(product)}
+      testID={`${id}.add`}
+      accessibilityRole="button"
+      accessibilityLabel={productTileLabels.cartPill(title)}
+    >
+      <View style={styles.pill}>
+        <MaterialCommunityIcons name="shopping-outline" size={14} color={colors.brand} />
+        <Text style={styles.pillText} numberOfLines={1}>
+          {productTileTexts.cartPill}
+        </Text>
+      </View>
+    </Pressable>
+  ) : null;
   return (
     <View style={[styles.card, { width, height, aspectRatio }]}>
-      {/* The picture, title and prices open the product; the buttons below are their own controls,
+      {/* The picture, title and prices open the product; the buttons are their own controls,
           never nested inside another one. */}
       <Pressable
         style={styles.open}
-        onPress={() => onOpen(product)}
+        onPress={open}
         testID={id}
         accessibilityRole="link"
         accessibilityLabel={title}
+        {...linkProps}
       >
-        <View style={styles.imageBox}>
+        <View style={[styles.imageBox, isPill && styles.imageBoxFilled]}>
           <NetworkImage
             uri={product.image}
             style={styles.image}
-            contentFit="contain"
+            contentFit={isPill ? 'cover' : 'contain'}
             testID={`${id}.image`}
           />
           <DiscountBadge
@@ -80,53 +145,87 @@ export const ProductTile = memo(function ProductTile({
           {title}
         </Text>
         {hasRating ? <RatingLine product={product} testID={`${id}.rating`} /> : null}
-        <PriceRow salePrice={product.salePrice} regularPrice={product.regularPrice} testID={id} />
+        {isPill ? null : (
+          <PriceRow salePrice={product.salePrice} regularPrice={product.regularPrice} testID={id} />
+        )}
       </Pressable>
-      <View style={[styles.buttons, addStyle === 'stacked' && styles.buttonsStacked]}>
-        <Pressable
-          style={styles.hit}
-          onPress={() => onOrder(product)}
-          testID={`${id}.order`}
-          accessibilityRole="button"
-          accessibilityLabel={productTileTexts.orderNow}
-        >
-          <View style={[styles.button, styles.orderButton]}>
-            <Text
-              style={[styles.buttonText, styles.orderText]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.7}
-            >
-              {productTileTexts.orderNow}
-            </Text>
-          </View>
-        </Pressable>
-        <Pressable
-          style={[styles.hit, addStyle === 'icon' ? styles.addIcon : null]}
-          onPress={() => onAdd(product)}
-          testID={`${id}.add`}
-          accessibilityRole="button"
-          accessibilityLabel={productTileTexts.addToCart}
-        >
-          <View style={[styles.button, styles.addButton]}>
-            {addStyle === 'icon' ? (
-              <MaterialCommunityIcons name="cart-plus" size={17} color={colors.brand} />
-            ) : (
+      {isPill ? (
+        // The price opens the product like the rest of the card; the pill beside it is its own control.
+        <View style={styles.pillRow}>
+          <Pressable
+            style={styles.pillPrice}
+            onPress={open}
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+          >
+            <PriceColumn product={product} testID={id} />
+          </Pressable>
+          {pill}
+        </View>
+      ) : (
+        <View style={[styles.buttons, addStyle === 'stacked' && styles.buttonsStacked]}>
+          <Pressable
+            style={styles.hit}
+            onPress={() => onOrder?.(product)}
+            testID={`${id}.order`}
+            accessibilityRole="button"
+            accessibilityLabel={productTileLabels.order(title)}
+          >
+            <View style={[styles.button, styles.orderButton]}>
               <Text
-                style={[styles.buttonText, styles.addText]}
+                style={[styles.buttonText, styles.orderText]}
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 minimumFontScale={0.7}
               >
-                {productTileTexts.addToCart}
+                {productTileTexts.orderNow}
               </Text>
-            )}
-          </View>
-        </Pressable>
-      </View>
+            </View>
+          </Pressable>
+          <Pressable
+            style={[styles.hit, addStyle === 'icon' ? styles.addIcon : null]}
+            onPress={() => onAdd(product)}
+            testID={`${id}.add`}
+            accessibilityRole="button"
+            accessibilityLabel={productTileLabels.add(title)}
+          >
+            <View style={[styles.button, styles.addButton]}>
+              {addStyle === 'icon' ? (
+                <MaterialCommunityIcons name="cart-plus" size={17} color={colors.brand} />
+              ) : (
+                <Text
+                  style={[styles.buttonText, styles.addText]}
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.7}
+                >
+                  {productTileTexts.addToCart}
+                </Text>
+              )}
+            </View>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 });
+
+/** Sale price over the struck regular one, for the narrow corner beside the pill. */
+function PriceColumn({ product, testID }: { product: Product; testID: string }) {
+  return (
+    <View>
+      <Text style={styles.pillSale} numberOfLines={1} testID={`${testID}.price`}>
+        {formatTaka(product.salePrice)}
+      </Text>
+      {product.salePrice < product.regularPrice ? (
+        <Text style={styles.pillOld} numberOfLines={1} testID={`${testID}.old_price`}>
+          {formatTaka(product.regularPrice)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
 
 function RatingLine({ product, testID }: { product: Product; testID: string }) {
   const isNew = product.reviewsCount < 1;
@@ -204,4 +303,27 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 12, lineHeight: 18, ...font(600) },
   orderText: { color: colors.white },
   addText: { color: colors.brand },
+  imageBoxFilled: { backgroundColor: colors.slate100 },
+  pillRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2, marginBottom: -8 },
+  pillPrice: { flex: 1, minWidth: 0 },
+  pillSale: { color: colors.brand, fontSize: 15, lineHeight: 20, ...font(700) },
+  pillOld: {
+    color: colors.muted,
+    fontSize: 11,
+    lineHeight: 14,
+    textDecorationLine: 'line-through',
+    ...font(400),
+  },
+  // A 32 high pill inside its 48 dp target.
+  pillHit: { minWidth: minTouch, ...hitPadding(32), alignItems: 'flex-end' },
+  pill: {
+    minHeight: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: colors.rose50,
+  },
+  pillText: { color: colors.brand, fontSize: 12, lineHeight: 18, ...font(700) },
 });

@@ -6,6 +6,7 @@ import { Text } from './Text';
 import { font } from './fonts';
 import { ShopButton } from './ShopButton';
 import { colors, toneColors, type Tone } from './theme';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -90,7 +91,7 @@ export function ShopDialog({
               </View>
             ) : null}
             {title !== '' ? (
-              <Text role="heading" style={styles.title}>
+              <Text {...WebSemantics.heading(2)} style={styles.title}>
                 {title}
               </Text>
             ) : null}

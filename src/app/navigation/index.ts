@@ -1,4 +1,4 @@
 export { shopActions, useShopNavigation, type ProductListTarget, type ShopActions } from './actions';
 export { handoff } from './handoff';
-export { appScheme, linking } from './linking';
+export { appScheme, linking, productPath } from './linking';
 export type { OrderFilter, RootRouteName, RootScreenProps, RootStackParamList, TabParamList } from './routes';

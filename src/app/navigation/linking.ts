@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { shopWebHost } from '@/config';
 
@@ -37,3 +37,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
 };
+
+/** The web address of a product's page, as the link map writes it ("/product/<id>"). */
+export function productPath(product: { id: string }): string {
+  return getPathFromState(
+    { routes: [{ name: 'ProductDetails', params: { id: product.id } }] },
+    linking.config,
+  );
+}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { SkipLink } from '@/platform/SkipLink';
 import { WarrantyCheckSheet } from '@/screens/catalog/warranty/WarrantyCheckSheet';
 import { colors } from '@/ui/theme';
 import { useScrollMemory } from '@/ui/useScrollMemory';
@@ -40,6 +41,7 @@ import {
   visiblePart,
 } from './find';
 import { cellSize, contentWidth, fabPlacement, homeLayout, maxContentWidth, pagePadding } from './layout';
+import { homeTexts } from './texts';
 import { useHome } from './useHome';
 
 /** The shop window: search, slides, flash deals, category and brand filters and the product grid. */
@@ -89,6 +91,12 @@ export function HomeScreen() {
   );
   const hasFlashProduct = useMemo(() => shownProducts.some((p) => p.isFlashSale), [shownProducts]);
   const isActive = hasActiveFilters(filters);
+  // Where the skip link takes the keyboard: the collection's header, then the first product.
+  const productsRef = useRef<View>(null);
+  const skipToProducts = useCallback(
+    () => (productsRef.current as { focus?: () => void } | null)?.focus?.(),
+    [],
+  );
 
   let productArea: React.ReactNode;
   if (shownProducts.length > 0) {
@@ -117,6 +125,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} onLayout={(e) => setMeasuredWidth(e.nativeEvent.layout.width)}>
+      <SkipLink label={homeTexts.skipToProducts} onPress={skipToProducts} testID="home.skip" />
       <HomeAppBar isRefreshing={home.isUserRefreshing} onRefresh={h.refresh} onCart={h.openCart} />
       <ScrollView
         style={styles.scroll}
@@ -166,22 +175,24 @@ export function HomeScreen() {
           ) : brandList.length > 0 ? (
             <BrandRow chips={brands} onSelect={h.selectBrand} />
           ) : null}
-          <CollectionHeader
-            categoryList={categoryList}
-            filters={filters}
-            shownCount={shownProducts.length}
-            onSortPress={h.openSortSheet}
-            onFilterPress={h.openFilterSheet}
-          />
-          {isActive ? (
-            <ActiveFiltersRow
+          <View ref={productsRef} tabIndex={-1} style={styles.products} testID="home.products">
+            <CollectionHeader
               categoryList={categoryList}
               filters={filters}
-              onRemove={h.onRemoveChip}
-              onClearAll={h.clearFilters}
+              shownCount={shownProducts.length}
+              onSortPress={h.openSortSheet}
+              onFilterPress={h.openFilterSheet}
             />
-          ) : null}
-          <View>{productArea}</View>
+            {isActive ? (
+              <ActiveFiltersRow
+                categoryList={categoryList}
+                filters={filters}
+                onRemove={h.onRemoveChip}
+                onClearAll={h.clearFilters}
+              />
+            ) : null}
+            <View>{productArea}</View>
+          </View>
           <View style={styles.endSpace} />
         </View>
       </ScrollView>
@@ -215,5 +226,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     gap: 12,
   },
+  // The page's gap, kept between the parts the skip link's target holds.
+  products: { gap: 12 },
   endSpace: { height: 60 },
 });

@@ -2,6 +2,8 @@
 
 export const homeTexts = {
   heroLabel: 'অফারের স্লাইড',
+  /** The keyboard's first stop: past the search, slides and strips to the products. */
+  skipToProducts: 'সরাসরি পণ্যের তালিকায় যান',
   defaultFlashHeadline: '⚡ আজকের বিশেষ ধামাকা অফার (ফ্ল্যাশ ডিল)',
   refreshed: 'সব তথ্য সফলভাবে রিফ্রেশ হয়েছে!',
   cartTooltip: 'কার্ট দেখুন',

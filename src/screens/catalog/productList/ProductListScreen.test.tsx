@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { catalogState } from '@/data/catalogState';
 import { ShopApi } from '@/data/ShopApi';
 import { cartStore } from '@/model/Cart';
 import { Product } from '@/model/Product';
-import { productTileTexts } from '@/ui/productTileTexts';
+import { productTileLabels, productTileTexts } from '@/ui/productTileTexts';
 import { unnamedControls } from '../../../../test/accessibleNames';
 import { renderScreens } from '../../../../test/renderWithProviders';
 
@@ -44,8 +45,13 @@ function deferred<T>() {
 let answer: ReturnType<typeof deferred<Product[]>>;
 let getProducts: jest.SpyInstance;
 
+const Checkout = () => <Text testID="checkout-page">checkout</Text>;
+
 async function open(params: object) {
-  renderScreens([{ name: 'ProductList', component: ProductListScreen, params }]);
+  renderScreens([
+    { name: 'ProductList', component: ProductListScreen, params },
+    { name: 'Checkout', component: Checkout },
+  ]);
   await act(async () => undefined);
 }
 
@@ -134,10 +140,13 @@ describe('ProductListScreen', () => {
     expect(shownIds()).toEqual(['buds', 'neck', 'named']);
   });
 
-  it('adds a card to the cart, and tells when the refresh button has finished', async () => {
+  it('adds a card to the cart from its one pill, staying on the list, and tells when the refresh button has finished', async () => {
     await open({ category: 'fans' });
     await act(async () => answer.resolve([fan]));
-    fireEvent.press(screen.getByTestId('list.card.fan.add'));
+    expect(screen.queryByTestId('list.card.fan.order')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: productTileLabels.cartPill('fan') }));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('checkout-page')).toBeNull();
     expect(cartStore.itemCount).toBe(1);
     expect(screen.getByText(listTexts.addedPrefix + 'fan' + listTexts.addedSuffix)).toBeTruthy();
     expect(screen.getByTestId('list.cart.badge')).toHaveTextContent('1');

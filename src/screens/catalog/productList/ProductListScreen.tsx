@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useShopNavigation, type RootScreenProps } from '@/app/navigation';
+import { productPath, useShopNavigation, type RootScreenProps } from '@/app/navigation';
 import { cartStore } from '@/model/Cart';
 import { displayTitle, type Product } from '@/model/Product';
 import { CartAction } from '@/ui/CartAction';
@@ -55,7 +55,6 @@ export function ProductListScreen({ route }: RootScreenProps<'ProductList'>) {
     },
     [notice],
   );
-  const order = useCallback((product: Product) => actions.openBuyNow(product), [actions]);
   const renderItem = useMemo(
     () =>
       function Cell({ item }: { item: Product }) {
@@ -67,16 +66,16 @@ export function ProductListScreen({ route }: RootScreenProps<'ProductList'>) {
               width="100%"
               aspectRatio={listCellRatio}
               hasRating
-              // The add button as an icon leaves the order button room for its label.
-              addStyle="icon"
+              // This list's one button puts the product in the cart and leaves the page open.
+              mode="cartPill"
+              linkFor={productPath}
               onOpen={actions.openProduct}
-              onOrder={order}
               onAdd={add}
             />
           </View>
         );
       },
-    [actions, add, order, columns],
+    [actions, add, columns],
   );
 
   let body;

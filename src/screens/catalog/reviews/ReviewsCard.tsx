@@ -14,6 +14,7 @@ import { WriteReviewDialog } from './components/WriteReviewDialog';
 import { headerText, readReview } from './reviewRules';
 import { reviewsTexts } from './texts';
 import { useReviews } from './useReviews';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 /** The product page's reviews: every one is by a verified buyer; only such a buyer may write one. */
 export function ReviewsCard({ productId }: { productId: string }) {
@@ -24,7 +25,7 @@ export function ReviewsCard({ productId }: { productId: string }) {
   return (
     <View style={styles.card} testID="reviews">
       <View style={styles.header}>
-        <Text style={styles.title} testID="reviews.title">
+        <Text {...WebSemantics.heading(2)} style={styles.title} testID="reviews.title">
           {headerText(r.reviews.length)}
         </Text>
         <ShopButton

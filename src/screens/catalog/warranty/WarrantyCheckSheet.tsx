@@ -9,6 +9,7 @@ import { colors, minTouch } from '@/ui/theme';
 import { WarrantyError, WarrantyRecordCard } from './components';
 import { checkButton, instruction, queryHint, title, titleIcon } from './texts';
 import { useWarrantyCheck } from './useWarrantyCheck';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 export type WarrantyCheckSheetProps = { visible: boolean; onDismiss: () => void };
 
@@ -21,7 +22,7 @@ export function WarrantyCheckSheet({ visible, onDismiss }: WarrantyCheckSheetPro
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
           <Text style={styles.titleIcon}>{titleIcon}</Text>
-          <Text style={styles.title}>{title}</Text>
+          <Text {...WebSemantics.heading(2)} style={styles.title}>{title}</Text>
         </View>
         <Text style={styles.instruction}>{instruction}</Text>
         <View style={styles.queryRow}>

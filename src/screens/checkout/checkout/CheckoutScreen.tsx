@@ -108,6 +108,7 @@ function CheckoutForm({ opened }: { opened: BuyNow | null }) {
             rules={c.rules}
             isFreeDelivery={c.charges.isFreeDelivery}
             onChange={c.setDeliveryZone}
+            label={texts.deliveryCardTitle}
           />
           <TextField
             label={texts.addressLabel}
@@ -134,7 +135,11 @@ function CheckoutForm({ opened }: { opened: BuyNow | null }) {
         </SectionCard>
 
         <SectionCard title={texts.paymentCardTitle}>
-          <PaymentOptions value={c.paymentMethod} onChange={c.setPaymentMethod} />
+          <PaymentOptions
+            value={c.paymentMethod}
+            onChange={c.setPaymentMethod}
+            label={texts.paymentCardTitle}
+          />
         </SectionCard>
 
         <OrderSummary

@@ -5,12 +5,13 @@ import { font } from '@/ui/fonts';
 import { cardStyle, colors } from '@/ui/theme';
 
 import { deliveryHeading, deliveryInside, deliveryInspect, deliveryOutside } from '../texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 // Fixed terms: they do not follow the shop settings.
 export function DeliveryCard() {
   return (
     <View style={styles.card} testID="details.delivery">
-      <Text style={styles.heading}>{deliveryHeading}</Text>
+      <Text {...WebSemantics.heading(2)} style={styles.heading}>{deliveryHeading}</Text>
       <Text style={styles.line}>{deliveryInside}</Text>
       <Text style={styles.line}>{deliveryOutside}</Text>
       <Text style={styles.inspect}>{deliveryInspect}</Text>

@@ -9,6 +9,7 @@ import { cardStyle, colors } from '@/ui/theme';
 
 import { descriptionView } from '../description';
 import { descriptionHeading, readLess, readMore, specsHeading } from '../texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = { product: Product; isLoading: boolean; isExpanded: boolean; onToggle: () => void };
 
@@ -17,7 +18,7 @@ export function DescriptionCard({ product, isLoading, isExpanded, onToggle }: Pr
   return (
     <View style={styles.card}>
       <View style={styles.headingRow}>
-        <Text style={styles.heading}>{descriptionHeading}</Text>
+        <Text {...WebSemantics.heading(2)} style={styles.heading}>{descriptionHeading}</Text>
         {isLoading ? <ActivityIndicator size={14} color={colors.brand} testID="details.loading" /> : null}
       </View>
       <Text style={styles.text} testID="details.description">
@@ -41,7 +42,7 @@ export function DescriptionCard({ product, isLoading, isExpanded, onToggle }: Pr
       {product.specs.length > 0 ? (
         <>
           <Divider style={styles.divider} />
-          <Text style={styles.heading}>{specsHeading}</Text>
+          <Text {...WebSemantics.heading(2)} style={styles.heading}>{specsHeading}</Text>
           <View style={styles.specs}>
             {product.specs.map((line, i) => (
               <View key={i} style={styles.specRow}>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
+import { productPath } from '@/app/navigation';
 import type { Product } from '@/model/Product';
 import { font } from '@/ui/fonts';
 import { ProductTile } from '@/ui/ProductTile';
@@ -8,6 +9,7 @@ import { colors } from '@/ui/theme';
 
 import { relatedCellRatio, relatedColumnsFor, relatedGap } from '../layout';
 import { relatedIcon, relatedSubtitle, relatedTitle } from '../texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
   products: readonly Product[];
@@ -28,7 +30,7 @@ export function RelatedSection({ products, isLoading, screenWidth, onOpen, onOrd
       <View style={styles.header}>
         <Text style={styles.icon}>{relatedIcon}</Text>
         <View style={styles.headerText}>
-          <Text style={styles.title}>{relatedTitle}</Text>
+          <Text {...WebSemantics.heading(2)} style={styles.title}>{relatedTitle}</Text>
           <Text style={styles.subtitle}>{relatedSubtitle}</Text>
         </View>
       </View>
@@ -44,6 +46,7 @@ export function RelatedSection({ products, isLoading, screenWidth, onOpen, onOrd
                 width="100%"
                 aspectRatio={relatedCellRatio}
                 addStyle="icon"
+                linkFor={productPath}
                 onOpen={onOpen}
                 onOrder={onOrder}
                 onAdd={onAdd}

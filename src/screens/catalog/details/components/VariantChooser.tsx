@@ -2,26 +2,34 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
+import { useRadioGroup } from '@/ui/useRadioGroup';
 import { colors, swatchColors, minTouch } from '@/ui/theme';
 
 import { variantHeading } from '../texts';
 import { variants } from '../variants';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = { selected: string; onSelect: (name: string) => void };
 
+const variantNames = variants.map((v) => v.name);
+
 export function VariantChooser({ selected, onSelect }: Props) {
+  const radios = useRadioGroup({
+    values: variantNames,
+    value: selected,
+    onChange: onSelect,
+    label: variantHeading,
+  });
   return (
     <View style={styles.box}>
-      <Text style={styles.heading}>{variantHeading}</Text>
-      <View style={styles.chips} role="radiogroup">
+      <Text {...WebSemantics.heading(2)} style={styles.heading}>{variantHeading}</Text>
+      <View style={styles.chips} {...radios.groupProps}>
         {variants.map((v, i) => {
           const isSelected = v.name === selected;
           return (
             <Pressable
               key={v.name}
-              onPress={() => onSelect(v.name)}
-              role="radio"
-              aria-checked={isSelected}
+              {...radios.optionProps(v.name)}
               style={[styles.chip, isSelected ? styles.chipOn : styles.chipOff]}
               testID={`details.variant.${i}`}
             >

@@ -9,6 +9,7 @@ import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
 import { homeTexts } from '../texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 const logo = require('../../../../../assets/images/logo.png');
 
@@ -19,7 +20,7 @@ export function HomeAppBar({ isRefreshing, onRefresh, onCart }: Props) {
     <AppBar style={styles.bar}>
       <View style={styles.title}>
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-        <Text style={styles.name} numberOfLines={1}>
+        <Text {...WebSemantics.heading(1)} style={styles.name} numberOfLines={1}>
           {homeTexts.shopName}
         </Text>
       </View>

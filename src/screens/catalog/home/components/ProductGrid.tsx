@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { productPath } from '@/app/navigation';
 import type { Product } from '@/model/Product';
 import { OffscreenRows } from '@/platform/OffscreenRows';
 import { ProductTile } from '@/ui/ProductTile';
@@ -72,6 +73,7 @@ const GridRow = memo(function GridRow({ cards, keys, size, addStyle, onOpen, onO
         addStyle={addStyle}
         width={size.width}
         height={size.height}
+        linkFor={productPath}
         onOpen={onOpen}
         onOrder={onOrder}
         onAdd={onAdd}

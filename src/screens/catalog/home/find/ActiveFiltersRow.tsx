@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, minTouch } from '@/ui/theme';
 
 import {
   activeFilterChips,
@@ -11,7 +11,7 @@ import {
   type ActiveFilterChip,
   type HomeFilterState,
 } from './filterState';
-import { findTexts } from './texts';
+import { findLabels, findTexts } from './texts';
 
 type Props = {
   categoryList: readonly unknown[];
@@ -28,19 +28,22 @@ export function ActiveFiltersRow({ categoryList, filters, onRemove, onClearAll }
     <View style={styles.row} testID="home.active">
       <Text style={styles.label}>{findTexts.activeLabel}</Text>
       {activeFilterChips(categoryList, filters).map((chip) => (
-        <View key={chip.kind} style={styles.chip} testID={`home.active.${chip.kind}`}>
-          <Text style={styles.chipText}>{chip.label}</Text>
-          <Pressable
-            onPress={() => onRemove(chip.kind)}
-            hitSlop={8}
-            accessibilityRole="button"
-            testID={`home.active.${chip.kind}.remove`}
-          >
+        // The whole pill removes its filter: a cross alone would be a 13 px target.
+        <Pressable
+          key={chip.kind}
+          onPress={() => onRemove(chip.kind)}
+          accessibilityRole="button"
+          accessibilityLabel={findLabels.removeFilter(chip.label)}
+          style={styles.hit}
+          testID={`home.active.${chip.kind}.remove`}
+        >
+          <View style={styles.chip} testID={`home.active.${chip.kind}`}>
+            <Text style={styles.chipText}>{chip.label}</Text>
             <MaterialCommunityIcons name="close" size={13} color={pillText} />
-          </Pressable>
-        </View>
+          </View>
+        </Pressable>
       ))}
-      <Pressable onPress={onClearAll} accessibilityRole="button" testID="home.active.clear">
+      <Pressable onPress={onClearAll} accessibilityRole="button" style={styles.hit} testID="home.active.clear">
         <Text style={styles.clear}>{findTexts.clearAll}</Text>
       </Pressable>
     </View>
@@ -52,6 +55,7 @@ const pillText = colors.blue700;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   label: { fontSize: 12, color: colors.muted, ...font(500) },
+  hit: { minWidth: minTouch, minHeight: minTouch, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

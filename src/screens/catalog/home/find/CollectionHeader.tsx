@@ -15,6 +15,7 @@ import {
   type HomeFilterState,
 } from './filterState';
 import { findTexts } from './texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
   categoryList: readonly unknown[];
@@ -30,7 +31,7 @@ export function CollectionHeader({ categoryList, filters, shownCount, onSortPres
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
-        <Text numberOfLines={1} style={styles.title} testID="home.collection.title">
+        <Text {...WebSemantics.heading(2)} numberOfLines={1} style={styles.title} testID="home.collection.title">
           {collectionTitle(categoryList, filters.selectedCategory)}
         </Text>
         <Text style={styles.count} testID="home.collection.count">

@@ -6,10 +6,12 @@ import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
 import { ShopButton } from '@/ui/ShopButton';
 import { colors, minTouch } from '@/ui/theme';
+import { useRadioGroup } from '@/ui/useRadioGroup';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { budgetKeys, filterSheetValues, type FilterSheetValues, type HomeFilterState } from './filterState';
 import { budgetTexts, findTexts } from './texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
   visible: boolean;
@@ -33,10 +35,16 @@ const resetValues: FilterSheetValues = { budget: 'all', inStockOnly: false, sele
 // Mounted each time the sheet opens, so the working copy always starts from the state in force.
 function FilterSheetBody({ initial, onApply }: { initial: FilterSheetValues; onApply: Props['onApply'] }) {
   const [draft, setDraft] = useState(initial);
+  const budgetRadios = useRadioGroup({
+    values: budgetKeys,
+    value: draft.budget,
+    onChange: (budget) => setDraft((d) => ({ ...d, budget })),
+    label: findTexts.budgetHeading,
+  });
   return (
     <View style={styles.body}>
       <View style={styles.header}>
-        <Text style={styles.heading}>{findTexts.filterSheetTitle}</Text>
+        <Text {...WebSemantics.heading(2)} style={styles.heading}>{findTexts.filterSheetTitle}</Text>
         <ShopButton
           label={findTexts.reset}
           mode="text"
@@ -46,16 +54,13 @@ function FilterSheetBody({ initial, onApply }: { initial: FilterSheetValues; onA
       </View>
       <Divider />
       <Text style={styles.section}>{findTexts.budgetHeading}</Text>
-      <View style={styles.choices}>
+      <View style={styles.choices} {...budgetRadios.groupProps}>
         {budgetKeys.map((key) => {
           const isChosen = draft.budget === key;
           return (
             <Pressable
               key={key}
-              onPress={() => setDraft({ ...draft, budget: key })}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: isChosen }}
-              aria-checked={isChosen}
+              {...budgetRadios.optionProps(key)}
               style={[styles.choice, isChosen && styles.chosen]}
               testID={`home.filter.budget.${key}`}
             >

@@ -6,11 +6,13 @@ import { Text } from '@/ui/Text';
 import { commonTexts } from '@/ui/commonTexts';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
+import { useRadioGroup } from '@/ui/useRadioGroup';
 import { colors } from '@/ui/theme';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { sortKeys, type SortKey } from './filterState';
 import { findTexts, sortTexts } from './texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
   visible: boolean;
@@ -21,10 +23,18 @@ type Props = {
 };
 
 export function SortSheet({ visible, sortKey, onSelect, onDismiss }: Props) {
+  // Choosing closes the sheet, so the arrows only move between the options.
+  const radios = useRadioGroup({
+    values: sortKeys,
+    value: sortKey,
+    onChange: onSelect,
+    label: findTexts.sortSheetTitle,
+    checksOnMove: false,
+  });
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} testID="home.sort.sheet">
       <View style={styles.header}>
-        <Text style={styles.heading}>{findTexts.sortSheetTitle}</Text>
+        <Text {...WebSemantics.heading(2)} style={styles.heading}>{findTexts.sortSheetTitle}</Text>
         <IconAction
           icon="close"
           size={20}
@@ -34,30 +44,29 @@ export function SortSheet({ visible, sortKey, onSelect, onDismiss }: Props) {
         />
       </View>
       <Divider />
-      {sortKeys.map((key) => {
-        const isCurrent = key === sortKey;
-        return (
-          <Pressable
-            key={key}
-            onPress={() => onSelect(key)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isCurrent }}
-            aria-checked={isCurrent}
-            style={styles.option}
-            testID={`home.sort.option.${key}`}
-          >
-            <MaterialCommunityIcons
-              name={isCurrent ? 'radiobox-marked' : 'radiobox-blank'}
-              size={22}
-              color={isCurrent ? colors.brand : colors.muted}
-            />
-            <View style={styles.texts}>
-              <Text style={[styles.title, isCurrent && styles.current]}>{sortTexts[key].title}</Text>
-              <Text style={styles.subtitle}>{sortTexts[key].subtitle}</Text>
-            </View>
-          </Pressable>
-        );
-      })}
+      <View {...radios.groupProps}>
+        {sortKeys.map((key) => {
+          const isCurrent = key === sortKey;
+          return (
+            <Pressable
+              key={key}
+              {...radios.optionProps(key)}
+              style={styles.option}
+              testID={`home.sort.option.${key}`}
+            >
+              <MaterialCommunityIcons
+                name={isCurrent ? 'radiobox-marked' : 'radiobox-blank'}
+                size={22}
+                color={isCurrent ? colors.brand : colors.muted}
+              />
+              <View style={styles.texts}>
+                <Text style={[styles.title, isCurrent && styles.current]}>{sortTexts[key].title}</Text>
+                <Text style={styles.subtitle}>{sortTexts[key].subtitle}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
     </BottomSheet>
   );
 }

@@ -1,6 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { minTouch } from '@/ui/theme';
+
+import { unnamedControls } from '../../../../../test/accessibleNames';
 
 import { ActiveFiltersRow } from './ActiveFiltersRow';
 import { CollectionHeader } from './CollectionHeader';
@@ -17,7 +21,7 @@ import {
 } from './filterState';
 import { SortSheet } from './SortSheet';
 import { renderSettled } from './testRender';
-import { budgetTexts, findTexts, sortTexts } from './texts';
+import { budgetTexts, findLabels, findTexts, sortTexts } from './texts';
 
 const categories = [{ slug: 'fans', name: 'Fans' }];
 
@@ -174,6 +178,18 @@ describe('active-filters row', () => {
     expect(
       within(screen.getByTestId('home.active.category')).getByText(findTexts.categoryChipPrefix + 'Fans'),
     ).toBeTruthy();
+  });
+
+  it('names each pill for the filter it removes, with 48 px targets for the pills and the clear button', async () => {
+    await renderSettled(<Harness initial={all} />);
+    expect(unnamedControls(screen.getByTestId('home.active'))).toEqual([]);
+    const budget = screen.getByRole('button', {
+      name: findLabels.removeFilter(findTexts.budgetChipPrefix + budgetTexts.above2500.chip),
+    });
+    for (const target of [budget, screen.getByTestId('home.active.clear')]) {
+      const style = StyleSheet.flatten(target.props.style);
+      expect([style.minWidth, style.minHeight]).toEqual([minTouch, minTouch]);
+    }
   });
 
   it('clears everything it lists and then disappears', async () => {

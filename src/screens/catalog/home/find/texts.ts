@@ -71,3 +71,9 @@ export const forgivenTexts = {
   quote: '"',
   suffix: ' এর ফলাফল দেখানো হচ্ছে',
 } as const;
+
+// Names read out for controls whose look alone does not say what they do.
+export const findLabels = {
+  /** An active filter's pill, which removes that filter. */
+  removeFilter: (label: string) => `${label} ফিল্টারটি সরিয়ে দিন`,
+} as const;

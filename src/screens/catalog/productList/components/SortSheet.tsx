@@ -8,10 +8,12 @@ import { commonTexts } from '@/ui/commonTexts';
 import type { IconName } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
+import { useRadioGroup } from '@/ui/useRadioGroup';
 import { colors } from '@/ui/theme';
 
 import { sortOptions, type SortKey } from '../listFilter';
 import { listTexts } from '../texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
   visible: boolean;
@@ -20,38 +22,49 @@ type Props = {
   onClose: () => void;
 };
 
+const sortOptionKeys = sortOptions.map((o) => o.key);
+
 export function SortSheet({ visible, current, onChoose, onClose }: Props) {
+  // Choosing closes the sheet, so the arrows only move between the options.
+  const radios = useRadioGroup({
+    values: sortOptionKeys,
+    value: current,
+    onChange: onChoose,
+    label: listTexts.sortSheetTitle,
+    checksOnMove: false,
+  });
   return (
     <BottomSheet visible={visible} onDismiss={onClose} testID="list.sortSheet">
       <View style={styles.header}>
         <MaterialCommunityIcons name="sort" size={20} color={colors.ink} />
-        <Text style={styles.title}>{listTexts.sortSheetTitle}</Text>
+        <Text {...WebSemantics.heading(2)} style={styles.title}>{listTexts.sortSheetTitle}</Text>
         <IconAction icon="close" label={commonTexts.close} onPress={onClose} testID="list.sortSheet.close" />
       </View>
       <Divider style={styles.divider} />
-      {sortOptions.map((o) => {
-        const isCurrent = o.key === current;
-        return (
-          <Pressable
-            key={o.key}
-            style={styles.row}
-            onPress={() => onChoose(o.key)}
-            accessibilityRole="radio"
-            accessibilityLabel={o.option}
-            accessibilityState={{ checked: isCurrent }}
-            aria-checked={isCurrent}
-            testID={`list.sort.${o.key}`}
-          >
-            <MaterialCommunityIcons
-              name={o.icon as IconName}
-              size={20}
-              color={isCurrent ? colors.brand : colors.slate400}
-            />
-            <Text style={[styles.option, isCurrent ? styles.optionCurrent : null]}>{o.option}</Text>
-            {isCurrent ? <MaterialCommunityIcons name="check-circle" size={20} color={colors.brand} /> : null}
-          </Pressable>
-        );
-      })}
+      <View {...radios.groupProps}>
+        {sortOptions.map((o) => {
+          const isCurrent = o.key === current;
+          return (
+            <Pressable
+              key={o.key}
+              style={styles.row}
+              {...radios.optionProps(o.key)}
+              accessibilityLabel={o.option}
+              testID={`list.sort.${o.key}`}
+            >
+              <MaterialCommunityIcons
+                name={o.icon as IconName}
+                size={20}
+                color={isCurrent ? colors.brand : colors.slate400}
+              />
+              <Text style={[styles.option, isCurrent ? styles.optionCurrent : null]}>{o.option}</Text>
+              {isCurrent ? (
+                <MaterialCommunityIcons name="check-circle" size={20} color={colors.brand} />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
     </BottomSheet>
   );
 }

@@ -5,6 +5,7 @@ import { Text } from '@/ui/Text';
 import type { IconName } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
+import { useRadioGroup } from '@/ui/useRadioGroup';
 
 import type { PaymentMethod } from '../charges';
 import { codOption, onlineOption } from '../texts';
@@ -14,24 +15,27 @@ const options: { value: PaymentMethod; label: string; icon: IconName }[] = [
   { value: 'cod', label: codOption, icon: 'cash' },
 ];
 
+const values = options.map((o) => o.value);
+
 export function PaymentOptions({
   value,
   onChange,
+  label,
 }: {
   value: PaymentMethod;
   onChange: (m: PaymentMethod) => void;
+  /** The group's name: the card's title. */
+  label?: string;
 }) {
+  const radios = useRadioGroup({ values, value, onChange, label });
   return (
-    <View style={styles.list} accessibilityRole="radiogroup">
+    <View style={styles.list} {...radios.groupProps}>
       {options.map((o) => {
         const isSelected = o.value === value;
         return (
           <Pressable
             key={o.value}
-            onPress={() => onChange(o.value)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
-            aria-checked={isSelected}
+            {...radios.optionProps(o.value)}
             accessibilityLabel={o.label}
             style={[styles.row, isSelected ? styles.selected : null]}
             testID={`checkout.payment.${o.value}`}

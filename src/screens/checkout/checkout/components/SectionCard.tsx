@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
+import { WebSemantics } from '@/platform/WebSemantics';
 import { font } from '@/ui/fonts';
 import { cardStyle, colors } from '@/ui/theme';
 
@@ -17,7 +18,7 @@ export function SectionCard({
 }) {
   return (
     <View style={styles.card} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...WebSemantics.heading(2)}>
         {title}
       </Text>
       {children}

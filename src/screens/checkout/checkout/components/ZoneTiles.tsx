@@ -3,6 +3,7 @@ import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
+import { useRadioGroup } from '@/ui/useRadioGroup';
 
 import type { DeliveryRules, DeliveryZone } from '../charges';
 import { freeCharge, insideTileTitle, outsideTileTitle, tileCharge } from '../texts';
@@ -12,26 +13,28 @@ type Props = {
   rules: DeliveryRules;
   isFreeDelivery: boolean;
   onChange: (zone: DeliveryZone) => void;
+  /** The group's name: the card's title. */
+  label?: string;
 };
 
+const zones: readonly DeliveryZone[] = ['inside', 'outside'];
+
 /** Inside or outside Dhaka, side by side, each with its charge (or free). */
-export function ZoneTiles({ zone, rules, isFreeDelivery, onChange }: Props) {
+export function ZoneTiles({ zone, rules, isFreeDelivery, onChange, label }: Props) {
+  const radios = useRadioGroup({ values: zones, value: zone, onChange, label });
   const tiles = [
     { value: 'inside' as const, title: insideTileTitle, charge: rules.insideDhakaDelivery },
     { value: 'outside' as const, title: outsideTileTitle, charge: rules.outsideDhakaDelivery },
   ];
   return (
-    <View style={styles.row} accessibilityRole="radiogroup">
+    <View style={styles.row} {...radios.groupProps}>
       {tiles.map((t) => {
         const isSelected = zone === t.value;
         const chargeText = isFreeDelivery ? freeCharge : tileCharge(t.charge);
         return (
           <Pressable
             key={t.value}
-            onPress={() => onChange(t.value)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
-            aria-checked={isSelected}
+            {...radios.optionProps(t.value)}
             accessibilityLabel={`${t.title}, ${chargeText}`}
             style={[styles.tile, isSelected ? styles.selected : null]}
             testID={`checkout.zone.${t.value}`}

@@ -9,6 +9,8 @@ import { formatTaka } from '@/ui/money';
 import { colors } from '@/ui/theme';
 
 import { paymentTexts as t } from '../texts';
+import { WebSemantics } from '@/platform/WebSemantics';
+import { usePageTitle } from '@/ui/usePageTitle';
 
 type Props = {
   amount: number;
@@ -19,12 +21,13 @@ type Props = {
 
 /** Close (asks first), the secure-payment title with the amount, and check-and-reload. */
 export function PaymentAppBar({ amount, isCheckingStatus, onClose, onRefresh }: Props) {
+  usePageTitle(t.title);
   return (
     <AppBar testID="payment.bar">
       <IconAction icon="close" label={t.close} onPress={onClose} testID="payment.close" />
       <View style={styles.title}>
         <MaterialCommunityIcons name="lock" size={18} color={colors.green700} />
-        <Text style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
+        <Text {...WebSemantics.heading(1)} style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
           {t.title}
         </Text>
         <View style={styles.chip}>

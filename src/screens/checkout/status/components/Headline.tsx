@@ -7,6 +7,7 @@ import { cardStyle, colors, toneColors } from '@/ui/theme';
 
 import type { SituationLook } from '../situation';
 import { statusTexts as t } from '../texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 /** The large round icon, the situation's title and line, and its pill. */
 export function Headline({ look }: { look: SituationLook }) {
@@ -16,7 +17,7 @@ export function Headline({ look }: { look: SituationLook }) {
       <View style={[styles.badge, { backgroundColor: tone.soft }]}>
         <MaterialCommunityIcons name={look.icon} size={44} color={tone.strong} />
       </View>
-      <Text style={styles.title} accessibilityRole="header" testID="status.headline.title">
+      <Text {...WebSemantics.heading(2)} style={styles.title} testID="status.headline.title">
         {look.headline}
       </Text>
       <Text style={styles.line}>{look.line}</Text>

@@ -9,6 +9,7 @@ import { cardStyle, colors } from '@/ui/theme';
 
 import { avatarLetter, type AccountStats } from '../accountRules';
 import { accountTexts as t } from '../texts';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type HeaderProps = { name: string; phone: string; isSignedIn: boolean; onLogout: () => void };
 
@@ -161,7 +162,7 @@ export type LinkRow = {
 export function LinksCard({ rows }: { rows: LinkRow[] }) {
   return (
     <View style={styles.card} testID="account.links">
-      <Text style={styles.linksTitle}>{t.linksTitle}</Text>
+      <Text {...WebSemantics.heading(2)} style={styles.linksTitle}>{t.linksTitle}</Text>
       {rows.map((row) => (
         <Pressable
           key={row.key}

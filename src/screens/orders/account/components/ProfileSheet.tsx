@@ -12,6 +12,7 @@ import { colors } from '@/ui/theme';
 import { ShopButton } from '@/ui/ShopButton';
 import { accountTexts as t } from '../texts';
 import type { SaveResult } from '../useAccount';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
   visible: boolean;
@@ -51,7 +52,7 @@ function EditorForm({ name, address, onClose, onSave }: Omit<Props, 'visible'>) 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>
-        <Text style={styles.title}>{t.editorTitle}</Text>
+        <Text {...WebSemantics.heading(2)} style={styles.title}>{t.editorTitle}</Text>
         <IconAction icon="close" label={t.close} onPress={onClose} testID="account.editor.close" />
       </View>
       <TextField

@@ -13,6 +13,7 @@ import { colors } from '@/ui/theme';
 
 import { trackTexts } from '../texts';
 import { courierBox, itemRow, paymentBadge, type PaymentBadge } from '../trackRules';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 /** A small chip that copies a text and says so for 2 seconds. */
 export function CopyChip({ text, copied, testID }: { text: string; copied: string; testID: string }) {
@@ -75,7 +76,7 @@ export function ItemList({ order, testID }: { order: Order; testID: string }) {
   if (order.itemCount === 0) return null;
   return (
     <View style={styles.items} testID={testID}>
-      <Text style={styles.itemsHeading} testID={`${testID}.heading`}>
+      <Text {...WebSemantics.heading(2)} style={styles.itemsHeading} testID={`${testID}.heading`}>
         {trackTexts.itemsHeading(order.itemCount)}
       </Text>
       {order.items.map((item, i) => {
