@@ -6,6 +6,7 @@ import { Text } from '@/ui/Text';
 import { ProgressLine } from '@/screens/orders/track/components/ProgressLine';
 import { font } from '@/ui/fonts';
 import { cardStyle, colors } from '@/ui/theme';
+import { WebSemantics } from '@/platform/WebSemantics';
 
 import { stepNumber, timeline, type TimelineStep } from '../situation';
 import { statusTexts as t } from '../texts';
@@ -26,7 +27,9 @@ function CardHeading() {
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{t.liveBadge}</Text>
       </View>
-      <Text style={styles.heading}>{t.timelineHeading}</Text>
+      <Text {...WebSemantics.heading(2)} style={styles.heading}>
+        {t.timelineHeading}
+      </Text>
     </>
   );
 }

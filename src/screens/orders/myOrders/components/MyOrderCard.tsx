@@ -11,6 +11,7 @@ import { NetworkImage } from '@/ui/NetworkImage';
 import { colors } from '@/ui/theme';
 
 import { ShopButton } from '@/ui/ShopButton';
+import { WebSemantics } from '@/platform/WebSemantics';
 import { formatOrderDate } from '../../orderFormat';
 import { courierLine, itemRows } from '../myOrdersRules';
 import { statusLook } from '../statusLook';
@@ -70,7 +71,9 @@ export function MyOrderCard({ order, isExpanded, onToggle }: Props) {
       </Pressable>
       {isExpanded ? (
         <View style={styles.body} testID={`${id}.details`}>
-          <Text style={styles.sectionTitle}>{t.itemsHeading}</Text>
+          <Text {...WebSemantics.heading(2)} style={styles.sectionTitle}>
+            {t.itemsHeading}
+          </Text>
           {itemRows(order).map((row, i) => (
             <View key={i} style={styles.itemRow} testID={`${id}.item.${i}`}>
               {row.image ? (
