@@ -5,7 +5,8 @@
  * Server tests run under plain Node.
  */
 const expoPreset = require('jest-expo/jest-preset');
-const androidPreset = require('jest-expo/android/jest-preset');
+// Watch plugins belong to a whole run, not to one project.
+const { watchPlugins: _watchPlugins, ...androidPreset } = require('jest-expo/android/jest-preset');
 
 const app = {
   ...expoPreset,

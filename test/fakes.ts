@@ -16,6 +16,8 @@ const live = () => {
 /** Drives the fake in-app web view the way the native view calls back. */
 export const webView = {
   isShown: () => webViewState.props !== null,
+  /** Everything the app set on the native view. */
+  props: (): Record<string, unknown> => live(),
   source: () => (live().source as unknown as { uri: string }).uri,
   reload: webViewState.reload,
   /** The navigation callback; true means the view may follow the address. */

@@ -3,7 +3,7 @@ import { appState } from '../../test/fakes';
 import { AppLifecycle } from './AppLifecycle';
 
 describe('AppLifecycle.onResumed', () => {
-  it.each<[string, Array<'active' | 'background' | 'inactive'>, number]>([
+  it.each<[string, ('active' | 'background' | 'inactive')[], number]>([
     ['back from the background', ['background', 'active'], 1],
     ['back after the recent-apps screen', ['inactive', 'active'], 1],
     ['through both on the way back', ['inactive', 'background', 'active'], 1],

@@ -17,7 +17,9 @@ describe('ShareSheet on the phone', () => {
     expect(shareSheet.share).toHaveBeenCalledTimes(1);
     const [content] = shareSheet.share.mock.calls[0];
     // Android's sheet carries only the message; the url field is for iOS.
-    expect(content).toEqual(expect.objectContaining({ title: 'ফ্যান', message: 'https://shop.example/product/p%201' }));
+    expect(content).toEqual(
+      expect.objectContaining({ title: 'ফ্যান', message: 'https://shop.example/product/p%201' }),
+    );
     // The phone has a real sheet: nothing is copied, so nothing is announced.
     expect(notify).not.toHaveBeenCalled();
   });
