@@ -52,6 +52,14 @@ const server = {
   },
 };
 
+// The native Android project that prebuild makes from app.config.ts, checked in Node.
+const androidProject = {
+  ...server,
+  displayName: 'android-project',
+  roots: ['<rootDir>/plugins'],
+  transformIgnorePatterns: ['/node_modules/'],
+};
+
 // The server's tests and the contract tests run a second time on PostgreSQL (TEST_POSTGRES_URL,
 // a throw-away server such as `server/scripts/pg-cluster.sh start` makes). Without one they are
 // skipped, and said so; in CI they must run.
@@ -69,6 +77,7 @@ module.exports = {
   projects: [
     app,
     android,
+    androidProject,
     server,
     ...(postgresUrl
       ? [
