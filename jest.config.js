@@ -1,7 +1,8 @@
 /**
  * App tests run twice: under the Expo preset (files resolved as on iOS) and under its Android preset,
  * where `.android`/native files resolve and Platform.OS is 'android', as on the phones the app ships
- * to. A test of web-only behaviour is named `*.web.test.ts(x)` and stays out of the Android run.
+ * to. A test of web-only behaviour (one that imports a `.web` file) is named `*.web.test.ts(x)` and
+ * stays out of the Android run.
  * Server tests run under plain Node.
  */
 const expoPreset = require('jest-expo/jest-preset');

@@ -200,11 +200,19 @@ describe('the Android project of a development build', () => {
     expect(main['android:usesCleartextTraffic']).toBe('false');
   });
 
-  it('refuses a release build that would talk to its shop over http', () => {
+  // Every EAS profile that builds a release variant; a development build's gradle task is a debug one.
+  const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
+    build: Record<string, { android?: { buildType?: string; gradleCommand?: string } }>;
+  };
+  const releaseProfiles = Object.entries(eas.build)
+    .filter(([, profile]) => !/assembleDebug/.test(profile.android?.gradleCommand ?? ''))
+    .map(([name]) => name);
+
+  it.each(releaseProfiles)('refuses a %s build that would talk to its shop over http', (profile) => {
     expect(() =>
-      prebuild('http-release', {
+      prebuild(`http-${profile}`, {
         EXPO_PUBLIC_API_BASE_URL: 'http://192.0.2.1:8787/api',
-        EAS_BUILD_PROFILE: 'preview',
+        EAS_BUILD_PROFILE: profile,
       }),
     ).toThrow(/needs EXPO_PUBLIC_API_BASE_URL set to the shop's https address/);
   });
