@@ -12,6 +12,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import titleJson from '../src/app/title.json';
+import { font, type FontWeight } from '../src/ui/fonts';
 
 type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
 type Attributes = Record<string, string | undefined>;
@@ -187,6 +188,16 @@ describe('the Android project of a release build', () => {
     expect(resource(read(project, 'app/src/main/res/values/colors.xml'), 'splashscreen_background')).toBe(
       '#FFFFFF',
     );
+  });
+
+  // Text is drawn in Hind Siliguri from the first frame only if every family the styles name is a
+  // file the app carries (the phone loads no font at run time).
+  it('carries every face of the typeface the styles name', () => {
+    const fonts = path.join(project, 'android', 'app', 'src', 'main', 'assets', 'fonts');
+    const weights: FontWeight[] = [300, 400, 500, 600, 700];
+    for (const weight of weights) {
+      expect(fs.existsSync(path.join(fonts, `${font(weight).fontFamily}.ttf`))).toBe(true);
+    }
   });
 });
 
