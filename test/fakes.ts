@@ -16,6 +16,8 @@ const live = () => {
 /** Drives the fake in-app web view the way the native view calls back. */
 export const webView = {
   isShown: () => webViewState.props !== null,
+  /** Everything the app set on the native view. */
+  props: (): Record<string, unknown> => live(),
   source: () => (live().source as unknown as { uri: string }).uri,
   reload: webViewState.reload,
   /** The navigation callback; true means the view may follow the address. */
@@ -25,3 +27,28 @@ export const webView = {
   progress: (fraction: number) => live().onLoadProgress({ nativeEvent: { progress: fraction } }),
   error: (description: string) => live().onError({ nativeEvent: { description } }),
 };
+
+const appStateFake = (
+  jest.requireMock('react-native/Libraries/AppState/AppState') as { default: { __moveTo(s: string): void } }
+).default;
+
+/** Moves the app between the foreground and the background, as the system reports it. */
+export const appState = {
+  moveTo: (state: 'active' | 'background' | 'inactive') => appStateFake.__moveTo(state),
+};
+
+type KeystoreCall = jest.Mock<Promise<unknown>, unknown[]>;
+/** The keystore's native calls (key, value, options as the app made them). */
+export const keystore = (
+  jest.requireMock('expo-secure-store/build/ExpoSecureStore') as {
+    default: Record<
+      'getValueWithKeyAsync' | 'setValueWithKeyAsync' | 'deleteValueWithKeyAsync',
+      KeystoreCall
+    >;
+  }
+).default;
+
+/** The system share sheet. */
+export const shareSheet = (
+  jest.requireMock('react-native/Libraries/Share/Share') as { default: { share: jest.Mock } }
+).default;

@@ -1,16 +1,22 @@
 // The one home of the fakes for what a test machine cannot have: the phone's storage and keystore,
-// the URL launcher (WhatsApp, the dialler), the haptic motor, the clipboard and the in-app web view.
+// the URL launcher (WhatsApp, the dialler), the haptic motor, the clipboard, the in-app web view,
+// the share sheet and the app's foreground state.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-jest.mock('expo-secure-store', () => {
+// The keystore itself: expo-secure-store's own checks (key form, value type) run, and each call's
+// options are kept so a test can see how the app asks for an entry.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
   const store = new Map<string, string>();
   return {
-    __store: store,
-    getItemAsync: jest.fn(async (k: string) => store.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void store.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void store.delete(k)),
+    __esModule: true,
+    default: {
+      __store: store,
+      getValueWithKeyAsync: jest.fn(async (k: string, _options: object) => store.get(k) ?? null),
+      setValueWithKeyAsync: jest.fn(async (v: string, k: string, _options: object) => void store.set(k, v)),
+      deleteValueWithKeyAsync: jest.fn(async (k: string, _options: object) => void store.delete(k)),
+    },
   };
 });
 
@@ -57,9 +63,45 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('@/platform/debugLog', () => ({ debugLog: jest.fn() }));
 
+// The system share sheet: it resolves as if a target was picked; tests make it refuse.
+jest.mock('react-native/Libraries/Share/Share', () => ({
+  __esModule: true,
+  default: {
+    share: jest.fn(async () => ({ action: 'sharedAction' })),
+    sharedAction: 'sharedAction',
+    dismissedAction: 'dismissedAction',
+  },
+}));
+
+// The app's foreground state, which tests move with `appState` in test/fakes.ts.
+type ForegroundListener = (next: string) => void;
+jest.mock('react-native/Libraries/AppState/AppState', () => {
+  const listeners = new Set<ForegroundListener>();
+  const AppState = {
+    currentState: 'active',
+    isAvailable: true,
+    addEventListener: jest.fn((type: string, listener: ForegroundListener) => {
+      if (type === 'change') listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    __moveTo(state: string) {
+      AppState.currentState = state;
+      for (const listener of [...listeners]) listener(state);
+    },
+  };
+  return { __esModule: true, default: AppState };
+});
+
 beforeEach(async () => {
   await mockAsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
+  (
+    jest.requireMock('expo-secure-store/build/ExpoSecureStore') as {
+      default: { __store: Map<string, string> };
+    }
+  ).default.__store.clear();
+  (
+    jest.requireMock('react-native/Libraries/AppState/AppState') as { default: { currentState: string } }
+  ).default.currentState = 'active';
 });
 
 // React Native hands out its components through getters that load each on first use, and its
