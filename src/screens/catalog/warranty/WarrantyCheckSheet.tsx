@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -18,7 +18,7 @@ export function WarrantyCheckSheet({ visible, onDismiss }: WarrantyCheckSheetPro
 
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} testID="warranty.sheet">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <View style={styles.content}>
         <View style={styles.titleRow}>
           <Text style={styles.titleIcon}>{titleIcon}</Text>
           <Text style={styles.title}>{title}</Text>
@@ -54,7 +54,7 @@ export function WarrantyCheckSheet({ visible, onDismiss }: WarrantyCheckSheetPro
         </View>
         {warranty.errorText !== null ? <WarrantyError text={warranty.errorText} /> : null}
         {warranty.record !== null ? <WarrantyRecordCard record={warranty.record} /> : null}
-      </ScrollView>
+      </View>
     </BottomSheet>
   );
 }
