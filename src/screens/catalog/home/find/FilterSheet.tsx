@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from '@/ui/Divider';
 import { Text } from '@/ui/Text';
@@ -44,7 +44,7 @@ export function FilterSheet({ visible, filters, onApply, onDismiss }: Props) {
         </View>
       }
     >
-      <FilterChoices draft={draft} onChange={setDraft} />
+      <FilterChoices draft={draft} setDraft={setDraft} />
     </BottomSheet>
   );
 }
@@ -53,10 +53,10 @@ const resetValues: FilterSheetValues = { budget: 'all', inStockOnly: false, sele
 
 function FilterChoices({
   draft,
-  onChange: setDraft,
+  setDraft,
 }: {
   draft: FilterSheetValues;
-  onChange: (values: FilterSheetValues) => void;
+  setDraft: Dispatch<SetStateAction<FilterSheetValues>>;
 }) {
   return (
     <View style={styles.body}>
