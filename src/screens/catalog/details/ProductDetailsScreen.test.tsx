@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { handoff, type RootScreenProps } from '@/app/navigation';
@@ -121,8 +121,34 @@ describe('ProductDetailsScreen', () => {
     expect([screen.getByTestId('details.image').props.source].flat()).toEqual([
       { uri: 'https://shop.test/b.png' },
     ]);
-    // The picked picture moves to the front of the strip.
-    expect(screen.getByTestId('details.thumb.0')).toBeSelected();
+    expect(screen.getByTestId('details.thumb.1')).toBeSelected();
+  });
+
+  it('keeps the thumbnail strip in place when a thumbnail is tapped: only the selection moves', async () => {
+    const pictures = ['a', 'b', 'c'].map((name) => `https://shop.test/${name}.png`);
+    await openDetails({ ...watch.toJson(), image: pictures[0], gallery: pictures.slice(1) });
+    const strip = () =>
+      pictures.map((_, i) => {
+        const tile = screen.getByTestId(`details.thumb.${i}`);
+        const picture = within(tile).getByTestId('details.thumb.picture');
+        return [[picture.props.source].flat()[0].uri, tile.props.accessibilityState?.selected === true];
+      });
+    expect(strip()).toEqual([
+      [pictures[0], true],
+      [pictures[1], false],
+      [pictures[2], false],
+    ]);
+
+    fireEvent.press(screen.getByTestId('details.thumb.2'));
+    expect([screen.getByTestId('details.image').props.source].flat()).toEqual([{ uri: pictures[2] }]);
+    expect(strip()).toEqual([
+      [pictures[0], false],
+      [pictures[1], false],
+      [pictures[2], true],
+    ]);
+
+    fireEvent.press(screen.getByTestId('details.thumb.1'));
+    expect(strip().map(([, isSelected]) => isSelected)).toEqual([false, true, false]);
   });
 
   it('lists related products without the product itself, each opening its own page', async () => {

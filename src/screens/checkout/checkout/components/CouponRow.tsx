@@ -81,9 +81,12 @@ export function CouponRow({
 
 const styles = StyleSheet.create({
   box: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  field: { flex: 1 },
+  // Side by side while the field keeps room for a code; on a narrow window the button goes under
+  // it at full width. The field takes nearly all the spare room of a shared line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  field: { flexGrow: 100, flexBasis: 150 },
   button: {
+    flexGrow: 1,
     height: 50,
     minWidth: 112,
     paddingHorizontal: 16,

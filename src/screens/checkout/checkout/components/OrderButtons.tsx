@@ -42,19 +42,24 @@ export function OrderButtons({ isPlacingOrder, onPlaceOrder, onWhatsApp }: Props
   );
 }
 
+// The buttons grow when a narrow window wraps their labels.
 const styles = StyleSheet.create({
   box: { gap: 12 },
   place: {
-    height: 52,
+    minHeight: 52,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     borderRadius: 12,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   busy: { opacity: 0.75 },
-  placeText: { color: colors.white, fontSize: 16, ...font(700) },
+  placeText: { color: colors.white, fontSize: 16, lineHeight: 24, textAlign: 'center', ...font(700) },
   whatsApp: {
-    height: 48,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     borderRadius: 12,
     borderWidth: 1.5,
     borderColor: colors.whatsapp,
@@ -64,5 +69,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  whatsAppText: { color: colors.green700, fontSize: 15, ...font(700) },
+  whatsAppText: {
+    flexShrink: 1,
+    color: colors.green700,
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    ...font(700),
+  },
 });

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import type { IconName } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, minTouch } from '@/ui/theme';
 
 import { avatarLetter, type AccountStats } from '../accountRules';
 import { accountTexts as t } from '../texts';
@@ -13,12 +14,47 @@ import { WebSemantics } from '@/platform/WebSemantics';
 
 type HeaderProps = { name: string; phone: string; isSignedIn: boolean; onLogout: () => void };
 
+const headerPadding = 16;
+const headerGap = 12;
+const avatarSize = 58;
+// Room the name needs beside the avatar before it wraps word by word.
+const minNameWidth = 120;
+
 export function HeaderCard({ name, phone, isSignedIn, onLogout }: HeaderProps) {
+  // Too narrow for the name beside the avatar (200 % zoom): it goes under the avatar and logout.
+  const [isStacked, setStacked] = useState(false);
+  const measure = (e: LayoutChangeEvent) => {
+    const inner = e.nativeEvent.layout.width - 2 * headerPadding;
+    setStacked(inner < avatarSize + headerGap + minNameWidth + (isSignedIn ? headerGap + minTouch : 0));
+  };
+  const avatar = (
+    <View style={styles.avatar}>
+      <Text style={styles.avatarText}>{avatarLetter(name)}</Text>
+    </View>
+  );
+  const logout = isSignedIn ? (
+    <IconAction
+      icon="logout"
+      label={t.logoutTooltip}
+      color={colors.white}
+      onPress={onLogout}
+      testID="account.header.logout"
+    />
+  ) : null;
   return (
-    <View style={styles.header} testID="account.header">
-      <View style={styles.avatar}>
-        <Text style={styles.avatarText}>{avatarLetter(name)}</Text>
-      </View>
+    <View
+      style={[styles.header, isStacked && styles.headerStacked]}
+      onLayout={measure}
+      testID="account.header"
+    >
+      {isStacked ? (
+        <View style={styles.headerTop}>
+          {avatar}
+          {logout}
+        </View>
+      ) : (
+        avatar
+      )}
       <View style={styles.headerText}>
         <Text style={styles.name} testID="account.name">
           {name}
@@ -37,15 +73,7 @@ export function HeaderCard({ name, phone, isSignedIn, onLogout }: HeaderProps) {
           </Text>
         </View>
       </View>
-      {isSignedIn ? (
-        <IconAction
-          icon="logout"
-          label={t.logoutTooltip}
-          color={colors.white}
-          onPress={onLogout}
-          testID="account.header.logout"
-        />
-      ) : null}
+      {isStacked ? null : logout}
     </View>
   );
 }
@@ -61,15 +89,17 @@ export function MyOrdersCard({ count, isSignedIn, onPress }: OrdersCardProps) {
       accessibilityLabel={t.myOrders}
       testID="account.my_orders"
     >
-      <View style={[styles.iconBox, { backgroundColor: colors.red50 }]}>
-        <MaterialCommunityIcons name="package-variant-closed" size={24} color={colors.brand} />
-      </View>
-      <View style={styles.rowText}>
-        <View style={styles.titleRow}>
-          <Text style={styles.rowTitle}>{t.myOrders}</Text>
-          {count > 0 ? <Pill text={count + t.countSuffix} testID="account.my_orders.count" /> : null}
+      <View style={styles.rowMain}>
+        <View style={[styles.iconBox, { backgroundColor: colors.red50 }]}>
+          <MaterialCommunityIcons name="package-variant-closed" size={24} color={colors.brand} />
         </View>
-        <Text style={styles.rowLine}>{isSignedIn ? t.myOrdersLineSignedIn : t.myOrdersLineGuest}</Text>
+        <View style={styles.rowText}>
+          <View style={styles.titleRow}>
+            <Text style={styles.rowTitle}>{t.myOrders}</Text>
+            {count > 0 ? <Pill text={count + t.countSuffix} testID="account.my_orders.count" /> : null}
+          </View>
+          <Text style={styles.rowLine}>{isSignedIn ? t.myOrdersLineSignedIn : t.myOrdersLineGuest}</Text>
+        </View>
       </View>
       <MaterialCommunityIcons name="arrow-right" size={20} color={colors.muted} />
     </Pressable>
@@ -130,7 +160,7 @@ export function AddressCard({ address, onEdit }: { address: string; onEdit: () =
     <View style={[styles.card, styles.addressCard]} testID="account.address">
       <View style={styles.addressHead}>
         <MaterialCommunityIcons name="map-marker" size={20} color={colors.brand} />
-        <Text style={[styles.rowTitle, styles.flex]}>{t.addressTitle}</Text>
+        <Text style={[styles.rowTitle, styles.addressTitle]}>{t.addressTitle}</Text>
         <Pressable
           onPress={onEdit}
           hitSlop={12}
@@ -172,12 +202,14 @@ export function LinksCard({ rows }: { rows: LinkRow[] }) {
           accessibilityLabel={row.title}
           testID={`account.link.${row.key}`}
         >
-          <View style={[styles.iconBox, { backgroundColor: row.color + '1A' }]}>
-            <MaterialCommunityIcons name={row.icon} size={22} color={row.color} />
-          </View>
-          <View style={styles.rowText}>
-            <Text style={styles.rowTitle}>{row.title}</Text>
-            <Text style={styles.rowLine}>{row.line}</Text>
+          <View style={styles.rowMain}>
+            <View style={[styles.iconBox, { backgroundColor: row.color + '1A' }]}>
+              <MaterialCommunityIcons name={row.icon} size={22} color={row.color} />
+            </View>
+            <View style={styles.rowText}>
+              <Text style={styles.rowTitle}>{row.title}</Text>
+              <Text style={styles.rowLine}>{row.line}</Text>
+            </View>
           </View>
           {row.pill ? <Pill text={row.pill} /> : null}
           <MaterialCommunityIcons name="chevron-right" size={20} color={colors.slate400} />
@@ -214,15 +246,17 @@ const styles = StyleSheet.create({
   header: {
     backgroundColor: colors.ink,
     borderRadius: 16,
-    padding: 16,
+    padding: headerPadding,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: headerGap,
   },
+  headerStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   avatar: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize / 2,
     backgroundColor: colors.brand,
     borderWidth: 2,
     borderColor: colors.white,
@@ -244,8 +278,11 @@ const styles = StyleSheet.create({
     minHeight: 72,
   },
   iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  rowText: { flex: 1, gap: 2, minWidth: 0 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The icon and its texts side by side while the texts keep room for a few words; on a narrow
+  // window the texts go under the icon.
+  rowMain: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  rowText: { flexGrow: 1, flexShrink: 1, flexBasis: 110, gap: 2, minWidth: 0 },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   rowTitle: { fontSize: 15, color: colors.ink, ...font(700) },
   rowLine: { fontSize: 12, color: colors.muted, ...font(400) },
   pill: { backgroundColor: colors.brand, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
@@ -267,7 +304,9 @@ const styles = StyleSheet.create({
   tileLabel: { fontSize: 12, color: colors.muted, ...font(500) },
   tileValue: { fontSize: 16, color: colors.ink, ...font(700) },
   addressCard: { borderRadius: 14 },
-  addressHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The edit button goes under the title when both do not fit on one line.
+  addressHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
+  addressTitle: { flexGrow: 1, flexShrink: 1, flexBasis: 90 },
   editButton: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 6 },
   editText: { color: colors.brand, fontSize: 13, ...font(600) },
   address: { fontSize: 14, color: colors.slate700, ...font(400) },

@@ -276,7 +276,8 @@ const styles = StyleSheet.create({
   center: { alignSelf: 'center' },
   entryTitle: { fontSize: 17, color: colors.ink, textAlign: 'center', ...font(700) },
   entryLine: { fontSize: 13, color: colors.muted, textAlign: 'center', ...font(400) },
-  customer: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow window the texts go under the avatar and the change pill under them, at the right.
+  customer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 4 },
   avatar: {
     width: 46,
     height: 46,
@@ -285,7 +286,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  customerText: { flex: 1, gap: 2, minWidth: 0 },
+  customerText: { flexGrow: 1, flexShrink: 1, flexBasis: 90, gap: 2, minWidth: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   name: { fontSize: 16, color: colors.ink, ...font(700) },
   activeBadge: {
@@ -297,7 +298,7 @@ const styles = StyleSheet.create({
   activeText: { fontSize: 11, color: colors.green700, ...font(600) },
   phone: { fontSize: 13, color: colors.muted, ...font(500) },
   // Small pills drawn inside a 48 px touch target.
-  pillTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
+  pillTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', marginLeft: 'auto' },
   changePill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -346,8 +347,8 @@ const styles = StyleSheet.create({
   chipCountOn: { backgroundColor: colors.white },
   chipCountText: { fontSize: 11, color: colors.slate700, ...font(700) },
   chipCountTextOn: { color: colors.brand },
-  help: { flexDirection: 'row', alignItems: 'center' },
-  helpText: { flex: 1, gap: 2 },
+  help: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },
+  helpText: { flexGrow: 1, flexShrink: 1, flexBasis: 90, gap: 2, minWidth: 0 },
   helpTitle: { fontSize: 14, color: colors.ink, ...font(700) },
   helpLine: { fontSize: 12, color: colors.muted, ...font(400) },
   chatPill: { backgroundColor: colors.success, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
