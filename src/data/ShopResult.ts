@@ -1,0 +1,76 @@
+// The one shape every shop call answers in: the value, the shop's refusal in its own words, or a
+// failure on the way. Screens read it; none of them learns the wire format.
+import { isMap, readText, type JsonMap } from '@/model/read';
+
+import { parseBody, RequestTimeout, type HttpResponse } from './http';
+
+export type ShopRefusal = { readonly status: number; readonly message: string };
+
+/** No usable answer: nothing came back, the wait ran out, or what came was no answer to read. */
+export type ShopFailure = 'unreachable' | 'timeout' | 'server-error';
+
+export type ShopResult<T, R extends ShopRefusal = ShopRefusal> =
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly refusal: R; readonly failure?: undefined }
+  | { readonly ok: false; readonly failure: ShopFailure; readonly refusal?: undefined };
+
+export function ok<T>(value: T): { readonly ok: true; readonly value: T } {
+  return { ok: true, value };
+}
+
+export function refused<R extends ShopRefusal>(refusal: R): { readonly ok: false; readonly refusal: R } {
+  return { ok: false, refusal };
+}
+
+export function failed(failure: ShopFailure): { readonly ok: false; readonly failure: ShopFailure } {
+  return { ok: false, failure };
+}
+
+/** What a caught error means: the wait ran out, the request never got through, or a bad answer. */
+export function failureOf(err: unknown): { readonly ok: false; readonly failure: ShopFailure } {
+  if (err instanceof RequestTimeout) return failed('timeout');
+  // fetch rejects with a TypeError when the connection fails; JSON.parse throws a SyntaxError.
+  if (err instanceof TypeError || (err instanceof Error && err.name === 'AbortError')) return failed('unreachable');
+  return failed('server-error');
+}
+
+/** The parsed body when it is a JSON object; null for any other text. Never throws. */
+export function answerOf(res: HttpResponse): JsonMap | null {
+  try {
+    const body = parseBody(res);
+    return isMap(body) ? body : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A refusal is an answer the shop meant: below 500, an envelope that does not say success, and
+ * words for the customer. Anything else that is not a success is a failure to retry.
+ */
+export function refusalOf(res: HttpResponse, answer: JsonMap | null): ShopRefusal | null {
+  if (res.status >= 500 || !answer || answer.success === true) return null;
+  const message = readText(answer.message).trim();
+  return message === '' ? null : { status: res.status, message };
+}
+
+/** The refusal as a result, or the failure an unreadable or unexpected answer is. */
+export function notOk(res: HttpResponse, answer: JsonMap | null): ShopResult<never> {
+  const refusal = refusalOf(res, answer);
+  return refusal ? refused(refusal) : failed('server-error');
+}
+
+/**
+ * What the customer is told when a call did not succeed: the shop's own words when it refused,
+ * else the screen's text for a connection that failed.
+ */
+export function customerMessage(result: NotOk, connectionText: string): string {
+  return result.refusal ? result.refusal.message : connectionText;
+}
+
+export type NotOk = Exclude<ShopResult<unknown>, { ok: true }>;
+
+/** The value, or the given stand-in when the call did not succeed. */
+export function valueOr<T, F>(result: ShopResult<T>, fallback: F): T | F {
+  return result.ok ? result.value : fallback;
+}
