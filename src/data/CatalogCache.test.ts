@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readBannerConfig } from '@/model/FlashSale';
 import { Product } from '@/model/Product';
 import { LocalStore } from '@/platform/LocalStore';
 
@@ -44,7 +45,7 @@ describe('CatalogCache.preload', () => {
     expect(CatalogCache.currentCategories()).toEqual(FallbackCatalog.fallbackCategories());
     expect(CatalogCache.currentBrands()).toEqual(FallbackCatalog.fallbackBrands());
     expect(CatalogCache.currentFlashSale()).toEqual(FallbackCatalog.fallbackFlashSale());
-    expect(CatalogCache.bannerConfig).toEqual(FallbackCatalog.fallbackBanners());
+    expect(CatalogCache.bannerConfig).toEqual(readBannerConfig(FallbackCatalog.fallbackBanners()));
     expect(await AsyncStorage.getItem('custom_api_url')).toBeNull();
   });
 
@@ -54,7 +55,7 @@ describe('CatalogCache.preload', () => {
     expect(CatalogCache.currentProducts().map((p) => p.id)).toEqual(['p1', 'p2']);
     expect(CatalogCache.currentProducts()[0]).toBeInstanceOf(Product);
     expect(CatalogCache.currentCategories()).toEqual(JSON.parse(cached.categories));
-    expect(CatalogCache.bannerConfig).toEqual({ sliderTag: 'NEW' });
+    expect(CatalogCache.bannerConfig).toEqual(readBannerConfig({ sliderTag: 'NEW' }));
     expect(CatalogCache.currentFlashSale()).toEqual({ headline: 'আজ', hours: 1 });
     expect(CatalogCache.currentBrands()).toEqual([{ name: 'Casio', slug: 'casio' }]);
   });

@@ -22,12 +22,14 @@ export function refused<R extends ShopRefusal>(refusal: R): { readonly ok: false
   return { ok: false, refusal };
 }
 
-export function failed(failure: ShopFailure): { readonly ok: false; readonly failure: ShopFailure } {
+export type Failed = { readonly ok: false; readonly failure: ShopFailure; readonly refusal?: undefined };
+
+export function failed(failure: ShopFailure): Failed {
   return { ok: false, failure };
 }
 
 /** What a caught error means: the wait ran out, the request never got through, or a bad answer. */
-export function failureOf(err: unknown): { readonly ok: false; readonly failure: ShopFailure } {
+export function failureOf(err: unknown): Failed {
   if (err instanceof RequestTimeout) return failed('timeout');
   // fetch rejects with a TypeError when the connection fails; JSON.parse throws a SyntaxError.
   if (err instanceof TypeError || (err instanceof Error && err.name === 'AbortError')) return failed('unreachable');

@@ -15,11 +15,13 @@ export type Subcategory = {
 
 export type Category = Subcategory & {
   readonly nameBn: string;
-  /** An emoji; empty when the shop sent none. */
-  readonly icon: string;
+  /** An emoji; null when the shop sent none. */
+  readonly icon: string | null;
   /** Further slugs that count as this category, as sent. */
   readonly subSlugs: readonly string[];
   readonly subcategories: readonly Subcategory[];
+  /** The shop sent an object without any key: a category page shows nothing for it. */
+  readonly isBlank: boolean;
 };
 
 /** What a category is selected by: its slug, else its id; null when it has neither. */
@@ -36,9 +38,10 @@ export function readCategory(json: unknown): Category {
   return {
     ...readSubcategory(map),
     nameBn: readText(map.nameBn),
-    icon: readText(map.icon),
+    icon: optionalText(map.icon),
     subSlugs: readTextList(map.subSlugs),
     subcategories: Array.isArray(map.subcategories) ? map.subcategories.filter(isMap).map(readSubcategory) : [],
+    isBlank: Object.keys(map).length === 0,
   };
 }
 
@@ -52,6 +55,7 @@ function subcategoryJson(s: Subcategory): JsonMap {
 }
 
 export function categoryToJson(c: Category): JsonMap {
+  if (c.isBlank) return {};
   return {
     ...subcategoryJson(c),
     nameBn: c.nameBn,

@@ -2,6 +2,7 @@
 import { isMap, readDouble, readText, type JsonMap } from './read';
 
 export type Review = {
+  readonly id: string | null;
   /** Null when the shop sent no name; the screen shows its own. */
   readonly customerName: string | null;
   /** As sent; 5 when missing or not a number. */
@@ -19,6 +20,7 @@ export function readReview(json: unknown): Review {
   const map = isMap(json) ? json : {};
   const images = Array.isArray(map.images) ? map.images : [];
   return {
+    id: optionalText(map.id),
     customerName: optionalText(map.customerName),
     rating: readDouble(map.rating, 5),
     comment: readText(map.comment),
@@ -27,7 +29,7 @@ export function readReview(json: unknown): Review {
 }
 
 export function reviewToJson(r: Review): JsonMap {
-  return { customerName: r.customerName, rating: r.rating, comment: r.comment, images: [...r.images] };
+  return { id: r.id, customerName: r.customerName, rating: r.rating, comment: r.comment, images: [...r.images] };
 }
 
 export type ReviewEligibility = {

@@ -97,12 +97,14 @@ describe('category and brand', () => {
         slug: null,
         name: 'Fans',
         nameBn: '',
-        icon: '',
+        icon: null,
         subSlugs: ['a', 'b'],
         subcategories: [{ id: null, slug: 'table', name: 'Table' }],
+        isBlank: false,
       },
-      { id: null, slug: null, name: '', nameBn: '', icon: '', subSlugs: [], subcategories: [] },
+      { id: null, slug: null, name: '', nameBn: '', icon: null, subSlugs: [], subcategories: [], isBlank: false },
     ]);
+    expect(readCategories([{}])[0].isBlank).toBe(true);
     expect(readCategories({ length: 1 })).toEqual([]);
   });
 });
@@ -173,7 +175,8 @@ describe('profile, review and eligibility', () => {
   });
 
   it('reads a review with its photos and a rating that is not a number', () => {
-    expect(readReview({ rating: 'good', images: ['a.jpg', '', null, 7], customerName: null })).toEqual({
+    expect(readReview({ rating: 'good', images: ['a.jpg', '', null, 7], customerName: null, id: 3 })).toEqual({
+      id: '3',
       customerName: null,
       rating: 5,
       comment: '',
