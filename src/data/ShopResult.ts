@@ -10,11 +10,19 @@ export type ShopRefusal = { readonly status: number; readonly message: string };
 export type ShopFailure = 'unreachable' | 'timeout' | 'server-error';
 
 export type ShopResult<T, R extends ShopRefusal = ShopRefusal> =
-  | { readonly ok: true; readonly value: T }
+  | Ok<T>
   | { readonly ok: false; readonly refusal: R; readonly failure?: undefined }
   | { readonly ok: false; readonly failure: ShopFailure; readonly refusal?: undefined };
 
-export function ok<T>(value: T): { readonly ok: true; readonly value: T } {
+// `refusal` and `failure` read as undefined on every variant, so a caller may test them directly.
+export type Ok<T> = {
+  readonly ok: true;
+  readonly value: T;
+  readonly refusal?: undefined;
+  readonly failure?: undefined;
+};
+
+export function ok<T>(value: T): Ok<T> {
   return { ok: true, value };
 }
 
@@ -28,12 +36,9 @@ export function failed(failure: ShopFailure): Failed {
   return { ok: false, failure };
 }
 
-/** What a caught error means: the wait ran out, the request never got through, or a bad answer. */
+/** What an error of sending means: the wait ran out, or the request never got an answer. */
 export function failureOf(err: unknown): Failed {
-  if (err instanceof RequestTimeout) return failed('timeout');
-  // fetch rejects with a TypeError when the connection fails; JSON.parse throws a SyntaxError.
-  if (err instanceof TypeError || (err instanceof Error && err.name === 'AbortError')) return failed('unreachable');
-  return failed('server-error');
+  return err instanceof RequestTimeout ? failed('timeout') : failed('unreachable');
 }
 
 /** The parsed body when it is a JSON object; null for any other text. Never throws. */

@@ -9,7 +9,7 @@ import { CustomerSession } from './CustomerSession';
 import { encode } from './envelope';
 import { getJsonTimeoutMs, jsonHeaders } from './http';
 import { bearer, exchange, isPresent, seconds, type Answered } from './shopCall';
-import { failed, failureOf, notOk, ok, refusalOf, refused, type ShopRefusal, type ShopResult } from './ShopResult';
+import { failed, notOk, ok, refusalOf, refused, type ShopRefusal, type ShopResult } from './ShopResult';
 
 // ---- tracking and single orders ----
 
@@ -184,8 +184,9 @@ export async function placeOrderRequest(input: PlaceOrderInput): Promise<ShopRes
     await CustomerSession.saveToken(readText(answer.token));
     return ok(Order.fromJson(order));
   } catch (err) {
+    // The device's own stores failed around the request; the attempt did not go through as asked.
     debugLog('Error placing order: ', err);
-    return failureOf(err);
+    return failed('server-error');
   }
 }
 
