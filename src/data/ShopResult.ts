@@ -4,6 +4,7 @@ import { isMap, readText, type JsonMap } from '@/model/read';
 
 import { parseBody, RequestTimeout, type HttpResponse } from './http';
 
+/** The shop said no. `message` is its words for the customer, trimmed; empty when it gave none. */
 export type ShopRefusal = { readonly status: number; readonly message: string };
 
 /** No usable answer: nothing came back, the wait ran out, or what came was no answer to read. */
@@ -52,27 +53,28 @@ export function answerOf(res: HttpResponse): JsonMap | null {
 }
 
 /**
- * A refusal is an answer the shop meant: below 500, an envelope that does not say success, and
- * words for the customer. Anything else that is not a success is a failure to retry.
+ * A refusal is an answer the shop meant: below 500 and an envelope whose "success" is false.
+ * Calls whose screens act only on the shop's words (`needsWords`) take a refusal without any as a
+ * failure to retry, like everything else that is not a success.
  */
-export function refusalOf(res: HttpResponse, answer: JsonMap | null): ShopRefusal | null {
-  if (res.status >= 500 || !answer || answer.success === true) return null;
+export function refusalOf(res: HttpResponse, answer: JsonMap | null, needsWords = false): ShopRefusal | null {
+  if (res.status >= 500 || !answer || answer.success !== false) return null;
   const message = readText(answer.message).trim();
-  return message === '' ? null : { status: res.status, message };
+  return needsWords && message === '' ? null : { status: res.status, message };
 }
 
 /** The refusal as a result, or the failure an unreadable or unexpected answer is. */
-export function notOk(res: HttpResponse, answer: JsonMap | null): ShopResult<never> {
-  const refusal = refusalOf(res, answer);
+export function notOk(res: HttpResponse, answer: JsonMap | null, needsWords = false): ShopResult<never> {
+  const refusal = refusalOf(res, answer, needsWords);
   return refusal ? refused(refusal) : failed('server-error');
 }
 
 /**
- * What the customer is told when a call did not succeed: the shop's own words when it refused,
- * else the screen's text for a connection that failed.
+ * What the customer is told when a call did not succeed: the shop's own words when it refused
+ * with some, else the screen's own text (for a connection that failed, or a refusal without words).
  */
 export function customerMessage(result: NotOk, connectionText: string): string {
-  return result.refusal ? result.refusal.message : connectionText;
+  return result.refusal && result.refusal.message !== '' ? result.refusal.message : connectionText;
 }
 
 export type NotOk = Exclude<ShopResult<unknown>, { ok: true }>;

@@ -46,7 +46,8 @@ describe('trackOrders', () => {
 
   it.each([
     ['an empty list is an answer', { status: 200, body: JSON.stringify({ orders: [] }) }, { ok: true, value: [] }],
-    ['an error status is not', { status: 429, body: JSON.stringify({ success: false }) }, failure('server-error')],
+    ['an error status is not', { status: 429, body: JSON.stringify({ success: false }) }, refusal(429, '')],
+    ['nor is an error page', { status: 502, body: '<html>' }, failure('server-error')],
     [
       'a refusal in words is the shop\'s',
       { status: 429, body: JSON.stringify({ success: false, message: 'পরে চেষ্টা করুন' }) },

@@ -61,7 +61,10 @@ export async function fetchOrderById(orderId: string): Promise<ShopResult<Order 
   return tracked.ok ? ok(tracked.value[0] ?? null) : tracked;
 }
 
-/** The shop's updated order; it refuses in its own words (already paid, a TrxID under review, cancelled). */
+/**
+ * The shop's updated order; it refuses in its own words (already paid, a TrxID under review,
+ * cancelled). A refusal without words is a failure: the screens have nothing to tell.
+ */
 export async function switchOrderToCod(orderId: string): Promise<ShopResult<Order>> {
   const id = orderId.trim();
   if (id === '') return failed('server-error');
@@ -79,7 +82,7 @@ export async function switchOrderToCod(orderId: string): Promise<ShopResult<Orde
   if (res.status === 200 && answer?.success === true && isMap(answer.order)) {
     return ok(Order.fromJson(answer.order));
   }
-  return notOk(res, answer);
+  return notOk(res, answer, true);
 }
 
 // ---- placing an order ----
@@ -159,7 +162,10 @@ function priceChangesOf(value: unknown): PriceChange[] {
   return out;
 }
 
-/** Sends the order; on success the customer token is saved before the Order is built. */
+/**
+ * Sends the order; on success the customer token is saved before the Order is built. A refusal
+ * carries the shop's words (one without words is a failed attempt).
+ */
 export async function placeOrderRequest(input: PlaceOrderInput): Promise<ShopResult<Order, OrderRefusal>> {
   try {
     // A known customer's own token goes along, so ordering again keeps the customer's full access.
@@ -176,7 +182,7 @@ export async function placeOrderRequest(input: PlaceOrderInput): Promise<ShopRes
     );
     if (!sent.ok) return sent;
     const { res, answer } = sent;
-    const refusal = refusalOf(res, answer);
+    const refusal = refusalOf(res, answer, true);
     if (refusal) return refused({ ...refusal, priceChanges: priceChangesOf(answer?.priceChanges) });
     if (res.status !== 200 && res.status !== 201) return failed('server-error');
     if (!answer || answer.success !== true || !isMap(answer.order)) return failed('server-error');

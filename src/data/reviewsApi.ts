@@ -50,7 +50,8 @@ export async function checkReviewEligibility(productId: string): Promise<ShopRes
   );
   if (!sent.ok) return sent;
   const { res, answer } = sent;
-  const refusal = refusalOf(res, answer);
+  // A "no" without words is the shop's verdict too: not eligible.
+  const refusal = refusalOf(res, answer, true);
   if (refusal) return refused(refusal);
   return !answer || res.status >= 500 ? failed('server-error') : ok(readReviewEligibility(answer));
 }
@@ -83,8 +84,6 @@ export async function postReview(
   const { res, answer } = sent;
   if (answer?.success === true) return ok({ message: readText(answer.message, reviewTexts.reviewPosted) });
   const refusal = refusalOf(res, answer);
-  if (refusal) return refused(refusal);
-  return answer && res.status < 500
-    ? refused({ status: res.status, message: reviewTexts.reviewRejected })
-    : failed('server-error');
+  if (!refusal) return failed('server-error');
+  return refused(refusal.message !== '' ? refusal : { ...refusal, message: reviewTexts.reviewRejected });
 }

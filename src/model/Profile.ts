@@ -3,6 +3,8 @@ import { Order } from './Order';
 import { isMap, readText, type JsonMap } from './read';
 
 export type Profile = {
+  /** The phone the shop holds the profile under. */
+  readonly phone: string;
   /** Null when the shop has no name (or an empty one): the name kept on the device stays. */
   readonly name: string | null;
   /** Null when the shop sent none; an empty address is an address. */
@@ -32,6 +34,7 @@ export function readProfile(json: unknown): Profile {
   const name = readText(user.name);
   const address = user.address;
   return {
+    phone: readText(user.phone),
     name: name !== '' ? name : null,
     address: address === null || address === undefined ? null : readText(address),
     orders: readProfileOrders(map.orders),
@@ -39,5 +42,5 @@ export function readProfile(json: unknown): Profile {
 }
 
 export function profileToJson(p: Profile): JsonMap {
-  return { user: { name: p.name, address: p.address }, orders: p.orders.map((o) => o.toJson()) };
+  return { user: { phone: p.phone, name: p.name, address: p.address }, orders: p.orders.map((o) => o.toJson()) };
 }

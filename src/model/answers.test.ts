@@ -171,7 +171,7 @@ describe('profile, review and eligibility', () => {
       address: '',
       orders: [expect.objectContaining({ id: 'PS-1' })],
     });
-    expect(readProfile({ user: 'x' })).toEqual({ name: null, address: null, orders: [] });
+    expect(readProfile({ user: 'x' })).toEqual({ phone: '', name: null, address: null, orders: [] });
   });
 
   it('reads a review with its photos and a rating that is not a number', () => {

@@ -13,12 +13,12 @@ export const failure = (failure: string) => ({ ok: false, failure });
 export const refusal = (status: number, message: string) => ({ ok: false, refusal: { status, message } });
 export const order = (id: string, extra: Record<string, unknown> = {}) => ({ id, status: 'Pending', ...extra });
 
-/** Every answer is one of the three shapes, and a refusal always carries words. */
+/** Every answer is one of the three shapes. */
 export function isShopResult(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
   const r = value as { ok?: unknown; value?: unknown; refusal?: ShopRefusal; failure?: unknown };
   if (r.ok === true) return 'value' in r;
   if (r.ok !== false) return false;
-  if (r.refusal) return typeof r.refusal.status === 'number' && r.refusal.message.trim() !== '';
+  if (r.refusal) return typeof r.refusal.status === 'number' && r.refusal.message === r.refusal.message.trim();
   return r.failure === 'unreachable' || r.failure === 'timeout' || r.failure === 'server-error';
 }

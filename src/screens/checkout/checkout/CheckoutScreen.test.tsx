@@ -3,7 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { handoff, useShopNavigation, type RootScreenProps } from '@/app/navigation';
 import { sessionKeys } from '@/data/CustomerSession';
-import { ShopApi, type PlaceOrderInput, type PlaceOrderResult } from '@/data/ShopApi';
+import { ShopApi, type PlaceOrderInput } from '@/data/ShopApi';
+import { valueOf } from '@/data/testing/results';
 import { cartStore } from '@/model/Cart';
 import { Order } from '@/model/Order';
 import { Product } from '@/model/Product';

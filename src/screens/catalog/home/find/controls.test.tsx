@@ -1,3 +1,4 @@
+import { readCategories } from '@/model/Category';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -19,7 +20,7 @@ import { SortSheet } from './SortSheet';
 import { renderSettled } from './testRender';
 import { budgetTexts, findTexts, sortTexts } from './texts';
 
-const categories = [{ slug: 'fans', name: 'Fans' }];
+const categories = readCategories([{ slug: 'fans', name: 'Fans' }]);
 
 // The home screen's wiring of these controls, with the state printed for the assertions.
 function Harness({ initial }: { initial: Partial<HomeFilterState> }) {
