@@ -4,7 +4,7 @@ import { isMap, readText, type JsonMap } from '@/model/read';
 
 import { parseBody, RequestTimeout, type HttpResponse } from './http';
 
-/** The shop said no. `message` is its words for the customer, trimmed; empty when it gave none. */
+/** The shop said no, with its words for the customer (trimmed; empty when it gave none). */
 export type ShopRefusal = { readonly status: number; readonly message: string };
 
 /** No usable answer: nothing came back, the wait ran out, or what came was no answer to read. */

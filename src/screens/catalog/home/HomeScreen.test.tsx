@@ -28,7 +28,10 @@ jest.mock('@/data/catalogRefresh', () => ({
 
 jest.mock('@/data/catalogApi', () => ({
   ...jest.requireActual('@/data/catalogApi'),
-  fetchSettings: jest.fn(async () => ({ whatsapp: '+880 1711-222333' })),
+  fetchSettings: jest.fn(async () => ({
+    ok: true,
+    value: jest.requireActual('@/model/ShopSettings').readShopSettings({ whatsapp: '+880 1711-222333' }),
+  })),
 }));
 
 // Every card draws its name through displayTitle: counting its calls counts card renders.
