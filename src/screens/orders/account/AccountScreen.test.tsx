@@ -6,7 +6,6 @@ import { setApiBaseUrlForTests } from '@/config';
 import { CustomerSession } from '@/data/CustomerSession';
 import { orderLineBody, ShopApi } from '@/data/ShopApi';
 import { valueOf } from '@/data/testing/results';
-import type { Order } from '@/model/Order';
 import { LocalStore } from '@/platform/LocalStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { renderScreens } from '../../../../test/renderWithProviders';
