@@ -14,7 +14,8 @@ import { loadConfig } from './config';
 import { openDatabase, type Db } from './db';
 import { markPayment, setOrderStatus, type OpResult } from './orders/operations';
 import { normaliseOrderId, normalisePhone } from './orders/phone';
-import { orderStatuses, orderStore, type OrderRow } from './orders/store';
+import { orderStatuses } from './orders/status';
+import { orderStore, type OrderRow } from './orders/store';
 import { flashSale as seededFlashSale } from './seed/catalog/documents';
 
 const usage = `Usage: npm run shop -- <command>

@@ -3,15 +3,8 @@ import type { Db } from '../db';
 import { randomCode } from '../customers/tokens';
 
 import { messages } from './messages';
-import {
-  isSettled,
-  orderStore,
-  paymentStates,
-  type OrderChanges,
-  type OrderRow,
-  type OrderStatus,
-  type StoredOrder,
-} from './store';
+import { isSettled, paymentStates, type OrderStatus } from './status';
+import { orderStore, type OrderChanges, type OrderRow, type StoredOrder } from './store';
 
 export type OpResult = { ok: true; stored: StoredOrder } | { ok: false; status: number; message: string };
 
