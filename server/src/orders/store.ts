@@ -26,6 +26,8 @@ export type OrderRow = {
   created_at: string;
   updated_at: string;
   delivered_at: string | null;
+  /** The session of the token the order was placed with (null for orders made by the shop). */
+  session_id: string | null;
 };
 
 export type ItemRow = {
@@ -97,6 +99,7 @@ const orderColumns = [
   'created_at',
   'updated_at',
   'delivered_at',
+  'session_id',
 ] as const;
 
 const itemColumns = [
@@ -112,10 +115,10 @@ const itemColumns = [
 ] as const;
 
 const changeable = new Set<string>(
-  orderColumns.filter((c) => c !== 'id' && c !== 'created_at' && c !== 'updated_at'),
+  orderColumns.filter((c) => c !== 'id' && c !== 'created_at' && c !== 'updated_at' && c !== 'session_id'),
 );
 
-export type OrderChanges = Partial<Omit<OrderRow, 'id' | 'created_at' | 'updated_at'>>;
+export type OrderChanges = Partial<Omit<OrderRow, 'id' | 'created_at' | 'updated_at' | 'session_id'>>;
 
 const insertOrderSql = `INSERT INTO orders (${orderColumns.join(', ')}) VALUES (${orderColumns.map(() => '?').join(', ')})`;
 const insertItemSql = `INSERT INTO order_items (${itemColumns.join(', ')}) VALUES (${itemColumns.map(() => '?').join(', ')})`;
@@ -179,6 +182,15 @@ export function orderStore(db: Db) {
         await db.all<JoinedRow>(
           `SELECT ${joined} FROM orders o WHERE o.customer_phone = ? ORDER BY o.created_at DESC, o.id DESC LIMIT ${historyLimit}`,
           [phone],
+        )
+      ).map(split),
+    /** The phone's orders placed with the tokens of one session. */
+    ofSession: async (phone: string, sessionId: string): Promise<StoredOrder[]> =>
+      (
+        await db.all<JoinedRow>(
+          `SELECT ${joined} FROM orders o WHERE o.customer_phone = ? AND o.session_id = ?
+            ORDER BY o.created_at DESC, o.id DESC LIMIT ${historyLimit}`,
+          [phone, sessionId],
         )
       ).map(split),
     // Admin lists: NULL filters match everything.

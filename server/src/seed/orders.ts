@@ -133,6 +133,7 @@ export async function seedOrders(ctx: ServerContext): Promise<void> {
       created_at: o.createdAt,
       updated_at: o.deliveredAt ?? o.createdAt,
       delivered_at: o.deliveredAt,
+      session_id: null,
     };
     await store.insert(row, lines);
     await db.run(
