@@ -144,7 +144,11 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       if (wait > 0) return refuseFor(reply, 429, wait, authTexts.passwordWait(wait));
       let right: boolean;
       try {
-        right = await verifyPassword(api.passwordHashes, req.body.password, await customers.passwordOf(phone));
+        right = await verifyPassword(
+          api.passwordHashes,
+          req.body.password,
+          await customers.passwordOf(phone),
+        );
       } catch (error) {
         if (error instanceof HashQueueFull) return refuseFor(reply, 503, 2, authTexts.busy);
         throw error;

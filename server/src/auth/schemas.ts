@@ -16,7 +16,11 @@ export const authRefusal = (issue: Issue): string => {
 };
 
 const customerSchema = z.object({ name: z.string(), phone: z.string(), address: z.string() });
-const customerExample = { name: 'তানভীর হাসান', phone: '01711000001', address: 'বাড়ি ৭, রোড ১১, ধানমন্ডি, ঢাকা' };
+const customerExample = {
+  name: 'তানভীর হাসান',
+  phone: '01711000001',
+  address: 'বাড়ি ৭, রোড ১১, ধানমন্ডি, ঢাকা',
+};
 
 export const authAnswers = {
   codeSent: answers(
@@ -25,7 +29,9 @@ export const authAnswers = {
       expiresInSeconds: z.number().int(),
       resendAfterSeconds: z.number().int(),
     }).meta({
-      examples: [{ success: true, message: authTexts.codeSent, expiresInSeconds: 300, resendAfterSeconds: 60 }],
+      examples: [
+        { success: true, message: authTexts.codeSent, expiresInSeconds: 300, resendAfterSeconds: 60 },
+      ],
     }),
   ),
   signedIn: answers(

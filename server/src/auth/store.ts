@@ -47,17 +47,22 @@ function counters(db: Db) {
       return secondsUntil(ends, now);
     },
     async count(key: string, windowMs: number, now: Date): Promise<void> {
-      const row = (await db.get<{ window_start: string }>('SELECT window_start FROM auth_counters WHERE key = ?', [
-        key,
-      ]))!;
+      const row = (await db.get<{ window_start: string }>(
+        'SELECT window_start FROM auth_counters WHERE key = ?',
+        [key],
+      ))!;
       if (Date.parse(row.window_start) + windowMs <= now.getTime())
-        await db.run('UPDATE auth_counters SET window_start = ?, count = 1 WHERE key = ?', [now.toISOString(), key]);
+        await db.run('UPDATE auth_counters SET window_start = ?, count = 1 WHERE key = ?', [
+          now.toISOString(),
+          key,
+        ]);
       else await db.run('UPDATE auth_counters SET count = count + 1 WHERE key = ?', [key]);
     },
   };
 }
 
-export type SendCheck = { ok: true } | { ok: false; why: 'too_soon' | 'phone_hourly' | 'address_hourly'; retryAfter: number };
+export type SendCheck =
+  { ok: true } | { ok: false; why: 'too_soon' | 'phone_hourly' | 'address_hourly'; retryAfter: number };
 
 export function codeStore(db: Db) {
   const counts = counters(db);
@@ -72,7 +77,8 @@ export function codeStore(db: Db) {
         [phone],
       );
       const soonest = last ? Date.parse(last.sent_at) + codeRules.resendAfterMs : 0;
-      if (soonest > now.getTime()) return { ok: false, why: 'too_soon', retryAfter: secondsUntil(soonest, now) };
+      if (soonest > now.getTime())
+        return { ok: false, why: 'too_soon', retryAfter: secondsUntil(soonest, now) };
       const phoneKey = `code:phone:${phone}`;
       const addressKey = `code:address:${address}`;
       const phoneWait = await counts.waitFor(phoneKey, hourMs, codeRules.perPhonePerHour, now);
@@ -87,7 +93,13 @@ export function codeStore(db: Db) {
         `INSERT INTO login_codes (phone, code_hash, salt, expires_at, attempts, sent_at) VALUES (?, ?, ?, ?, 0, ?)
          ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt,
            expires_at = excluded.expires_at, attempts = 0, sent_at = excluded.sent_at`,
-        [phone, codeHash(salt, code), salt, new Date(now.getTime() + codeRules.lifetimeMs).toISOString(), stamp],
+        [
+          phone,
+          codeHash(salt, code),
+          salt,
+          new Date(now.getTime() + codeRules.lifetimeMs).toISOString(),
+          stamp,
+        ],
       );
       return { ok: true };
     },
@@ -100,7 +112,10 @@ export function codeStore(db: Db) {
       if (!row || row.expires_at === '' || Date.parse(row.expires_at) <= now.getTime())
         return { ok: false, why: 'expired' };
       if (row.attempts >= codeRules.tries) return { ok: false, why: 'locked' };
-      const right = timingSafeEqual(Buffer.from(codeHash(row.salt, code), 'hex'), Buffer.from(row.code_hash, 'hex'));
+      const right = timingSafeEqual(
+        Buffer.from(codeHash(row.salt, code), 'hex'),
+        Buffer.from(row.code_hash, 'hex'),
+      );
       if (right) {
         await db.run("UPDATE login_codes SET expires_at = '' WHERE phone = ?", [phone]);
         return { ok: true };
@@ -119,7 +134,12 @@ export function codeStore(db: Db) {
  * must wait twice as long as the one before (2 s, 4 s, … at most 15 minutes). A day without a
  * wrong try starts the count again.
  */
-export const passwordRules = { phoneFree: 3, addressFree: 10, maxDelayS: 900, forgetMs: 24 * hourMs } as const;
+export const passwordRules = {
+  phoneFree: 3,
+  addressFree: 10,
+  maxDelayS: 900,
+  forgetMs: 24 * hourMs,
+} as const;
 
 export const delayAfter = (failures: number, free: number): number =>
   failures < free ? 0 : Math.min(2 ** (failures - free + 1), passwordRules.maxDelayS);
@@ -128,7 +148,10 @@ export function failureStore(db: Db) {
   return {
     /** Seconds until the next try of the key is heard, or 0. */
     async waitFor(key: string, now: Date): Promise<number> {
-      const row = await db.get<{ blocked_until: string }>('SELECT blocked_until FROM auth_failures WHERE key = ?', [key]);
+      const row = await db.get<{ blocked_until: string }>(
+        'SELECT blocked_until FROM auth_failures WHERE key = ?',
+        [key],
+      );
       const until = row ? Date.parse(row.blocked_until) : 0;
       return until > now.getTime() ? secondsUntil(until, now) : 0;
     },

@@ -53,12 +53,21 @@ export function customerStore(db: Db) {
      */
     async profileFor(grant: TokenGrant): Promise<CustomerRow> {
       const found = await row(grant.phone);
-      if (grant.level === 'verified' || (found && found.verified_at === null && found.profile_session === grant.sessionId))
+      if (
+        grant.level === 'verified' ||
+        (found && found.verified_at === null && found.profile_session === grant.sessionId)
+      )
         return { phone: grant.phone, name: found?.name ?? '', address: found?.address ?? '' };
       return typedBy(grant.phone, grant.sessionId);
     },
     /** The first order of a phone fills its profile; later orders never overwrite what is there. */
-    async fillOnOrder(phone: string, name: string, address: string, sessionId: string, now: Date): Promise<void> {
+    async fillOnOrder(
+      phone: string,
+      name: string,
+      address: string,
+      sessionId: string,
+      now: Date,
+    ): Promise<void> {
       const stamp = now.toISOString();
       await db.run(
         `INSERT INTO customers (phone, name, address, profile_session, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)
@@ -120,10 +129,18 @@ export function customerStore(db: Db) {
         `SELECT phone, name, address, verified_at, profile_session FROM customers WHERE phone = ?${db.forUpdate}`,
         [phone],
       ))!;
-      if (found.verified_at === null && found.profile_session !== null && found.profile_session !== sessionId) {
+      if (
+        found.verified_at === null &&
+        found.profile_session !== null &&
+        found.profile_session !== sessionId
+      ) {
         const own = await typedBy(phone, sessionId);
         if (own.name !== '')
-          await db.run('UPDATE customers SET name = ?, address = ? WHERE phone = ?', [own.name, own.address, phone]);
+          await db.run('UPDATE customers SET name = ?, address = ? WHERE phone = ?', [
+            own.name,
+            own.address,
+            phone,
+          ]);
       }
       await db.run(
         'UPDATE customers SET verified_at = COALESCE(verified_at, ?), profile_session = NULL, updated_at = ? WHERE phone = ?',

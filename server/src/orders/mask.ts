@@ -5,12 +5,18 @@ const hidden = '***';
 
 /** The first letter of each word, the rest hidden: "রহিম করিম" → "র*** ক***". */
 export function maskName(name: string): string {
-  const words = name.trim().split(/\s+/u).filter((w) => w !== '');
+  const words = name
+    .trim()
+    .split(/\s+/u)
+    .filter((w) => w !== '');
   if (words.length === 0) return '';
-  return words.map((w) => `${letters.segment(w)[Symbol.iterator]().next().value?.segment ?? ''}${hidden}`).join(' ');
+  return words
+    .map((w) => `${letters.segment(w)[Symbol.iterator]().next().value?.segment ?? ''}${hidden}`)
+    .join(' ');
 }
 
 const hasDigit = /[0-9\u09E6-\u09EF]/u;
+const postcode = /[\s-]*[0-9\u09E6-\u09EF]{4}$/u;
 
 /**
  * Only the area: the last parts of the address (at most two) that hold no number, so house,
@@ -21,6 +27,8 @@ export function maskAddress(address: string): string {
     .split(/[,\n\u060C]/u)
     .map((p) => p.trim())
     .filter((p) => p !== '');
+  // A postcode after the city ("Dhaka 1230", "ঢাকা-১২৩০") is no house number.
+  if (parts.length > 0) parts[parts.length - 1] = parts[parts.length - 1].replace(postcode, '').trim();
   const area: string[] = [];
   // The first part is the street address itself; it is never shown.
   for (let i = parts.length - 1; i >= 1 && area.length < 2; i--) {

@@ -69,7 +69,9 @@ export async function smsAdminRoutes(app: FastifyInstance): Promise<void> {
           limit: z.coerce.number().int().min(1).max(500).optional(),
         }),
         response: answers(
-          answer({ messages: z.array(messageSchema) }).meta({ examples: [{ success: true, messages: [example] }] }),
+          answer({ messages: z.array(messageSchema) }).meta({
+            examples: [{ success: true, messages: [example] }],
+          }),
         ),
       },
       config: limit(api, 'admin'),
