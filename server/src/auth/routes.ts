@@ -42,11 +42,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
    * Makes the caller the phone's proven owner and answers a verified token. The token the device
    * already holds for the phone keeps its session, so the orders placed with it stay linked.
    */
-  async function signIn(req: FastifyRequest, phone: string, now: Date) {
+  async function signIn(req: FastifyRequest, phone: string, now: Date, forgetKey?: string) {
     const carried = await customers.grantOf(req.headers.authorization, now);
     const sessionId = carried && carried.phone === phone ? carried.sessionId : newSessionId();
     const { token, customer } = await db.transaction(async (tx) => {
       const store = customerStore(tx);
+      if (forgetKey) await failureStore(tx).forget(forgetKey);
       await store.prove(phone, sessionId, now);
       return {
         token: await store.issueToken(phone, '', 'verified', sessionId, now),
@@ -137,6 +138,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       const phone = normalisePhone(req.body.phone);
       if (!phone) return fail(reply, 400, appTexts.phoneInvalid);
       if (req.body.password === '') return fail(reply, 400, authTexts.passwordRequired);
+      // A burst beyond what the hashes can take is turned away before it costs anything more.
+      if (api.passwordHashes.isFull()) return refuseFor(reply, 503, 2, authTexts.busy);
       const phoneKey = `password:phone:${phone}`;
       const addressKey = `password:address:${req.ip}`;
       const now = new Date();
@@ -155,12 +158,13 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       }
       const after = new Date();
       if (!right) {
-        await failures.failed(phoneKey, passwordRules.phoneFree, after);
-        await failures.failed(addressKey, passwordRules.addressFree, after);
+        await db.transaction(async (tx) => {
+          await failureStore(tx).failed(phoneKey, passwordRules.phoneFree, after);
+          await failureStore(tx).failed(addressKey, passwordRules.addressFree, after);
+        });
         return fail(reply, 401, authTexts.passwordWrong);
       }
-      await failures.forget(phoneKey);
-      return signIn(req, phone, after);
+      return signIn(req, phone, after, phoneKey);
     },
   );
 }

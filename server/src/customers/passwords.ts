@@ -25,9 +25,10 @@ export function hashQueue(running = 2, waiting = 32) {
     active--;
     queue.shift()?.();
   };
-  return async function run<T>(work: () => Promise<T>): Promise<T> {
+  const isFull = () => active >= running && queue.length >= waiting;
+  async function run<T>(work: () => Promise<T>): Promise<T> {
     if (active >= running) {
-      if (queue.length >= waiting) throw new HashQueueFull();
+      if (isFull()) throw new HashQueueFull();
       await new Promise<void>((resolve) => queue.push(resolve));
     }
     active++;
@@ -36,7 +37,10 @@ export function hashQueue(running = 2, waiting = 32) {
     } finally {
       next();
     }
-  };
+  }
+  /** No room now: a caller may refuse before doing any other work. */
+  run.isFull = isFull;
+  return run;
 }
 
 const keyLength = 64;
