@@ -20,9 +20,10 @@ import { profileRefreshMs } from './useAccount';
 const placed = valueOf;
 
 let shop: LiveServer;
+const adminToken = 'account-screen-test-admin-9fK2pQ7xZ4mW8rT1vB6nY3hJ5';
 
 beforeAll(async () => {
-  shop = await startServer();
+  shop = await startServer({ ADMIN_TOKEN: adminToken });
   setApiBaseUrlForTests(shop.apiBaseUrl);
 }, 60_000);
 afterAll(() => shop?.stop());
@@ -50,6 +51,25 @@ async function orderingCustomer() {
   );
   await CustomerSession.rememberOrderCustomer('করিম', phone, 'Road 5, Dhanmondi', 'inside');
   return { phone, order, token: await CustomerSession.getToken() };
+}
+
+/** The customer proves the phone with the code the shop texted (read from its outbox). */
+async function proveByCode(phone: string, token: string): Promise<string> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${shop.apiBaseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+  await post('/auth/code', { phone });
+  const outbox = await fetch(`${shop.apiBaseUrl}/admin/sms?phone=${phone}&limit=1`, {
+    headers: { Authorization: `Bearer ${adminToken}` },
+  });
+  const { messages } = (await outbox.json()) as { messages: { text: string }[] };
+  const code = /\d{6}/.exec(messages[0]?.text ?? '')?.[0] ?? '';
+  const answer = (await (await post('/auth/verify', { phone, code })).json()) as { token: string };
+  await CustomerSession.saveToken(answer.token);
+  return answer.token;
 }
 
 function MyOrdersStub() {
@@ -107,7 +127,10 @@ describe('AccountScreen', () => {
   });
 
   it('saves name, address and password, keeping them for the next start', async () => {
-    const { phone, token } = await orderingCustomer();
+    const ordered = await orderingCustomer();
+    const phone = ordered.phone;
+    // A password is only for a customer who proved the number.
+    const token = await proveByCode(phone, String(ordered.token));
     await renderAccount();
     fireEvent.press(screen.getByTestId('account.address.edit'));
     expect(await screen.findByTestId('account.editor.name')).toBeOnTheScreen();
