@@ -15,7 +15,7 @@ import { ShopAddresses } from './addresses';
 
 import { adminRoutes } from './admin/routes';
 import { catalogRoutes } from './catalog/routes';
-import { configProblem, type ServerConfig } from './config';
+import { configProblem, type ServerConfig, type TrustProxy } from './config';
 import type { ServerContext } from './context';
 import { couponRoutes } from './coupons/routes';
 import { customerRoutes } from './customers/routes';
@@ -53,7 +53,7 @@ function serverOptions(config: ServerConfig) {
   return {
     logger: false,
     bodyLimit,
-    trustProxy: config.trustProxy,
+    trustProxy: proxyTrust(config.trustProxy),
     serverFactory: serverFactory(connections),
     clientErrorHandler,
     // A malformed address (bad percent-encoding) gets the same envelope as any other bad request.
@@ -61,6 +61,18 @@ function serverOptions(config: ServerConfig) {
       void fail(reply, 400, messages.badRequest);
     },
   };
+}
+
+/**
+ * Fastify's form of the trusted hops. A count trusts the socket's peer and the entries nearest to
+ * it, so the client address is the right-most one the proxies did not add; what a client writes
+ * in front of those is never read.
+ */
+function proxyTrust(trust: TrustProxy): false | string[] | ((address: string, hop: number) => boolean) {
+  if (trust === false) return false;
+  if ('addresses' in trust) return trust.addresses;
+  const { hops } = trust;
+  return (_address, hop) => hop < hops;
 }
 
 /** The shop API (with the web app at "/") and the demo payment gateway, sharing one database. */

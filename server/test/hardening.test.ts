@@ -123,6 +123,52 @@ describe('rate limits behind a reverse proxy', () => {
       await shop.close();
     }
   });
+
+  const randomAddress = () => `198.18.${Math.floor(Math.random() * 256)}.${Math.floor(Math.random() * 256)}`;
+
+  // Each client sends a made-up X-Forwarded-For of its own in front of what the proxy adds; the
+  // limit of 2 must still bite on the third request from the one real client.
+  it.each([
+    ['one trusted hop', '1', '127.0.0.1', () => `${randomAddress()}, 203.0.113.7`],
+    [
+      'a trusted range, two proxies deep',
+      '10.0.0.0/8, 192.168.7.1',
+      '10.1.2.3',
+      () => `${randomAddress()}, ${randomAddress()}, 203.0.113.7, 192.168.7.1`,
+    ],
+    ['a caller that is no trusted proxy', '10.0.0.0/8', '203.0.113.7', () => randomAddress()],
+  ])('a client-supplied X-Forwarded-For prefix changes nothing: %s', async (_name, trust, peer, forwarded) => {
+    const shop = await orderShop({ env: { TRUST_PROXY: trust, RATE_LIMIT_TRACK: '2' } });
+    try {
+      const seen = [];
+      for (let i = 0; i < 4; i++) {
+        const res = await shop.server.shop.inject({
+          url: '/api/orders/track?query=PS-1001',
+          remoteAddress: peer,
+          headers: { 'x-forwarded-for': forwarded() },
+        });
+        seen.push(res.statusCode);
+      }
+      expect(seen).toEqual([200, 200, 429, 429]);
+    } finally {
+      await shop.close();
+    }
+  });
+
+  it.each([
+    ['1', { hops: 1 }],
+    [' 2 ', { hops: 2 }],
+    ['off', false],
+    ['10.0.0.0/8,192.168.1.5, fd00::/8', { addresses: ['10.0.0.0/8', '192.168.1.5', 'fd00::/8'] }],
+    ['loopback', { addresses: ['loopback'] }],
+  ])('TRUST_PROXY=%s is read as %j', (value, trust) => {
+    expect(loadConfig({ TRUST_PROXY: value }).trustProxy).toEqual(trust);
+  });
+
+  // "true" would trust every hop, so any client could name its own address.
+  it.each(['true', 'on', '10.0.0.0/33', '10.0.0.256', 'proxy.internal'])('refuses TRUST_PROXY=%s', (value) => {
+    expect(() => loadConfig({ TRUST_PROXY: value })).toThrow(/TRUST_PROXY must be 0 \(off\), a hop count/);
+  });
 });
 
 describe('another process holding the database lock', () => {
