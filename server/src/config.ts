@@ -48,13 +48,40 @@ export type ServerConfig = {
 
 export type TrustProxy = false | { hops: number } | { addresses: string[] };
 
-/** Shorter admin tokens are refused at start: they can be guessed. */
+/** Admin tokens shorter than this, or with fewer distinct characters, are refused at start. */
 export const minAdminTokenLength = 32;
+export const minAdminTokenDistinct = 16;
+/** The least estimated entropy of an admin token, in bits. */
+export const minAdminTokenBits = 128;
 
-/** Why the settings cannot start a server, or null. */
+/**
+ * The token's length times the Shannon entropy of its own characters: a token of one repeated
+ * letter (or a short pattern) scores near nothing however long it is.
+ */
+export function estimatedBits(token: string): number {
+  const chars = [...token];
+  const counts = new Map<string, number>();
+  for (const c of chars) counts.set(c, (counts.get(c) ?? 0) + 1);
+  let perChar = 0;
+  for (const n of counts.values()) perChar -= (n / chars.length) * Math.log2(n / chars.length);
+  return perChar * chars.length;
+}
+
+// Not hex: 64 hex digits leave out one of the 16 now and then, and fall under the distinct count.
+const howToMakeAdminToken =
+  'make one with: openssl rand -base64 32 (or: node -e "console.log(require(\'node:crypto\').randomBytes(32).toString(\'base64url\'))")';
+
+/** Why the settings cannot start a server, or null. The token itself is never repeated. */
 export function configProblem(config: ServerConfig): string | null {
-  if (config.adminToken !== null && config.adminToken.length < minAdminTokenLength)
-    return `ADMIN_TOKEN must be at least ${minAdminTokenLength} characters (for example: openssl rand -hex 32)`;
+  const token = config.adminToken;
+  if (token === null) return null;
+  const chars = [...token];
+  if (chars.length < minAdminTokenLength)
+    return `ADMIN_TOKEN must be at least ${minAdminTokenLength} characters; ${howToMakeAdminToken}`;
+  if (new Set(chars).size < minAdminTokenDistinct)
+    return `ADMIN_TOKEN must hold at least ${minAdminTokenDistinct} different characters; ${howToMakeAdminToken}`;
+  if (estimatedBits(token) < minAdminTokenBits)
+    return `ADMIN_TOKEN is too easy to guess (under ${minAdminTokenBits} bits of entropy); ${howToMakeAdminToken}`;
   return null;
 }
 

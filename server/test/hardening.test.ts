@@ -76,17 +76,28 @@ describe('slow clients', () => {
 
 describe('the admin token', () => {
   it.each([
-    ['a one-letter token', 'a', true],
-    ['31 characters', 'x'.repeat(31), true],
-    ['32 characters', 'x'.repeat(32), false],
-    ['no token at all (admin routes off)', '', false],
-  ])('%s', (_name, token, refused) => {
-    const config = loadConfig({ ADMIN_TOKEN: token });
-    expect(configProblem(config) !== null).toBe(refused);
+    ['a one-letter token', 'a', /at least 32 characters/],
+    ['31 random hex digits', '3f9a1c0b7e5d2486af3c91e0d7b5a2c', /at least 32 characters/],
+    ['32 times the same letter', 'a'.repeat(32), /at least 16 different characters/],
+    ['few letters over and over', 'abcdefghijklmnopaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa', /under 128 bits/],
+    // 64 hex digits that happen to use only 15 of the 16: why the advice is base64.
+    ['a hex token missing a digit', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855', /16 different/],
+    ['openssl rand -base64 32', 'IWLtdIwxWHqE0h/Qdy+hzxswtUvX99VRf5fjvXmST2Y=', null],
+    ['randomBytes(32) in base64url', 'xyprkrZvz-P_VUXo3o1unUP79zJXkpb00UH5dNwvQec', null],
+    ['no token at all (admin routes off)', '', null],
+  ])('%s', (_name, token, refusal) => {
+    const problem = configProblem(loadConfig({ ADMIN_TOKEN: token }));
+    if (refusal === null) return expect(problem).toBeNull();
+    expect(problem).toMatch(refusal);
+    // It says how to make a good one, and never repeats the token.
+    expect(problem).toMatch(/openssl rand -base64 32/);
+    if (token.length > 4) expect(problem).not.toContain(token);
   });
 
-  it('a shop started with a short one refuses to start and says why', async () => {
-    await expect(startServer({ ADMIN_TOKEN: 'short' })).rejects.toThrow(/ADMIN_TOKEN.*32/);
+  it('a shop started with a weak one refuses to start and says why', async () => {
+    await expect(startServer({ ADMIN_TOKEN: 'a'.repeat(40) })).rejects.toThrow(
+      /ADMIN_TOKEN must hold at least 16 different characters; make one with: openssl rand -base64 32/,
+    );
   });
 
   it('wrong guesses are rate-limited like any other request', async () => {
