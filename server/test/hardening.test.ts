@@ -1,6 +1,6 @@
 import http from 'node:http';
 import net from 'node:net';
-import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+import zlib, { gunzipSync, brotliDecompressSync } from 'node:zlib';
 
 import Database from 'better-sqlite3';
 
@@ -236,6 +236,34 @@ describe('the product list', () => {
       expect(changed.headers.etag).not.toBe(etag);
       expect(changed.json().products.find((p: { id: string }) => p.id === 'T-500').salePrice).toBe(450);
     } finally {
+      await shop.close();
+    }
+  });
+
+  it("is made for the shop's own hosts only: a made-up Host reuses the public address's body", async () => {
+    const shop = await orderShop({ env: { PUBLIC_URL: 'http://shop.lan:9123' } });
+    // Compression runs on zlib's threads, never on the event loop.
+    const inline = [jest.spyOn(zlib, 'brotliCompressSync'), jest.spyOn(zlib, 'gzipSync')];
+    try {
+      const { port } = shop.server.shop.server.address() as net.AddressInfo;
+      const get = async (host: string) => {
+        const res = await shop.server.shop.inject({
+          url: '/api/products',
+          headers: { host, 'accept-encoding': 'br' },
+        });
+        const products = JSON.parse(brotliDecompressSync(res.rawPayload).toString('utf8')).products;
+        return { etag: res.headers.etag, image: products.find((p: { id: string }) => p.id === 'T-500').image };
+      };
+      const own = await get('shop.lan:9123');
+      expect(own.image).toBe('http://shop.lan:9123/images/products/T-500.jpg');
+      expect((await get(`localhost:${port}`)).image).toBe(`http://localhost:${port}/images/products/T-500.jpg`);
+
+      const madeUp = ['evil.example', `x${port}.example:${port}`, 'shop.lan:9124', 'shop.lan', `127.0.0.1:1`];
+      for (let i = 0; i < 40; i++) madeUp.push(`made-up-${i}.example`);
+      for (const host of madeUp) expect(await get(host)).toEqual(own);
+      for (const spy of inline) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      for (const spy of inline) spy.mockRestore();
       await shop.close();
     }
   });
