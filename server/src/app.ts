@@ -23,6 +23,7 @@ import { isBusy, openDatabase } from './db';
 import { fail } from './envelope';
 import { gatewayRoutes } from './gateway/routes';
 import { refusalFor } from './http/contract';
+import { gatewaySecurityHeaders, shopSecurityHeaders } from './http/security';
 import { clientErrorHandler, serverFactory } from './http/server';
 import { pageFontRoutes } from './http/pageFonts';
 import { imageProxyRoutes, pictureRoutes } from './images/routes';
@@ -97,6 +98,7 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   shop.decorate('shopAddresses', addresses);
   installContract(shop);
   installErrorEnvelope(shop);
+  await shopSecurityHeaders(shop);
   await shop.register(swagger, {
     openapi: {
       openapi: '3.1.0',
@@ -150,6 +152,7 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   gateway.decorate('shopAddresses', addresses);
   installContract(gateway);
   installErrorEnvelope(gateway);
+  await gatewaySecurityHeaders(gateway);
   await gateway.register(gatewayRoutes);
 
   return {

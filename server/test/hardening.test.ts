@@ -1,5 +1,9 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import zlib, { gunzipSync, brotliDecompressSync } from 'node:zlib';
 
 import Database from 'better-sqlite3';
@@ -8,7 +12,7 @@ import { configProblem, loadConfig } from '../src/config';
 import { createDrawer, drawNow, type DrawJob } from '../src/images/drawing';
 
 import { closeShop, freshShop } from './catalogHelpers';
-import { adminToken, bearer, orderBody, orderShop } from './orderShop';
+import { adminToken, bearer, orderBody, orderShop, type TestShop } from './orderShop';
 import { startServer, type LiveServer } from './startServer';
 import { sqliteOnly } from './testDatabase';
 
@@ -81,7 +85,11 @@ describe('the admin token', () => {
     ['32 times the same letter', 'a'.repeat(32), /at least 16 different characters/],
     ['few letters over and over', 'abcdefghijklmnopaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa', /under 128 bits/],
     // 64 hex digits that happen to use only 15 of the 16: why the advice is base64.
-    ['a hex token missing a digit', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855', /16 different/],
+    [
+      'a hex token missing a digit',
+      'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855',
+      /16 different/,
+    ],
     ['openssl rand -base64 32', 'IWLtdIwxWHqE0h/Qdy+hzxswtUvX99VRf5fjvXmST2Y=', null],
     ['randomBytes(32) in base64url', 'xyprkrZvz-P_VUXo3o1unUP79zJXkpb00UH5dNwvQec', null],
     ['no token at all (admin routes off)', '', null],
@@ -148,23 +156,26 @@ describe('rate limits behind a reverse proxy', () => {
       () => `${randomAddress()}, ${randomAddress()}, 203.0.113.7, 192.168.7.1`,
     ],
     ['a caller that is no trusted proxy', '10.0.0.0/8', '203.0.113.7', () => randomAddress()],
-  ])('a client-supplied X-Forwarded-For prefix changes nothing: %s', async (_name, trust, peer, forwarded) => {
-    const shop = await orderShop({ env: { TRUST_PROXY: trust, RATE_LIMIT_TRACK: '2' } });
-    try {
-      const seen = [];
-      for (let i = 0; i < 4; i++) {
-        const res = await shop.server.shop.inject({
-          url: '/api/orders/track?query=PS-1001',
-          remoteAddress: peer,
-          headers: { 'x-forwarded-for': forwarded() },
-        });
-        seen.push(res.statusCode);
+  ])(
+    'a client-supplied X-Forwarded-For prefix changes nothing: %s',
+    async (_name, trust, peer, forwarded) => {
+      const shop = await orderShop({ env: { TRUST_PROXY: trust, RATE_LIMIT_TRACK: '2' } });
+      try {
+        const seen = [];
+        for (let i = 0; i < 4; i++) {
+          const res = await shop.server.shop.inject({
+            url: '/api/orders/track?query=PS-1001',
+            remoteAddress: peer,
+            headers: { 'x-forwarded-for': forwarded() },
+          });
+          seen.push(res.statusCode);
+        }
+        expect(seen).toEqual([200, 200, 429, 429]);
+      } finally {
+        await shop.close();
       }
-      expect(seen).toEqual([200, 200, 429, 429]);
-    } finally {
-      await shop.close();
-    }
-  });
+    },
+  );
 
   it.each([
     ['1', { hops: 1 }],
@@ -177,9 +188,12 @@ describe('rate limits behind a reverse proxy', () => {
   });
 
   // "true" would trust every hop, so any client could name its own address.
-  it.each(['true', 'on', '10.0.0.0/33', '10.0.0.256', 'proxy.internal'])('refuses TRUST_PROXY=%s', (value) => {
-    expect(() => loadConfig({ TRUST_PROXY: value })).toThrow(/TRUST_PROXY must be 0 \(off\), a hop count/);
-  });
+  it.each(['true', 'on', '10.0.0.0/33', '10.0.0.256', 'proxy.internal'])(
+    'refuses TRUST_PROXY=%s',
+    (value) => {
+      expect(() => loadConfig({ TRUST_PROXY: value })).toThrow(/TRUST_PROXY must be 0 \(off\), a hop count/);
+    },
+  );
 });
 
 describe('another process holding the database lock', () => {
@@ -252,11 +266,16 @@ describe('the product list', () => {
           headers: { host, 'accept-encoding': 'br' },
         });
         const products = JSON.parse(brotliDecompressSync(res.rawPayload).toString('utf8')).products;
-        return { etag: res.headers.etag, image: products.find((p: { id: string }) => p.id === 'T-500').image };
+        return {
+          etag: res.headers.etag,
+          image: products.find((p: { id: string }) => p.id === 'T-500').image,
+        };
       };
       const own = await get('shop.lan:9123');
       expect(own.image).toBe('http://shop.lan:9123/images/products/T-500.jpg');
-      expect((await get(`localhost:${port}`)).image).toBe(`http://localhost:${port}/images/products/T-500.jpg`);
+      expect((await get(`localhost:${port}`)).image).toBe(
+        `http://localhost:${port}/images/products/T-500.jpg`,
+      );
 
       const madeUp = ['evil.example', `x${port}.example:${port}`, 'shop.lan:9124', 'shop.lan', `127.0.0.1:1`];
       for (let i = 0; i < 40; i++) madeUp.push(`made-up-${i}.example`);
@@ -266,6 +285,81 @@ describe('the product list', () => {
       for (const spy of inline) spy.mockRestore();
       await shop.close();
     }
+  });
+});
+
+describe('security headers', () => {
+  let shop: TestShop;
+  const inlineStart = "(function(){document.body.dataset.started='1'})()";
+  beforeAll(async () => {
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'porvik-web-'));
+    fs.writeFileSync(
+      path.join(webRoot, 'index.html'),
+      `<!doctype html><html><head><style>body{margin:0}</style></head><body><div id="root"></div>` +
+        `<script>${inlineStart}</script></body></html>`,
+    );
+    fs.writeFileSync(path.join(webRoot, 'sw.js'), 'self.skipWaiting();');
+    shop = await orderShop({
+      env: { WEB_ROOT: webRoot, TRUST_PROXY: '1', EXTERNAL_MEDIA_HOST: 'media.example.net' },
+    });
+  });
+  afterAll(() => shop?.close());
+
+  const policy = (headers: Headers) =>
+    Object.fromEntries(
+      (headers.get('content-security-policy') ?? '')
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .filter((d) => d[0])
+        .map(([name, ...values]) => [name, values]),
+    );
+
+  it("give the web app a policy its own page passes: scripts by hash, the gateway's frames, no framing", async () => {
+    const res = await shop.fetchRaw(`${shop.shopUrl}/`);
+    const csp = policy(res.headers);
+    const hash = createHash('sha256').update(inlineStart).digest('base64');
+    expect(csp['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
+    expect(csp['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(csp['img-src']).toEqual(expect.arrayContaining(["'self'", 'media.example.net']));
+    expect(csp['frame-src']).toEqual(["'self'", new URL(shop.gatewayUrl).origin]);
+    expect(csp['frame-ancestors']).toEqual(["'none'"]);
+    expect(csp['object-src']).toEqual(["'none'"]);
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+    expect(res.headers.get('referrer-policy')).toBe('same-origin');
+    expect(res.headers.get('strict-transport-security')).toBeNull();
+  });
+
+  it.each(['/', '/sw.js', '/api/settings', '/api/products', '/api/nope', '/checkout?orderId=PS-1001'])(
+    '%s carries nosniff and a frame-ancestors rule',
+    async (address) => {
+      const res = await shop.fetchRaw(`${shop.shopUrl}${address}`);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(policy(res.headers)['frame-ancestors']).toEqual([
+        // The return page is shown inside the app's payment frame, on the app's own origin.
+        address.startsWith('/checkout') ? "'self'" : "'none'",
+      ]);
+    },
+  );
+
+  it("lets only the shop's app frame the gateway's pages", async () => {
+    const { order } = (await shop.placeOrder({ paymentMethod: 'online' })).body;
+    const shopOrigin = new URL(shop.shopUrl).origin;
+    for (const address of [order.paymentUrl, `${shop.gatewayUrl}/pay/VP0000000000000000`]) {
+      const res = await shop.fetchRaw(address);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(policy(res.headers)['frame-ancestors']).toEqual([shopOrigin]);
+      expect(policy(res.headers)['default-src']).toEqual(["'none'"]);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+    const other = await shop.fetchRaw(`${shop.gatewayUrl}/nope`);
+    expect(policy(other.headers)['frame-ancestors']).toEqual(["'none'"]);
+  });
+
+  it('add HSTS only to answers served over HTTPS', async () => {
+    const over = (proto: string) =>
+      shop.server.shop.inject({ url: '/api/settings', headers: { 'x-forwarded-proto': proto } });
+    expect((await over('https')).headers['strict-transport-security']).toBe('max-age=31536000');
+    expect((await over('http')).headers['strict-transport-security']).toBeUndefined();
   });
 });
 
