@@ -78,6 +78,74 @@ describe('slow clients', () => {
   });
 });
 
+describe('a flood of slow connections from many addresses', () => {
+  let server: LiveServer;
+  beforeAll(async () => {
+    // Deadlines far off: only making room can free a slot here.
+    server = await startServer({
+      MAX_CONNECTIONS: '200',
+      REQUEST_TIMEOUT_MS: '60000',
+      HEADERS_TIMEOUT_MS: '60000',
+      KEEP_ALIVE_TIMEOUT_MS: '60000',
+    });
+  });
+  afterAll(() => server?.stop());
+
+  /** A connection that sends part of its headers and then nothing; resolves once connected. */
+  const slowSocket = (port: number, localAddress: string) =>
+    new Promise<net.Socket>((resolve) => {
+      const socket = net.connect({ port, host: '127.0.0.1', localAddress }, () => {
+        socket.write('GET /api/settings HTTP/1.1\r\nHost: x\r\n');
+        resolve(socket);
+      });
+      socket.on('error', () => resolve(socket));
+    });
+
+  const settings = (port: number, localAddress: string, agent: http.Agent | false = false) =>
+    new Promise<number>((resolve) => {
+      http
+        .get({ host: '127.0.0.1', port, path: '/api/settings', localAddress, agent }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        })
+        .on('error', () => resolve(0));
+    });
+
+  it('close kept-alive idle ones first, then the slowest, so ordinary requests are all answered', async () => {
+    const port = Number(new URL(server.url).port);
+    const closed = new Set<net.Socket>();
+    const keepAlive = new http.Agent({ keepAlive: true, maxSockets: 4 });
+    const sockets: net.Socket[] = [];
+    try {
+      // Four kept-alive connections that asked once and now sit idle.
+      expect(await Promise.all([1, 2, 3, 4].map(() => settings(port, '127.0.30.1', keepAlive)))).toEqual([
+        200, 200, 200, 200,
+      ]);
+      const idleSockets = Object.values(keepAlive.freeSockets).flat() as net.Socket[];
+      expect(idleSockets).toHaveLength(4);
+      for (const s of idleSockets) s.once('close', () => closed.add(s));
+
+      // 240 slow connections from six addresses (40 each, under the per-address cap): more than
+      // the 200 slots.
+      for (let a = 1; a <= 6; a++)
+        for (let i = 0; i < 40; i++) sockets.push(await slowSocket(port, `127.0.10.${a}`));
+      for (const s of sockets) s.once('close', () => closed.add(s));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+
+      // Ordinary clients from addresses of their own all get through.
+      const answers: number[] = [];
+      for (let i = 0; i < 30; i++) answers.push(await settings(port, `127.0.20.${1 + (i % 3)}`));
+      expect(answers).toEqual(Array(30).fill(200));
+      // The idle ones were the first to make room.
+      expect(idleSockets.every((s) => closed.has(s))).toBe(true);
+      expect(sockets.filter((s) => closed.has(s)).length).toBeGreaterThan(0);
+    } finally {
+      keepAlive.destroy();
+      for (const s of sockets) s.destroy();
+    }
+  });
+});
+
 describe('the admin token', () => {
   it.each([
     ['a one-letter token', 'a', /at least 32 characters/],
