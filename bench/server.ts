@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { floodFigures } from './serverFlood';
 import { load, probe, type LoadResult } from './serverLoad';
 import { serverDir, startRawServer, startShop, type BenchShop } from './serverShop';
 import { storeFigures } from './serverStores';
@@ -320,9 +321,9 @@ async function abuseFigures() {
   }
 }
 
-// BENCH_SERVER_PARTS=catalog,orders,stores,pictures,slow,abuse runs only those.
+// BENCH_SERVER_PARTS=catalog,orders,stores,pictures,slow,flood,abuse runs only those.
 const parts = new Set(
-  (process.env.BENCH_SERVER_PARTS ?? 'catalog,orders,stores,pictures,slow,abuse').split(','),
+  (process.env.BENCH_SERVER_PARTS ?? 'catalog,orders,stores,pictures,slow,flood,abuse').split(','),
 );
 
 export async function runServerBench(): Promise<void> {
@@ -339,6 +340,7 @@ export async function runServerBench(): Promise<void> {
   if (parts.has('stores')) await storeFigures(noLimits, connections, seconds, line);
   if (parts.has('pictures')) await pictureFigures();
   if (parts.has('slow')) await slowClientFigures(Number(process.env.BENCH_SLOW_CLIENTS ?? 15_000));
+  if (parts.has('flood')) await floodFigures(noLimits);
   if (parts.has('abuse')) await abuseFigures();
 }
 
