@@ -82,7 +82,11 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   const config = freeze(settings);
   const problem = configProblem(config);
   if (problem) throw new Error(problem);
-  const { sql: db, sqlite } = await openDatabase(config, config.busyTimeoutMs);
+  const { sql: db, sqlite } = await openDatabase(
+    config,
+    config.busyTimeoutMs,
+    config.connections.requestTimeoutMs,
+  );
   const context: ServerContext = { db, config, sqlite };
   try {
     await seedIfEmpty(context);

@@ -10,11 +10,12 @@ import Database from 'better-sqlite3';
 
 import { configProblem, loadConfig } from '../src/config';
 import { createDrawer, drawNow, type DrawJob } from '../src/images/drawing';
+import { messages } from '../src/orders/messages';
 
 import { closeShop, freshShop } from './catalogHelpers';
 import { adminToken, bearer, orderBody, orderShop, type TestShop } from './orderShop';
 import { startServer, type LiveServer } from './startServer';
-import { sqliteOnly } from './testDatabase';
+import { postgresOnly, sqliteOnly } from './testDatabase';
 
 jest.setTimeout(30_000);
 
@@ -287,6 +288,26 @@ describe('another process holding the database lock', () => {
     } finally {
       other.close();
       await closeShop(shop);
+    }
+  });
+});
+
+describe("another session holding an order's row lock", () => {
+  postgresOnly('is waited for until the request deadline, then 503 with the busy message', async () => {
+    // A short deadline, so the bound shows quickly.
+    const shop = await orderShop({ env: { REQUEST_TIMEOUT_MS: '800' } });
+    try {
+      const withCoupon = () => shop.placeOrder({ couponCode: 'FIX50' });
+      let refused: Awaited<ReturnType<typeof withCoupon>> | undefined;
+      await shop.db.transaction(async (tx) => {
+        await tx.get('SELECT code FROM coupons WHERE code = ? FOR UPDATE', ['FIX50']);
+        refused = await withCoupon();
+      });
+      expect(refused?.status).toBe(503);
+      expect(refused?.body).toEqual({ success: false, message: messages.busy });
+      expect((await withCoupon()).status).toBe(201);
+    } finally {
+      await shop.close();
     }
   });
 });
