@@ -292,6 +292,36 @@ describe('another process holding the database lock', () => {
   });
 });
 
+describe('a write waiting for another process to let go of the lock', () => {
+  sqliteOnly('waits off the event loop: reads are answered meanwhile, the write then gets 503', async () => {
+    const shop = await freshShop({ DB_BUSY_TIMEOUT_MS: '1500' });
+    const other = new Database(shop.context.config.databasePath);
+    try {
+      other.exec('BEGIN IMMEDIATE');
+      let placed = false;
+      const order = shop.shop
+        .inject({
+          method: 'POST',
+          url: '/api/orders',
+          payload: orderBody({ items: [{ productId: 'p001', quantity: 1, variant: '' }] }),
+        })
+        .finally(() => (placed = true));
+      // A pause that a blocked event loop would only reach once the write had given up.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const readsWhileWaiting: number[] = [];
+      while (!placed && readsWhileWaiting.length < 5)
+        readsWhileWaiting.push((await shop.shop.inject({ url: '/api/settings' })).statusCode);
+      expect(placed).toBe(false);
+      expect(readsWhileWaiting).toEqual([200, 200, 200, 200, 200]);
+      expect((await order).statusCode).toBe(503);
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+      await closeShop(shop);
+    }
+  });
+});
+
 describe("another session holding an order's row lock", () => {
   postgresOnly('is waited for until the request deadline, then 503 with the busy message', async () => {
     // A short deadline, so the bound shows quickly.

@@ -84,10 +84,11 @@ export async function openDatabase(
   // Every acknowledged write is on disk before the answer goes out.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  // A short wait for another process's lock (the shop command); then the caller answers 503
-  // instead of holding every request on the event loop.
-  db.pragma(`busy_timeout = ${Math.trunc(busyTimeoutMs)}`);
-  const sql = sqliteSql(db);
+  // No wait inside SQLite, which would hold the event loop: a transaction that finds another
+  // process's lock (the shop command) tries again off the loop for up to busyTimeoutMs, then the
+  // caller answers 503.
+  db.pragma('busy_timeout = 0');
+  const sql = sqliteSql(db, Math.trunc(busyTimeoutMs));
   await migrate(sql);
   return { sql, sqlite: db };
 }
