@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { eventLoopFigures } from './serverEventLoop';
 import { floodFigures } from './serverFlood';
 import { load, probe, type LoadResult } from './serverLoad';
 import { serverDir, startRawServer, startShop, type BenchShop } from './serverShop';
@@ -321,9 +322,9 @@ async function abuseFigures() {
   }
 }
 
-// BENCH_SERVER_PARTS=catalog,orders,stores,pictures,slow,flood,abuse runs only those.
+// BENCH_SERVER_PARTS=catalog,orders,stores,pictures,slow,flood,loop,abuse runs only those.
 const parts = new Set(
-  (process.env.BENCH_SERVER_PARTS ?? 'catalog,orders,stores,pictures,slow,flood,abuse').split(','),
+  (process.env.BENCH_SERVER_PARTS ?? 'catalog,orders,stores,pictures,slow,flood,loop,abuse').split(','),
 );
 
 export async function runServerBench(): Promise<void> {
@@ -341,6 +342,7 @@ export async function runServerBench(): Promise<void> {
   if (parts.has('pictures')) await pictureFigures();
   if (parts.has('slow')) await slowClientFigures(Number(process.env.BENCH_SLOW_CLIENTS ?? 15_000));
   if (parts.has('flood')) await floodFigures(noLimits);
+  if (parts.has('loop')) await eventLoopFigures(noLimits);
   if (parts.has('abuse')) await abuseFigures();
 }
 
