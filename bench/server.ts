@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { eventLoopFigures } from './serverEventLoop';
+import { floodFigures } from './serverFlood';
 import { load, probe, type LoadResult } from './serverLoad';
 import { serverDir, startRawServer, startShop, type BenchShop } from './serverShop';
 import { signInFigures } from './serverSignIn';
@@ -321,9 +323,9 @@ async function abuseFigures() {
   }
 }
 
-// BENCH_SERVER_PARTS=catalog,orders,stores,pictures,slow,abuse,signin runs only those.
+// BENCH_SERVER_PARTS=catalog,orders,stores,pictures,slow,flood,loop,abuse,signin runs only those.
 const parts = new Set(
-  (process.env.BENCH_SERVER_PARTS ?? 'catalog,orders,stores,pictures,slow,abuse,signin').split(','),
+  (process.env.BENCH_SERVER_PARTS ?? 'catalog,orders,stores,pictures,slow,flood,loop,abuse,signin').split(','),
 );
 
 export async function runServerBench(): Promise<void> {
@@ -340,6 +342,8 @@ export async function runServerBench(): Promise<void> {
   if (parts.has('stores')) await storeFigures(noLimits, connections, seconds, line);
   if (parts.has('pictures')) await pictureFigures();
   if (parts.has('slow')) await slowClientFigures(Number(process.env.BENCH_SLOW_CLIENTS ?? 15_000));
+  if (parts.has('flood')) await floodFigures(noLimits);
+  if (parts.has('loop')) await eventLoopFigures(noLimits);
   if (parts.has('abuse')) await abuseFigures();
   if (parts.has('signin')) await signInFigures(noLimits);
 }

@@ -22,6 +22,11 @@ export class ShopAddresses {
     return `http://${this.config.host}:${this.#shopPort}`;
   }
 
+  /** The port the shop listens on (the configured one until then). */
+  get shopPort(): number {
+    return this.#shopPort ?? this.config.port;
+  }
+
   get gatewayPort(): number {
     return this.#gatewayPort ?? this.config.gatewayPort;
   }

@@ -16,7 +16,7 @@ import { ShopAddresses } from './addresses';
 import { adminRoutes } from './admin/routes';
 import { authRoutes } from './auth/routes';
 import { catalogRoutes } from './catalog/routes';
-import { configProblem, type ServerConfig } from './config';
+import { configProblem, type ServerConfig, type TrustProxy } from './config';
 import type { ServerContext } from './context';
 import { couponRoutes } from './coupons/routes';
 import { hashQueue } from './customers/passwords';
@@ -25,6 +25,7 @@ import { isBusy, openDatabase } from './db';
 import { fail } from './envelope';
 import { gatewayRoutes } from './gateway/routes';
 import { refusalFor } from './http/contract';
+import { gatewaySecurityHeaders, shopSecurityHeaders } from './http/security';
 import { clientErrorHandler, serverFactory } from './http/server';
 import { pageFontRoutes } from './http/pageFonts';
 import { imageProxyRoutes, pictureRoutes } from './images/routes';
@@ -58,7 +59,7 @@ function serverOptions(config: ServerConfig) {
   return {
     logger: false,
     bodyLimit,
-    trustProxy: config.trustProxy,
+    trustProxy: proxyTrust(config.trustProxy),
     serverFactory: serverFactory(connections),
     clientErrorHandler,
     // A malformed address (bad percent-encoding) gets the same envelope as any other bad request.
@@ -68,13 +69,29 @@ function serverOptions(config: ServerConfig) {
   };
 }
 
+/**
+ * Fastify's form of the trusted hops. A count trusts the socket's peer and the entries nearest to
+ * it, so the client address is the right-most one the proxies did not add; what a client writes
+ * in front of those is never read.
+ */
+function proxyTrust(trust: TrustProxy): false | string[] | ((address: string, hop: number) => boolean) {
+  if (trust === false) return false;
+  if ('addresses' in trust) return trust.addresses;
+  const { hops } = trust;
+  return (_address, hop) => hop < hops;
+}
+
 /** The shop API (with the web app at "/") and the demo payment gateway, sharing one database. */
 export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   // Read once at start and never changed after: the ports listened on are kept in `addresses`.
   const config = freeze(settings);
   const problem = configProblem(config);
   if (problem) throw new Error(problem);
-  const { sql: db, sqlite } = await openDatabase(config, config.busyTimeoutMs);
+  const { sql: db, sqlite } = await openDatabase(
+    config,
+    config.busyTimeoutMs,
+    config.connections.requestTimeoutMs,
+  );
   const context: ServerContext = { db, config, sqlite };
   try {
     await seedIfEmpty(context);
@@ -93,6 +110,7 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   shop.decorate('sms', sms);
   installContract(shop);
   installErrorEnvelope(shop);
+  await shopSecurityHeaders(shop);
   await shop.register(swagger, {
     openapi: {
       openapi: '3.1.0',
@@ -148,6 +166,7 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   gateway.decorate('shopAddresses', addresses);
   installContract(gateway);
   installErrorEnvelope(gateway);
+  await gatewaySecurityHeaders(gateway);
   await gateway.register(gatewayRoutes);
 
   return {

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 
 import { z } from 'zod/v4';
@@ -33,8 +34,12 @@ export type ServerConfig = {
   /** The outside media host whose pictures the image proxy may fetch. */
   externalMediaHost: string;
   rateLimits: RateLimits;
-  /** Behind a reverse proxy: take the client address (and scheme) from X-Forwarded-* headers. */
-  trustProxy: boolean;
+  /**
+   * Behind a reverse proxy: which hops of X-Forwarded-For to believe. A count trusts that many
+   * hops nearest the server; a list trusts those addresses (and ranges). The client address is
+   * the right-most entry not trusted. False ignores the headers.
+   */
+  trustProxy: TrustProxy;
   /** Worker threads that draw the generated pictures; 0 draws them on the main thread. */
   imageWorkers?: number;
   connections: ConnectionLimits;
@@ -44,13 +49,42 @@ export type ServerConfig = {
   sms: SmsSettings;
 };
 
-/** Shorter admin tokens are refused at start: they can be guessed. */
-export const minAdminTokenLength = 32;
+export type TrustProxy = false | { hops: number } | { addresses: string[] };
 
-/** Why the settings cannot start a server, or null. */
+/** Admin tokens shorter than this, or with fewer distinct characters, are refused at start. */
+export const minAdminTokenLength = 32;
+export const minAdminTokenDistinct = 16;
+/** The least estimated entropy of an admin token, in bits. */
+export const minAdminTokenBits = 128;
+
+/**
+ * The token's length times the Shannon entropy of its own characters: a token of one repeated
+ * letter (or a short pattern) scores near nothing however long it is.
+ */
+export function estimatedBits(token: string): number {
+  const chars = [...token];
+  const counts = new Map<string, number>();
+  for (const c of chars) counts.set(c, (counts.get(c) ?? 0) + 1);
+  let perChar = 0;
+  for (const n of counts.values()) perChar -= (n / chars.length) * Math.log2(n / chars.length);
+  return perChar * chars.length;
+}
+
+// Not hex: 64 hex digits leave out one of the 16 now and then, and fall under the distinct count.
+const howToMakeAdminToken =
+  'make one with: openssl rand -base64 32 (or: node -e "console.log(require(\'node:crypto\').randomBytes(32).toString(\'base64url\'))")';
+
+/** Why the settings cannot start a server, or null. The token itself is never repeated. */
 export function configProblem(config: ServerConfig): string | null {
-  if (config.adminToken !== null && config.adminToken.length < minAdminTokenLength)
-    return `ADMIN_TOKEN must be at least ${minAdminTokenLength} characters (for example: openssl rand -hex 32)`;
+  const token = config.adminToken;
+  if (token === null) return null;
+  const chars = [...token];
+  if (chars.length < minAdminTokenLength)
+    return `ADMIN_TOKEN must be at least ${minAdminTokenLength} characters; ${howToMakeAdminToken}`;
+  if (new Set(chars).size < minAdminTokenDistinct)
+    return `ADMIN_TOKEN must hold at least ${minAdminTokenDistinct} different characters; ${howToMakeAdminToken}`;
+  if (estimatedBits(token) < minAdminTokenBits)
+    return `ADMIN_TOKEN is too easy to guess (under ${minAdminTokenBits} bits of entropy); ${howToMakeAdminToken}`;
   return null;
 }
 
@@ -82,11 +116,32 @@ const text = (fallback: string) => z.preprocess((v) => (unset(v) ? fallback : v)
 
 const optionalText = z.preprocess((v) => (unset(v) ? null : v), z.string().nullable());
 
-const switchValue = z.preprocess(
+// Names the proxy-address matcher knows for whole ranges.
+const namedRanges = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isAddressOrRange(entry: string): boolean {
+  if (namedRanges.has(entry)) return true;
+  const [address, prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
+
+// "true" is refused: trusting every hop lets any client name its own address.
+const trustProxyError =
+  'must be 0 (off), a hop count such as 1, or the proxies\' addresses such as 10.0.0.0/8,192.168.1.5';
+
+const trustProxyValue = z.preprocess(
   (v) => (unset(v) ? 'off' : typeof v === 'string' ? v.trim().toLowerCase() : v),
-  z
-    .enum(['1', 'true', 'yes', 'on', '0', 'false', 'no', 'off'], { error: 'must be 1 or 0 (on or off)' })
-    .transform((v) => ['1', 'true', 'yes', 'on'].includes(v)),
+  z.string().transform((v, ctx): TrustProxy => {
+    if (['0', 'false', 'no', 'off'].includes(v)) return false;
+    if (/^\d{1,2}$/.test(v)) return Number(v) === 0 ? false : { hops: Number(v) };
+    const addresses = v.split(',').map((a) => a.trim());
+    if (addresses.every(isAddressOrRange)) return { addresses };
+    ctx.addIssue({ code: 'custom', message: trustProxyError });
+    return z.NEVER;
+  }),
 );
 
 const webAddress = z.preprocess(
@@ -120,7 +175,7 @@ const envSchema = z.object({
   PUBLIC_URL: webAddress,
   GATEWAY_PUBLIC_URL: webAddress,
   EXTERNAL_MEDIA_HOST: text('media.storefront-cdn.example'),
-  TRUST_PROXY: switchValue,
+  TRUST_PROXY: trustProxyValue,
   REQUEST_TIMEOUT_MS: whole(defaultConnectionLimits.requestTimeoutMs),
   HEADERS_TIMEOUT_MS: whole(defaultConnectionLimits.headersTimeoutMs),
   KEEP_ALIVE_TIMEOUT_MS: whole(defaultConnectionLimits.keepAliveTimeoutMs),

@@ -125,16 +125,16 @@ describe('catalog routes', () => {
     expect(list.map((p) => p.id)).toEqual(buildCatalog('x').map((p) => p.id));
   });
 
-  it('answers picture addresses on the host the caller used, and leaves outside pictures alone', async () => {
-    const { body } = await get('/api/products', { host: 'shop.lan:9123' });
+  it("answers picture addresses on the shop's own address, and leaves outside pictures alone", async () => {
+    const { body } = await get('/api/products');
     const list = body.products as Json[];
     const own = list.filter((p) => !String(p.image).includes('media.example.net'));
     const outside = list.filter((p) => String(p.image).startsWith('https://media.example.net/'));
     expect(outside.length).toBeGreaterThan(0);
+    const images = `${shop.context.config.publicUrl}/images/products/`;
     for (const p of own) {
-      expect(p.image).toMatch(/^http:\/\/shop\.lan:9123\/images\/products\/[\w-]+\.jpg$/);
-      for (const g of p.gallery as string[])
-        expect(g).toMatch(/^http:\/\/shop\.lan:9123\/images\/products\//);
+      expect(p.image).toMatch(new RegExp(`^${images}[\\w-]+\\.jpg$`));
+      for (const g of p.gallery as string[]) expect(g.startsWith(images)).toBe(true);
     }
   });
 
@@ -218,7 +218,7 @@ describe('catalog routes', () => {
     const brandNames = new Set(brandList.map((b) => b.name));
     for (const p of await products()) expect(brandNames).toContain(p.brand);
 
-    const banners = (await get('/api/banners', { host: 'shop.lan' })).body.banners as Json;
+    const banners = (await get('/api/banners')).body.banners as Json;
     expect(Object.keys(banners).sort()).toEqual(
       [
         'sliderTag',
@@ -233,7 +233,7 @@ describe('catalog routes', () => {
         'sideBanner2Image',
       ].sort(),
     );
-    expect(banners.sliderImage).toBe('http://shop.lan/images/banners/hero_main_bags.jpg');
+    expect(banners.sliderImage).toBe(`${shop.context.config.publicUrl}/images/banners/hero_main_bags.jpg`);
 
     const flash = (await get('/api/flash-sale')).body.flashSale as Json;
     expect(flash).toEqual({

@@ -153,7 +153,7 @@ describe('settings from the environment', () => {
     ['PORT', '70000', /PORT must be a whole number/],
     ['GATEWAY_PORT', '-1', /GATEWAY_PORT/],
     ['RATE_LIMIT_ORDERS', '1.5', /RATE_LIMIT_ORDERS must be a whole number/],
-    ['TRUST_PROXY', 'maybe', /TRUST_PROXY must be 1 or 0/],
+    ['TRUST_PROXY', 'maybe', /TRUST_PROXY must be 0 \(off\), a hop count/],
     ['PUBLIC_URL', 'shop.example.com', /PUBLIC_URL must be an http:\/\/ or https:\/\/ address/],
     ['REQUEST_TIMEOUT_MS', '15s', /REQUEST_TIMEOUT_MS/],
   ])('refuses %s=%s and says why', (name, value, message) => {
@@ -172,10 +172,10 @@ describe('settings from the environment', () => {
   });
 
   it('reads empty values as unset, and switches in their usual spellings', () => {
-    const config = loadConfig({ PORT: '', TRUST_PROXY: 'ON', IMAGE_WORKERS: '0', RATE_LIMIT_COUPONS: ' 5 ' });
-    expect(config).toMatchObject({ port: 8787, trustProxy: true, imageWorkers: 0 });
+    const config = loadConfig({ PORT: '', TRUST_PROXY: 'OFF', IMAGE_WORKERS: '0', RATE_LIMIT_COUPONS: ' 5 ' });
+    expect(config).toMatchObject({ port: 8787, trustProxy: false, imageWorkers: 0 });
     expect(config.rateLimits.coupons).toBe(5);
-    expect(loadConfig({ TRUST_PROXY: 'off' }).trustProxy).toBe(false);
+    expect(loadConfig({ TRUST_PROXY: ' 1 ' }).trustProxy).toEqual({ hops: 1 });
     expect(loadConfig({}).imageWorkers).toBeUndefined();
   });
 

@@ -3,7 +3,7 @@ import { loadConfig } from '../src/config';
 
 import { freshDatabaseUrl } from './testDatabase';
 
-export const adminToken = 'test-admin-token-for-the-server-tests';
+export const adminToken = 'test-admin-token-for-the-server-tests-0001';
 
 // Products of the tests' own, so amounts don't depend on the demo catalog's prices.
 export const testProducts = [

@@ -1,22 +1,27 @@
-import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod/v4';
 
 import { fail, ok } from '../envelope';
-import { requestOrigin } from '../http/request';
+import { ownOrigin } from '../http/request';
 
 import { flashSaleAt } from './flashSale';
 import { catalogAnswers, catalogMessages as messages, filterValue, productId, productQuery } from './schemas';
 import { catalogStore, withAbsoluteImages, type PreparedBody } from './store';
 
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
 /**
- * Picks the smallest encoding the client takes; compressed copies are made once per body. The
+ * Picks the smallest encoding the client takes; compressed copies are made once per body, off the
+ * event loop, so a burst of new bodies never stalls other requests. The
  * bytes are written straight to the socket: this is the shop's hottest answer and needs nothing
  * of the reply pipeline (no serialiser, no hooks run after the handler).
  */
-function sendPrepared(req: FastifyRequest, reply: FastifyReply, body: PreparedBody) {
+async function sendPrepared(req: FastifyRequest, reply: FastifyReply, body: PreparedBody) {
   const headers: Record<string, string | number> = {
     'content-type': 'application/json; charset=utf-8',
     etag: body.etag,
@@ -31,12 +36,12 @@ function sendPrepared(req: FastifyRequest, reply: FastifyReply, body: PreparedBo
     status = 304;
     payload = undefined;
   } else if (/\bbr\b/.test(accepts)) {
-    payload = body.br ??= brotliCompressSync(body.json, {
+    payload = await (body.br ??= brotliAsync(body.json, {
       params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.json.length },
-    });
+    }));
     headers['content-encoding'] = 'br';
   } else if (/\bgzip\b/.test(accepts)) {
-    payload = body.gzip ??= gzipSync(body.json, { level: 6 });
+    payload = await (body.gzip ??= gzipAsync(body.json, { level: 6 }));
     headers['content-encoding'] = 'gzip';
   }
   if (payload) headers['content-length'] = payload.length;
@@ -53,7 +58,8 @@ const badQuery = { refusal: () => messages.badQuery };
 export async function catalogRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const catalog = catalogStore(api.db);
-  const origin = (req: FastifyRequest) => requestOrigin(req, api.shopAddresses.publicUrl);
+  // Answers (and the cached bodies) exist only for the shop's own hosts, whatever Host says.
+  const origin = (req: FastifyRequest) => ownOrigin(req, api.shopAddresses, api.shopConfig.host);
 
   api.get(
     '/settings',

@@ -108,8 +108,11 @@ export const publicSettingKeys = [
 const columns = `id, title, title_bn, category, sub_category, brand, regular_price, sale_price, stock, rating,
   reviews_count, is_flash_sale, is_featured, warranty, image, description, specs, gallery`;
 
-/** A finished answer body: the JSON bytes, their ETag and compressed copies made on demand. */
-export type PreparedBody = { json: Buffer; etag: string; gzip?: Buffer; br?: Buffer };
+/**
+ * A finished answer body: the JSON bytes, their ETag and compressed copies made on demand, once,
+ * on zlib's thread pool (every request that wants one meanwhile waits for the same copy).
+ */
+export type PreparedBody = { json: Buffer; etag: string; gzip?: Promise<Buffer>; br?: Promise<Buffer> };
 
 export function preparedBody(payload: unknown): PreparedBody {
   const json = Buffer.from(JSON.stringify(payload), 'utf8');

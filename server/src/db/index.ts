@@ -11,10 +11,19 @@ export type { Dialect, Param, Sql } from './sql';
 /** The query layer the stores speak; one per open database. */
 export type Db = Sql;
 
-/** Another connection holds the write lock (SQLITE_BUSY and its variants). */
+/**
+ * Another connection holds the lock a write needs: SQLITE_BUSY and its variants, or on PostgreSQL
+ * a lock wait or a statement that ran past its bound (lock_not_available, query_canceled).
+ */
 export function isBusy(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'));
+  return (
+    typeof code === 'string' &&
+    (code.startsWith('SQLITE_BUSY') ||
+      code.startsWith('SQLITE_LOCKED') ||
+      code === '55P03' ||
+      code === '57014')
+  );
 }
 
 const stores = new WeakMap<Db, Map<unknown, unknown>>();
@@ -41,13 +50,29 @@ export type DatabaseTarget = { databaseUrl: string | null; databasePath: string;
 pg.types.setTypeParser(20, (v) => Number(v));
 
 /** Opens the configured database (PostgreSQL when a URL is set) and applies the migrations not yet applied. */
-export async function openDatabase(target: DatabaseTarget, busyTimeoutMs = 250): Promise<OpenDatabase> {
+/**
+ * `waitLimitMs` bounds, on PostgreSQL, how long a statement may wait for another session's lock
+ * and how long it may run: a request's own deadline, after which its caller hears 503.
+ */
+export async function openDatabase(
+  target: DatabaseTarget,
+  busyTimeoutMs = 250,
+  waitLimitMs = 15_000,
+): Promise<OpenDatabase> {
   if (target.databaseUrl) {
     const pool = new pg.Pool({ connectionString: target.databaseUrl, max: target.databasePoolSize ?? 10 });
     // A broken idle connection must not take the process down; the next query gets a new one.
     pool.on('error', () => undefined);
     // An acknowledged order is flushed on the database server before the answer, whatever its default.
     pool.on('connect', (client) => void client.query('SET synchronous_commit = on').catch(() => undefined));
+    // A row lock held by another session (or a stuck statement) is waited for until the
+    // request's deadline at most, then the answer is 503, never an order waiting without end.
+    pool.on('connect', (client) => {
+      const limit = Math.max(1, Math.trunc(waitLimitMs));
+      void client
+        .query(`SET lock_timeout = ${limit}; SET statement_timeout = ${limit}`)
+        .catch(() => undefined);
+    });
     const sql = postgresSql(pool);
     await migrate(sql);
     return { sql, sqlite: null };
@@ -59,10 +84,11 @@ export async function openDatabase(target: DatabaseTarget, busyTimeoutMs = 250):
   // Every acknowledged write is on disk before the answer goes out.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  // A short wait for another process's lock (the shop command); then the caller answers 503
-  // instead of holding every request on the event loop.
-  db.pragma(`busy_timeout = ${Math.trunc(busyTimeoutMs)}`);
-  const sql = sqliteSql(db);
+  // No wait inside SQLite, which would hold the event loop: a transaction that finds another
+  // process's lock (the shop command) tries again off the loop for up to busyTimeoutMs, then the
+  // caller answers 503.
+  db.pragma('busy_timeout = 0');
+  const sql = sqliteSql(db, Math.trunc(busyTimeoutMs));
   await migrate(sql);
   return { sql, sqlite: db };
 }
@@ -77,6 +103,9 @@ export const setupLockKey = 72_017;
  */
 export async function lockSetup(tx: Sql): Promise<void> {
   if (tx.dialect === 'postgres') {
+    // Setting up may wait for another process's set-up, and migrations may take long.
+    await tx.run('SET LOCAL lock_timeout = 0');
+    await tx.run('SET LOCAL statement_timeout = 0');
     await tx.get('SELECT pg_advisory_xact_lock(?, hashtext(current_schema()))', [setupLockKey]);
   }
 }

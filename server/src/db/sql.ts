@@ -48,7 +48,20 @@ class Mutex {
 
 let savepoints = 0;
 
-export function sqliteSql(db: Database.Database): Sql {
+const lockedOut = (error: unknown) => {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code.startsWith('SQLITE_BUSY');
+};
+
+const noLock = Symbol('no lock');
+
+/**
+ * `lockWaitMs`: how long a transaction waits for another process's write lock. The wait is spent
+ * off the event loop (the connection's own busy_timeout stays 0, which would block it): each try
+ * that finds the lock taken lets go of the connection, so reads go on, and tries again after a
+ * pause; past the wait the SQLITE_BUSY goes to the caller (503).
+ */
+export function sqliteSql(db: Database.Database, lockWaitMs = 0): Sql {
   const statements = new Map<string, Statement>();
   const prepared = (text: string): Statement => {
     let s = statements.get(text);
@@ -86,18 +99,28 @@ export function sqliteSql(db: Database.Database): Sql {
             throw error;
           }
         }
-        return mutex.lock(async () => {
-          // IMMEDIATE takes the write lock at once, so another process cannot slip in between read and write.
-          db.exec('BEGIN IMMEDIATE');
-          try {
-            const result = await work(inner);
-            db.exec('COMMIT');
-            return result;
-          } catch (error) {
-            if (db.inTransaction) db.exec('ROLLBACK');
-            throw error;
-          }
-        });
+        const giveUpAt = performance.now() + lockWaitMs;
+        for (let pause = 2; ; pause = Math.min(pause * 2, 50)) {
+          const outcome = await mutex.lock(async () => {
+            // IMMEDIATE takes the write lock at once, so another process cannot slip in between read and write.
+            try {
+              db.exec('BEGIN IMMEDIATE');
+            } catch (error) {
+              if (lockedOut(error) && performance.now() + pause < giveUpAt) return noLock;
+              throw error;
+            }
+            try {
+              const result = await work(inner);
+              db.exec('COMMIT');
+              return result;
+            } catch (error) {
+              if (db.inTransaction) db.exec('ROLLBACK');
+              throw error;
+            }
+          });
+          if (outcome !== noLock) return outcome;
+          await new Promise((resolve) => setTimeout(resolve, pause));
+        }
       },
       close: async () => {
         await mutex.lock(async () => db.close());

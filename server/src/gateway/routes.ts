@@ -29,7 +29,7 @@ function invoiceOf(params: unknown): string {
   return typeof value === 'string' && invoicePattern.test(value) ? value : '';
 }
 
-function payPage(reply: FastifyReply, status: number, stored: StoredOrder, error?: string) {
+function payPage(reply: FastifyReply, shop: string, status: number, stored: StoredOrder, error?: string) {
   const { order } = stored;
   const base = `/pay/${encodeURIComponent(order.invoice_number ?? '')}`;
   const body =
@@ -47,16 +47,17 @@ function payPage(reply: FastifyReply, status: number, stored: StoredOrder, error
     `<form method="post" action="${base}/cancel"><button class="cancel" type="submit" data-testid="gateway.cancel">` +
     `${escapeHtml(t.cancel)}</button></form></div>` +
     `<p class="muted">${escapeHtml(t.demoNote)}</p>`;
-  return sendPage(reply, status, appTexts.gatewayName, body);
+  // Only the shop's app may show the page in a frame.
+  return sendPage(reply, status, appTexts.gatewayName, body, new URL(shop).origin);
 }
 
-function noticePage(reply: FastifyReply, status: number, text: string, back?: string) {
+function noticePage(reply: FastifyReply, shop: string, status: number, text: string, back?: string) {
   const body =
     `<div class="card"><p class="muted">${escapeHtml(appTexts.gatewayName)}</p>` +
     `<h1 data-testid="gateway.notice">${escapeHtml(text)}</h1>` +
     (back ? `<a class="button link" href="${escapeHtml(back)}">${escapeHtml(t.backToShop)}</a>` : '') +
     `</div>`;
-  return sendPage(reply, status, appTexts.gatewayName, body);
+  return sendPage(reply, status, appTexts.gatewayName, body, new URL(shop).origin);
 }
 
 /** The demo payment gateway: one page per invoice with pay, submit-a-TrxID and cancel. */
@@ -81,8 +82,14 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
 
   const refuse = (req: FastifyRequest, reply: FastifyReply, stored: StoredOrder) =>
     isSettled(stored.order.payment_status)
-      ? noticePage(reply, 409, messages.alreadyPaid, returnAddresses(shopUrl(req), stored.order.id).success)
-      : noticePage(reply, 409, t.notPayable, `${shopUrl(req)}/`);
+      ? noticePage(
+          reply,
+          shopUrl(req),
+          409,
+          messages.alreadyPaid,
+          returnAddresses(shopUrl(req), stored.order.id).success,
+        )
+      : noticePage(reply, shopUrl(req), 409, t.notPayable, `${shopUrl(req)}/`);
 
   // Pages and forms: any invoice text is looked up (an unknown one gets its page), and a
   // transaction id that cannot be read counts as none typed.
@@ -91,14 +98,14 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/pay/:invoice', { schema: { params } }, async (req, reply) => {
     const stored = await load(req.params);
-    if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
+    if (!stored) return noticePage(reply, shopUrl(req), 404, t.invoiceUnknown);
     if (!isPayable(stored.order)) return refuse(req, reply, stored);
-    return payPage(reply, 200, stored);
+    return payPage(reply, shopUrl(req), 200, stored);
   });
 
   app.post('/pay/:invoice/pay', { schema: { params } }, async (req, reply) => {
     const stored = await load(req.params);
-    if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
+    if (!stored) return noticePage(reply, shopUrl(req), 404, t.invoiceUnknown);
     const result = await payOnGateway(db, stored.order.id, new Date());
     if (!result.ok) return refuse(req, reply, stored);
     return reply.redirect(returnAddresses(shopUrl(req), stored.order.id).success, 303);
@@ -106,19 +113,19 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/pay/:invoice/submit', { schema: { params, body: submitBody } }, async (req, reply) => {
     const stored = await load(req.params);
-    if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
+    if (!stored) return noticePage(reply, shopUrl(req), 404, t.invoiceUnknown);
     if (!isPayable(stored.order)) return refuse(req, reply, stored);
     const raw = (req.body as { trxId?: unknown } | undefined)?.trxId;
     const trxId = typeof raw === 'string' ? raw.trim() : '';
     const result = await submitTrxId(db, stored.order.id, trxId, new Date());
-    if (!result.ok) return payPage(reply, 400, stored, t.trxInvalid);
+    if (!result.ok) return payPage(reply, shopUrl(req), 400, stored, t.trxInvalid);
     return reply.redirect(returnAddresses(shopUrl(req), stored.order.id).submitted, 303);
   });
 
   // Cancelling changes nothing; the app then offers cash on delivery or another try.
   app.post('/pay/:invoice/cancel', { schema: { params } }, async (req, reply) => {
     const stored = await load(req.params);
-    if (!stored) return noticePage(reply, 404, t.invoiceUnknown);
+    if (!stored) return noticePage(reply, shopUrl(req), 404, t.invoiceUnknown);
     return reply.redirect(returnAddresses(shopUrl(req), stored.order.id).cancelled, 303);
   });
 }

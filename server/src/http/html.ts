@@ -18,13 +18,30 @@ cursor:pointer;text-align:center;text-decoration:none;margin-top:10px}
 .link{background:#0F172A;color:#fff}input{font-family:inherit;width:100%;padding:12px;border:1px solid #CBD5E1;border-radius:10px;font-size:16px;margin-top:6px}
 .error{background:#FEF2F2;color:#DC2626;border-radius:10px;padding:10px;font-weight:700}.ok{color:#16A34A}`;
 
-/** A self-contained page: inline style, no scripts, nothing fetched from elsewhere but its own fonts. */
-export function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
+/**
+ * A self-contained page: inline style, no scripts, nothing fetched from elsewhere but its own fonts.
+ * `frameAncestors` names who may show it in a frame (the app frames the gateway's pages and, in
+ * them, the shop's return page); nobody else can lay it under a click of theirs.
+ */
+export function sendPage(
+  reply: FastifyReply,
+  status: number,
+  title: string,
+  body: string,
+  frameAncestors = "'none'",
+) {
+  const frameOptions = { "'none'": 'DENY', "'self'": 'SAMEORIGIN' }[frameAncestors];
+  // The older header cannot name another site; the policy's frame-ancestors rules there.
+  if (!frameOptions) reply.raw.removeHeader('x-frame-options');
+  else reply.header('X-Frame-Options', frameOptions);
   return reply
     .code(status)
     .header('Content-Type', 'text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; img-src data:; font-src 'self'")
+    .header(
+      'Content-Security-Policy',
+      `default-src 'none'; style-src 'unsafe-inline'; img-src data:; font-src 'self'; base-uri 'none'; frame-ancestors ${frameAncestors}`,
+    )
     .header('Referrer-Policy', 'no-referrer')
     .send(
       `<!doctype html><html lang="bn"><head><meta charset="utf-8">` +

@@ -50,6 +50,7 @@ export async function checkoutPage(app: FastifyInstance): Promise<void> {
       (orderId ? `<p>${escapeHtml(appTexts.orderLabel)}<b>${escapeHtml(orderId)}</b></p>` : '') +
       (text ? `<p class="muted">${escapeHtml(text)}</p>` : '') +
       `<a class="button link" href="/">${escapeHtml(appTexts.backHome)}</a></div>`;
-    return sendPage(reply, 200, heading, body);
+    // Shown inside the app's payment frame, on the app's own origin.
+    return sendPage(reply, 200, heading, body, "'self'");
   });
 }
