@@ -72,7 +72,7 @@ describe('FavouritesStore', () => {
     await store.whenSaved();
     expect(JSON.parse(s.saved.get(favouritesStorageKey)!)).toEqual({
       version: 1,
-      items: [{ id: 'f1', savedPrice: 350, savedAt: 1010 }],
+      items: [{ id: 'f1', savedPrice: 350, savedAt: 1010, title: '' }],
     });
   });
 

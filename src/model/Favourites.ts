@@ -13,7 +13,7 @@ import {
 } from './favouriteRules';
 import { PersistedList, type ListStorage } from './PersistedList';
 
-type Priced = { readonly id: string; readonly salePrice: number };
+type Priced = { readonly id: string; readonly salePrice: number; readonly title?: string };
 
 /** The saved products on this device, newest first, kept under one storage key. */
 export class FavouritesStore extends PersistedList<Favourite> {

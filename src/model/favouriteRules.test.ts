@@ -43,6 +43,11 @@ describe('merging the device list with the account list', () => {
     const merged = mergeFavourites(device, account);
     expect(ids(merged)).toEqual(['a', 'c', 'b', 'd']);
     expect(merged[0].savedPrice).toBe(900);
+    // The account keeps no names; the device's name of a product stays whichever save wins.
+    expect(mergeFavourites([{ ...fav('a', 1), title: 'Watch' }], [fav('a', 5)])[0]).toEqual({
+      ...fav('a', 5),
+      title: 'Watch',
+    });
     // The same answer whichever side comes first.
     expect(mergeFavourites(account, device)).toEqual(merged);
   });
@@ -59,7 +64,7 @@ describe('merging the device list with the account list', () => {
 
 describe('the stored favourites', () => {
   it('come back as they were written', () => {
-    const list = [fav('b', 20, 1199), fav('a', 10, 350)];
+    const list = [{ ...fav('b', 20, 1199), title: 'ঘড়ি' }, fav('a', 10, 350)];
     expect(readStoredFavourites(writeStoredFavourites(list))).toEqual(list);
   });
 

@@ -7,6 +7,8 @@ export type Favourite = {
   readonly savedPrice: number;
   /** When it was saved, milliseconds since the epoch: the list is newest first by this. */
   readonly savedAt: number;
+  /** The product's name when saved, on the device only: a product the shop stops selling keeps a name. */
+  readonly title?: string;
 };
 
 export const favouritesStorageKey = 'saved_favourites_v1';
@@ -14,7 +16,7 @@ export const favouritesFormatVersion = 1;
 /** As many as the shop keeps for an account. */
 export const favouritesLimit = 200;
 
-type Priced = { readonly id: string; readonly salePrice: number };
+type Priced = { readonly id: string; readonly salePrice: number; readonly title?: string };
 
 const newestFirst = (a: Favourite, b: Favourite) => b.savedAt - a.savedAt;
 
@@ -25,7 +27,12 @@ export function isFavourite(list: readonly Favourite[], id: string): boolean {
 /** Saves the product at the front with its price now, or takes it out when it is saved already. */
 export function toggleFavourite(list: readonly Favourite[], product: Priced, now: number): Favourite[] {
   if (isFavourite(list, product.id)) return list.filter((f) => f.id !== product.id);
-  const entry: Favourite = { id: product.id, savedPrice: product.salePrice, savedAt: now };
+  const entry: Favourite = {
+    id: product.id,
+    savedPrice: product.salePrice,
+    savedAt: now,
+    ...(product.title ? { title: product.title } : null),
+  };
   return [entry, ...list].slice(0, favouritesLimit);
 }
 
@@ -48,7 +55,9 @@ export function mergeFavourites(a: readonly Favourite[], b: readonly Favourite[]
   const byId = new Map<string, Favourite>();
   for (const f of [...a, ...b]) {
     const held = byId.get(f.id);
-    if (!held || f.savedAt > held.savedAt) byId.set(f.id, f);
+    if (!held) byId.set(f.id, f);
+    else if (f.savedAt > held.savedAt) byId.set(f.id, f.title || !held.title ? f : { ...f, title: held.title });
+    else if (!held.title && f.title) byId.set(f.id, { ...held, title: f.title });
   }
   return [...byId.values()].sort(newestFirst).slice(0, favouritesLimit);
 }
@@ -67,7 +76,8 @@ export function readFavourite(value: unknown): Favourite | null {
   if (id === '') return null;
   const savedPrice = Math.max(0, readInt(value.savedPrice));
   const savedAt = Math.max(0, readInt(value.savedAt));
-  return { id, savedPrice, savedAt };
+  const title = readText(value.title).trim();
+  return title === '' ? { id, savedPrice, savedAt } : { id, savedPrice, savedAt, title };
 }
 
 /** Entries that cannot be read are left out; a repeated product counts once. */
@@ -98,7 +108,7 @@ export function readStoredFavourites(text: string): Favourite[] {
 export function writeStoredFavourites(list: readonly Favourite[]): string {
   return JSON.stringify({
     version: favouritesFormatVersion,
-    items: list.map((f) => ({ id: f.id, savedPrice: f.savedPrice, savedAt: f.savedAt })),
+    items: list.map((f) => ({ id: f.id, savedPrice: f.savedPrice, savedAt: f.savedAt, title: f.title ?? '' })),
   });
 }
 
