@@ -17,6 +17,7 @@ import {
   AccountScreen,
   CartScreen,
   CheckoutScreen,
+  FavouritesScreen,
   MyOrdersScreen,
   OrderStatusScreen,
   PaymentScreen,
@@ -89,6 +90,7 @@ export function ShopApp() {
             <Stack.Screen name="TrackOrder" component={TrackOrderScreen} />
             <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
             <Stack.Screen name="Account" component={AccountScreen} />
+            <Stack.Screen name="Favourites" component={FavouritesScreen} />
           </Stack.Navigator>
           <DialogHost />
         </NavigationContainer>

@@ -13,9 +13,9 @@ import { WebSemantics } from '@/platform/WebSemantics';
 
 const logo = require('../../../../../assets/images/logo.png');
 
-type Props = { isRefreshing: boolean; onRefresh: () => void; onCart: () => void };
+type Props = { isRefreshing: boolean; onRefresh: () => void; onCart: () => void; onFavourites: () => void };
 
-export function HomeAppBar({ isRefreshing, onRefresh, onCart }: Props) {
+export function HomeAppBar({ isRefreshing, onRefresh, onCart, onFavourites }: Props) {
   return (
     <AppBar style={styles.bar}>
       <View style={styles.title}>
@@ -36,6 +36,12 @@ export function HomeAppBar({ isRefreshing, onRefresh, onCart }: Props) {
           testID="home.refresh"
         />
       )}
+      <IconAction
+        icon="heart-outline"
+        label={homeTexts.favouritesTooltip}
+        onPress={onFavourites}
+        testID="home.favourites"
+      />
       <CartAction label={homeTexts.cartTooltip} onPress={onCart} testID="home.cart" />
     </AppBar>
   );
