@@ -41,7 +41,10 @@ export type ProductTileProps = {
   onAdd: (product: Product) => void;
   /** Shows the heart that saves the product to the favourites (on unless told). */
   hasFavourite?: boolean;
-  /** A short line under the prices, read out with the title (a price drop, say). */
+  /**
+   * A short line under the prices, read out with the title (a price drop, say). An empty one keeps
+   * the line's room, so tiles in a row with and without one line up.
+   */
   mark?: string;
 };
 
@@ -168,8 +171,8 @@ export const ProductTile = memo(function ProductTile({
         {isPill ? null : (
           <PriceRow salePrice={product.salePrice} regularPrice={product.regularPrice} testID={id} />
         )}
-        {mark ? (
-          <Text style={styles.mark} numberOfLines={1} testID={`${id}.mark`}>
+        {mark !== undefined ? (
+          <Text style={styles.mark} numberOfLines={1} testID={mark ? `${id}.mark` : undefined}>
             {mark}
           </Text>
         ) : null}
@@ -290,7 +293,7 @@ const styles = StyleSheet.create({
   open: { marginTop: 6 },
   heart: { position: 'absolute', top: 2, right: 2 },
   flashUnderHeart: { top: undefined, right: undefined, bottom: 4, left: 4 },
-  mark: { color: colors.green700, fontSize: 12, lineHeight: 18, ...font(700) },
+  mark: { color: colors.green700, fontSize: 12, lineHeight: 18, height: 18, ...font(700) },
   imageBox: { flex: 1, minHeight: 40, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
   image: { width: '100%', height: '100%', borderRadius: 8 },
   discount: { position: 'absolute', top: 4, left: 4 },

@@ -88,7 +88,7 @@ export function FavouritesScreen() {
                       aspectRatio={cellRatio}
                       addStyle="icon"
                       linkFor={productPath}
-                      mark={priceDrop > 0 ? priceDropText(priceDrop) : undefined}
+                      mark={priceDrop > 0 ? priceDropText(priceDrop) : ''}
                       onOpen={actions.openProduct}
                       onOrder={order}
                       onAdd={add}
@@ -114,7 +114,7 @@ export function FavouritesScreen() {
                         label={favouritesTexts.remove}
                         accessibilityLabel={favouritesTexts.removeLabel(title)}
                         mode="outlined"
-                        color={colors.muted}
+                        color={colors.slate600}
                         isDense
                         icon="delete-outline"
                         onPress={() => {
@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.slate100,
     flexWrap: 'wrap',
   },
-  goneTitle: { flex: 1, minWidth: 120, color: colors.muted, fontSize: 14, ...font(600) },
+  goneTitle: { flex: 1, minWidth: 120, color: colors.slate600, fontSize: 14, ...font(600) },
 });

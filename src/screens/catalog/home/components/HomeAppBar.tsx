@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { AppBar } from '@/ui/AppBar';
@@ -15,11 +15,15 @@ const logo = require('../../../../../assets/images/logo.png');
 
 type Props = { isRefreshing: boolean; onRefresh: () => void; onCart: () => void; onFavourites: () => void };
 
+// Below this width (a small phone at large text) the logo gives its room to the shop's name.
+const logoMinWidth = 240;
+
 export function HomeAppBar({ isRefreshing, onRefresh, onCart, onFavourites }: Props) {
+  const hasLogo = useWindowDimensions().width >= logoMinWidth;
   return (
     <AppBar style={styles.bar}>
       <View style={styles.title}>
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        {hasLogo ? <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors /> : null}
         <Text {...WebSemantics.heading(1)} style={styles.name} numberOfLines={1}>
           {homeTexts.shopName}
         </Text>
