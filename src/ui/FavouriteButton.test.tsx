@@ -50,6 +50,25 @@ describe('the heart on a product tile', () => {
   });
 });
 
+describe('the tile around the heart', () => {
+  it('keeps the heart beside the link, never inside it, and reads a mark out with the title', () => {
+    renderWithProviders(
+      <ProductTile
+        product={fan}
+        testIDPrefix="t"
+        mark={priceDropText(50)}
+        onOpen={jest.fn()}
+        onOrder={jest.fn()}
+        onAdd={jest.fn()}
+      />,
+    );
+    const link = screen.getByRole('link', { name: 'টেবিল ফ্যান, দাম কমেছে ৳50' });
+    const heart = screen.getByTestId('t.fan.favourite');
+    for (let n = heart.parent; n; n = n.parent) expect(n).not.toBe(link);
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+  });
+});
+
 describe('the price-drop mark', () => {
   it('writes the difference in the shop money form', () => {
     expect(priceDropText(301)).toBe('দাম কমেছে ৳301');
