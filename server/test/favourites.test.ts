@@ -1,15 +1,22 @@
-import { bearer, orderShop, type TestShop } from './orderShop';
+import { authTexts } from '../src/auth/texts';
+
+import { bearer, orderShop, signInWithCode, type TestShop } from './orderShop';
 
 const phoneA = '01711223344';
 const phoneB = '01811223344';
 
 let shop: TestShop;
+// The phones' owners, each proved by a code after a first order (whose token stays linked).
 let tokenA = '';
 let tokenB = '';
 beforeEach(async () => {
   shop = await orderShop();
-  tokenA = (await shop.placeOrder({ customerPhone: phoneA })).body.token;
-  tokenB = (await shop.placeOrder({ customerPhone: phoneB })).body.token;
+  const prove = async (phone: string) => {
+    const orderToken = (await shop.placeOrder({ customerPhone: phone })).body.token;
+    return (await signInWithCode(shop, phone, bearer(orderToken))).token;
+  };
+  tokenA = await prove(phoneA);
+  tokenB = await prove(phoneB);
 });
 afterEach(() => shop.close());
 
@@ -57,7 +64,7 @@ describe('a customer keeps favourites with the shop', () => {
   });
 });
 
-describe('only a customer token opens the list', () => {
+describe("only the phone's proved owner opens the list", () => {
   it.each([
     ['no token', {}],
     ['a made-up token', bearer('A'.repeat(43))],
@@ -76,9 +83,18 @@ describe('only a customer token opens the list', () => {
     const orderOnly = (await shop.placeOrder({ customerPhone: phoneA })).body.token;
     const res = await get(orderOnly);
     expect(res.status).toBe(403);
-    expect(res.body.favourites).toBeUndefined();
+    expect(res.body).toEqual({ success: false, message: authTexts.favouritesNeedVerified });
     expect((await put(orderOnly, [])).status).toBe(403);
     expect((await get(tokenA)).body.favourites).toHaveLength(1);
+  });
+
+  it('an order token of a phone nobody has proved yet gets 403 until the code proves it', async () => {
+    const phone = '01911223344';
+    const orderOnly = (await shop.placeOrder({ customerPhone: phone })).body.token;
+    expect((await get(orderOnly)).status).toBe(403);
+    expect((await put(orderOnly, [entry('T-500', 1)])).status).toBe(403);
+    const owner = (await signInWithCode(shop, phone, bearer(orderOnly))).token;
+    expect((await get(owner)).body).toEqual({ success: true, favourites: [] });
   });
 
   it('an expired token is refused', async () => {
