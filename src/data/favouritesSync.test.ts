@@ -99,14 +99,38 @@ describe('favourites with an account', () => {
     sync.stop();
   });
 
-  it('a token the shop refuses (one order only) stops the writing', async () => {
+  it('a token the shop refuses (one order only, 403) keeps the device list and asks no more', async () => {
     const { store, shop, deps } = await setUp([]);
     shop.refuse = true;
     const sync = startFavouritesSync(deps);
     store.toggle({ id: 'a', salePrice: 10 });
     await sync.settled();
+    store.toggle({ id: 'b', salePrice: 10 });
+    store.toggle({ id: 'c', salePrice: 10 });
+    await sync.settled();
+    expect(deps.fetch).toHaveBeenCalledTimes(1);
     expect(deps.save).not.toHaveBeenCalled();
-    expect(ids(store.getSnapshot())).toEqual(['a']);
+    expect(ids(store.getSnapshot())).toEqual(['c', 'b', 'a']);
+    sync.stop();
+  });
+
+  it('a write the shop refuses stops the writing until a new token merges again', async () => {
+    const { store, shop, session, deps } = await setUp([fav('shop', 1)]);
+    const sync = startFavouritesSync(deps);
+    await sync.settled();
+    shop.refuse = true;
+    store.toggle({ id: 'a', salePrice: 10 });
+    await sync.settled();
+    store.toggle({ id: 'b', salePrice: 10 });
+    await sync.settled();
+    expect(deps.save).toHaveBeenCalledTimes(1);
+    expect(ids(store.getSnapshot())).toEqual(['b', 'a', 'shop']);
+
+    shop.refuse = false;
+    session.token = 'proved';
+    for (const l of session.listeners) l();
+    await sync.settled();
+    expect(ids(shop.list)).toEqual(['b', 'a', 'shop']);
     sync.stop();
   });
 });

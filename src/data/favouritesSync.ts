@@ -1,6 +1,8 @@
 // The device's favourites and the account's: merged when a customer token appears (at start, or
-// when an order brings one), then every change on the device is written back. Without a token,
-// or after signing out, the device keeps its own copy and nothing is sent.
+// when an order or a sign-in brings one) and the shop accepts it, then every change on the device
+// is written back. The shop keeps a list only for a proved phone: an order's token alone is refused
+// once, and, like no token or a signed-out one, leaves the device its own copy with nothing sent
+// until the next token.
 import { sameFavourites, type Favourite } from '@/model/favouriteRules';
 import { favouritesStore, type FavouritesStore } from '@/model/Favourites';
 
