@@ -3,6 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import { favouriteLabels } from '../src/ui/favouriteTexts';
 import { recentTexts } from '../src/screens/catalog/recent/texts';
 
+import { placeOrder, signInByCode } from './orderJourney';
 import { adminToken, expect, test } from './shop';
 import type { LiveServer } from '../server/test/startServer';
 
@@ -90,7 +91,7 @@ test('the products opened last line up under the flash strip, newest first, unti
   await expect(page.getByTestId('home.recent')).toHaveCount(0);
 });
 
-/** A browser that knows the customer's token, as after an order on it. */
+/** A browser that knows the customer's token, kept where the session keeps it. */
 async function signedInPage(browser: Browser, token: string): Promise<Page> {
   const context = await browser.newContext();
   await context.addInitScript((t) => {
@@ -99,24 +100,11 @@ async function signedInPage(browser: Browser, token: string): Promise<Page> {
   return context.newPage();
 }
 
-test("a signed-in customer's favourites come from the shop on another browser", async ({ browser, shop }) => {
-  const price = (await productOf(shop, 'p001')).salePrice;
-  const placed = await fetch(`${shop.apiBaseUrl}/orders`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      customerName: 'সাবরিনা',
-      customerPhone: '01799000321',
-      deliveryZone: 'inside',
-      address: 'House 4, Road 8, Dhanmondi',
-      paymentMethod: 'cod',
-      trxId: '',
-      couponCode: '',
-      items: [{ productId: 'p001', title: '', price, quantity: 1, variant: '' }],
-    }),
-  });
-  expect(placed.status).toBe(201);
-  const { token } = (await placed.json()) as { token: string };
+test("a verified customer's favourites come from the shop on another browser", async ({ browser, shop }) => {
+  // The shop keeps a list only for a proved phone: an order, then the code from the SMS outbox.
+  const phone = '01799000321';
+  const order = await placeOrder(shop, phone, 'সাবরিনা');
+  const token = await signInByCode(shop, phone, order.token);
 
   const first = await signedInPage(browser, token);
   await first.goto(shop.url);
