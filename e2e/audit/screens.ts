@@ -35,11 +35,42 @@ async function signedIn(page: Page, shop: LiveServer) {
   await page.reload();
 }
 
+// Two products still sold (one cheaper than when it was saved) and one the shop no longer has.
+async function withFavourites(page: Page) {
+  await page.addInitScript(() => {
+    const items = [
+      { id: 'p002', savedPrice: 100000, savedAt: 3, title: '' },
+      { id: 'p001', savedPrice: 1, savedAt: 2, title: '' },
+      { id: 'retired-1', savedPrice: 999, savedAt: 1, title: 'পুরোনো স্মার্ট ওয়াচ (বিক্রি বন্ধ)' },
+    ];
+    if (!localStorage.getItem('saved_favourites_v1'))
+      localStorage.setItem('saved_favourites_v1', JSON.stringify({ version: 1, items }));
+  });
+}
+
+// Products opened before, so home and the product page show their recently viewed strip.
+async function withRecentlyViewed(page: Page) {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('recently_viewed_products_v1'))
+      localStorage.setItem('recently_viewed_products_v1', JSON.stringify({ version: 1, ids: ['p003', 'p001', 'p002'] }));
+  });
+}
+
 export const screens: ScreenVisit[] = [
-  { name: 'home', open: (page, shop) => page.goto(shop.url).then(() => undefined), ready: 'home.grid' },
+  {
+    name: 'home',
+    open: async (page, shop) => {
+      await withRecentlyViewed(page);
+      await page.goto(shop.url);
+    },
+    ready: 'home.grid',
+  },
   {
     name: 'product',
-    open: (page, shop) => page.goto(`${shop.url}/product/p001`).then(() => undefined),
+    open: async (page, shop) => {
+      await withRecentlyViewed(page);
+      await page.goto(`${shop.url}/product/p001`);
+    },
     ready: 'details.action.order',
   },
   {
@@ -129,6 +160,14 @@ export const screens: ScreenVisit[] = [
         .goto(`${shop.url}/products?category=wireless-earbuds&categoryName=Earbuds&sub=tws-earbuds`)
         .then(() => undefined),
     ready: 'list.grid',
+  },
+  {
+    name: 'favourites',
+    open: async (page, shop) => {
+      await withFavourites(page);
+      await page.goto(`${shop.url}/favourites`);
+    },
+    ready: 'favourites.gone.retired-1.remove',
   },
   {
     name: 'list-sort-sheet',

@@ -21,6 +21,7 @@ import type { ServerContext } from './context';
 import { couponRoutes } from './coupons/routes';
 import { hashQueue } from './customers/passwords';
 import { customerRoutes } from './customers/routes';
+import { favouriteRoutes } from './favourites/routes';
 import { isBusy, openDatabase } from './db';
 import { fail } from './envelope';
 import { gatewayRoutes } from './gateway/routes';
@@ -146,6 +147,7 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
       await api.register(imageProxyRoutes());
       await api.register(orderRoutes);
       await api.register(customerRoutes);
+      await api.register(favouriteRoutes);
       await api.register(couponRoutes);
       await api.register(reviewRoutes);
       await api.register(warrantyRoutes);

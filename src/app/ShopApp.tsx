@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
+import { startFavouritesSync } from '@/data/favouritesSync';
 import { OfflineShell } from '@/platform/OfflineShell';
 import { DialogHost } from '@/ui/dialogs';
 import { NoticeProvider } from '@/ui/notices';
@@ -16,6 +17,7 @@ import {
   AccountScreen,
   CartScreen,
   CheckoutScreen,
+  FavouritesScreen,
   MyOrdersScreen,
   OrderStatusScreen,
   PaymentScreen,
@@ -53,6 +55,8 @@ const navigationTheme: Theme = {
 /** The root: notices, dialogs, overlays and the navigation stack with the tab shell at its bottom. */
 export function ShopApp() {
   useEffect(() => OfflineShell.register(), []);
+  // The account's favourites join the device's once a customer token is known.
+  useEffect(() => startFavouritesSync().stop, []);
   useEffect(() => {
     // Fetched while the app is up; a closed app (a finished test, say) fetches nothing more.
     let isUp = true;
@@ -86,6 +90,7 @@ export function ShopApp() {
             <Stack.Screen name="TrackOrder" component={TrackOrderScreen} />
             <Stack.Screen name="MyOrders" component={MyOrdersScreen} />
             <Stack.Screen name="Account" component={AccountScreen} />
+            <Stack.Screen name="Favourites" component={FavouritesScreen} />
           </Stack.Navigator>
           <DialogHost />
         </NavigationContainer>

@@ -42,6 +42,11 @@ export const AccountScreen = lazyScreen(
   'lazy.account',
 );
 
+export const FavouritesScreen = lazyScreen(
+  () => import('@/screens/catalog/favourites/FavouritesScreen').then((m) => m.FavouritesScreen),
+  'lazy.favourites',
+);
+
 /** The pushed pages, fetched once the start is over so that opening one later never waits. */
 export const pushedScreens = [
   ProductDetailsScreen,
@@ -53,4 +58,5 @@ export const pushedScreens = [
   TrackOrderScreen,
   MyOrdersScreen,
   AccountScreen,
+  FavouritesScreen,
 ];

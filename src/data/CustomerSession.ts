@@ -73,6 +73,8 @@ async function hasToken(): Promise<boolean> {
 // Once the session's phone is written again, the tracking field follows it.
 const forgetTrackingPhone = () => quietly(() => LocalStore.remove(sessionKeys.trackingPhone));
 
+const tokenListeners = new Set<() => void>();
+
 export const CustomerSession = {
   getPhone: () => readString(sessionKeys.phone),
   getName: () => readString(sessionKeys.name),
@@ -140,9 +142,18 @@ export const CustomerSession = {
   },
 
   /** The token of a successful order; an empty one is not saved. */
-  saveToken(token: string): Promise<void> {
-    if (token === '') return Promise.resolve();
-    return quietly(() => SecureStore.set(sessionKeys.token, token));
+  async saveToken(token: string): Promise<void> {
+    if (token === '') return;
+    await quietly(() => SecureStore.set(sessionKeys.token, token));
+    for (const listener of [...tokenListeners]) listener();
+  },
+
+  /** Told after every saved token (a sign-in, as far as the device can tell); returns the unsubscribe. */
+  onTokenSaved(listener: () => void): () => void {
+    tokenListeners.add(listener);
+    return () => {
+      tokenListeners.delete(listener);
+    };
   },
 
   /** Profile update on the Account screen: a name only when typed, the address always. */

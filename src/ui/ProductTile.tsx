@@ -9,6 +9,7 @@ import { WebSemantics } from '@/platform/WebSemantics';
 import { font } from './fonts';
 import { NetworkImage } from './NetworkImage';
 import { DiscountBadge, PriceRow } from './PriceRow';
+import { FavouriteButton } from './FavouriteButton';
 import { formatTaka } from './money';
 import { productTileLabels, productTileTexts } from './productTileTexts';
 import { cardStyle, colors, hitPadding, minTouch } from './theme';
@@ -38,6 +39,13 @@ export type ProductTileProps = {
   /** The order button's press ('buyNow' only). */
   onOrder?: (product: Product) => void;
   onAdd: (product: Product) => void;
+  /** Shows the heart that saves the product to the favourites (on unless told). */
+  hasFavourite?: boolean;
+  /**
+   * A short line under the prices, read out with the title (a price drop, say). An empty one keeps
+   * the line's room, so tiles in a row with and without one line up.
+   */
+  mark?: string;
 };
 
 type ClickLike = {
@@ -80,6 +88,8 @@ export const ProductTile = memo(function ProductTile({
   onOpen,
   onOrder,
   onAdd,
+  hasFavourite = true,
+  mark,
 }: ProductTileProps) {
   const id = `${testIDPrefix}.${product.id}`;
   const title = displayTitle(product);
@@ -89,8 +99,9 @@ export const ProductTile = memo(function ProductTile({
     event?.preventDefault?.();
     onOpen(product);
   };
+  const href = linkFor ? WebSemantics.link(linkFor(product)) : null;
   const linkProps = {
-    ...(linkFor ? WebSemantics.link(linkFor(product)) : null),
+    ...href,
     // Enter follows the link as the browser does; Space (which would scroll) opens it too.
     onKeyDown: (e: KeyLike) => openBySpace(e, () => onOpen(product)),
   };
@@ -112,15 +123,18 @@ export const ProductTile = memo(function ProductTile({
   ) : null;
   return (
     <View style={[styles.card, { width, height, aspectRatio }]}>
-      {/* The picture, title and prices open the product; the buttons are their own controls,
-          never nested inside another one. */}
+      {/* The picture, title and prices open the product; the heart and the buttons are their own
+          controls, never nested inside another one. The picture is a second way to the same page
+          for the pointer only (keyboard and screen reader meet the title's link), so the heart
+          can sit on it without covering a control. */}
       <Pressable
-        style={styles.open}
+        style={styles.picture}
         onPress={open}
-        testID={id}
-        accessibilityRole="link"
-        accessibilityLabel={title}
-        {...linkProps}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        aria-hidden
+        {...href}
       >
         <View style={[styles.imageBox, isPill && styles.imageBoxFilled]}>
           <NetworkImage
@@ -135,12 +149,21 @@ export const ProductTile = memo(function ProductTile({
             testID={`${id}.discount`}
           />
           {hasFlashBadge && product.isFlashSale ? (
-            <View style={styles.flash} testID={`${id}.flash`}>
+            <View style={[styles.flash, hasFavourite && styles.flashUnderHeart]} testID={`${id}.flash`}>
               <MaterialCommunityIcons name="lightning-bolt" size={11} color={colors.brand} />
               <Text style={styles.flashText}>{productTileTexts.flashBadge}</Text>
             </View>
           ) : null}
         </View>
+      </Pressable>
+      <Pressable
+        style={styles.open}
+        onPress={open}
+        testID={id}
+        accessibilityRole="link"
+        accessibilityLabel={mark ? `${title}, ${mark}` : title}
+        {...linkProps}
+      >
         <Text style={styles.title} numberOfLines={2} testID={`${id}.title`}>
           {title}
         </Text>
@@ -148,7 +171,15 @@ export const ProductTile = memo(function ProductTile({
         {isPill ? null : (
           <PriceRow salePrice={product.salePrice} regularPrice={product.regularPrice} testID={id} />
         )}
+        {mark !== undefined ? (
+          <Text style={styles.mark} numberOfLines={1} testID={mark ? `${id}.mark` : undefined}>
+            {mark}
+          </Text>
+        ) : null}
       </Pressable>
+      {hasFavourite ? (
+        <FavouriteButton product={product} testID={`${id}.favourite`} style={styles.heart} />
+      ) : null}
       {isPill ? (
         // The price opens the product like the rest of the card; the pill beside it is its own control.
         <View style={styles.pillRow}>
@@ -257,7 +288,12 @@ const styles = StyleSheet.create({
     padding: 8,
     boxShadow: '0px 1px 3px rgba(15, 23, 42, 0.05)',
   },
-  open: { flex: 1, minHeight: 0 },
+  picture: { flex: 1, minHeight: 0 },
+  // Apart from the picture, so the heart over the picture's corner never reaches the link.
+  open: { marginTop: 6 },
+  heart: { position: 'absolute', top: 2, right: 2 },
+  flashUnderHeart: { top: undefined, right: undefined, bottom: 4, left: 4 },
+  mark: { color: colors.green700, fontSize: 12, lineHeight: 18, height: 18, ...font(700) },
   imageBox: { flex: 1, minHeight: 40, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
   image: { width: '100%', height: '100%', borderRadius: 8 },
   discount: { position: 'absolute', top: 4, left: 4 },
@@ -275,7 +311,6 @@ const styles = StyleSheet.create({
   },
   flashText: { color: colors.brand, fontSize: 10, lineHeight: 16, ...font(700) },
   title: {
-    marginTop: 6,
     color: colors.ink,
     fontSize: 13,
     lineHeight: titleLineHeight,

@@ -16,7 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from './Text';
 
@@ -36,6 +36,8 @@ export type Notice = {
    * the notice tells its outcome there: it moves on to the next page shown and belongs to it.
    */
   carriesOver?: boolean;
+  /** One button on the bar (an undo, say); pressing it runs `onPress` and the notice goes. */
+  action?: { label: string; onPress: () => void; testID?: string };
 };
 
 // Shades dark enough for 14 px text (4.5:1); WhatsApp keeps its own green with dark text on it.
@@ -169,6 +171,19 @@ function NoticeBar({ notice, bottom, onDone }: { notice: Shown | null; bottom: n
             <MaterialCommunityIcons name={notice.icon} size={20} color={ink} testID="notice.icon" />
           ) : null}
           <Text style={[styles.text, { color: ink }]}>{notice.text}</Text>
+          {notice.action ? (
+            <Pressable
+              onPress={() => {
+                notice.action?.onPress();
+                onDone();
+              }}
+              accessibilityRole="button"
+              style={styles.action}
+              testID={notice.action.testID ?? 'notice.action'}
+            >
+              <Text style={[styles.actionText, { color: ink }]}>{notice.action.label}</Text>
+            </Pressable>
+          ) : null}
         </Animated.View>
       ) : null}
     </View>
@@ -232,4 +247,16 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.2)',
   },
   text: { flexShrink: 1, color: colors.white, ...font(500), fontSize: 14 },
+  // The bar's own padding gives the 48 dp target its height.
+  action: {
+    marginLeft: 'auto',
+    minWidth: 48,
+    minHeight: 48,
+    marginVertical: -12,
+    marginRight: -8,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { ...font(700), fontSize: 14, textDecorationLine: 'underline' },
 });

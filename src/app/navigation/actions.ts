@@ -95,6 +95,9 @@ export function shopActions(navigation: Navigation) {
     openAccount() {
       push('Account');
     },
+    openFavourites() {
+      push('Favourites');
+    },
     /** Back to the page below; a page opened straight from an address goes to the shell instead. */
     goBack() {
       if (navigation.canGoBack()) navigation.goBack();

@@ -34,6 +34,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       TrackOrder: 'track/order',
       MyOrders: 'my-orders',
       Account: 'account/page',
+      Favourites: 'favourites',
     },
   },
 };

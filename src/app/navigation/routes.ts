@@ -21,6 +21,8 @@ export type RootStackParamList = {
   MyOrders: { phone?: string; filter?: OrderFilter } | undefined;
   /** The account as a pushed page (for example from the reviews' log-in prompt). */
   Account: undefined;
+  /** The saved products, from the home app bar and the account. */
+  Favourites: undefined;
 };
 
 export type TabParamList = {

@@ -7,6 +7,9 @@ import { handoff, useShopNavigation, type RootScreenProps } from '@/app/navigati
 import { openWhatsAppChat } from '@/app/support';
 import { ShopApi } from '@/data/ShopApi';
 import { cartStore } from '@/model/Cart';
+import { recentlyViewedStore } from '@/model/RecentlyViewed';
+import { RecentlyViewedStrip } from '@/screens/catalog/recent/RecentlyViewedStrip';
+import { FavouriteButton } from '@/ui/FavouriteButton';
 import { displayTitle, type Product } from '@/model/Product';
 import { EmptyState } from '@/ui/EmptyState';
 import { IconAction } from '@/ui/IconAction';
@@ -19,6 +22,7 @@ import { ReviewsCard } from '../reviews/ReviewsCard';
 import { ActionBar } from './components/ActionBar';
 import { DeliveryCard } from './components/DeliveryCard';
 import { DescriptionCard } from './components/DescriptionCard';
+import { PriceDropLine } from './components/PriceDropLine';
 import { ProductImage } from './components/ProductImage';
 import { RelatedSection } from './components/RelatedSection';
 import { ThumbnailStrip } from './components/ThumbnailStrip';
@@ -79,6 +83,7 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
   const title = displayTitle(product);
   // Wide screens put the gallery beside the title, prices, variants and buttons.
   const isWide = width >= twoColumnMinWidth;
+  useEffect(() => recentlyViewedStore.viewed(opened.id), [opened.id]);
 
   const addWithVariant = () => {
     cartStore.addToCart(product, selectedVariant);
@@ -110,6 +115,7 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
   return (
     <View style={styles.page}>
       <PageAppBar title={title} onBack={actions.goBack} testID="details">
+        <FavouriteButton product={product} look="plain" testID="details.favourite" />
         <IconAction icon="share-variant" label={pageTexts.share} onPress={share} testID="details.share" />
       </PageAppBar>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="details.scroll">
@@ -130,6 +136,7 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
             {isWide ? null : <Divider style={styles.divider} />}
             <View style={[styles.body, isWide ? styles.buyColumn : null]}>
               <TitlePrice product={product} />
+              <PriceDropLine product={product} />
               <Divider style={styles.divider} />
               <VariantChooser selected={selectedVariant} onSelect={details.selectVariant} />
               {isWide ? actionBar : <Divider style={styles.divider} />}
@@ -148,6 +155,13 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
               products={details.related}
               isLoading={details.isRelatedLoading}
               screenWidth={width}
+              onOpen={openRelated}
+              onOrder={orderRelated}
+              onAdd={addRelated}
+            />
+            <RecentlyViewedStrip
+              testID="details.recent"
+              leaveOut={opened.id}
               onOpen={openRelated}
               onOrder={orderRelated}
               onAdd={addRelated}

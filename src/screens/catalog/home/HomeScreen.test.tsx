@@ -276,10 +276,10 @@ describe('HomeScreen grid and card', () => {
     expect(first.getByText('Item 0')).toBeTruthy();
     expect(first.getByText('৳1199')).toBeTruthy();
     expect(first.getByText('৳1500')).toBeTruthy();
-    expect(first.getByText('-20%')).toBeTruthy();
-    expect(screen.queryByTestId('home.card.even.discount')).toBeNull();
+    expect(screen.getByTestId('home.card.p0.discount', { includeHiddenElements: true })).toHaveTextContent('-20%');
+    expect(screen.queryByTestId('home.card.even.discount', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('home.card.even.old_price')).toBeNull();
-    expect(screen.getByTestId('home.card.even.flash')).toBeTruthy();
+    expect(screen.getByTestId('home.card.even.flash', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('adds to the cart with a notice, and the app bar badge counts units', async () => {

@@ -9,7 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useShopNavigation } from '@/app/navigation';
 import { SkipLink } from '@/platform/SkipLink';
+import { RecentlyViewedStrip } from '@/screens/catalog/recent/RecentlyViewedStrip';
 import { WarrantyCheckSheet } from '@/screens/catalog/warranty/WarrantyCheckSheet';
 import { colors } from '@/ui/theme';
 import { useScrollMemory } from '@/ui/useScrollMemory';
@@ -47,6 +49,7 @@ import { useHome } from './useHome';
 /** The shop window: search, slides, flash deals, category and brand filters and the product grid. */
 export function HomeScreen() {
   const home = useHome();
+  const actions = useShopNavigation();
   const { handlers: h, filters, shownProducts, allProducts, categoryList, brandList } = home;
   const scrollMemory = useScrollMemory('home');
   const { onScroll: growOnScroll } = h;
@@ -126,7 +129,12 @@ export function HomeScreen() {
   return (
     <View style={styles.screen} onLayout={(e) => setMeasuredWidth(e.nativeEvent.layout.width)}>
       <SkipLink label={homeTexts.skipToProducts} onPress={skipToProducts} testID="home.skip" />
-      <HomeAppBar isRefreshing={home.isUserRefreshing} onRefresh={h.refresh} onCart={h.openCart} />
+      <HomeAppBar
+        isRefreshing={home.isUserRefreshing}
+        onRefresh={h.refresh}
+        onCart={h.openCart}
+        onFavourites={actions.openFavourites}
+      />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
@@ -166,6 +174,12 @@ export function HomeScreen() {
               onPress={h.onFlashPress}
             />
           ) : null}
+          <RecentlyViewedStrip
+            testID="home.recent"
+            onOpen={h.openProduct}
+            onOrder={h.orderProduct}
+            onAdd={h.addProduct}
+          />
           <CategoryStrip chips={categories} onSelect={h.selectCategory} />
           {filters.selectedCategory !== null ? (
             <SubCategoryStrip chips={subCategories} onSelect={h.selectSubCategory} />

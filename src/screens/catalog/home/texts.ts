@@ -7,6 +7,7 @@ export const homeTexts = {
   defaultFlashHeadline: '⚡ আজকের বিশেষ ধামাকা অফার (ফ্ল্যাশ ডিল)',
   refreshed: 'সব তথ্য সফলভাবে রিফ্রেশ হয়েছে!',
   cartTooltip: 'কার্ট দেখুন',
+  favouritesTooltip: 'প্রিয় তালিকা দেখুন',
   refreshTooltip: 'ডাটা রিফ্রেশ করুন',
   shopName: 'পরভিক শপ',
   flashFilterActive: '⚡ ফ্ল্যাশ ডিলস ফিল্টার সক্রিয় (সকল দেখতে ট্যাপ করুন)',

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFavourites } from '@/model/Favourites';
 import { useShopNavigation } from '@/app/navigation';
 import { dialPhone, openWhatsAppChat, supportMessages } from '@/app/support';
 import { WarrantyCheckSheet } from '@/screens/catalog/warranty/WarrantyCheckSheet';
@@ -34,6 +35,7 @@ export function AccountScreen() {
   const stats = useMemo(() => accountStats(account.orders), [account.orders]);
   const ordersPill = stats.total > 0 ? stats.total + t.countSuffix : undefined;
   const phone = account.customerPhone;
+  const favouriteCount = useFavourites().length;
 
   const links: LinkRow[] = [
     {
@@ -60,6 +62,15 @@ export function AccountScreen() {
       icon: 'shopping-outline',
       color: colors.sky600,
       onPress: actions.openCart,
+    },
+    {
+      key: 'favourites',
+      title: t.linkFavourites,
+      line: t.linkFavouritesLine,
+      icon: 'heart-outline',
+      color: colors.brand,
+      pill: favouriteCount > 0 ? favouriteCount + t.countSuffix : undefined,
+      onPress: actions.openFavourites,
     },
     {
       key: 'warranty',

@@ -24,6 +24,8 @@ export const accountTexts = {
   linkTrackLine: 'অর্ডার আইডি দিয়ে সরাসরি লাইভ ট্র্যাকিং করুন',
   linkCart: 'আমার শপিং কার্ট',
   linkCartLine: 'কার্টে রাখা পণ্যসমূহ দেখুন',
+  linkFavourites: 'আমার প্রিয় তালিকা',
+  linkFavouritesLine: 'হার্ট দিয়ে রাখা পণ্যসমূহ দেখুন',
   linkWarrantyLine: 'ওয়ারেন্টি মেয়াদ ও স্ট্যাটাস যাচাই করুন',
   linkWhatsApp: 'হোয়াটসঅ্যাপে সরাসরি চ্যাট',
   linkWhatsAppLine: 'যেকোনো প্রশ্নে সরাসরি কথা বলুন',

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { AppBar } from '@/ui/AppBar';
@@ -13,13 +13,17 @@ import { WebSemantics } from '@/platform/WebSemantics';
 
 const logo = require('../../../../../assets/images/logo.png');
 
-type Props = { isRefreshing: boolean; onRefresh: () => void; onCart: () => void };
+type Props = { isRefreshing: boolean; onRefresh: () => void; onCart: () => void; onFavourites: () => void };
 
-export function HomeAppBar({ isRefreshing, onRefresh, onCart }: Props) {
+// Below this width (a small phone at large text) the logo gives its room to the shop's name.
+const logoMinWidth = 240;
+
+export function HomeAppBar({ isRefreshing, onRefresh, onCart, onFavourites }: Props) {
+  const hasLogo = useWindowDimensions().width >= logoMinWidth;
   return (
     <AppBar style={styles.bar}>
       <View style={styles.title}>
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        {hasLogo ? <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors /> : null}
         <Text {...WebSemantics.heading(1)} style={styles.name} numberOfLines={1}>
           {homeTexts.shopName}
         </Text>
@@ -36,6 +40,12 @@ export function HomeAppBar({ isRefreshing, onRefresh, onCart }: Props) {
           testID="home.refresh"
         />
       )}
+      <IconAction
+        icon="heart-outline"
+        label={homeTexts.favouritesTooltip}
+        onPress={onFavourites}
+        testID="home.favourites"
+      />
       <CartAction label={homeTexts.cartTooltip} onPress={onCart} testID="home.cart" />
     </AppBar>
   );
