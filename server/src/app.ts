@@ -13,6 +13,7 @@ import {
 
 import { ShopAddresses } from './addresses';
 
+import { adminPageRoutes } from './admin/pageRoutes';
 import { adminRoutes } from './admin/routes';
 import { catalogRoutes } from './catalog/routes';
 import { configProblem, type ServerConfig } from './config';
@@ -131,6 +132,7 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   await shop.register(webAppRoutes);
   await shop.register(checkoutPage);
   await shop.register(pageFontRoutes);
+  await shop.register(adminPageRoutes, { prefix: '/admin' });
 
   const gateway = Fastify(serverOptions(config));
   gateway.decorate('db', db);

@@ -1,0 +1,113 @@
+import { catalogStore, type ProductPrices } from '../catalog/store';
+import type { Db } from '../db';
+import { messages } from '../orders/messages';
+import {
+  markPayment,
+  setOrderStatus,
+  type OpResult,
+  type PaymentMark,
+  type StatusChange,
+} from '../orders/operations';
+import { orderStore } from '../orders/store';
+
+import { auditLog, changedFacts, orderFacts } from './audit';
+
+// Every change to an order or product from the back office, the admin API or the shop command
+// goes through here, so each one leaves its audit entry (who, what, before → after, when).
+
+const notFound: OpResult = { ok: false, status: 404, message: messages.orderNotFound };
+
+async function auditedOrder(
+  db: Db,
+  actor: string,
+  orderId: string,
+  action: string,
+  now: Date,
+  change: (tx: Db) => Promise<OpResult>,
+  note?: Record<string, unknown>,
+): Promise<OpResult> {
+  return db.transaction(async (tx) => {
+    const before = await orderStore(tx).findForUpdate(orderId);
+    if (!before) return notFound;
+    const result = await change(tx);
+    if (!result.ok) return result;
+    const moved = changedFacts(orderFacts(before.order), orderFacts(result.stored.order));
+    await auditLog(tx).write(
+      {
+        actor,
+        targetKind: 'order',
+        targetId: orderId,
+        action,
+        before: moved.before,
+        after: { ...moved.after, ...note },
+      },
+      now,
+    );
+    return result;
+  });
+}
+
+export function changeOrderStatus(
+  db: Db,
+  actor: string,
+  orderId: string,
+  change: StatusChange,
+  now: Date,
+  reason?: string,
+): Promise<OpResult> {
+  return auditedOrder(
+    db,
+    actor,
+    orderId,
+    'status',
+    now,
+    (tx) => setOrderStatus(tx, orderId, change, now),
+    reason ? { reason } : undefined,
+  );
+}
+
+export function changePayment(
+  db: Db,
+  actor: string,
+  orderId: string,
+  mark: PaymentMark,
+  trxId: string | undefined,
+  now: Date,
+  note?: Record<string, unknown>,
+): Promise<OpResult> {
+  return auditedOrder(
+    db,
+    actor,
+    orderId,
+    'payment',
+    now,
+    (tx) => markPayment(tx, orderId, mark, trxId, now),
+    note,
+  );
+}
+
+/**
+ * A new sale price and/or stock. The catalog store bumps its version in its own transaction (so
+ * this process's catalog and ETag follow at once); the entry is written right after it.
+ */
+export async function changeProduct(
+  db: Db,
+  actor: string,
+  productId: string,
+  change: Partial<ProductPrices>,
+  now: Date,
+): Promise<boolean> {
+  const catalog = catalogStore(db);
+  const before = await catalog.find(productId, '');
+  if (!before || !(await catalog.update(productId, change))) return false;
+  const after = (await catalog.find(productId, ''))!;
+  const moved = changedFacts(
+    { salePrice: before.salePrice, stock: before.stock },
+    { salePrice: after.salePrice, stock: after.stock },
+  );
+  await auditLog(db).write(
+    { actor, targetKind: 'product', targetId: productId, action: 'product', ...moved },
+    now,
+  );
+  return true;
+}

@@ -1,0 +1,292 @@
+import { createHash } from 'node:crypto';
+
+import { BackOffice, operatorSignedIn, shopCommand } from './adminClient';
+import { orderShop, testProducts, type TestShop } from './orderShop';
+
+let shop: TestShop;
+beforeEach(async () => {
+  shop = await orderShop();
+});
+afterEach(() => shop.close());
+
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+
+async function orderStatus(id: string) {
+  return (await shop.api('GET', `/orders/${id}`)).body.order as Record<string, unknown>;
+}
+
+describe('operators', () => {
+  it('set a password once through the printed link, which is kept only hashed, and then sign in', async () => {
+    const added = await shopCommand(shop.db, ['operator', 'add', 'Rahim', '--role', 'owner'], shop.shopUrl);
+    expect(added.code).toBe(0);
+    const link = added.out.find((l) => l.startsWith(`${shop.shopUrl}/admin/setup?token=`))!;
+    const token = new URL(link).searchParams.get('token')!;
+    const row = await shop.db.get<{ setup_hash: string }>(
+      "SELECT setup_hash FROM operators WHERE name = 'rahim'",
+    );
+    expect(row!.setup_hash).toBe(sha256(token));
+
+    const browser = new BackOffice(shop.shopUrl);
+    const set = await browser.setUp(link, 'a good long password');
+    expect(set.status).toBe(303);
+    expect(set.location).toBe('/admin/orders');
+    // The link is spent.
+    expect((await new BackOffice(shop.shopUrl).get(`/admin/setup?token=${token}`)).status).toBe(404);
+    const stored = await shop.db.get<{ password_hash: string }>(
+      "SELECT password_hash FROM operators WHERE name = 'rahim'",
+    );
+    expect(stored!.password_hash).not.toContain('good long');
+
+    const other = new BackOffice(shop.shopUrl);
+    expect((await other.signIn('rahim', 'not the password')).status).toBe(401);
+    const signed = await other.signIn('RAHIM', 'a good long password');
+    expect(signed.status).toBe(303);
+    const cookie = other.lastSetCookie.find((c) => c.startsWith('porvik_admin='))!;
+    expect(cookie).toMatch(/HttpOnly/);
+    expect(cookie).toMatch(/SameSite=Strict/);
+    // Plain HTTP here; Secure is only set when the shop is reached over HTTPS.
+    expect(cookie).not.toMatch(/Secure/);
+    const sessionId = other.cookies.get('porvik_admin')!;
+    const sessions = await shop.db.all<{ id_hash: string }>('SELECT id_hash FROM operator_sessions');
+    expect(sessions.map((s) => s.id_hash)).toContain(sha256(sessionId));
+    expect(sessions.map((s) => s.id_hash)).not.toContain(sessionId);
+    expect((await other.get('/admin/orders')).status).toBe(200);
+  });
+
+  it('refuse a weak password and an existing name, and a second owner gets a new link by name', async () => {
+    const added = await shopCommand(shop.db, ['operator', 'add', 'karim', '--role', 'staff'], shop.shopUrl);
+    const link = added.out.find((l) => l.includes('token='))!;
+    const browser = new BackOffice(shop.shopUrl);
+    const weak = await browser.setUp(link, 'short');
+    expect(weak.status).toBe(400);
+    expect((await shopCommand(shop.db, ['operator', 'add', 'karim', '--role', 'owner'])).code).toBe(1);
+    expect((await shopCommand(shop.db, ['operator', 'add', 'x y', '--role', 'owner'])).code).toBe(2);
+    expect((await shopCommand(shop.db, ['operator', 'add', 'nadia', '--role', 'boss'])).code).toBe(2);
+  });
+
+  it('pause sign-in after ten wrong passwords for a name, even with the right one', async () => {
+    await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const browser = new BackOffice(shop.shopUrl);
+    for (let i = 0; i < 10; i++) expect((await browser.signIn('rahim', `wrong guess ${i}`)).status).toBe(401);
+    expect((await browser.signIn('rahim', 'rahim-long-password')).status).toBe(429);
+  });
+});
+
+describe('back-office changes', () => {
+  it('are refused signed out, without the form token and with another session’s token', async () => {
+    const { id } = (await shop.placeOrder()).body.order;
+    const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const ownCsrf = await owner.csrf(`/admin/orders/${id}`);
+    const staff = await operatorSignedIn(shop.db, shop.shopUrl, 'karim', 'staff');
+    const staffCsrf = await staff.csrf(`/admin/orders/${id}`);
+
+    const signedOut = new BackOffice(shop.shopUrl);
+    expect((await signedOut.get('/admin/orders')).location).toBe('/admin/sign-in');
+    expect((await signedOut.get(`/admin/orders/${id}`)).status).toBe(303);
+    expect((await signedOut.get('/admin/events')).status).toBe(303);
+    for (const [who, fields, status] of [
+      [signedOut, { csrf: ownCsrf, to: 'Processing' }, 401],
+      [owner, { to: 'Processing' }, 403],
+      [owner, { csrf: '', to: 'Processing' }, 403],
+      [owner, { csrf: staffCsrf, to: 'Processing' }, 403],
+    ] as const) {
+      expect((await who.post(`/admin/orders/${id}/status`, fields)).status).toBe(status);
+    }
+    expect((await orderStatus(id)).status).toBe('Pending');
+    expect((await owner.post(`/admin/orders/${id}/status`, { csrf: ownCsrf, to: 'Processing' })).status).toBe(
+      303,
+    );
+    expect((await orderStatus(id)).status).toBe('Processing');
+  });
+
+  it('refuse a sign-in form sent without its form token', async () => {
+    await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const browser = new BackOffice(shop.shopUrl);
+    await browser.get('/admin/sign-in');
+    const res = await browser.post('/admin/sign-in', { name: 'rahim', password: 'rahim-long-password' });
+    expect(res.status).toBe(403);
+    expect(browser.cookies.has('porvik_admin')).toBe(false);
+  });
+
+  it('ship an order with its courier for the app, cancel only with a reason, and write each step to the audit log', async () => {
+    const { id } = (await shop.placeOrder()).body.order;
+    const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const csrf = await owner.csrf(`/admin/orders/${id}`);
+    const move = (fields: Record<string, string>) =>
+      owner.post(`/admin/orders/${id}/status`, { csrf, ...fields });
+    // Skipping a step is refused; shipping needs the courier and its code.
+    expect((await move({ to: 'Delivered' })).status).toBe(409);
+    expect((await move({ to: 'Processing' })).status).toBe(303);
+    expect((await move({ to: 'Shipped', courierName: 'Pathao' })).status).toBe(400);
+    expect((await move({ to: 'Shipped', courierName: 'Pathao', courierTrackingCode: 'PTH-42' })).status).toBe(
+      303,
+    );
+    const tracked = (await shop.api('GET', `/orders/track?query=${id}`)).body.orders[0];
+    expect(tracked).toMatchObject({
+      status: 'Shipped',
+      courierName: 'Pathao',
+      courierTrackingCode: 'PTH-42',
+    });
+    expect((await move({ to: 'Cancelled' })).status).toBe(400);
+    expect((await move({ to: 'Cancelled', reason: 'ফেরত এসেছে' })).status).toBe(303);
+
+    const entries = await shop.db.all<{ actor: string; before_json: string; after_json: string }>(
+      "SELECT actor, before_json, after_json FROM audit_log WHERE target_kind = 'order' AND target_id = ? ORDER BY id",
+      [id],
+    );
+    expect(entries.map((e) => [e.actor, JSON.parse(e.before_json), JSON.parse(e.after_json)])).toEqual([
+      ['rahim', { status: 'Pending' }, { status: 'Processing' }],
+      [
+        'rahim',
+        { status: 'Processing', courierName: null, courierTrackingCode: null },
+        { status: 'Shipped', courierName: 'Pathao', courierTrackingCode: 'PTH-42' },
+      ],
+      ['rahim', { status: 'Shipped' }, { status: 'Cancelled', reason: 'ফেরত এসেছে' }],
+    ]);
+    // The order's page shows its history, in Bangladesh time.
+    const page = (await owner.get(`/admin/orders/${id}`)).text;
+    expect(page).toContain('ফেরত এসেছে');
+    expect(page).toContain('PTH-42');
+    // The shop command and the admin API leave entries too.
+    const { id: second } = (await shop.placeOrder()).body.order;
+    expect((await shopCommand(shop.db, ['status', second, 'processing'])).code).toBe(0);
+    const actor = await shop.db.get<{ actor: string }>('SELECT actor FROM audit_log WHERE target_id = ?', [
+      second,
+    ]);
+    expect(actor!.actor).toBe('shop command');
+  });
+
+  it('let staff keep the stock but not change a price; the owner’s price shows in the catalog at once', async () => {
+    const product = testProducts[0];
+    const staff = await operatorSignedIn(shop.db, shop.shopUrl, 'karim', 'staff');
+    const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const before = await shop.fetchRaw(`${shop.shopUrl}/api/products`);
+    const etag = before.headers.get('etag');
+
+    const staffCsrf = await staff.csrf(`/admin/products/${product.id}`);
+    const refused = await staff.post(`/admin/products/${product.id}`, {
+      csrf: staffCsrf,
+      salePrice: '1',
+      stock: '3',
+    });
+    expect(refused.status).toBe(403);
+    expect((await shop.api('GET', `/products/${product.id}`)).body.product.salePrice).toBe(product.price);
+    expect(
+      (
+        await staff.post(`/admin/products/${product.id}`, {
+          csrf: staffCsrf,
+          salePrice: String(product.price),
+          stock: '3',
+        })
+      ).status,
+    ).toBe(303);
+
+    const ownerCsrf = await owner.csrf(`/admin/products/${product.id}`);
+    expect(
+      (await owner.post(`/admin/products/${product.id}`, { csrf: ownerCsrf, salePrice: '450', stock: '3' }))
+        .status,
+    ).toBe(303);
+    const after = await shop.fetchRaw(`${shop.shopUrl}/api/products`);
+    expect(after.headers.get('etag')).not.toBe(etag);
+    const listed = ((await after.json()) as { products: { id: string; salePrice: number; stock: number }[] })
+      .products;
+    expect(listed.find((p) => p.id === product.id)).toMatchObject({ salePrice: 450, stock: 3 });
+    const history = await shop.db.all<{ actor: string; after_json: string }>(
+      "SELECT actor, after_json FROM audit_log WHERE target_kind = 'product' ORDER BY id",
+    );
+    expect(history.map((h) => [h.actor, JSON.parse(h.after_json)])).toEqual([
+      ['karim', { stock: 3 }],
+      ['rahim', { salePrice: 450 }],
+    ]);
+  });
+});
+
+describe('payments to check', () => {
+  async function submitted() {
+    const placed = (await shop.placeOrder({ paymentMethod: 'online' })).body;
+    const res = await shop.fetchRaw(`${placed.paymentUrl}/submit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'trxId=BK7Q2M9X4L',
+    });
+    expect(res.status).toBe(303);
+    return placed.order.id as string;
+  }
+
+  it('approve a submitted TrxID as paid, or reject it back to unpaid with the message kept', async () => {
+    const good = await submitted();
+    const bad = await submitted();
+    const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const queue = await owner.get('/admin/payments');
+    expect(queue.text).toContain(`admin.payment.${good}`);
+    expect(queue.text).toContain('BK7Q2M9X4L');
+    const csrf = await owner.csrf('/admin/payments');
+    expect(
+      (await owner.post(`/admin/orders/${good}/payment`, { csrf, decision: 'approve', from: 'payments' }))
+        .location,
+    ).toBe('/admin/payments?done=approved');
+    expect(await orderStatus(good)).toMatchObject({ paymentStatus: 'paid', trxId: 'BK7Q2M9X4L' });
+    await owner.post(`/admin/orders/${bad}/payment`, { csrf, decision: 'reject', message: 'TrxID মেলেনি' });
+    expect(await orderStatus(bad)).toMatchObject({ paymentStatus: 'Pending', trxId: null });
+    const entry = await shop.db.get<{ after_json: string }>(
+      "SELECT after_json FROM audit_log WHERE target_id = ? AND action = 'payment'",
+      [bad],
+    );
+    expect(JSON.parse(entry!.after_json)).toMatchObject({
+      paymentStatus: 'Pending',
+      customerMessage: 'TrxID মেলেনি',
+    });
+    const after = (await owner.get('/admin/payments')).text;
+    expect(after).not.toContain(`admin.payment.${good}`);
+    expect(after).not.toContain(`admin.payment.${bad}`);
+  });
+});
+
+describe('the live order stream', () => {
+  it('sends a placed order to a signed-in page as it comes in', async () => {
+    const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const controller = new AbortController();
+    const res = await fetch(`${shop.shopUrl}/admin/events`, {
+      headers: { cookie: `porvik_admin=${owner.cookies.get('porvik_admin')}` },
+      signal: controller.signal,
+    });
+    expect(res.headers.get('content-type')).toMatch(/text\/event-stream/);
+    const reader = res.body!.getReader();
+    let seen = '';
+    await reader.read(); // the stream's opening
+    const { id } = (await shop.placeOrder({ customerName: 'লাইভ ক্রেতা' })).body.order;
+    while (!seen.includes('\n\n')) seen += new TextDecoder().decode((await reader.read()).value);
+    controller.abort();
+    expect(seen).toMatch(/^event: order\n/);
+    const data = JSON.parse(/data: (.*)\n/.exec(seen)![1]) as { id: string; row: string };
+    expect(data.id).toBe(id);
+    expect(data.row).toContain('লাইভ ক্রেতা');
+    expect(data.row).toContain(`/admin/orders/${id}`);
+  });
+});
+
+describe('the shop command', () => {
+  it('takes status words in any case and lists who, where and what, in Bangladesh time', async () => {
+    const { id } = (await shop.placeOrder({ customerName: 'রহিম উদ্দিন', address: 'বাড়ি ৭\nধানমন্ডি' })).body
+      .order;
+    await shop.db.run("UPDATE orders SET created_at = '2026-12-20T20:05:00.000Z' WHERE id = ?", [id]);
+    expect((await shopCommand(shop.db, ['status', id, 'PROCESSING'])).code).toBe(0);
+    expect((await orderStatus(id)).status).toBe('Processing');
+    const listed = await shopCommand(shop.db, ['list', '--status', 'processing']);
+    expect(listed.code).toBe(0);
+    expect(listed.out[0]).toContain(`${id}  Processing`);
+    expect(listed.out[0]).toContain('2026-12-21 02:05 +06');
+    expect(listed.out[1]).toBe('    রহিম উদ্দিন, বাড়ি ৭, ধানমন্ডি (inside Dhaka)');
+    expect(listed.out[2]).toBe('    1 × T-500 টেস্ট ইয়ারবাডস  ৳500');
+  });
+
+  it.each([
+    [['price', 'T-500', '-5'], 'a price must be a whole number, 0 or more (got -5)'],
+    [['stock', 'T-500', '-1'], 'a stock count must be a whole number, 0 or more (got -1)'],
+  ])('explains %j instead of taking it for an option', async (argv, message) => {
+    const run = await shopCommand(shop.db, argv);
+    expect(run.code).toBe(2);
+    expect(run.err[0]).toBe(`error: ${message}`);
+    expect((await shop.api('GET', '/products/T-500')).body.product.salePrice).toBe(500);
+  });
+});
