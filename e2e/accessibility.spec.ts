@@ -2,7 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, test } from './shop';
 
+import { addOperator, setUpOperator } from './adminJourney';
 import { screens } from './audit/screens';
+import { placeOrder } from './paymentOrders';
 
 // WCAG 2.2 AA rules on every built page, as a screen-reader and keyboard user meets it.
 for (const screen of screens) {
@@ -23,6 +25,47 @@ for (const screen of screens) {
       for (const v of violations)
         for (const n of v.nodes)
           console.log(`  ${v.id}: ${n.html.slice(0, 160)} :: ${n.failureSummary?.split('\n')[1] ?? ''}`);
+    expect(summary).toEqual([]);
+  });
+}
+
+// The back office's pages, as its owner meets them (signed in, with an order waiting for its TrxID check).
+const adminPages: { name: string; path: (orderId: string) => string; signedIn: boolean }[] = [
+  { name: 'sign-in', path: () => '/admin/sign-in', signedIn: false },
+  { name: 'orders', path: () => '/admin/orders', signedIn: true },
+  { name: 'order', path: (id) => `/admin/orders/${id}`, signedIn: true },
+  { name: 'slip', path: (id) => `/admin/orders/${id}/slip?paper=roll`, signedIn: true },
+  { name: 'payments', path: () => '/admin/payments', signedIn: true },
+  { name: 'products', path: () => '/admin/products', signedIn: true },
+  { name: 'product', path: () => '/admin/products/p001', signedIn: true },
+];
+
+let adminSeq = 0;
+for (const adminPage of [...adminPages, { name: 'setup', path: () => '', signedIn: false }]) {
+  test(`back office ${adminPage.name} has no accessibility violations`, async ({ page, shop }) => {
+    const name = `axe${(adminSeq += 1)}${adminPage.name.replace(/[^a-z]/g, '')}`;
+    const link = addOperator(shop, name, 'owner');
+    const order = await placeOrder(shop);
+    await fetch(`${order.paymentUrl}/submit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'trxId=BK7Q2M9X4L',
+      redirect: 'manual',
+    });
+    if (adminPage.name === 'setup') await page.goto(link);
+    else {
+      if (adminPage.signedIn) await setUpOperator(page, link, name);
+      await page.goto(shop.url + adminPage.path(order.id));
+    }
+    await expect(page.locator('main')).toBeVisible();
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    const summary = violations.map((v) => `${v.id} ×${v.nodes.length}`);
+    if (process.env.AXE_DETAIL)
+      for (const v of violations)
+        for (const n of v.nodes)
+          console.log(`  ${v.id}: ${n.html.slice(0, 160)} :: ${n.failureSummary ?? ''}`);
     expect(summary).toEqual([]);
   });
 }

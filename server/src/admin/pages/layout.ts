@@ -63,7 +63,7 @@ export function sendAdminPage(reply: FastifyReply, options: PageOptions) {
         <script src="${assetUrl('script')}" defer></script>
       </head>
       <body>
-        ${bare ? '' : html`<a class="skip" href="#main">মূল অংশে যান</a>`} ${header}
+        ${header}
         <main id="main">${body}</main>
         <div id="live-status" role="status" aria-live="polite"></div>
       </body>
