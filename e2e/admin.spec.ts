@@ -1,3 +1,4 @@
+import { stockTexts } from '../server/src/admin/stock';
 import { statusBadgeTexts, trackTexts } from '../src/screens/orders/track/texts';
 
 import { addOperator, setUpOperator, signIn } from './adminJourney';
@@ -119,6 +120,40 @@ for (const viewport of [
 
       // The status page asks again every few seconds and turns paid.
       await expect(app.getByTestId('status.situation.paid')).toBeVisible({ timeout: 15_000 });
+    });
+    test('the owner sets the stock, and an order beyond it is refused in the app with the shop’s words', async ({
+      browser,
+      shop,
+    }) => {
+      const name = `stock${viewport.width}`;
+      const owner = await browser.newPage({ viewport });
+      await setUpOperator(owner, addOperator(shop, name, 'owner'), name);
+      const productId = viewport.width < 800 ? 'p005' : 'p006';
+
+      // The customer is at checkout with two units when the shop has only one left.
+      const app = await browser.newPage({ viewport });
+      await app.goto(`${shop.url}/product/${productId}`);
+      await app.getByTestId('details.action.add').click();
+      await app.goto(`${shop.url}/cart`);
+      await app.getByTestId('cart.line.0.plus').click();
+      await app.getByTestId('cart.checkout').click();
+
+      await owner.goto(`${shop.url}/admin/products/${productId}`);
+      await owner.getByLabel('স্টক').fill('1');
+      await owner.getByTestId('admin.product.save').click();
+      await expect(owner.getByTestId('admin.history')).toContainText(name);
+      const { product } = (await (await fetch(`${shop.apiBaseUrl}/products/${productId}`)).json()) as {
+        product: { titleBn: string; title: string; stock: number };
+      };
+      expect(product.stock).toBe(1);
+
+      await app.getByTestId('checkout.name').fill('রহিম উদ্দিন');
+      await app.getByTestId('checkout.phone').fill('01711000777');
+      await app.getByTestId('checkout.address').fill('বাড়ি ১২, রোড ৪, মিরপুর ১০, ঢাকা');
+      await app.getByTestId('checkout.payment.cod').click();
+      await app.getByTestId('checkout.place_order').click();
+      await expect(app.getByText(stockTexts.fewLeft(product.titleBn || product.title, 1))).toBeVisible();
+      await expect(app).toHaveURL(/\/cart\/checkout$/);
     });
   });
 }

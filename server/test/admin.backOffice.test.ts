@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { BackOffice, operatorSignedIn, shopCommand } from './adminClient';
-import { orderShop, testProducts, type TestShop } from './orderShop';
+import { adminToken, orderShop, testProducts, type TestShop } from './orderShop';
 
 let shop: TestShop;
 beforeEach(async () => {
@@ -53,7 +53,7 @@ describe('operators', () => {
     expect((await other.get('/admin/orders')).status).toBe(200);
   });
 
-  it('refuse a weak password and an existing name, and a second owner gets a new link by name', async () => {
+  it('refuse a weak password, a name taken, a bad name and an unknown role', async () => {
     const added = await shopCommand(shop.db, ['operator', 'add', 'karim', '--role', 'staff'], shop.shopUrl);
     const link = added.out.find((l) => l.includes('token='))!;
     const browser = new BackOffice(shop.shopUrl);
@@ -288,5 +288,75 @@ describe('the shop command', () => {
     expect(run.code).toBe(2);
     expect(run.err[0]).toBe(`error: ${message}`);
     expect((await shop.api('GET', '/products/T-500')).body.product.salePrice).toBe(500);
+  });
+});
+
+describe('stock', () => {
+  const stockOf = async (id: string) =>
+    (await shop.db.get<{ stock: number }>('SELECT stock FROM products WHERE id = ?', [id]))!.stock;
+  const line = (productId: string, quantity: number) => ({
+    items: [
+      {
+        productId,
+        title: '',
+        price: testProducts.find((p) => p.id === productId)!.price,
+        quantity,
+        variant: '',
+      },
+    ],
+  });
+
+  it('is taken by an order, refused past what is left with the product named, and given back on cancel', async () => {
+    await shop.db.run("UPDATE products SET stock = 3 WHERE id = 'T-500'");
+    const orders = await shop.db.all('SELECT id FROM orders');
+    const over = await shop.placeOrder(line('T-500', 4));
+    expect(over.status).toBe(409);
+    expect(over.body).toEqual({
+      success: false,
+      message: 'দুঃখিত, "টেস্ট ইয়ারবাডস" পণ্যটি স্টকে আর মাত্র 3টি আছে। পরিমাণ কমিয়ে আবার চেষ্টা করুন।',
+    });
+    expect(await shop.db.all('SELECT id FROM orders')).toEqual(orders);
+    expect(await stockOf('T-500')).toBe(3);
+
+    const placed = await shop.placeOrder(line('T-500', 3));
+    expect(placed.status).toBe(201);
+    expect(await stockOf('T-500')).toBe(0);
+    expect((await shop.api('GET', '/products/T-500')).body.product.stock).toBe(0);
+    const soldOut = await shop.placeOrder(line('T-500', 1));
+    expect(soldOut.body.message).toBe(
+      'দুঃখিত, "টেস্ট ইয়ারবাডস" পণ্যটি এখন স্টকে নেই। কার্ট থেকে সরিয়ে আবার চেষ্টা করুন।',
+    );
+
+    const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const id = placed.body.order.id as string;
+    const csrf = await owner.csrf(`/admin/orders/${id}`);
+    await owner.post(`/admin/orders/${id}/status`, { csrf, to: 'Cancelled', reason: 'গ্রাহক বাতিল করেছেন' });
+    expect(await stockOf('T-500')).toBe(3);
+    // A second cancel (through the admin API) gives nothing back twice.
+    await shop.api(
+      'POST',
+      `/admin/orders/${id}/status`,
+      { status: 'Cancelled' },
+      { authorization: `Bearer ${adminToken}` },
+    );
+    expect(await stockOf('T-500')).toBe(3);
+  });
+
+  it('lets exactly as many orders through as there are units when they come together', async () => {
+    await shop.db.run("UPDATE products SET stock = 3 WHERE id = 'T-1000'");
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, i) =>
+        shop.placeOrder({ ...line('T-1000', 1), customerPhone: `0171100${String(i).padStart(4, '0')}` }),
+      ),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([201, 201, 201, 409, 409, 409, 409, 409]);
+    expect(await stockOf('T-1000')).toBe(0);
+  });
+
+  it('is left alone in a shop without the setting', async () => {
+    await shop.db.run("UPDATE settings SET value = 'false' WHERE key = 'stockTracking'");
+    await shop.db.run("UPDATE products SET stock = 1 WHERE id = 'T-500'");
+    expect((await shop.placeOrder(line('T-500', 5))).status).toBe(201);
+    expect(await stockOf('T-500')).toBe(1);
   });
 });

@@ -11,6 +11,7 @@ import {
 import { orderStore } from '../orders/store';
 
 import { auditLog, changedFacts, orderFacts } from './audit';
+import { restoreStock } from './stock';
 
 // Every change to an order or product from the back office, the admin API or the shop command
 // goes through here, so each one leaves its audit entry (who, what, before → after, when).
@@ -61,7 +62,12 @@ export function changeOrderStatus(
     orderId,
     'status',
     now,
-    (tx) => setOrderStatus(tx, orderId, change, now),
+    async (tx) => {
+      const result = await setOrderStatus(tx, orderId, change, now);
+      // A cancelled order's units go back on the shelf.
+      if (result.ok && change.status === 'Cancelled') await restoreStock(tx, orderId);
+      return result;
+    },
     reason ? { reason } : undefined,
   );
 }

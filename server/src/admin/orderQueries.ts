@@ -1,5 +1,7 @@
 import type { Db, Param } from '../db';
-import { isSettled, orderStatuses, type OrderRow, type OrderStatus } from '../orders/store';
+import type { OrderRow } from '../orders/store';
+
+import { isSettled, orderStatuses, type OrderStatus } from './orderTypes';
 import { normaliseOrderId, normalisePhone } from '../orders/phone';
 
 export type PaymentState = 'paid' | 'submitted' | 'unpaid' | 'cod';

@@ -6,7 +6,9 @@ import { z } from 'zod/v4';
 import { catalogStore } from '../catalog/store';
 import { appTexts } from '../orders/messages';
 import { normaliseOrderId } from '../orders/phone';
-import { orderStatuses, orderStore, type OrderStatus } from '../orders/store';
+import { orderStore } from '../orders/store';
+
+import { orderStatuses, type OrderStatus } from './orderTypes';
 
 import { adminAssetRoutes } from './assets';
 import { auditLog } from './audit';

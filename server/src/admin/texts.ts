@@ -1,4 +1,4 @@
-import type { OrderStatus } from '../orders/store';
+import type { OrderStatus } from './orderTypes';
 
 // The back office's words.
 export const adminTexts = {

@@ -1,4 +1,4 @@
-import type { OrderStatus } from '../orders/store';
+import type { OrderStatus } from './orderTypes';
 
 // The way an order moves in the back office: one step forward at a time, or cancelled while it
 // is not yet delivered. (The shop command and the admin API may still set any status.)

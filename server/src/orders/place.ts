@@ -1,3 +1,4 @@
+import { takeStock } from '../admin/stock';
 import { couponFailureMessage, couponStore } from '../coupons/store';
 import { customerStore } from '../customers/store';
 import { randomCode } from '../customers/tokens';
@@ -92,6 +93,8 @@ async function writeOrder(
   }
   const totals = orderTotals(lines, body.deliveryZone, await deliverySettings(db), discountAmount);
   if (totals.totalAmount > maxOrderTotal) return { ok: false, status: 400, message: messages.totalTooLarge };
+  const stock = await takeStock(db, lines);
+  if (!stock.ok) return stock;
 
   const stamp = now.toISOString();
   const id = await orders.drawId();
@@ -124,6 +127,7 @@ async function writeOrder(
   const isProven = provenPhone !== null && provenPhone === body.customerPhone;
   const scope = (await customers.exists(body.customerPhone)) && !isProven ? 'order' : 'customer';
   await orders.insert(order, items);
+  await stock.record(id);
   await customers.fillOnOrder(body.customerPhone, body.customerName, body.address, now);
   const token = await customers.issueToken(body.customerPhone, id, scope, now);
   return { ok: true, stored: { order, items }, token };

@@ -1,4 +1,4 @@
-import { orderStatuses } from '../../orders/store';
+import { orderStatuses } from '../orderTypes';
 import { dhakaTime, html, taka, type Markup } from '../html';
 import { paymentStateOf, paymentStatesShown, type ListedOrder, type OrderFilter } from '../orderQueries';
 import { adminTexts as t } from '../texts';

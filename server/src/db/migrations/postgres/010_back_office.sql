@@ -34,3 +34,11 @@ CREATE TABLE audit_log (
   after_json  TEXT
 );
 CREATE INDEX audit_log_target ON audit_log(target_kind, target_id, id);
+
+-- Units an order took from stock, given back when it is cancelled (once: the rows go with it).
+CREATE TABLE stock_taken (
+  order_id   TEXT NOT NULL,
+  product_id TEXT NOT NULL,
+  quantity   INTEGER NOT NULL CHECK (quantity > 0),
+  PRIMARY KEY (order_id, product_id)
+);
