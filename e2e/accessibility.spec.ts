@@ -38,6 +38,7 @@ const adminPages: { name: string; path: (orderId: string) => string; signedIn: b
   { name: 'payments', path: () => '/admin/payments', signedIn: true },
   { name: 'products', path: () => '/admin/products', signedIn: true },
   { name: 'product', path: () => '/admin/products/p001', signedIn: true },
+  { name: 'sales', path: () => '/admin/sales', signedIn: true },
 ];
 
 let adminSeq = 0;

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { ordersCsv, salesFigures } from '../src/admin/sales';
+
 import { BackOffice, operatorSignedIn, shopCommand } from './adminClient';
 import { adminToken, orderShop, testProducts, type TestShop } from './orderShop';
 
@@ -358,5 +360,56 @@ describe('stock', () => {
     await shop.db.run("UPDATE products SET stock = 1 WHERE id = 'T-500'");
     expect((await shop.placeOrder(line('T-500', 5))).status).toBe(201);
     expect(await stockOf('T-500')).toBe(1);
+  });
+});
+
+describe('sales', () => {
+  it('count today, 7 and 30 Dhaka days without cancelled orders, and export a date range as CSV', async () => {
+    const at = async (createdAt: string, overrides: Record<string, unknown> = {}) => {
+      const { id } = (await shop.placeOrder(overrides)).body.order;
+      await shop.db.run('UPDATE orders SET created_at = ? WHERE id = ?', [createdAt, id]);
+      return id as string;
+    };
+    // The demo orders are long past.
+    await shop.db.run("UPDATE orders SET created_at = '2020-01-01T00:00:00.000Z'");
+    // Dhaka is UTC+6: 18:30 UTC is already the next day there.
+    const today = await at('2026-12-19T18:30:00.000Z', { customerName: '=HYPERLINK("x")' });
+    const lastNight = await at('2026-12-19T17:30:00.000Z', { paymentMethod: 'online' });
+    const cancelled = await at('2026-12-20T05:00:00.000Z');
+    await shop.db.run("UPDATE orders SET status = 'Cancelled' WHERE id = ?", [cancelled]);
+    await at('2026-11-25T06:00:00.000Z', {
+      items: [{ productId: 'T-1000', title: '', price: 1000, quantity: 2, variant: '' }],
+    });
+
+    const sales = await salesFigures(shop.db, new Date('2026-12-20T10:00:00.000Z'));
+    expect(sales.periods).toEqual([
+      { days: 1, orders: 1, revenue: 570, average: 570, cod: 1, online: 0 },
+      { days: 7, orders: 2, revenue: 1140, average: 570, cod: 1, online: 1 },
+      { days: 30, orders: 3, revenue: 3140, average: 1047, cod: 2, online: 1 },
+    ]);
+    expect(sales.top.map((t) => [t.productId, t.quantity, t.revenue])).toEqual([
+      ['T-1000', 2, 2000],
+      ['T-500', 2, 1000],
+    ]);
+    expect(sales.daily).toHaveLength(30);
+    expect(sales.daily.at(-1)).toEqual({ day: '2026-12-20', revenue: 570, orders: 1 });
+
+    const csv = await ordersCsv(shop.db, '2026-12-20', '2026-12-20');
+    const lines = csv
+      .replace(/^\uFEFF/, '')
+      .trim()
+      .split('\r\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toContain(`"${today}","2026-12-20 00:30"`);
+    // A name a spreadsheet would run as a formula stays text.
+    expect(lines[1]).toContain(`"'=HYPERLINK(""x"")"`);
+    expect(lines[2]).toContain(`"${cancelled}"`);
+    expect(csv).not.toContain(lastNight);
+
+    const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const download = await owner.get('/admin/sales.csv?from=2026-12-20&to=2026-12-19');
+    expect(download.status).toBe(200);
+    expect(download.text).toContain(lastNight);
+    expect((await new BackOffice(shop.shopUrl).get('/admin/sales.csv')).status).toBe(303);
   });
 });

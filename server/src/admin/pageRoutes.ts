@@ -23,6 +23,8 @@ import { orderBody, slipBody } from './pages/order';
 import { newOrderAnnouncement, ordersBody } from './pages/orders';
 import { paymentCard, paymentsBody } from './pages/payments';
 import { productBody, productsBody, type StockFilter } from './pages/products';
+import { salesBody } from './pages/sales';
+import { dhakaDay, ordersCsv, salesFigures } from './sales';
 import {
   burnPasswordCheck,
   checkOperatorPassword,
@@ -507,6 +509,47 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         return sendRefusal(reply, 403, t.refused.staff, session);
       await changeProduct(db, session.operator.name, product.id, { salePrice, stock }, new Date());
       return reply.redirect(`/admin/products/${encodeURIComponent(product.id)}?done=saved`, 303);
+    },
+  );
+
+  // ---- Sales ----
+
+  admin.get('/sales', { schema: page }, async (req, reply) => {
+    const session = signedIn(req, reply);
+    if (!session) return reply;
+    const now = new Date();
+    return sendAdminPage(reply, {
+      title: t.nav.sales,
+      session,
+      current: 'sales',
+      body: salesBody(await salesFigures(db, now), dhakaDay(now)),
+    });
+  });
+
+  const day = z
+    .string()
+    .regex(/^\d{4}-\d{2}-\d{2}$/)
+    .refine((d) => !Number.isNaN(Date.parse(d)));
+  admin.get(
+    '/sales.csv',
+    {
+      schema: {
+        ...page,
+        querystring: z.object({ from: day.optional().catch(undefined), to: day.optional().catch(undefined) }),
+      },
+    },
+    async (req, reply) => {
+      const session = signedIn(req, reply);
+      if (!session) return reply;
+      const today = dhakaDay(new Date());
+      const from = req.query.from ?? today;
+      const to = req.query.to ?? from;
+      const [first, last] = from <= to ? [from, to] : [to, from];
+      return reply
+        .header('Content-Type', 'text/csv; charset=utf-8')
+        .header('Content-Disposition', `attachment; filename="orders-${first}-${last}.csv"`)
+        .header('Cache-Control', 'no-store')
+        .send(await ordersCsv(db, first, last));
     },
   );
 

@@ -3,7 +3,7 @@ import type { OrderStatus } from './orderTypes';
 // The back office's words.
 export const adminTexts = {
   appName: 'পরভিক শপ · ব্যাক অফিস',
-  nav: { orders: 'অর্ডার', payments: 'পেমেন্ট যাচাই', products: 'পণ্য', signOut: 'সাইন আউট' },
+  nav: { orders: 'অর্ডার', payments: 'পেমেন্ট যাচাই', products: 'পণ্য', sales: 'বিক্রি', signOut: 'সাইন আউট' },
   signIn: {
     title: 'সাইন ইন',
     name: 'নাম',
