@@ -203,6 +203,50 @@ describe('back-office changes', () => {
   });
 });
 
+describe('product details', () => {
+  it('take both titles, the description and the flags; staff may not touch the regular price either', async () => {
+    const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const staff = await operatorSignedIn(shop.db, shop.shopUrl, 'karim', 'staff');
+    const path = '/admin/products/T-1000';
+    const form = {
+      details: '1',
+      title: 'Test Watch Pro',
+      titleBn: 'টেস্ট ঘড়ি প্রো',
+      description: 'প্রথম লাইন\r\nদ্বিতীয় লাইন',
+      regularPrice: '1100',
+      salePrice: '1000',
+      stock: '7',
+      isFlashSale: '1',
+      isFeatured: '0',
+    };
+    expect((await owner.post(path, { ...form, csrf: await owner.csrf(path) })).status).toBe(303);
+    expect((await shop.api('GET', '/products/T-1000')).body.product).toMatchObject({
+      title: 'Test Watch Pro',
+      titleBn: 'টেস্ট ঘড়ি প্রো',
+      description: 'প্রথম লাইন\nদ্বিতীয় লাইন',
+      stock: 7,
+      isFlashSale: true,
+      isFeatured: false,
+    });
+    const staffCsrf = await staff.csrf(path);
+    for (const [fields, status] of [
+      [{ regularPrice: '5000' }, 403],
+      [{ title: 'Bad\u0007Title' }, 400],
+      [{ title: '   ' }, 400],
+      [{ titleBn: 'ঘড়ি', isFeatured: '1' }, 303],
+    ] as const)
+      expect((await staff.post(path, { ...form, csrf: staffCsrf, ...fields })).status).toBe(status);
+    expect((await shop.api('GET', '/products/T-1000')).body.product).toMatchObject({
+      regularPrice: 1100,
+      title: 'Test Watch Pro',
+      titleBn: 'ঘড়ি',
+      isFeatured: true,
+    });
+    const page = (await owner.get(path)).text;
+    expect(page).toContain('টেস্ট ঘড়ি প্রো → ঘড়ি');
+  });
+});
+
 describe('payments to check', () => {
   async function submitted() {
     const placed = (await shop.placeOrder({ paymentMethod: 'online' })).body;

@@ -117,3 +117,67 @@ export async function changeProduct(
   );
   return true;
 }
+
+export type ProductDetails = {
+  title: string;
+  titleBn: string;
+  description: string;
+  regularPrice: number;
+  salePrice: number;
+  stock: number;
+  isFlashSale: boolean;
+  isFeatured: boolean;
+};
+
+const detailsOf = (
+  p: NonNullable<Awaited<ReturnType<ReturnType<typeof catalogStore>['find']>>>,
+): ProductDetails => ({
+  title: p.title,
+  titleBn: p.titleBn,
+  description: p.description,
+  regularPrice: p.regularPrice,
+  salePrice: p.salePrice,
+  stock: p.stock,
+  isFlashSale: p.isFlashSale,
+  isFeatured: p.isFeatured,
+});
+
+/**
+ * A product's titles, description, prices, stock and flags. The words and flags are written
+ * first; the prices and stock through the catalog store, which bumps the catalog's version and
+ * drops this process's cached answers, so the app's catalog and its ETag follow at once.
+ */
+export async function changeProductDetails(
+  db: Db,
+  actor: string,
+  productId: string,
+  details: ProductDetails,
+  now: Date,
+): Promise<boolean> {
+  const catalog = catalogStore(db);
+  const before = await catalog.find(productId, '');
+  if (!before) return false;
+  await db.run(
+    `UPDATE products SET title = ?, title_bn = ?, description = ?, regular_price = ?, is_flash_sale = ?, is_featured = ?
+      WHERE id = ?`,
+    [
+      details.title,
+      details.titleBn,
+      details.description,
+      details.regularPrice,
+      details.isFlashSale ? 1 : 0,
+      details.isFeatured ? 1 : 0,
+      productId,
+    ],
+  );
+  await catalog.update(productId, { salePrice: details.salePrice, stock: details.stock });
+  const after = await catalog.find(productId, '');
+  if (!after) return false;
+  const moved = changedFacts(detailsOf(before), detailsOf(after));
+  if (Object.keys(moved.after).length > 0)
+    await auditLog(db).write(
+      { actor, targetKind: 'product', targetId: productId, action: 'product', ...moved },
+      now,
+    );
+  return true;
+}

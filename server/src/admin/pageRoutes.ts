@@ -4,6 +4,7 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod/v4';
 
 import { catalogStore } from '../catalog/store';
+import { charCount, isCleanText } from '../http/text';
 import { appTexts } from '../orders/messages';
 import { normaliseOrderId } from '../orders/phone';
 import { orderStore } from '../orders/store';
@@ -12,7 +13,7 @@ import { orderStatuses, type OrderStatus } from './orderTypes';
 
 import { adminAssetRoutes } from './assets';
 import { auditLog } from './audit';
-import { changeOrderStatus, changePayment, changeProduct } from './changes';
+import { changeOrderStatus, changePayment, changeProductDetails } from './changes';
 import { tellCustomerPaymentRejected } from './customerMessages';
 import { shopEvents, type ShopEvent } from './live';
 import { adminOrders, paymentStatesShown, type OrderFilter, type PaymentState } from './orderQueries';
@@ -490,24 +491,74 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
 
   admin.post(
     '/products/:id',
-    { schema: { ...page, params: productParams, body: form({ salePrice: text(20), stock: text(20) }) } },
+    {
+      schema: {
+        ...page,
+        params: productParams,
+        body: form({
+          salePrice: text(20),
+          regularPrice: text(20),
+          stock: text(20),
+          title: text(400),
+          titleBn: text(400),
+          description: text(10_000),
+          details: text(2),
+          isFlashSale: text(2),
+          isFeatured: text(2),
+        }),
+      },
+    },
     async (req, reply) => {
       const session = changeAllowed(req, reply, req.body.csrf);
       if (!session) return reply;
       const product = await catalogStore(db).find(req.params.id, '');
       if (!product) return sendRefusal(reply, 404, t.refused.notFound, session);
-      const number = (v: string | undefined, max: number) => {
-        const s = (v ?? '').trim();
+      const b = req.body;
+      const number = (v: string | undefined, was: number, max: number) => {
+        if (v === undefined) return was;
+        const s = v.trim();
         return /^\d{1,9}$/.test(s) && Number(s) <= max ? Number(s) : null;
       };
-      const salePrice =
-        req.body.salePrice === undefined ? product.salePrice : number(req.body.salePrice, 9_999_999);
-      const stock = req.body.stock === undefined ? product.stock : number(req.body.stock, 1_000_000);
-      if (salePrice === null || stock === null) return sendRefusal(reply, 400, t.products.invalid, session);
-      // Prices are the owner's; staff keep the stock right.
-      if (salePrice !== product.salePrice && session.operator.role !== 'owner')
+      const salePrice = number(b.salePrice, product.salePrice, 9_999_999);
+      const regularPrice = number(b.regularPrice, product.regularPrice, 9_999_999);
+      const stock = number(b.stock, product.stock, 1_000_000);
+      if (salePrice === null || regularPrice === null || stock === null)
+        return sendRefusal(reply, 400, t.products.invalid, session);
+      const title = (b.title ?? product.title).trim();
+      const titleBn = (b.titleBn ?? product.titleBn).trim();
+      const description = (b.description ?? product.description).replace(/\r\n/g, '\n').trim();
+      if (
+        !title ||
+        charCount(title) > 200 ||
+        charCount(titleBn) > 200 ||
+        charCount(description) > 5000 ||
+        !isCleanText(title) ||
+        !isCleanText(titleBn) ||
+        !isCleanText(description, true)
+      )
+        return sendRefusal(reply, 400, t.products.textInvalid, session);
+      // Prices are the owner's; staff keep the stock and the words right.
+      const pricesMoved = salePrice !== product.salePrice || regularPrice !== product.regularPrice;
+      if (pricesMoved && session.operator.role !== 'owner')
         return sendRefusal(reply, 403, t.refused.staff, session);
-      await changeProduct(db, session.operator.name, product.id, { salePrice, stock }, new Date());
+      // The flags come with the product page's form; other forms leave them as they are.
+      const flags = b.details === '1';
+      await changeProductDetails(
+        db,
+        session.operator.name,
+        product.id,
+        {
+          title,
+          titleBn,
+          description,
+          regularPrice,
+          salePrice,
+          stock,
+          isFlashSale: flags ? b.isFlashSale === '1' : product.isFlashSale,
+          isFeatured: flags ? b.isFeatured === '1' : product.isFeatured,
+        },
+        new Date(),
+      );
       return reply.redirect(`/admin/products/${encodeURIComponent(product.id)}?done=saved`, 303);
     },
   );

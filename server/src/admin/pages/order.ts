@@ -17,14 +17,23 @@ const factLabels: Record<string, string> = {
   reason: 'কারণ',
   customerMessage: 'গ্রাহককে বার্তা',
   salePrice: 'বিক্রয় মূল্য',
+  regularPrice: 'নিয়মিত মূল্য',
   stock: 'স্টক',
+  title: 'নাম (ইংরেজি)',
+  titleBn: 'নাম (বাংলা)',
+  description: 'বিবরণ',
+  isFlashSale: 'ফ্ল্যাশ সেল',
+  isFeatured: 'বিশেষ পণ্য',
+  password: 'পাসওয়ার্ড',
 };
 
 function factValue(key: string, value: unknown): string {
   if (value === null || value === undefined || value === '') return '—';
   if (key === 'status' && typeof value === 'string' && value in t.statuses)
     return t.statuses[value as keyof typeof t.statuses];
-  if (key === 'salePrice' && typeof value === 'number') return taka(value);
+  if ((key === 'salePrice' || key === 'regularPrice') && typeof value === 'number') return taka(value);
+  if (typeof value === 'boolean') return value ? 'হ্যাঁ' : 'না';
+  if (typeof value === 'string' && value.length > 80) return `${value.slice(0, 80)}…`;
   return String(value);
 }
 

@@ -58,24 +58,45 @@ export function productBody(
   history: AuditEntry[],
   message: Markup | '',
 ): Markup {
+  const price = (name: 'regularPrice' | 'salePrice', label: string) =>
+    html`<label for="${name}">${label}</label>
+      <input
+        id="${name}"
+        name="${name}"
+        inputmode="numeric"
+        pattern="[0-9]*"
+        required
+        value="${product[name]}"
+        ${mayChangePrice ? '' : html` readonly aria-describedby="price-note"`}
+      />`;
+  const flag = (name: 'isFlashSale' | 'isFeatured', label: string) =>
+    html`<label for="${name}">${label}</label
+      ><select id="${name}" name="${name}">
+        <option value="1" ${product[name] ? ' selected' : ''}>হ্যাঁ</option>
+        <option value="0" ${product[name] ? '' : ' selected'}>না</option>
+      </select>`;
   return html`<p><a href="/admin/products">← ${t.products.title}</a></p>
     <h1>${product.titleBn || product.title}</h1>
     ${message}
-    <p class="muted">${product.title} · ${product.id}</p>
+    <p class="muted">${product.id} · ${product.brand} · ${product.category}</p>
     <form class="card" method="post" action="/admin/products/${encodeURIComponent(product.id)}">
       <input type="hidden" name="csrf" value="${csrf}" />
-      <label for="salePrice">${t.products.salePrice}</label>
-      <input
-        id="salePrice"
-        name="salePrice"
-        inputmode="numeric"
-        pattern="[0-9]*"
-        value="${product.salePrice}"
-        ${mayChangePrice ? '' : ' readonly aria-describedby="price-note"'}
-      />
+      <input type="hidden" name="details" value="1" />
+      <label for="titleBn">${t.products.titleBn}</label>
+      <input id="titleBn" name="titleBn" maxlength="200" value="${product.titleBn}" />
+      <label for="title">${t.products.titleEn}</label>
+      <input id="title" name="title" maxlength="200" required value="${product.title}" lang="en" />
+      <div class="filters">
+        <div>${price('regularPrice', t.products.regularPrice)}</div>
+        <div>${price('salePrice', t.products.salePrice)}</div>
+      </div>
       ${mayChangePrice ? '' : html`<p id="price-note" class="muted">${t.refused.staff}</p>`}
       <label for="stock">${t.products.stock}</label>
-      <input id="stock" name="stock" inputmode="numeric" pattern="[0-9]*" value="${product.stock}" />
+      <input id="stock" name="stock" inputmode="numeric" pattern="[0-9]*" required value="${product.stock}" />
+      ${flag('isFlashSale', t.products.flashSale)} ${flag('isFeatured', t.products.featured)}
+      <label for="description">${t.products.description}</label>
+      <textarea id="description" name="description" maxlength="5000" rows="6">
+${product.description}</textarea>
       <div class="actions">
         <button class="primary" type="submit" data-testid="admin.product.save">${t.products.save}</button>
       </div>
