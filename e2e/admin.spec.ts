@@ -155,5 +155,27 @@ for (const viewport of [
       await expect(app.getByText(stockTexts.fewLeft(product.titleBn || product.title, 1))).toBeVisible();
       await expect(app).toHaveURL(/\/cart\/checkout$/);
     });
+    test('every back-office page fits, with no control cut, covered or under 48 px', async ({
+      browser,
+      shop,
+    }) => {
+      const name = `layout${viewport.width}`;
+      const owner = await browser.newPage({ viewport });
+      await setUpOperator(owner, addOperator(shop, name, 'owner'), name);
+      const order = await placeOrder(shop);
+      for (const path of [
+        '/admin/orders',
+        `/admin/orders/${order.id}`,
+        `/admin/orders/${order.id}/slip?paper=a5`,
+        '/admin/payments',
+        '/admin/products',
+        '/admin/products/p001',
+        '/admin/sales',
+        '/admin/operators',
+      ]) {
+        await owner.goto(shop.url + path);
+        await expect.poll(() => layoutProblems(owner), { message: path }).toEqual([]);
+      }
+    });
   });
 }

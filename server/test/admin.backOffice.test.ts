@@ -74,6 +74,44 @@ describe('operators', () => {
   });
 });
 
+describe('operators from the back office', () => {
+  it('are added and removed by the owner only; a removed operator is signed out', async () => {
+    const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const csrf = await owner.csrf('/admin/operators');
+    const added = await owner.post('/admin/operators', { csrf, name: 'Karim', role: 'staff' });
+    expect(added.status).toBe(200);
+    const link = /data-testid="admin\.operator\.link">([^<]+)</.exec(added.text)![1];
+    expect(link.startsWith(`${shop.shopUrl}/admin/setup?token=`)).toBe(true);
+    expect((await owner.post('/admin/operators', { csrf, name: 'karim', role: 'owner' })).status).toBe(409);
+
+    const staff = new BackOffice(shop.shopUrl);
+    expect((await staff.setUp(link, 'karim-long-password')).status).toBe(303);
+    expect((await staff.get('/admin/operators')).status).toBe(403);
+    const staffCsrf = await staff.csrf('/admin/orders');
+    expect(
+      (await staff.post('/admin/operators', { csrf: staffCsrf, name: 'mitu', role: 'owner' })).status,
+    ).toBe(403);
+    expect((await staff.post('/admin/operators/rahim/remove', { csrf: staffCsrf })).status).toBe(403);
+    expect((await shopCommand(shop.db, ['operator', 'list'])).out.map((l) => l.split(/\s+/)[0])).toEqual([
+      'karim',
+      'rahim',
+    ]);
+
+    // Nobody removes themselves (the shop would lose its last owner).
+    expect((await owner.post('/admin/operators/rahim/remove', { csrf })).status).toBe(400);
+    expect((await owner.post('/admin/operators/karim/remove', { csrf })).status).toBe(303);
+    expect((await staff.get('/admin/orders')).location).toBe('/admin/sign-in');
+    const entries = await shop.db.all<{ actor: string; action: string }>(
+      "SELECT actor, action FROM audit_log WHERE target_kind = 'operator' AND target_id = 'karim' ORDER BY id",
+    );
+    expect(entries).toEqual([
+      { actor: 'rahim', action: 'add' },
+      { actor: 'karim', action: 'password' },
+      { actor: 'rahim', action: 'remove' },
+    ]);
+  });
+});
+
 describe('back-office changes', () => {
   it('are refused signed out, without the form token and with another session’s token', async () => {
     const { id } = (await shop.placeOrder()).body.order;

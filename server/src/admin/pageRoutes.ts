@@ -5,6 +5,7 @@ import { z } from 'zod/v4';
 
 import { catalogStore } from '../catalog/store';
 import { charCount, isCleanText } from '../http/text';
+import { requestOrigin } from '../http/request';
 import { appTexts } from '../orders/messages';
 import { normaliseOrderId } from '../orders/phone';
 import { orderStore } from '../orders/store';
@@ -17,13 +18,14 @@ import { changeOrderStatus, changePayment, changeProductDetails } from './change
 import { tellCustomerPaymentRejected } from './customerMessages';
 import { shopEvents, type ShopEvent } from './live';
 import { adminOrders, paymentStatesShown, type OrderFilter, type PaymentState } from './orderQueries';
-import { normaliseOperatorName, operatorStore, setupTokenPattern } from './operators';
+import { normaliseOperatorName, operatorStore, roles, setupTokenPattern, type Role } from './operators';
 import { setupBody, signInBody } from './pages/auth';
 import { notice, sendAdminPage, sendRefusal } from './pages/layout';
 import { orderBody, slipBody } from './pages/order';
 import { newOrderAnnouncement, ordersBody } from './pages/orders';
 import { paymentCard, paymentsBody } from './pages/payments';
 import { productBody, productsBody, type StockFilter } from './pages/products';
+import { operatorAddedBody, operatorsBody } from './pages/operators';
 import { salesBody } from './pages/sales';
 import { dhakaDay, ordersCsv, salesFigures } from './sales';
 import {
@@ -560,6 +562,88 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         new Date(),
       );
       return reply.redirect(`/admin/products/${encodeURIComponent(product.id)}?done=saved`, 303);
+    },
+  );
+
+  // ---- Operators (the owner's) ----
+
+  /** An owner's change; staff are refused. */
+  function ownerAllowed(req: FastifyRequest, reply: FastifyReply, csrf?: string | null): AdminSession | null {
+    const session = csrf === null ? signedIn(req, reply) : changeAllowed(req, reply, csrf);
+    if (!session) return null;
+    if (session.operator.role !== 'owner') {
+      void sendRefusal(reply, 403, t.refused.staff, session);
+      return null;
+    }
+    return session;
+  }
+
+  admin.get('/operators', { schema: page }, async (req, reply) => {
+    const session = ownerAllowed(req, reply, null);
+    if (!session) return reply;
+    return sendAdminPage(reply, {
+      title: t.nav.operators,
+      session,
+      current: 'operators',
+      body: operatorsBody(await operators.list(), session.operator, session.csrf, ''),
+    });
+  });
+
+  admin.post(
+    '/operators',
+    { schema: { ...page, body: form({ name: text(100), role: text(10) }) } },
+    async (req, reply) => {
+      const session = ownerAllowed(req, reply, req.body.csrf);
+      if (!session) return reply;
+      const name = normaliseOperatorName(req.body.name ?? '');
+      const role = roles.find((r) => r === req.body.role) as Role | undefined;
+      if (!name || !role) return sendRefusal(reply, 400, t.operators.invalid, session);
+      if (await operators.byName(name)) return sendRefusal(reply, 409, t.operators.taken, session);
+      const now = new Date();
+      const token = await operators.add(name, role, now);
+      await auditLog(db).write(
+        {
+          actor: session.operator.name,
+          targetKind: 'operator',
+          targetId: name,
+          action: 'add',
+          after: { role },
+        },
+        now,
+      );
+      const link = `${requestOrigin(req, admin.shopAddresses.publicUrl)}/admin/setup?token=${token}`;
+      return sendAdminPage(reply, {
+        title: t.nav.operators,
+        session,
+        current: 'operators',
+        body: operatorAddedBody(name, link),
+      });
+    },
+  );
+
+  admin.post(
+    '/operators/:name/remove',
+    { schema: { ...page, params: z.object({ name: z.string().max(100) }), body: form({}) } },
+    async (req, reply) => {
+      const session = ownerAllowed(req, reply, req.body.csrf);
+      if (!session) return reply;
+      const name = normaliseOperatorName(req.params.name);
+      if (!name || name === session.operator.name)
+        return sendRefusal(reply, 400, t.operators.invalid, session);
+      const found = await operators.byName(name);
+      if (!found || !(await operators.remove(name)))
+        return sendRefusal(reply, 404, t.refused.notFound, session);
+      await auditLog(db).write(
+        {
+          actor: session.operator.name,
+          targetKind: 'operator',
+          targetId: name,
+          action: 'remove',
+          before: { role: found.role },
+        },
+        new Date(),
+      );
+      return reply.redirect('/admin/operators', 303);
     },
   );
 

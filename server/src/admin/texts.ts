@@ -3,7 +3,18 @@ import type { OrderStatus } from './orderTypes';
 // The back office's words.
 export const adminTexts = {
   appName: 'পরভিক শপ · ব্যাক অফিস',
-  nav: { orders: 'অর্ডার', payments: 'পেমেন্ট যাচাই', products: 'পণ্য', sales: 'বিক্রি', signOut: 'সাইন আউট' },
+  nav: {
+    orders: 'অর্ডার',
+    payments: 'পেমেন্ট যাচাই',
+    products: 'পণ্য',
+    sales: 'বিক্রি',
+    operators: 'অপারেটর',
+    signOut: 'সাইন আউট',
+  },
+  operators: {
+    invalid: 'নাম ২–৩২টি ইংরেজি অক্ষর, অঙ্ক, . _ বা - হতে হবে, ভূমিকা মালিক বা কর্মী; নিজেকে সরানো যায় না।',
+    taken: 'এই নামে একজন অপারেটর আগেই আছেন।',
+  },
   signIn: {
     title: 'সাইন ইন',
     name: 'নাম',
