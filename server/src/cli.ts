@@ -5,6 +5,7 @@ import { commandActor } from './admin/audit';
 import { changeOrderStatus, changePayment, changeProduct } from './admin/changes';
 import { normaliseOperatorName, operatorStore, roles, setupLinkHours, type Role } from './admin/operators';
 import { paymentMarkSchema, productChangeSchema, statusChangeSchema } from './admin/schemas';
+import { stockTracking } from './admin/stock';
 import {
   flashSaleAt,
   parseFlashSaleEnd,
@@ -28,6 +29,7 @@ const usage = `Usage: npm run shop -- <command>
   price <product-id> <taka>
   stock <product-id> <count>
   flash-sale [--ends <now | +5h45m | 2026-12-24T18:00+06:00>]
+  stock-tracking [on|off]                    (whether orders take their units from stock)
   operator add <name> --role <owner|staff>   (prints a one-time set-up link)
   operator link <name>                       (a new set-up link; the old password stops working)
   operator list
@@ -297,6 +299,20 @@ export async function runCommand(
           doc = await setFlashSaleEnd(db, end, seededFlashSale.headline);
         } else doc = await storedFlashSale(db);
         io.out(describeFlashSale(doc, now));
+        return 0;
+      }
+      case 'stock-tracking': {
+        const { positional } = parseCommand(rest, {});
+        if (positional.length > 1 || (positional[0] && !['on', 'off'].includes(positional[0].toLowerCase())))
+          throw new UsageError('stock-tracking takes on or off');
+        if (positional[0])
+          await db.run(
+            "INSERT INTO settings (key, value) VALUES ('stockTracking', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
+            [positional[0].toLowerCase() === 'on' ? 'true' : 'false'],
+          );
+        io.out(
+          `stock tracking ${(await stockTracking(db)) ? 'on: orders take their units from stock' : 'off'}`,
+        );
         return 0;
       }
       case 'operator':

@@ -438,7 +438,11 @@ describe('stock', () => {
   });
 
   it('is left alone in a shop without the setting', async () => {
-    await shop.db.run("UPDATE settings SET value = 'false' WHERE key = 'stockTracking'");
+    expect((await shopCommand(shop.db, ['stock-tracking'])).out).toEqual([
+      'stock tracking on: orders take their units from stock',
+    ]);
+    expect((await shopCommand(shop.db, ['stock-tracking', 'OFF'])).out).toEqual(['stock tracking off']);
+    expect((await shopCommand(shop.db, ['stock-tracking', 'maybe'])).code).toBe(2);
     await shop.db.run("UPDATE products SET stock = 1 WHERE id = 'T-500'");
     expect((await shop.placeOrder(line('T-500', 5))).status).toBe(201);
     expect(await stockOf('T-500')).toBe(1);
