@@ -347,6 +347,32 @@ describe('the live order stream', () => {
     expect(data.row).toContain('লাইভ ক্রেতা');
     expect(data.row).toContain(`/admin/orders/${id}`);
   });
+
+  it('sends a submitted TrxID to the payments queue as it comes in', async () => {
+    const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const placed = (await shop.placeOrder({ paymentMethod: 'online' })).body;
+    const controller = new AbortController();
+    const res = await fetch(`${shop.shopUrl}/admin/events`, {
+      headers: { cookie: `porvik_admin=${owner.cookies.get('porvik_admin')}` },
+      signal: controller.signal,
+    });
+    const reader = res.body!.getReader();
+    await reader.read(); // the stream's opening
+    await shop.fetchRaw(`${placed.paymentUrl}/submit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'trxId=NG55AA77BB',
+    });
+    let seen = '';
+    while (!seen.includes('\n\n')) seen += new TextDecoder().decode((await reader.read()).value);
+    controller.abort();
+    expect(seen).toMatch(/^event: payment\n/);
+    const data = JSON.parse(/data: (.*)\n/.exec(seen)![1]) as { id: string; row: string };
+    expect(data.id).toBe(placed.order.id);
+    expect(data.row).toContain('NG55AA77BB');
+    // The card's forms carry this page's own CSRF token.
+    expect(data.row).toContain(await owner.csrf('/admin/payments'));
+  });
 });
 
 describe('the shop command', () => {

@@ -721,13 +721,14 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
     const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), heartbeatMs);
     heartbeat.unref();
     const end = () => {
+      if (!streams.delete(end)) return;
       clearInterval(heartbeat);
       unsubscribe();
-      streams.delete(end);
       res.end();
     };
     streams.add(end);
-    req.raw.on('close', end);
+    // The response's close is the connection's (a request's own 'close' comes once it is read).
+    res.on('close', end);
     return reply;
   });
 }
