@@ -39,6 +39,7 @@ const adminPages: { name: string; path: (orderId: string) => string; signedIn: b
   { name: 'products', path: () => '/admin/products', signedIn: true },
   { name: 'product', path: () => '/admin/products/p001', signedIn: true },
   { name: 'sales', path: () => '/admin/sales', signedIn: true },
+  { name: 'coupons', path: () => '/admin/coupons', signedIn: true },
   { name: 'operators', path: () => '/admin/operators', signedIn: true },
 ];
 

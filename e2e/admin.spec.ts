@@ -171,6 +171,7 @@ for (const viewport of [
         '/admin/products',
         '/admin/products/p001',
         '/admin/sales',
+        '/admin/coupons',
         '/admin/operators',
       ]) {
         await owner.goto(shop.url + path);

@@ -285,6 +285,71 @@ describe('product details', () => {
   });
 });
 
+describe('coupons and delivery charges', () => {
+  it('are the owner’s to set, and the app’s coupon check and settings follow; staff are refused', async () => {
+    const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const staff = await operatorSignedIn(shop.db, shop.shopUrl, 'karim', 'staff');
+    const coupon = {
+      code: ' new20 ',
+      kind: 'fixed',
+      value: '20',
+      minSubtotal: '100',
+      maxUsesPerPhone: '1',
+      isActive: '1',
+    };
+    const staffCsrf = await staff.csrf('/admin/coupons');
+    expect((await staff.post('/admin/coupons', { ...coupon, csrf: staffCsrf })).status).toBe(403);
+    expect(
+      (
+        await staff.post('/admin/delivery', {
+          csrf: staffCsrf,
+          insideDhakaDelivery: '1',
+          outsideDhakaDelivery: '1',
+          freeDeliveryThreshold: '1',
+        })
+      ).status,
+    ).toBe(403);
+    expect((await shop.api('POST', '/coupons/apply', { code: 'NEW20', subtotal: 500 })).body.success).toBe(false);
+
+    const csrf = await owner.csrf('/admin/coupons');
+    for (const bad of [
+      { value: '0' },
+      { kind: 'percent', value: '150' },
+      { code: 'x' },
+      { maxUses: '-1' },
+      { expires: 'soon' },
+    ])
+      expect((await owner.post('/admin/coupons', { ...coupon, ...bad, csrf })).status).toBe(400);
+    expect((await owner.post('/admin/coupons', { ...coupon, csrf })).status).toBe(303);
+    expect((await shop.api('POST', '/coupons/apply', { code: 'new20', subtotal: 500 })).body).toMatchObject({
+      success: true,
+      discountAmount: 20,
+    });
+    expect((await owner.get('/admin/coupons')).text).toContain('data-testid="admin.coupon.NEW20"');
+
+    const delivery = {
+      insideDhakaDelivery: '60',
+      outsideDhakaDelivery: '120',
+      freeDeliveryThreshold: '2000',
+      freeDeliveryEnabled: '0',
+    };
+    expect((await owner.post('/admin/delivery', { ...delivery, csrf })).status).toBe(303);
+    expect((await shop.api('GET', '/settings')).body.settings).toMatchObject({
+      insideDhakaDelivery: 60,
+      outsideDhakaDelivery: 120,
+      freeDeliveryThreshold: 2000,
+      freeDeliveryEnabled: false,
+    });
+    const actors = await shop.db.all<{ actor: string; target_kind: string }>(
+      "SELECT actor, target_kind FROM audit_log WHERE target_kind IN ('coupon', 'settings') ORDER BY id",
+    );
+    expect(actors).toEqual([
+      { actor: 'rahim', target_kind: 'coupon' },
+      { actor: 'rahim', target_kind: 'settings' },
+    ]);
+  });
+});
+
 describe('payments to check', () => {
   async function submitted() {
     const placed = (await shop.placeOrder({ paymentMethod: 'online' })).body;

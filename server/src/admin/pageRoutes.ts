@@ -6,7 +6,9 @@ import { z } from 'zod/v4';
 import { catalogStore } from '../catalog/store';
 import { charCount, isCleanText } from '../http/text';
 import { requestOrigin } from '../http/request';
+import { normaliseCouponCode } from '../coupons/store';
 import { appTexts } from '../orders/messages';
+import { deliverySettings } from '../orders/settings';
 import { normaliseOrderId } from '../orders/phone';
 import { orderStore } from '../orders/store';
 
@@ -25,9 +27,11 @@ import { orderBody, slipBody } from './pages/order';
 import { newOrderAnnouncement, ordersBody } from './pages/orders';
 import { paymentCard, paymentsBody } from './pages/payments';
 import { productBody, productsBody, type StockFilter } from './pages/products';
+import { adminCoupons, saveDelivery, type CouponForm } from './coupons';
+import { couponsBody } from './pages/coupons';
 import { operatorAddedBody, operatorsBody } from './pages/operators';
 import { salesBody } from './pages/sales';
-import { dhakaDay, ordersCsv, salesFigures } from './sales';
+import { dhakaDay, dhakaDayStart, ordersCsv, salesFigures } from './sales';
 import {
   burnPasswordCheck,
   checkOperatorPassword,
@@ -644,6 +648,131 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         new Date(),
       );
       return reply.redirect('/admin/operators', 303);
+    },
+  );
+
+  // ---- Coupons and delivery charges (the owner's to change) ----
+
+  admin.get('/coupons', { schema: { ...page, querystring: doneQuery } }, async (req, reply) => {
+    const session = signedIn(req, reply);
+    if (!session) return reply;
+    const message = req.query.done ? notice('ok', done[req.query.done]) : '';
+    return sendAdminPage(reply, {
+      title: t.nav.coupons,
+      session,
+      current: 'coupons',
+      body: couponsBody(
+        await adminCoupons(db).list(),
+        await deliverySettings(db),
+        session.csrf,
+        session.operator.role === 'owner',
+        message,
+      ),
+    });
+  });
+
+  const whole = (v: string | undefined, max = 10_000_000): number | null | undefined => {
+    const s = (v ?? '').trim();
+    if (s === '') return undefined;
+    return /^\d{1,8}$/.test(s) && Number(s) <= max ? Number(s) : null;
+  };
+
+  admin.post(
+    '/coupons',
+    {
+      schema: {
+        ...page,
+        body: form({
+          code: text(60),
+          kind: text(10),
+          value: text(20),
+          minSubtotal: text(20),
+          maxDiscount: text(20),
+          maxUses: text(20),
+          maxUsesPerPhone: text(20),
+          expires: text(20),
+          isActive: text(2),
+        }),
+      },
+    },
+    async (req, reply) => {
+      const session = ownerAllowed(req, reply, req.body.csrf);
+      if (!session) return reply;
+      const b = req.body;
+      const code = normaliseCouponCode(b.code ?? '');
+      const kind = b.kind === 'percent' ? 'percent' : b.kind === 'fixed' ? 'fixed' : null;
+      const value = whole(b.value);
+      const numbers = [
+        whole(b.minSubtotal),
+        whole(b.maxDiscount),
+        whole(b.maxUses),
+        whole(b.maxUsesPerPhone),
+      ];
+      const expires = (b.expires ?? '').trim();
+      const expiresOk =
+        expires === '' || (/^\d{4}-\d{2}-\d{2}$/.test(expires) && !Number.isNaN(Date.parse(expires)));
+      if (
+        !/^[A-Z0-9_-]{3,30}$/.test(code) ||
+        !kind ||
+        typeof value !== 'number' ||
+        value < 1 ||
+        (kind === 'percent' && value > 100) ||
+        numbers.includes(null) ||
+        !expiresOk
+      )
+        return sendRefusal(reply, 400, t.coupons.invalid, session);
+      const [minSubtotal, maxDiscount, maxUses, maxUsesPerPhone] = numbers as (number | undefined)[];
+      const coupon: CouponForm = {
+        code,
+        kind,
+        value,
+        minSubtotal: minSubtotal ?? 0,
+        maxDiscount: maxDiscount ?? null,
+        maxUses: maxUses ?? null,
+        maxUsesPerPhone: maxUsesPerPhone ?? null,
+        // To the end of that day in Dhaka.
+        expiresAt: expires ? new Date(dhakaDayStart(expires).getTime() + 86_400_000 - 1).toISOString() : null,
+        isActive: b.isActive !== '0',
+      };
+      await adminCoupons(db).save(session.operator.name, coupon, new Date());
+      return reply.redirect('/admin/coupons?done=saved', 303);
+    },
+  );
+
+  admin.post(
+    '/delivery',
+    {
+      schema: {
+        ...page,
+        body: form({
+          insideDhakaDelivery: text(20),
+          outsideDhakaDelivery: text(20),
+          freeDeliveryThreshold: text(20),
+          freeDeliveryEnabled: text(2),
+        }),
+      },
+    },
+    async (req, reply) => {
+      const session = ownerAllowed(req, reply, req.body.csrf);
+      if (!session) return reply;
+      const b = req.body;
+      const inside = whole(b.insideDhakaDelivery, 100_000);
+      const outside = whole(b.outsideDhakaDelivery, 100_000);
+      const threshold = whole(b.freeDeliveryThreshold);
+      if (typeof inside !== 'number' || typeof outside !== 'number' || typeof threshold !== 'number')
+        return sendRefusal(reply, 400, t.coupons.deliveryInvalid, session);
+      await saveDelivery(
+        db,
+        session.operator.name,
+        {
+          insideDhakaDelivery: inside,
+          outsideDhakaDelivery: outside,
+          freeDeliveryThreshold: threshold,
+          freeDeliveryEnabled: b.freeDeliveryEnabled !== '0',
+        },
+        new Date(),
+      );
+      return reply.redirect('/admin/coupons?done=saved', 303);
     },
   );
 
