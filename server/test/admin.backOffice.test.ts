@@ -69,7 +69,11 @@ describe('operators', () => {
   it('pause sign-in after ten wrong passwords for a name, even with the right one', async () => {
     await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
     const browser = new BackOffice(shop.shopUrl);
-    for (let i = 0; i < 10; i++) expect((await browser.signIn('rahim', `wrong guess ${i}`)).status).toBe(401);
+    const csrf = await browser.csrf('/admin/sign-in');
+    const guesses = Array.from({ length: 10 }, (_, i) =>
+      browser.post('/admin/sign-in', { csrf, name: 'rahim', password: `wrong guess ${i}` }),
+    );
+    expect((await Promise.all(guesses)).map((g) => g.status)).toEqual(Array(10).fill(401));
     expect((await browser.signIn('rahim', 'rahim-long-password')).status).toBe(429);
   });
 });
@@ -309,16 +313,19 @@ describe('coupons and delivery charges', () => {
         })
       ).status,
     ).toBe(403);
-    expect((await shop.api('POST', '/coupons/apply', { code: 'NEW20', subtotal: 500 })).body.success).toBe(false);
+    expect((await shop.api('POST', '/coupons/apply', { code: 'NEW20', subtotal: 500 })).body.success).toBe(
+      false,
+    );
 
     const csrf = await owner.csrf('/admin/coupons');
-    for (const bad of [
+    const refused: Record<string, string>[] = [
       { value: '0' },
       { kind: 'percent', value: '150' },
       { code: 'x' },
       { maxUses: '-1' },
       { expires: 'soon' },
-    ])
+    ];
+    for (const bad of refused)
       expect((await owner.post('/admin/coupons', { ...coupon, ...bad, csrf })).status).toBe(400);
     expect((await owner.post('/admin/coupons', { ...coupon, csrf })).status).toBe(303);
     expect((await shop.api('POST', '/coupons/apply', { code: 'new20', subtotal: 500 })).body).toMatchObject({
