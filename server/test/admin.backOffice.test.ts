@@ -423,6 +423,7 @@ describe('the live order stream', () => {
   it('sends a submitted TrxID to the payments queue as it comes in', async () => {
     const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
     const placed = (await shop.placeOrder({ paymentMethod: 'online' })).body;
+    const csrf = await owner.csrf('/admin/payments');
     const controller = new AbortController();
     const res = await fetch(`${shop.shopUrl}/admin/events`, {
       headers: { cookie: `porvik_admin=${owner.cookies.get('porvik_admin')}` },
@@ -443,7 +444,7 @@ describe('the live order stream', () => {
     expect(data.id).toBe(placed.order.id);
     expect(data.row).toContain('NG55AA77BB');
     // The card's forms carry this page's own CSRF token.
-    expect(data.row).toContain(await owner.csrf('/admin/payments'));
+    expect(data.row).toContain(csrf);
   });
 });
 

@@ -853,7 +853,9 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
       if (!streams.delete(end)) return;
       clearInterval(heartbeat);
       unsubscribe();
-      res.end();
+      // A stream's connection never carries another request: closed with it, so the server's
+      // close does not wait for the client to drop it.
+      res.end(() => res.destroy());
     };
     streams.add(end);
     // The response's close is the connection's (a request's own 'close' comes once it is read).

@@ -29,12 +29,14 @@ export async function takeStock(db: Db, lines: readonly Line[]): Promise<Taken> 
   for (const l of lines) wanted.set(l.product_id, (wanted.get(l.product_id) ?? 0) + l.quantity);
   // Rows are locked in one order, so two orders of the same products never wait on each other.
   const ids = [...wanted.keys()].sort();
+  const stocks = new Map<string, number>();
   for (const id of ids) {
     const quantity = wanted.get(id)!;
     const row = await db.get<{ stock: number; title: string; title_bn: string }>(
       `SELECT stock, title, title_bn FROM products WHERE id = ?${db.forUpdate}`,
       [id],
     );
+    if (row) stocks.set(id, row.stock);
     if (!row || row.stock >= quantity) continue;
     const title = row.title_bn || row.title;
     return {
@@ -43,9 +45,14 @@ export async function takeStock(db: Db, lines: readonly Line[]): Promise<Taken> 
       message: row.stock <= 0 ? stockTexts.soldOut(title) : stockTexts.fewLeft(title, row.stock),
     };
   }
-  for (const [id, quantity] of wanted)
+  let soldOut = false;
+  for (const [id, quantity] of wanted) {
     await db.run('UPDATE products SET stock = stock - ? WHERE id = ?', [quantity, id]);
-  await bumpCatalog(db);
+    soldOut ||= (stocks.get(id) ?? 0) === quantity;
+  }
+  // The catalog's answers (and ETag) change when a product sells out; a count going down is
+  // read with the next catalog change, so orders do not all queue on the catalog's version row.
+  if (soldOut) await bumpCatalog(db);
   return {
     ok: true,
     async record(orderId) {
@@ -66,8 +73,14 @@ export async function restoreStock(db: Db, orderId: string): Promise<void> {
     [orderId],
   );
   if (taken.length === 0) return;
-  for (const t of taken)
+  let backInStock = false;
+  for (const t of taken) {
+    const row = await db.get<{ stock: number }>(`SELECT stock FROM products WHERE id = ?${db.forUpdate}`, [
+      t.product_id,
+    ]);
+    backInStock ||= row?.stock === 0;
     await db.run('UPDATE products SET stock = stock + ? WHERE id = ?', [t.quantity, t.product_id]);
+  }
   await db.run('DELETE FROM stock_taken WHERE order_id = ?', [orderId]);
-  await bumpCatalog(db);
+  if (backInStock) await bumpCatalog(db);
 }
