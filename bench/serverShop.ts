@@ -5,6 +5,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+import pg from 'pg';
+
 export type BenchShop = {
   url: string;
   gateway: string;
@@ -41,6 +44,19 @@ export async function startShop(env: Record<string, string> = {}): Promise<Bench
     child.stderr!.on('data', (c: Buffer) => (out += c.toString('utf8')));
     child.on('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
   });
+  // Orders take their units from stock: the figures measure placing orders, not an empty shelf.
+  // Straight on the database, without this tree's migrations (SERVER_DIR may be an older copy).
+  const restock = 'UPDATE products SET stock = 100000000';
+  if (env.DATABASE_URL) {
+    const client = new pg.Client({ connectionString: env.DATABASE_URL });
+    await client.connect();
+    await client.query(restock).finally(() => client.end());
+  } else {
+    const db = new Database(databasePath);
+    db.pragma('busy_timeout = 5000');
+    db.prepare(restock).run();
+    db.close();
+  }
   return {
     url: urls.shop,
     gateway: urls.gateway,

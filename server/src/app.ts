@@ -13,6 +13,7 @@ import {
 
 import { ShopAddresses } from './addresses';
 
+import { adminPageRoutes } from './admin/pageRoutes';
 import { adminRoutes } from './admin/routes';
 import { authRoutes } from './auth/routes';
 import { catalogRoutes } from './catalog/routes';
@@ -161,6 +162,7 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   await shop.register(webAppRoutes);
   await shop.register(checkoutPage);
   await shop.register(pageFontRoutes);
+  await shop.register(adminPageRoutes, { prefix: '/admin' });
 
   const gateway = Fastify(serverOptions(config));
   gateway.decorate('db', db);

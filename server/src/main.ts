@@ -9,6 +9,9 @@ async function main(): Promise<void> {
   process.stdout.write(`shop listening on ${shop}\n`);
   process.stdout.write(`gateway listening on ${gateway}\n`);
   process.stdout.write(`Open ${shop} in a browser.\n`);
+  process.stdout.write(
+    `Back office: ${shop}/admin (first owner: npm run shop -- operator add <name> --role owner, then open the link it prints)\n`,
+  );
   const stop = () => {
     server.close().finally(() => process.exit(0));
   };

@@ -12,6 +12,9 @@ export const testProducts = [
   { id: 'T-1499', title: 'Test Fan', titleBn: 'টেস্ট ফ্যান', price: 1499, warranty: '' },
 ];
 
+/** Units of each test product on the shelf: enough that only the stock tests run out. */
+export const testStock = 100_000;
+
 export const testCoupons = [
   // code, kind, value, minimum, max discount, expires
   ['FIX50', 'fixed', 50, 500, null, null],
@@ -90,9 +93,18 @@ export async function orderShop(options: { env?: Record<string, string>; adminTo
   const { db } = server.context;
   for (const p of testProducts)
     await db.run(
-      `INSERT INTO products (id, position, title, title_bn, category, sub_category, brand, regular_price, sale_price, warranty, image)
-       VALUES (?, 0, ?, ?, 'test', 'test', 'Test', ?, ?, ?, ?)`,
-      [p.id, p.title, p.titleBn, p.price + 100, p.price, p.warranty, `/images/products/${p.id}.jpg`],
+      `INSERT INTO products (id, position, title, title_bn, category, sub_category, brand, regular_price, sale_price, stock, warranty, image)
+       VALUES (?, 0, ?, ?, 'test', 'test', 'Test', ?, ?, ?, ?, ?)`,
+      [
+        p.id,
+        p.title,
+        p.titleBn,
+        p.price + 100,
+        p.price,
+        testStock,
+        p.warranty,
+        `/images/products/${p.id}.jpg`,
+      ],
     );
   for (const [k, v] of Object.entries({
     insideDhakaDelivery: 70,

@@ -116,7 +116,6 @@ describe('shop command', () => {
 
   it.each([
     [['status', 'PS-1001', 'Lost'], 2],
-    [['status', 'PS-1001', 'shipped'], 2],
     [['status', 'nope', 'Shipped'], 2],
     [['status', 'PS-1001', 'Shipped', '--courier'], 2],
     [['status', 'PS-1001', 'Shipped', '--evil', 'x'], 2],

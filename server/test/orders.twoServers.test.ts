@@ -31,6 +31,8 @@ postgresOnly(
     // Both start at once on the new database: one migrates and seeds, the other waits for it.
     const [a, b] = await Promise.all([startServer(env), startServer(env)]);
     try {
+      // Enough units on the shelf for every order (orders take them from stock).
+      await queryPostgres(url, "UPDATE products SET stock = 1000000 WHERE id = 'p003'");
       await queryPostgres(
         url,
         `INSERT INTO coupons (code, kind, value, min_subtotal, max_uses, max_uses_per_phone)

@@ -9,13 +9,15 @@ import { bearerAuth } from '../http/contract';
 import { requestOrigin } from '../http/request';
 import { limit } from '../limits';
 import { messages } from '../orders/messages';
-import { markPayment, setOrderStatus, type OpResult } from '../orders/operations';
+import type { OpResult } from '../orders/operations';
 import { normaliseOrderId, normalisePhone } from '../orders/phone';
 import { orderIdParams } from '../orders/schemas';
 import { orderStatuses } from '../orders/status';
 import { orderStore, type OrderRow } from '../orders/store';
 import { orderView } from '../orders/view';
 
+import { apiActor } from './audit';
+import { changeOrderStatus, changePayment, changeProduct } from './changes';
 import {
   adminAnswers,
   orderListQuery,
@@ -77,7 +79,7 @@ export async function adminRoutes(app: FastifyInstance): Promise<void> {
     async (req, reply) => {
       const id = normaliseOrderId(req.params.id);
       if (!id) return fail(reply, 404, messages.orderNotFound);
-      const result = await setOrderStatus(db, id, req.body, new Date());
+      const result = await changeOrderStatus(db, apiActor, id, req.body, new Date());
       if (!result.ok) return fail(reply, result.status, result.message);
       return answer(req, result, messages.statusUpdated);
     },
@@ -98,7 +100,14 @@ export async function adminRoutes(app: FastifyInstance): Promise<void> {
     async (req, reply) => {
       const id = normaliseOrderId(req.params.id);
       if (!id) return fail(reply, 404, messages.orderNotFound);
-      const result = await markPayment(db, id, req.body.paymentStatus, req.body.trxId, new Date());
+      const result = await changePayment(
+        db,
+        apiActor,
+        id,
+        req.body.paymentStatus,
+        req.body.trxId,
+        new Date(),
+      );
       if (!result.ok) return fail(reply, result.status, result.message);
       return answer(req, result, messages.paymentUpdated);
     },
@@ -120,7 +129,8 @@ export async function adminRoutes(app: FastifyInstance): Promise<void> {
     async (req, reply) => {
       const { id } = req.params;
       const catalog = catalogStore(db);
-      if (!(await catalog.update(id, req.body))) return fail(reply, 404, messages.productNotFound);
+      if (!(await changeProduct(db, apiActor, id, req.body, new Date())))
+        return fail(reply, 404, messages.productNotFound);
       return ok({
         message: messages.productUpdated,
         product: await catalog.find(id, requestOrigin(req, admin.shopAddresses.publicUrl)),

@@ -2,6 +2,7 @@ import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod/v4';
 
+import { shopEvents } from '../admin/live';
 import { escapeHtml, sendPage } from '../http/html';
 import { pageFontRoutes } from '../http/pageFonts';
 import { requestHostname } from '../http/request';
@@ -119,6 +120,7 @@ export async function gatewayRoutes(app: FastifyInstance): Promise<void> {
     const trxId = typeof raw === 'string' ? raw.trim() : '';
     const result = await submitTrxId(db, stored.order.id, trxId, new Date());
     if (!result.ok) return payPage(reply, shopUrl(req), 400, stored, t.trxInvalid);
+    void shopEvents(db).announce({ kind: 'payment', orderId: stored.order.id });
     return reply.redirect(returnAddresses(shopUrl(req), stored.order.id).submitted, 303);
   });
 

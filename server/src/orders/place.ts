@@ -1,3 +1,4 @@
+import { takeStock } from '../admin/stock';
 import { couponFailureMessage, couponStore } from '../coupons/store';
 import { customerStore, newSessionId, type TokenGrant, type TokenLevel } from '../customers/store';
 import { randomCode } from '../customers/tokens';
@@ -43,6 +44,8 @@ async function writeOrder(
   }
   const totals = orderTotals(lines, body.deliveryZone, await deliverySettings(db), discountAmount);
   if (totals.totalAmount > maxOrderTotal) return { ok: false, status: 400, message: messages.totalTooLarge };
+  const stock = await takeStock(db, lines);
+  if (!stock.ok) return stock;
 
   const stamp = now.toISOString();
   const id = await orders.drawId();
@@ -79,6 +82,7 @@ async function writeOrder(
   const level = own?.level ?? 'unverified';
   order.session_id = sessionId;
   await orders.insert(order, items);
+  await stock.record(id);
   await customers.fillOnOrder(body.customerPhone, body.customerName, body.address, sessionId, now);
   const token = await customers.issueToken(body.customerPhone, id, level, sessionId, now);
   // The confirmation is queued with the order, so every placed order has one; sending it is

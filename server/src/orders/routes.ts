@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod/v4';
 
+import { shopEvents } from '../admin/live';
 import { customerStore } from '../customers/store';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
@@ -82,6 +83,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
             .send({ success: false, message: result.message, priceChanges: result.priceChanges });
         return fail(reply, result.status, result.message);
       }
+      void shopEvents(db).announce({ kind: 'order', orderId: result.stored.order.id });
       const order = orderView(api, req)(result.stored);
       api.sms.kick();
       return reply.code(201).send(

@@ -5,7 +5,7 @@ import { maskPhone } from '../orders/mask';
 import type { SmsSender } from './sender';
 import { smsTexts } from './texts';
 
-export type SmsKind = 'code' | 'order_placed' | 'order_shipped';
+export type SmsKind = 'code' | 'order_placed' | 'order_shipped' | 'payment_rejected';
 export type SmsStatus = 'pending' | 'sending' | 'sent' | 'failed';
 
 export type SmsRow = {

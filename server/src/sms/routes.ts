@@ -16,7 +16,7 @@ const messageSchema = z
   .object({
     id: z.number().int(),
     phone: z.string(),
-    kind: z.enum(['code', 'order_placed', 'order_shipped']),
+    kind: z.enum(['code', 'order_placed', 'order_shipped', 'payment_rejected']),
     orderId: z.string().nullable(),
     text: z.string(),
     status: z.enum(['pending', 'sending', 'sent', 'failed']),

@@ -144,4 +144,6 @@ export const settings: Record<string, string | number | boolean> = {
   outsideDhakaDelivery: 130,
   freeDeliveryEnabled: true,
   freeDeliveryThreshold: 1500,
+  // Orders take their units from stock (kept on the server only; shops seeded before have it off).
+  stockTracking: true,
 };

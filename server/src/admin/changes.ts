@@ -1,0 +1,183 @@
+import { catalogStore, type ProductPrices } from '../catalog/store';
+import type { Db } from '../db';
+import { messages } from '../orders/messages';
+import {
+  markPayment,
+  setOrderStatus,
+  type OpResult,
+  type PaymentMark,
+  type StatusChange,
+} from '../orders/operations';
+import { orderStore } from '../orders/store';
+
+import { auditLog, changedFacts, orderFacts } from './audit';
+import { restoreStock } from './stock';
+
+// Every change to an order or product from the back office, the admin API or the shop command
+// goes through here, so each one leaves its audit entry (who, what, before → after, when).
+
+const notFound: OpResult = { ok: false, status: 404, message: messages.orderNotFound };
+
+async function auditedOrder(
+  db: Db,
+  actor: string,
+  orderId: string,
+  action: string,
+  now: Date,
+  change: (tx: Db) => Promise<OpResult>,
+  note?: Record<string, unknown>,
+): Promise<OpResult> {
+  return db.transaction(async (tx) => {
+    const before = await orderStore(tx).findForUpdate(orderId);
+    if (!before) return notFound;
+    const result = await change(tx);
+    if (!result.ok) return result;
+    const moved = changedFacts(orderFacts(before.order), orderFacts(result.stored.order));
+    await auditLog(tx).write(
+      {
+        actor,
+        targetKind: 'order',
+        targetId: orderId,
+        action,
+        before: moved.before,
+        after: { ...moved.after, ...note },
+      },
+      now,
+    );
+    return result;
+  });
+}
+
+export function changeOrderStatus(
+  db: Db,
+  actor: string,
+  orderId: string,
+  change: StatusChange,
+  now: Date,
+  reason?: string,
+): Promise<OpResult> {
+  return auditedOrder(
+    db,
+    actor,
+    orderId,
+    'status',
+    now,
+    async (tx) => {
+      const result = await setOrderStatus(tx, orderId, change, now);
+      // A cancelled order's units go back on the shelf.
+      if (result.ok && change.status === 'Cancelled') await restoreStock(tx, orderId);
+      return result;
+    },
+    reason ? { reason } : undefined,
+  );
+}
+
+export function changePayment(
+  db: Db,
+  actor: string,
+  orderId: string,
+  mark: PaymentMark,
+  trxId: string | undefined,
+  now: Date,
+  note?: Record<string, unknown>,
+): Promise<OpResult> {
+  return auditedOrder(
+    db,
+    actor,
+    orderId,
+    'payment',
+    now,
+    (tx) => markPayment(tx, orderId, mark, trxId, now),
+    note,
+  );
+}
+
+/**
+ * A new sale price and/or stock. The catalog store bumps its version in its own transaction (so
+ * this process's catalog and ETag follow at once); the entry is written right after it.
+ */
+export async function changeProduct(
+  db: Db,
+  actor: string,
+  productId: string,
+  change: Partial<ProductPrices>,
+  now: Date,
+): Promise<boolean> {
+  const catalog = catalogStore(db);
+  const before = await catalog.find(productId, '');
+  if (!before || !(await catalog.update(productId, change))) return false;
+  const after = (await catalog.find(productId, ''))!;
+  const moved = changedFacts(
+    { salePrice: before.salePrice, stock: before.stock },
+    { salePrice: after.salePrice, stock: after.stock },
+  );
+  await auditLog(db).write(
+    { actor, targetKind: 'product', targetId: productId, action: 'product', ...moved },
+    now,
+  );
+  return true;
+}
+
+export type ProductDetails = {
+  title: string;
+  titleBn: string;
+  description: string;
+  regularPrice: number;
+  salePrice: number;
+  stock: number;
+  isFlashSale: boolean;
+  isFeatured: boolean;
+};
+
+const detailsOf = (
+  p: NonNullable<Awaited<ReturnType<ReturnType<typeof catalogStore>['find']>>>,
+): ProductDetails => ({
+  title: p.title,
+  titleBn: p.titleBn,
+  description: p.description,
+  regularPrice: p.regularPrice,
+  salePrice: p.salePrice,
+  stock: p.stock,
+  isFlashSale: p.isFlashSale,
+  isFeatured: p.isFeatured,
+});
+
+/**
+ * A product's titles, description, prices, stock and flags. The words and flags are written
+ * first; the prices and stock through the catalog store, which bumps the catalog's version and
+ * drops this process's cached answers, so the app's catalog and its ETag follow at once.
+ */
+export async function changeProductDetails(
+  db: Db,
+  actor: string,
+  productId: string,
+  details: ProductDetails,
+  now: Date,
+): Promise<boolean> {
+  const catalog = catalogStore(db);
+  const before = await catalog.find(productId, '');
+  if (!before) return false;
+  await db.run(
+    `UPDATE products SET title = ?, title_bn = ?, description = ?, regular_price = ?, is_flash_sale = ?, is_featured = ?
+      WHERE id = ?`,
+    [
+      details.title,
+      details.titleBn,
+      details.description,
+      details.regularPrice,
+      details.isFlashSale ? 1 : 0,
+      details.isFeatured ? 1 : 0,
+      productId,
+    ],
+  );
+  await catalog.update(productId, { salePrice: details.salePrice, stock: details.stock });
+  const after = await catalog.find(productId, '');
+  if (!after) return false;
+  const moved = changedFacts(detailsOf(before), detailsOf(after));
+  if (Object.keys(moved.after).length > 0)
+    await auditLog(db).write(
+      { actor, targetKind: 'product', targetId: productId, action: 'product', ...moved },
+      now,
+    );
+  return true;
+}

@@ -1,0 +1,108 @@
+import type { ProductJson } from '../../catalog/store';
+import type { AuditEntry } from '../audit';
+import { html, taka, type Markup } from '../html';
+import { adminTexts as t } from '../texts';
+
+import { historyList } from './order';
+
+export type StockFilter = 'low' | 'out';
+
+export function productsBody(
+  products: ProductJson[],
+  search: string,
+  stock: StockFilter | undefined,
+): Markup {
+  const option = (value: string, text: string) =>
+    html`<option value="${value}" ${(stock ?? '') === value ? ' selected' : ''}>${text}</option>`;
+  return html`<h1>${t.products.title}</h1>
+    <form class="card filters" method="get" action="/admin/products" role="search">
+      <div class="wide">
+        <label for="p-q">${t.products.search}</label>
+        <input id="p-q" name="q" type="search" value="${search}" maxlength="100" />
+      </div>
+      <div>
+        <label for="p-stock">${t.products.stockFilter}</label
+        ><select id="p-stock" name="stock">
+          ${option('', t.products.all)}${option('low', t.products.low)}${option('out', t.products.out)}
+        </select>
+      </div>
+      <div><button class="primary" type="submit">${t.orders.searchButton}</button></div>
+    </form>
+    <ul class="orders">
+      ${products.map(
+        (p) =>
+          html`<li>
+            <a
+              class="row"
+              href="/admin/products/${encodeURIComponent(p.id)}"
+              data-testid="admin.product.${p.id}"
+            >
+              <span class="line"
+                ><span class="id">${p.titleBn || p.title}</span
+                ><span class="total">${taka(p.salePrice)}</span></span
+              >
+              <span class="line"
+                ><span class="muted">${p.id} · ${p.brand}</span
+                ><span class="muted">${t.products.stock}: ${p.stock}</span></span
+              ></a
+            >
+          </li>`,
+      )}
+    </ul>`;
+}
+
+export function productBody(
+  product: ProductJson,
+  csrf: string,
+  mayChangePrice: boolean,
+  history: AuditEntry[],
+  message: Markup | '',
+): Markup {
+  const price = (name: 'regularPrice' | 'salePrice', label: string) =>
+    html`<label for="${name}">${label}</label>
+      <input
+        id="${name}"
+        name="${name}"
+        inputmode="numeric"
+        pattern="[0-9]*"
+        required
+        value="${product[name]}"
+        ${mayChangePrice ? '' : html` readonly aria-describedby="price-note"`}
+      />`;
+  const flag = (name: 'isFlashSale' | 'isFeatured', label: string) =>
+    html`<label for="${name}">${label}</label
+      ><select id="${name}" name="${name}">
+        <option value="1" ${product[name] ? ' selected' : ''}>হ্যাঁ</option>
+        <option value="0" ${product[name] ? '' : ' selected'}>না</option>
+      </select>`;
+  return html`<p><a href="/admin/products">← ${t.products.title}</a></p>
+    <h1>${product.titleBn || product.title}</h1>
+    ${message}
+    <p class="muted">${product.id} · ${product.brand} · ${product.category}</p>
+    <form class="card" method="post" action="/admin/products/${encodeURIComponent(product.id)}">
+      <input type="hidden" name="csrf" value="${csrf}" />
+      <input type="hidden" name="details" value="1" />
+      <label for="titleBn">${t.products.titleBn}</label>
+      <input id="titleBn" name="titleBn" maxlength="200" value="${product.titleBn}" />
+      <label for="title">${t.products.titleEn}</label>
+      <input id="title" name="title" maxlength="200" required value="${product.title}" lang="en" />
+      <div class="filters">
+        <div>${price('regularPrice', t.products.regularPrice)}</div>
+        <div>${price('salePrice', t.products.salePrice)}</div>
+      </div>
+      ${mayChangePrice ? '' : html`<p id="price-note" class="muted">${t.refused.staff}</p>`}
+      <label for="stock">${t.products.stock}</label>
+      <input id="stock" name="stock" inputmode="numeric" pattern="[0-9]*" required value="${product.stock}" />
+      ${flag('isFlashSale', t.products.flashSale)} ${flag('isFeatured', t.products.featured)}
+      <label for="description">${t.products.description}</label>
+      <textarea id="description" name="description" maxlength="5000" rows="6">
+${product.description}</textarea>
+      <div class="actions">
+        <button class="primary" type="submit" data-testid="admin.product.save">${t.products.save}</button>
+      </div>
+    </form>
+    <section class="card" aria-labelledby="ph-h">
+      <h2 id="ph-h">${t.products.history}</h2>
+      ${historyList(history)}
+    </section>`;
+}
