@@ -101,7 +101,7 @@ export function usePayment(order: Order) {
     [read, dispatch, isOpen, completePayment],
   );
 
-  const cod = useCodSwitch({
+  const { isSwitching: isSwitchingToCod, switchToCod } = useCodSwitch({
     confirmed: { text: t.codConfirmed, carriesOver: true },
     connectionText: t.codFailed,
     isWanted: () => !hasEnded(read()),
@@ -109,7 +109,7 @@ export function usePayment(order: Order) {
       if (takeEnd()) endWith(switched);
     },
   });
-  const switchToCashOnDelivery = useCallback(() => void cod.switchToCod(read().order), [cod, read]);
+  const switchToCashOnDelivery = useCallback(() => void switchToCod(read().order), [switchToCod, read]);
 
   // One question at a time; the same cancel address reported by several callbacks asks once.
   const ask = useCallback(
@@ -243,7 +243,7 @@ export function usePayment(order: Order) {
     progress: state.progress,
     isLoading: isPageLoading(state),
     isCheckingStatus: state.isCheckingStatus,
-    isSwitchingToCod: cod.isSwitching,
+    isSwitchingToCod,
     refresh,
     requestLeave,
     onNavigationRequest,
