@@ -1,5 +1,5 @@
 /**
- * Runs `run` once the main thread has nothing else to do, and at the latest after `timeoutMs`.
+ * Calls back once the main thread has nothing else to do, and at the latest after `timeoutMs`.
  * Where the platform has no idle callback (native, older browsers), a short delay stands in.
  */
 export function onIdle(run: () => void, { timeoutMs, fallbackMs }: { timeoutMs: number; fallbackMs: number }) {

@@ -13,7 +13,7 @@ export type OpenedRecord<T> =
 /**
  * The record a page opened from its address shows. The record handed over by the page that
  * opened it draws at once; a page opened from its address alone (a reload, a link) fetches it by
- * id, and says it is missing when the shop does not know it or cannot be asked. A `null` id
+ * id, and says it is missing when the shop does not know it or cannot be asked. No id at all
  * opens nothing and fetches nothing.
  */
 export function useOpenedRecord<T>(

@@ -11,11 +11,14 @@ import { usePoll } from './usePoll';
 const every = 3000;
 const ticks = jest.fn();
 let setWanted: (isWanted: boolean) => void = () => undefined;
+let setLabel: (label: string) => void = () => undefined;
 let restart: () => void = () => undefined;
 
-function Polling({ label = 'a' }: { label?: string }) {
+function Polling() {
   const [isWanted, setIsWanted] = useState(true);
+  const [label, setLabelState] = useState('a');
   setWanted = setIsWanted;
+  setLabel = setLabelState;
   restart = usePoll(() => ticks(label), every, { while: isWanted }).restart;
   return <Text>{label}</Text>;
 }
@@ -25,8 +28,9 @@ const navigation = createNavigationContainerRef();
 const Other = () => <Text>other</Text>;
 const PollingPage = () => <Polling />;
 
+/** The polling page in a stack, with another page to cover it. */
 function renderInStack() {
-  render(
+  return render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Polling" component={PollingPage} />
@@ -46,11 +50,11 @@ afterEach(() => jest.useRealTimers());
 
 describe('usePoll', () => {
   it('runs the latest function every period, and never once the page has closed', async () => {
-    const page = render(<Polling label="a" />);
+    const page = renderInStack();
     await advance(every - 1);
     expect(ticks).not.toHaveBeenCalled();
     await advance(1);
-    page.rerender(<Polling label="b" />);
+    await act(async () => setLabel('b'));
     await advance(every * 2);
     expect(ticks.mock.calls).toEqual([['a'], ['b'], ['b']]);
     page.unmount();
@@ -59,7 +63,7 @@ describe('usePoll', () => {
   });
 
   it('stops while its condition does not hold and starts a full period when it holds again', async () => {
-    render(<Polling />);
+    renderInStack();
     await act(async () => setWanted(false));
     await advance(every * 3);
     expect(ticks).not.toHaveBeenCalled();
@@ -73,7 +77,7 @@ describe('usePoll', () => {
   it.each<['background' | 'inactive']>([['background'], ['inactive']])(
     'pauses while the app is away (%s) and polls again once it is back',
     async (away) => {
-      render(<Polling />);
+      renderInStack();
       await advance(every);
       await act(async () => appState.moveTo(away));
       await advance(every * 5);
@@ -97,7 +101,7 @@ describe('usePoll', () => {
   });
 
   it('starts the period again from a restart', async () => {
-    render(<Polling />);
+    renderInStack();
     await advance(every - 1000);
     await act(async () => restart());
     await advance(every - 1);

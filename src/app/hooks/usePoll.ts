@@ -1,7 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppInForeground } from './useAppInForeground';
-import { usePageInView } from './usePageInView';
 
 export type PollOptions = {
   /** The poll runs only while this holds; it stops when it turns false (default: always). */
@@ -18,7 +18,8 @@ export function usePoll(fn: () => void, everyMs: number, { while: isWanted = tru
   const run = useRef(fn);
   run.current = fn;
   const isInForeground = useAppInForeground();
-  const isInView = usePageInView();
+  // False while another page or tab covers this one.
+  const isInView = useIsFocused();
   const [round, setRound] = useState(0);
   const isRunning = isWanted && isInForeground && isInView;
 
