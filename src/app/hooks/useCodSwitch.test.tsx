@@ -10,8 +10,18 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 
 import { useCodSwitch, type CodSwitchOptions } from './useCodSwitch';
 
-const order = Order.fromJson({ id: 'PS-3', paymentMethod: 'online', paymentStatus: 'Pending', totalAmount: 900 });
-const switched = Order.fromJson({ id: 'PS-3', paymentMethod: 'cod', paymentStatus: 'Pending', totalAmount: 900 });
+const order = Order.fromJson({
+  id: 'PS-3',
+  paymentMethod: 'online',
+  paymentStatus: 'Pending',
+  totalAmount: 900,
+});
+const switched = Order.fromJson({
+  id: 'PS-3',
+  paymentMethod: 'cod',
+  paymentStatus: 'Pending',
+  totalAmount: 900,
+});
 const ask: CodSwitchOptions['ask'] = {
   title: 'cod?',
   dismissValue: false,
@@ -61,8 +71,18 @@ describe('useCodSwitch', () => {
   });
 
   it.each<[string, ShopResult<Order>, string | undefined, string | null]>([
-    ['a refusal says the shop’s words', refused({ status: 409, message: 'ইতিমধ্যে পরিশোধিত' }), 'offline', 'ইতিমধ্যে পরিশোধিত'],
-    ['a refusal without a connection text still says them', refused({ status: 409, message: 'বাতিল' }), undefined, 'বাতিল'],
+    [
+      'a refusal says the shop’s words',
+      refused({ status: 409, message: 'ইতিমধ্যে পরিশোধিত' }),
+      'offline',
+      'ইতিমধ্যে পরিশোধিত',
+    ],
+    [
+      'a refusal without a connection text still says them',
+      refused({ status: 409, message: 'বাতিল' }),
+      undefined,
+      'বাতিল',
+    ],
     ['a failure says the connection text', failed('timeout'), 'offline', 'offline'],
     ['a failure without one says nothing', failed('unreachable'), undefined, null],
   ])('%s', async (_name, result, connectionText, said) => {

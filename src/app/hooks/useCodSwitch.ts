@@ -52,7 +52,12 @@ export function useCodSwitch(options: CodSwitchOptions) {
       if (!isWanted()) return;
       const { confirmed, connectionText, onSwitched } = latest.current;
       if (result.ok) {
-        notice({ text: confirmed.text, tone: 'success', durationMs: 4000, carriesOver: confirmed.carriesOver });
+        notice({
+          text: confirmed.text,
+          tone: 'success',
+          durationMs: 4000,
+          carriesOver: confirmed.carriesOver,
+        });
         await onSwitched(result.value);
         return;
       }

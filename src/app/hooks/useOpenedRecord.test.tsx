@@ -30,9 +30,12 @@ describe('useOpenedRecord', () => {
 
   it('shows a new id loading, not the old record, and fetches nothing for no id', async () => {
     const fetch = jest.fn((id: string) => Promise.resolve(ok({ id })));
-    const { result, rerender } = renderHook(({ id }: { id: string | null }) => useOpenedRecord<Rec>(id, fetch), {
-      initialProps: { id: 'A' as string | null },
-    });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string | null }) => useOpenedRecord<Rec>(id, fetch),
+      {
+        initialProps: { id: 'A' as string | null },
+      },
+    );
     await act(async () => undefined);
     expect(result.current).toMatchObject({ record: { id: 'A' } });
     rerender({ id: 'B' });

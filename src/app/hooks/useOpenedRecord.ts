@@ -37,5 +37,7 @@ export function useOpenedRecord<T>(
   if (isHanded) return { state: 'found', record: handed, isFetched: false };
   if (id === null) return { state: 'missing' };
   if (fetched === null || fetched.id !== id) return { state: 'loading' };
-  return fetched.record === null ? { state: 'missing' } : { state: 'found', record: fetched.record, isFetched: true };
+  return fetched.record === null
+    ? { state: 'missing' }
+    : { state: 'found', record: fetched.record, isFetched: true };
 }

@@ -36,12 +36,10 @@ export function ProductDetailsScreen({ route }: RootScreenProps<'ProductDetails'
   return <OpenedProduct key={id} id={id} />;
 }
 
-const fetchProduct = (id: string) => ShopApi.fetchProductDetails(id);
-
 /** The product handed over by the page that opened this one; from its address alone, fetched by id. */
 function OpenedProduct({ id }: { id: string }) {
   const actions = useShopNavigation();
-  const opened = useOpenedRecord(id, fetchProduct, handoff.product(id));
+  const opened = useOpenedRecord(id, ShopApi.fetchProductDetails, handoff.product(id));
   if (opened.state === 'found') return <ProductPage opened={opened.record} isFresh={opened.isFetched} />;
   return (
     <View style={styles.page}>

@@ -46,12 +46,14 @@ export function CheckoutScreen({ route }: RootScreenProps<'Checkout'>) {
   );
 }
 
-const fetchProduct = (id: string) => ShopApi.fetchProductDetails(id);
-
 // The product handed over by the page that opened checkout; after a reload, fetched by its id.
 // Without a product id checkout is the whole cart's.
 function useOpenedProduct(productId: string | undefined, variant: string): Opened {
-  const opened = useOpenedRecord(productId || null, fetchProduct, productId ? handoff.product(productId) : null);
+  const opened = useOpenedRecord(
+    productId || null,
+    ShopApi.fetchProductDetails,
+    productId ? handoff.product(productId) : null,
+  );
   if (!productId) return { state: 'ready', buyNow: null };
   if (opened.state === 'found') return { state: 'ready', buyNow: { product: opened.record, variant } };
   return opened;

@@ -9,8 +9,18 @@ import {
   type PaymentState,
 } from './paymentState';
 
-const order = Order.fromJson({ id: 'PS-1', paymentMethod: 'online', paymentStatus: 'Pending', totalAmount: 100 });
-const fresher = Order.fromJson({ id: 'PS-1', paymentMethod: 'online', paymentStatus: 'Pending', totalAmount: 90 });
+const order = Order.fromJson({
+  id: 'PS-1',
+  paymentMethod: 'online',
+  paymentStatus: 'Pending',
+  totalAmount: 100,
+});
+const fresher = Order.fromJson({
+  id: 'PS-1',
+  paymentMethod: 'online',
+  paymentStatus: 'Pending',
+  totalAmount: 90,
+});
 
 const run = (...events: PaymentEvent[]): PaymentState =>
   events.reduce(paymentReducer, initialPaymentState(order));
@@ -21,7 +31,12 @@ describe('paymentReducer', () => {
     ['shows the page once it has finished', [{ type: 'pageFinished' }], 'showing', false],
     ['shows the page at full progress', [{ type: 'progress', percent: 100 }], 'showing', false],
     ['keeps loading below full progress', [{ type: 'progress', percent: 99 }], 'loading', true],
-    ['asks over a loading page, which stays loading', [{ type: 'ask', asking: 'pending' }], 'confirming', true],
+    [
+      'asks over a loading page, which stays loading',
+      [{ type: 'ask', asking: 'pending' }],
+      'confirming',
+      true,
+    ],
     [
       'follows the page under a question',
       [{ type: 'ask', asking: 'leave' }, { type: 'pageFinished' }],

@@ -68,7 +68,13 @@ export function usePayment(order: Order) {
       // A return address alone proves nothing: only the shop's own copy announces a payment, and a
       // TrxID under review is not one yet. The notice carries over to the status page that follows.
       if (isPaid(final)) {
-        notice({ text: t.paidNotice, tone: 'success', durationMs: 4000, icon: 'check-circle', carriesOver: true });
+        notice({
+          text: t.paidNotice,
+          tone: 'success',
+          durationMs: 4000,
+          icon: 'check-circle',
+          carriesOver: true,
+        });
       } else if (isPaymentSubmitted(final)) {
         notice({
           text: statusTexts.headSubmitted,

@@ -11,8 +11,6 @@ import { colors } from '@/ui/theme';
 
 import { statusTexts as t } from './texts';
 
-const fetchOrder = (id: string) => ShopApi.fetchOrderById(id);
-
 type Props = {
   orderId: string;
   /** The page itself, for the order handed over or fetched (both are the shop's own records). */
@@ -26,7 +24,7 @@ type Props = {
  */
 export function OrderByAddress({ orderId, children, testID }: Props) {
   const actions = useShopNavigation();
-  const opened = useOpenedRecord(orderId, fetchOrder, handoff.order(orderId));
+  const opened = useOpenedRecord(orderId, ShopApi.fetchOrderById, handoff.order(orderId));
   if (opened.state === 'found') return children(opened.record);
   const isLoading = opened.state === 'loading';
   return (
