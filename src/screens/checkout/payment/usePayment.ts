@@ -244,7 +244,6 @@ export function usePayment(order: Order) {
 
   return {
     web,
-    step: state.step.name,
     current: state.order,
     progress: state.progress,
     isLoading: isPageLoading(state),
