@@ -36,3 +36,19 @@ describe('AppLifecycle.onResumed', () => {
     stop();
   });
 });
+
+describe('AppLifecycle.onForegroundChange', () => {
+  it('tells each change between the foreground and away, once, until unsubscribed', () => {
+    const changes: boolean[] = [];
+    const stop = AppLifecycle.onForegroundChange((isInForeground) => changes.push(isInForeground));
+    for (const state of ['active', 'inactive', 'background', 'active', 'active'] as const) {
+      appState.moveTo(state);
+    }
+    expect(changes).toEqual([false, true]);
+    expect(AppLifecycle.isInForeground()).toBe(true);
+    stop();
+    appState.moveTo('background');
+    expect(changes).toEqual([false, true]);
+    expect(AppLifecycle.isInForeground()).toBe(false);
+  });
+});

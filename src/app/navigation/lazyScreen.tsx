@@ -3,6 +3,7 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { onIdle } from '@/platform/idle';
 import { EmptyState } from '@/ui/EmptyState';
 import { colors } from '@/ui/theme';
 
@@ -97,10 +98,7 @@ type IdleWork = () => Promise<unknown>;
 const idleWork: IdleWork[] = [];
 let isIdleRunning = false;
 
-const nextIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 50);
-};
+const nextIdle = (run: () => void) => onIdle(run, { timeoutMs: 2000, fallbackMs: 50 });
 
 /** Runs the work once the main thread is free, one piece at a time, so no start task grows. */
 export function whenIdle<T>(work: () => Promise<T>): Promise<T> {

@@ -1,4 +1,5 @@
 import { debugLog } from '../debugLog';
+import { onIdle } from '../idle';
 
 import type { OfflineShellContract } from './types';
 
@@ -13,10 +14,7 @@ export const OfflineShell = {
         .catch((err: unknown) => debugLog('Error registering the offline shell: ', err));
     // Installing fetches every script and font the shell may need: after the start's own
     // requests (catalog, fonts, pictures on show), never in the middle of them.
-    const whenQuiet = () =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(start, { timeout: 5000 })
-        : setTimeout(start, 1000);
+    const whenQuiet = () => onIdle(start, { timeoutMs: 5000, fallbackMs: 1000 });
     if (document.readyState === 'complete') whenQuiet();
     else window.addEventListener('load', whenQuiet, { once: true });
   },

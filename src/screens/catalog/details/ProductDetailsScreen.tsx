@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider } from '@/ui/Divider';
 
-import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { useOpenedRecord } from '@/app/hooks/useOpenedRecord';
 import { handoff, useShopNavigation, type RootScreenProps } from '@/app/navigation';
 import { openWhatsAppChat } from '@/app/support';
 import { ShopApi } from '@/data/ShopApi';
@@ -38,26 +38,19 @@ const bodyPadding = 16;
 
 export function ProductDetailsScreen({ route }: RootScreenProps<'ProductDetails'>) {
   const id = typeof route.params?.id === 'string' ? route.params.id : '';
-  const known = handoff.product(id);
-  return known ? <ProductPage key={id} opened={known} /> : <ProductByAddress key={id} id={id} />;
+  return <OpenedProduct key={id} id={id} />;
 }
 
-/** A page opened from its address alone: the product is fetched by id, or the page says it is unknown. */
-function ProductByAddress({ id }: { id: string }) {
-  const isOpen = useIsOpen();
+/** The product handed over by the page that opened this one; from its address alone, fetched by id. */
+function OpenedProduct({ id }: { id: string }) {
   const actions = useShopNavigation();
-  const [found, setFound] = useState<Product | null | 'loading'>('loading');
-  useEffect(() => {
-    void ShopApi.fetchProductDetails(id).then((result) => {
-      if (isOpen()) setFound(result.ok ? result.value : null);
-    });
-  }, [id, isOpen]);
-  if (found !== 'loading' && found !== null) return <ProductPage opened={found} isFresh />;
+  const opened = useOpenedRecord(id, ShopApi.fetchProductDetails, handoff.product(id));
+  if (opened.state === 'found') return <ProductPage opened={opened.record} isFresh={opened.isFetched} />;
   return (
     <View style={styles.page}>
       <PageAppBar title={pageTexts.notFoundTitle} onBack={actions.goBack} testID="details" />
       <View style={styles.centre}>
-        {found === 'loading' ? (
+        {opened.state === 'loading' ? (
           <ActivityIndicator color={colors.brand} testID="details.fetching" />
         ) : (
           <EmptyState

@@ -2,6 +2,8 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { useOnReturn } from '@/app/hooks/useOnReturn';
+import { usePoll } from '@/app/hooks/usePoll';
 import { useShopNavigation } from '@/app/navigation';
 import { CatalogCache } from '@/data/CatalogCache';
 import { ShopApi } from '@/data/ShopApi';
@@ -9,7 +11,6 @@ import { cartStore } from '@/model/Cart';
 import { displayTitle, type Product } from '@/model/Product';
 import type { Brand, Category } from '@/model/Category';
 import type { FlashSale } from '@/model/FlashSale';
-import { AppLifecycle } from '@/platform/AppLifecycle';
 import { debugLog } from '@/platform/debugLog';
 import { useNotice } from '@/ui/notices';
 
@@ -156,18 +157,12 @@ export function useHome() {
   }, [isOpen, loadHomeData, notice]);
 
   useEffect(() => {
-    const unsubscribe = AppLifecycle.onResumed(() => void loadHomeData());
     void loadHomeData(CatalogCache.takeStartupRefresh());
     const countdownTimer = setInterval(() => clock.tick(), countdownIntervalMs);
-    const reloadTimer = setInterval(() => {
-      if (isOpen()) void loadHomeData();
-    }, reloadIntervalMs);
-    return () => {
-      unsubscribe();
-      clearInterval(countdownTimer);
-      clearInterval(reloadTimer);
-    };
-  }, [clock, isOpen, loadHomeData]);
+    return () => clearInterval(countdownTimer);
+  }, [clock, loadHomeData]);
+  usePoll(() => void loadHomeData(), reloadIntervalMs);
+  useOnReturn(() => void loadHomeData());
 
   const showMore = useCallback(() => {
     const { visibleCount: v, shownCount } = latest.current;

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { useOpenedRecord } from '@/app/hooks/useOpenedRecord';
 import { handoff, useShopNavigation, type RootScreenProps } from '@/app/navigation';
 import { ShopApi } from '@/data/ShopApi';
-import type { Product } from '@/model/Product';
 import { EmptyState } from '@/ui/EmptyState';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { colors } from '@/ui/theme';
@@ -49,22 +47,16 @@ export function CheckoutScreen({ route }: RootScreenProps<'Checkout'>) {
 }
 
 // The product handed over by the page that opened checkout; after a reload, fetched by its id.
+// Without a product id checkout is the whole cart's.
 function useOpenedProduct(productId: string | undefined, variant: string): Opened {
-  const isOpen = useIsOpen();
-  const [product, setProduct] = useState<Product | null | undefined>(() =>
-    productId ? (handoff.product(productId) ?? undefined) : null,
+  const opened = useOpenedRecord(
+    productId || null,
+    ShopApi.fetchProductDetails,
+    productId ? handoff.product(productId) : null,
   );
-  useEffect(() => {
-    if (!productId || product !== undefined) return;
-    (async () => {
-      const fetched = await ShopApi.fetchProductDetails(productId);
-      if (isOpen()) setProduct(fetched.ok ? fetched.value : null);
-    })();
-  }, [productId, product, isOpen]);
   if (!productId) return { state: 'ready', buyNow: null };
-  if (product === undefined) return { state: 'loading' };
-  if (product === null) return { state: 'missing' };
-  return { state: 'ready', buyNow: { product, variant } };
+  if (opened.state === 'found') return { state: 'ready', buyNow: { product: opened.record, variant } };
+  return opened;
 }
 
 function CheckoutForm({ opened }: { opened: BuyNow | null }) {

@@ -1,12 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { paymentGatewayHost, shopWebHost } from '@/config';
+import { useCodSwitch } from '@/app/hooks/useCodSwitch';
 import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { useMachine } from '@/app/hooks/useMachine';
+import { useOnReturn } from '@/app/hooks/useOnReturn';
+import { usePoll } from '@/app/hooks/usePoll';
 import { useShopNavigation } from '@/app/navigation';
-import { customerMessage, ShopApi } from '@/data/ShopApi';
+import { ShopApi } from '@/data/ShopApi';
 import { isPaid, isPaymentSubmitted, type Order } from '@/model/Order';
-import { AppLifecycle } from '@/platform/AppLifecycle';
 import { debugLog } from '@/platform/debugLog';
 import { Haptics } from '@/platform/Haptics';
 import type { NavigationAnswer, PaymentWebViewHandle } from '@/platform/PaymentWebView/types';
@@ -16,6 +19,7 @@ import { useNotice } from '@/ui/notices';
 
 import { statusTexts } from '../status/texts';
 import { addressOutcome, mayHandToSystem, navigationDecision, type PaymentHosts } from './addressRules';
+import { hasEnded, initialPaymentState, isPageLoading, paymentReducer, type Asking } from './paymentState';
 import { paymentTexts as t } from './texts';
 
 export const paymentPollMs = 3000;
@@ -25,7 +29,7 @@ const hosts = (): PaymentHosts => ({ shopWebHost, paymentGatewayHost });
 /**
  * The payment page for one order. It ends once: the payment is confirmed, the order is switched
  * to cash on delivery, or the customer leaves; each end replaces the page with the order's status.
- * `isFinished` is set before the first await of an end, so address callbacks, polls, resume and
+ * An end is taken (`finish`) before its first await, so address callbacks, polls, resume and
  * refresh arriving together finish it only once.
  */
 export function usePayment(order: Order) {
@@ -34,50 +38,32 @@ export function usePayment(order: Order) {
   const navigation = useNavigation();
   const notice = useNotice();
   const web = useRef<PaymentWebViewHandle>(null);
+  const [state, dispatch, read] = useMachine(paymentReducer, () => initialPaymentState(order));
 
-  const [current, setCurrent] = useState(order);
-  const [progress, setProgress] = useState(0);
-  const [isLoading, setLoading] = useState(true);
-  const [isCheckingStatus, setCheckingStatus] = useState(false);
-  const [isSwitchingToCod, setSwitchingToCod] = useState(false);
+  /** Takes an end; false when one was taken already. A question still open goes with it. */
+  const takeEnd = useCallback(() => {
+    const before = read();
+    if (hasEnded(before)) return false;
+    dispatch({ type: 'finish' });
+    if (before.step.name === 'confirming') closeAllDialogs();
+    return true;
+  }, [read, dispatch]);
 
-  const currentRef = useRef(order);
-  const isFinished = useRef(false);
-  const isChecking = useRef(false);
-  const isSwitching = useRef(false);
-  // Set just before the page replaces itself, so that replacement is not taken for leaving.
-  const mayRemove = useRef(false);
-  const openDialogs = useRef(0);
-  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stopPoll = useCallback(() => {
-    if (poll.current !== null) clearInterval(poll.current);
-    poll.current = null;
-  }, []);
-
-  const take = useCallback((fresh: Order) => {
-    currentRef.current = fresh;
-    setCurrent(fresh);
-  }, []);
-
+  // Marked done first, so the page replacing itself is not taken for the customer leaving.
   const endWith = useCallback(
     (final: Order) => {
-      // A dialog of this page must not outlive it.
-      if (openDialogs.current > 0) closeAllDialogs();
-      mayRemove.current = true;
+      dispatch({ type: 'done' });
       actions.replaceWithOrderStatus(final);
     },
-    [actions],
+    [dispatch, actions],
   );
 
   const completePayment = useCallback(
     async (given?: Order) => {
-      if (isFinished.current || !isOpen()) return;
-      isFinished.current = true;
-      stopPoll();
-      const fetched = await ShopApi.fetchOrderById(currentRef.current.id);
+      if (!isOpen() || !takeEnd()) return;
+      const fetched = await ShopApi.fetchOrderById(read().order.id);
       if (!isOpen()) return;
-      const final = (fetched.ok ? fetched.value : null) ?? given ?? currentRef.current;
+      const final = (fetched.ok ? fetched.value : null) ?? given ?? read().order;
       Haptics.heavyImpact();
       // A return address alone proves nothing: only the shop's own copy announces a payment, and a
       // TrxID under review is not one yet. The notice carries over to the status page that follows.
@@ -100,67 +86,51 @@ export function usePayment(order: Order) {
       }
       endWith(final);
     },
-    [isOpen, stopPoll, notice, endWith],
+    [isOpen, takeEnd, read, notice, endWith],
   );
 
   const checkPaymentStatus = useCallback(
     async (isSilent: boolean) => {
-      if (isChecking.current || isFinished.current) return;
-      if (!isSilent) {
-        isChecking.current = true;
-        setCheckingStatus(true);
-      }
+      const now = read();
+      if (now.isCheckingStatus || hasEnded(now)) return;
+      if (!isSilent) dispatch({ type: 'checking', isChecking: true });
       try {
-        const result = await ShopApi.fetchOrderById(currentRef.current.id);
+        const result = await ShopApi.fetchOrderById(now.order.id);
         const fetched = result.ok ? result.value : null;
         if (!fetched || !isOpen()) return;
-        take(fetched);
+        dispatch({ type: 'fetched', order: fetched });
         if (isPaid(fetched)) await completePayment(fetched);
       } finally {
-        if (!isSilent) {
-          isChecking.current = false;
-          if (isOpen()) setCheckingStatus(false);
-        }
+        if (!isSilent) dispatch({ type: 'checking', isChecking: false });
       }
     },
-    [isOpen, take, completePayment],
+    [read, dispatch, isOpen, completePayment],
   );
 
-  const ask = useCallback(async <T>(request: Parameters<typeof confirm<T>>[0]): Promise<T> => {
-    openDialogs.current += 1;
-    try {
-      return await confirm<T>(request);
-    } finally {
-      openDialogs.current -= 1;
-    }
-  }, []);
+  const { isSwitching: isSwitchingToCod, switchToCod } = useCodSwitch({
+    confirmed: { text: t.codConfirmed, carriesOver: true },
+    connectionText: t.codFailed,
+    isWanted: () => !hasEnded(read()),
+    onSwitched: (switched) => {
+      if (takeEnd()) endWith(switched);
+    },
+  });
+  const switchToCashOnDelivery = useCallback(() => void switchToCod(read().order), [switchToCod, read]);
 
-  const switchToCashOnDelivery = useCallback(async () => {
-    if (isSwitching.current || isFinished.current) return;
-    isSwitching.current = true;
-    setSwitchingToCod(true);
-    const result = await ShopApi.switchOrderToCod(currentRef.current.id);
-    if (!isOpen()) return;
-    isSwitching.current = false;
-    setSwitchingToCod(false);
-    if (isFinished.current) return;
-    if (result.ok) {
-      isFinished.current = true;
-      stopPoll();
-      notice({ text: t.codConfirmed, tone: 'success', durationMs: 4000, carriesOver: true });
-      endWith(result.value);
-    } else {
-      // The shop's own reason when it refused (already paid, a TrxID under review, cancelled).
-      notice({ text: customerMessage(result, t.codFailed), tone: 'error', durationMs: 4000 });
-    }
-  }, [isOpen, stopPoll, notice, endWith]);
+  // One question at a time; the same cancel address reported by several callbacks asks once.
+  const ask = useCallback(
+    async <T>(asking: Asking, request: Parameters<typeof confirm<T>>[0]): Promise<T | null> => {
+      if (!isOpen() || read().step.name === 'confirming' || hasEnded(read())) return null;
+      dispatch({ type: 'ask', asking });
+      const answer = await confirm<T>(request);
+      dispatch({ type: 'answered' });
+      return isOpen() && !hasEnded(read()) ? answer : null;
+    },
+    [isOpen, read, dispatch],
+  );
 
-  const isPendingShown = useRef(false);
   const showPaymentPending = useCallback(async () => {
-    // One dialog however many callbacks report the same cancel address.
-    if (isFinished.current || !isOpen() || isPendingShown.current) return;
-    isPendingShown.current = true;
-    const answer = await ask<'retry' | 'cod'>({
+    const answer = await ask<'retry' | 'cod'>('pending', {
       title: t.pendingTitle,
       text: t.pendingText,
       icon: 'information',
@@ -177,17 +147,12 @@ export function usePayment(order: Order) {
       ],
       testID: 'payment.pending',
     });
-    isPendingShown.current = false;
-    if (!isOpen() || isFinished.current) return;
     if (answer === 'retry') web.current?.reload();
-    else if (answer === 'cod') void switchToCashOnDelivery();
-  }, [isOpen, ask, switchToCashOnDelivery]);
+    else if (answer === 'cod') switchToCashOnDelivery();
+  }, [ask, switchToCashOnDelivery]);
 
-  const isLeavingShown = useRef(false);
   const requestLeave = useCallback(async () => {
-    if (isFinished.current || !isOpen() || isLeavingShown.current) return;
-    isLeavingShown.current = true;
-    const answer = await ask<'stay' | 'cod' | 'leave'>({
+    const answer = await ask<'stay' | 'cod' | 'leave'>('leave', {
       title: t.leaveTitle,
       text: t.leaveText,
       icon: 'exit-to-app',
@@ -206,45 +171,33 @@ export function usePayment(order: Order) {
       ],
       testID: 'payment.leave',
     });
-    isLeavingShown.current = false;
-    if (!isOpen() || isFinished.current) return;
-    if (answer === 'cod') void switchToCashOnDelivery();
-    else if (answer === 'leave') {
-      stopPoll();
-      endWith(currentRef.current);
-    }
-  }, [isOpen, ask, switchToCashOnDelivery, stopPoll, endWith]);
+    if (answer === 'cod') switchToCashOnDelivery();
+    else if (answer === 'leave' && takeEnd()) endWith(read().order);
+  }, [ask, switchToCashOnDelivery, takeEnd, endWith, read]);
 
-  // The poll, the return to the app, and the back gesture (on the web, the browser's back button)
-  // all belong to the open page.
-  useEffect(() => {
-    poll.current = setInterval(() => {
-      if (isFinished.current || !isOpen()) stopPoll();
-      else void checkPaymentStatus(true);
-    }, paymentPollMs);
-    const unsubscribe = AppLifecycle.onResumed(() => {
-      if (!isFinished.current) void checkPaymentStatus(false);
-    });
-    const unlisten = navigation.addListener('beforeRemove', (e) => {
-      if (mayRemove.current) return;
-      e.preventDefault();
-      void requestLeave();
-    });
-    return () => {
-      stopPoll();
-      unsubscribe();
-      unlisten();
-    };
-  }, [isOpen, stopPoll, checkPaymentStatus, navigation, requestLeave]);
+  usePoll(() => void checkPaymentStatus(true), paymentPollMs, { while: !hasEnded(state) });
+  useOnReturn(() => void checkPaymentStatus(false));
+
+  // The back gesture (on the web, the browser's back button; on Android, the back button) asks
+  // first; only the page's own end lets it go.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (read().step.name === 'done') return;
+        e.preventDefault();
+        void requestLeave();
+      }),
+    [navigation, read, requestLeave],
+  );
 
   const checkAddress = useCallback(
     (url: string) => {
-      if (isFinished.current) return;
+      if (hasEnded(read())) return;
       const outcome = addressOutcome(url, hosts());
       if (outcome === 'complete') void completePayment();
       else if (outcome === 'pending') void showPaymentPending();
     },
-    [completePayment, showPaymentPending],
+    [read, completePayment, showPaymentPending],
   );
 
   const onNavigationRequest = useCallback(
@@ -268,24 +221,21 @@ export function usePayment(order: Order) {
 
   const onPageStarted = useCallback(
     (url: string) => {
-      setLoading(true);
+      dispatch({ type: 'pageStarted' });
       checkAddress(url);
     },
-    [checkAddress],
+    [dispatch, checkAddress],
   );
 
   const onPageFinished = useCallback(
     (url: string) => {
-      setLoading(false);
+      dispatch({ type: 'pageFinished' });
       checkAddress(url);
     },
-    [checkAddress],
+    [dispatch, checkAddress],
   );
 
-  const onProgress = useCallback((percent: number) => {
-    setProgress(percent);
-    if (percent > 99) setLoading(false);
-  }, []);
+  const onProgress = useCallback((percent: number) => dispatch({ type: 'progress', percent }), [dispatch]);
 
   const refresh = useCallback(() => {
     web.current?.reload();
@@ -294,10 +244,10 @@ export function usePayment(order: Order) {
 
   return {
     web,
-    current,
-    progress,
-    isLoading,
-    isCheckingStatus,
+    current: state.order,
+    progress: state.progress,
+    isLoading: isPageLoading(state),
+    isCheckingStatus: state.isCheckingStatus,
     isSwitchingToCod,
     refresh,
     requestLeave,

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { useOpenedRecord } from '@/app/hooks/useOpenedRecord';
 import { handoff, useShopNavigation } from '@/app/navigation';
 import { ShopApi } from '@/data/ShopApi';
 import type { Order } from '@/model/Order';
@@ -23,25 +23,15 @@ type Props = {
  * (a reload, a link) fetches the order by id first, or says the shop does not know it.
  */
 export function OrderByAddress({ orderId, children, testID }: Props) {
-  const handed = handoff.order(orderId);
-  const isOpen = useIsOpen();
   const actions = useShopNavigation();
-  const [found, setFound] = useState<Order | null | 'loading'>(handed ?? 'loading');
-
-  useEffect(() => {
-    if (handed) return;
-    void ShopApi.fetchOrderById(orderId).then((result) => {
-      if (isOpen()) setFound(result.ok ? result.value : null);
-    });
-  }, [handed, orderId, isOpen]);
-
-  if (handed) return children(handed);
-  if (found !== 'loading' && found !== null) return children(found);
+  const opened = useOpenedRecord(orderId, ShopApi.fetchOrderById, handoff.order(orderId));
+  if (opened.state === 'found') return children(opened.record);
+  const isLoading = opened.state === 'loading';
   return (
     <View style={styles.page}>
-      <PageAppBar title={found === null ? t.notFoundTitle : ''} onBack={actions.goBack} testID={testID} />
+      <PageAppBar title={isLoading ? '' : t.notFoundTitle} onBack={actions.goBack} testID={testID} />
       <View style={styles.centre}>
-        {found === 'loading' ? (
+        {isLoading ? (
           <ActivityIndicator color={colors.brand} testID={`${testID}.fetching`} />
         ) : (
           <EmptyState

@@ -167,6 +167,16 @@ describe('OrderStatusScreen', () => {
     expect(screen.queryByText(t.paidNoticePrefix + 'TX9')).toBeNull();
   });
 
+  it('follows the order only while it is on show, not under the tracking page opened over it', async () => {
+    await openStatus();
+    await act(async () => fireEvent.press(screen.getByTestId('status.track')));
+    await tick(statusPollMs * 3);
+    expect(fetchOrder).not.toHaveBeenCalled();
+    await act(async () => navigation.goBack());
+    await tick(statusPollMs);
+    expect(fetchOrder).toHaveBeenCalledTimes(1);
+  });
+
   it('switches to cash on delivery after asking, and says why when the shop refuses', async () => {
     const cod = make({
       paymentMethod: 'cod',

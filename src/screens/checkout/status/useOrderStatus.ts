@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useCodSwitch } from '@/app/hooks/useCodSwitch';
 import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { useOnReturn } from '@/app/hooks/useOnReturn';
+import { usePoll } from '@/app/hooks/usePoll';
 import { useShopNavigation } from '@/app/navigation';
 import { openWhatsAppChat, supportMessages } from '@/app/support';
 import { ShopApi } from '@/data/ShopApi';
 import { isPaid, type Order } from '@/model/Order';
-import { AppLifecycle } from '@/platform/AppLifecycle';
 import { Clipboard } from '@/platform/Clipboard';
 import { Haptics } from '@/platform/Haptics';
 import { commonTexts } from '@/ui/commonTexts';
-import { confirm } from '@/ui/dialogs';
 import { useNotice } from '@/ui/notices';
 
 import { paidNotice } from './situation';
@@ -29,14 +30,10 @@ export function useOrderStatus(order: Order) {
 
   const [current, setCurrent] = useState(order);
   const [isRefreshingOrder, setRefreshingOrder] = useState(false);
+  // Polling ends when a refresh sees the payment arrive; an order opened paid is still followed.
+  const [isAwaitingPayment, setAwaitingPayment] = useState(true);
   const currentRef = useRef(order);
   const isRefreshing = useRef(false);
-  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stopPoll = useCallback(() => {
-    if (poll.current !== null) clearInterval(poll.current);
-    poll.current = null;
-  }, []);
 
   const show = useCallback(
     (fresh: Order) => {
@@ -44,12 +41,12 @@ export function useOrderStatus(order: Order) {
       currentRef.current = fresh;
       setCurrent(fresh);
       if (!wasPaid && isPaid(fresh)) {
-        stopPoll();
+        setAwaitingPayment(false);
         Haptics.heavyImpact();
         notice({ text: paidNotice(fresh), tone: 'success', durationMs: 4000, icon: 'check-circle' });
       }
     },
-    [stopPoll, notice],
+    [notice],
   );
 
   const refreshOrder = useCallback(
@@ -72,18 +69,9 @@ export function useOrderStatus(order: Order) {
     [isOpen, show],
   );
 
-  useEffect(() => {
-    Haptics.mediumImpact();
-    poll.current = setInterval(() => {
-      if (!isOpen()) stopPoll();
-      else void refreshOrder(true);
-    }, statusPollMs);
-    const unsubscribe = AppLifecycle.onResumed(() => void refreshOrder(false));
-    return () => {
-      stopPoll();
-      unsubscribe();
-    };
-  }, [isOpen, stopPoll, refreshOrder]);
+  useEffect(() => Haptics.mediumImpact(), []);
+  usePoll(() => void refreshOrder(true), statusPollMs, { while: isAwaitingPayment });
+  useOnReturn(() => void refreshOrder(false));
 
   // The payment page takes this page's place and ends on a fresh status page of the order, so the
   // order never has two status pages, each polling, with Back leading to the older one.
@@ -92,30 +80,22 @@ export function useOrderStatus(order: Order) {
     actions.replaceWithPayment(currentRef.current);
   }, [actions]);
 
-  const switchToCod = useCallback(async () => {
-    const answer = await confirm<'no' | 'yes'>({
+  const cod = useCodSwitch({
+    ask: {
       title: t.codTitle,
       text: t.codText,
       icon: 'truck-delivery',
       iconTone: 'warning',
-      dismissValue: 'no',
+      dismissValue: false,
       actions: [
-        { value: 'no', label: t.codNo, kind: 'text', tone: 'neutral', testID: 'status.cod.no' },
-        { value: 'yes', label: t.codYes, kind: 'filled', tone: 'success', testID: 'status.cod.yes' },
+        { value: false, label: t.codNo, kind: 'text', tone: 'neutral', testID: 'status.cod.no' },
+        { value: true, label: t.codYes, kind: 'filled', tone: 'success', testID: 'status.cod.yes' },
       ],
       testID: 'status.cod',
-    });
-    if (answer !== 'yes' || !isOpen()) return;
-    const result = await ShopApi.switchOrderToCod(currentRef.current.id);
-    if (!isOpen()) return;
-    if (result.ok) {
-      show(result.value);
-      notice({ text: t.codConfirmed, tone: 'success', durationMs: 4000 });
-    } else if (result.refusal) {
-      // The order stays as it was; the shop's reason is worth telling.
-      notice({ text: result.refusal.message, tone: 'error', durationMs: 4000 });
-    }
-  }, [isOpen, show, notice]);
+    },
+    confirmed: { text: t.codConfirmed },
+    onSwitched: show,
+  });
 
   const copyId = useCallback(async () => {
     if (!(await Clipboard.setText(currentRef.current.id))) {
@@ -135,7 +115,7 @@ export function useOrderStatus(order: Order) {
     isRefreshingOrder,
     refresh: () => void refreshOrder(false),
     payNow,
-    switchToCod: () => void switchToCod(),
+    switchToCod: () => void cod.switchToCod(currentRef.current),
     copyId: () => void copyId(),
     confirmOnWhatsApp,
     track: () => actions.openTrack(currentRef.current.id),

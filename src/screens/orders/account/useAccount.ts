@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { useOnReturn } from '@/app/hooks/useOnReturn';
+import { usePoll } from '@/app/hooks/usePoll';
 import { CustomerSession } from '@/data/CustomerSession';
 import { customerMessage, ShopApi } from '@/data/ShopApi';
 import type { Order } from '@/model/Order';
-import { AppLifecycle } from '@/platform/AppLifecycle';
 import { debugLog } from '@/platform/debugLog';
 import { confirm } from '@/ui/dialogs';
 import { useNotice } from '@/ui/notices';
@@ -84,15 +85,13 @@ export function useAccount() {
       await CustomerSession.markSignedIn();
       await loadProfile(false);
     })();
-    const tick = setInterval(() => void loadProfile(true), profileRefreshMs);
-    const unsubscribe = AppLifecycle.onResumed(() => void loadProfile(true));
-    return () => {
-      clearInterval(tick);
-      unsubscribe();
-    };
     // The session is read once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A known customer's profile and orders are followed quietly; a guest has nothing to follow.
+  usePoll(() => void loadProfile(true), profileRefreshMs, { while: isSignedIn });
+  useOnReturn(() => void loadProfile(true));
 
   /** Resolves once the shop answered; a refusal keeps the form and says why. */
   const saveProfile = async (name: string, address: string, password: string): Promise<SaveResult> => {

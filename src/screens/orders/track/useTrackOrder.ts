@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useCodSwitch } from '@/app/hooks/useCodSwitch';
 import { useIsOpen } from '@/app/hooks/useIsOpen';
+import { useOnReturn } from '@/app/hooks/useOnReturn';
+import { usePoll } from '@/app/hooks/usePoll';
 import { useShopNavigation } from '@/app/navigation';
 import { CustomerSession } from '@/data/CustomerSession';
 import { ShopApi } from '@/data/ShopApi';
 import type { Order } from '@/model/Order';
-import { AppLifecycle } from '@/platform/AppLifecycle';
-import { confirm } from '@/ui/dialogs';
-import { useNotice } from '@/ui/notices';
 
 import { trackTexts } from './texts';
 
@@ -17,9 +16,7 @@ export const trackRefreshMs = 6000;
 /** State and effects of the tracking page: search, the 6 s silent refresh, resume, actions. */
 export function useTrackOrder(startQuery: string | undefined) {
   const isOpen = useIsOpen();
-  const notice = useNotice();
   const actions = useShopNavigation();
-  const navigation = useNavigation();
   const [query, setQueryState] = useState('');
   const [results, setResults] = useState<readonly Order[]>([]);
   const [isLoading, setLoading] = useState(false);
@@ -27,13 +24,7 @@ export function useTrackOrder(startQuery: string | undefined) {
   const [isRefreshing, setRefreshing] = useState(false);
   const queryRef = useRef('');
   const hasSearchedRef = useRef(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const searchAfterPayment = useRef(false);
-
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
+  const restartRefresh = useRef(() => undefined as void);
 
   const setQuery = useCallback((text: string) => {
     queryRef.current = text;
@@ -57,21 +48,26 @@ export function useTrackOrder(startQuery: string | undefined) {
       // A refresh the customer did not ask for keeps what is shown when the shop cannot be
       // reached; the running timer tries again at its next tick.
       if (silent && !result.ok) return;
-      const found = result.ok ? result.value : [];
-      setResults(found);
+      setResults(result.ok ? result.value : []);
       setLoading(false);
       setHasSearched(true);
       hasSearchedRef.current = true;
-      stopTimer();
-      if (found.length > 0) {
-        timer.current = setInterval(() => {
-          if (!isOpen()) return stopTimer();
-          void search(true);
-        }, trackRefreshMs);
-      }
+      // Every finished search starts the refresh period again.
+      restartRefresh.current();
     },
     [isOpen],
   );
+
+  // While orders are shown they are followed silently.
+  const refresh = usePoll(() => void search(true), trackRefreshMs, { while: results.length > 0 });
+  restartRefresh.current = refresh.restart;
+
+  // Back in the app, the orders are looked at again quietly; back from the payment page opened
+  // here, visibly, to show where the order stands now.
+  const openAndReturn = useOnReturn((from) => {
+    if (from === 'page') void search(false);
+    else if (hasSearchedRef.current) void search(true);
+  });
 
   useEffect(() => {
     void (async () => {
@@ -80,27 +76,9 @@ export function useTrackOrder(startQuery: string | undefined) {
       setQuery(start);
       await search(false);
     })();
-    const unsubscribe = AppLifecycle.onResumed(() => {
-      if (hasSearchedRef.current) void search(true);
-    });
-    return () => {
-      unsubscribe();
-      stopTimer();
-    };
     // Opening runs once; a new starting query is a new page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Coming back from the payment page shows where the order stands now.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!searchAfterPayment.current) return;
-        searchAfterPayment.current = false;
-        void search(false);
-      }),
-    [navigation, search],
-  );
 
   const pullToRefresh = async () => {
     setRefreshing(true);
@@ -110,12 +88,11 @@ export function useTrackOrder(startQuery: string | undefined) {
 
   const payNow = (order: Order) => {
     if (!order.paymentUrl) return;
-    searchAfterPayment.current = true;
-    actions.openPayment(order);
+    openAndReturn(() => actions.openPayment(order));
   };
 
-  const askCashOnDelivery = async (order: Order) => {
-    const yes = await confirm({
+  const cod = useCodSwitch({
+    ask: {
       title: trackTexts.codTitle,
       text: trackTexts.codText,
       icon: 'cash',
@@ -125,18 +102,11 @@ export function useTrackOrder(startQuery: string | undefined) {
         { value: false, label: trackTexts.codNo, testID: 'track.cod.no' },
         { value: true, label: trackTexts.codYes, kind: 'filled', tone: 'success', testID: 'track.cod.yes' },
       ],
-    });
-    if (!yes || !isOpen()) return;
-    const result = await ShopApi.switchOrderToCod(order.id);
-    if (!isOpen()) return;
-    if (!result.ok) {
-      // Without an answer nothing is said; the order shows as it was.
-      if (result.refusal) notice({ text: result.refusal.message, tone: 'error' });
-      return;
-    }
-    notice({ text: trackTexts.codDone, tone: 'success', durationMs: 4000 });
-    await search(false);
-  };
+    },
+    confirmed: { text: trackTexts.codDone },
+    // Without an answer nothing is said; the order shows as it was.
+    onSwitched: () => search(false),
+  });
 
   return {
     query,
@@ -148,6 +118,6 @@ export function useTrackOrder(startQuery: string | undefined) {
     search: () => search(false),
     pullToRefresh,
     payNow,
-    askCashOnDelivery,
+    askCashOnDelivery: cod.switchToCod,
   };
 }
