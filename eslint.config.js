@@ -39,6 +39,12 @@ const dataModules = {
   message: 'The model may not import the data layer; settings come from @/config.',
 };
 
+// The platform layer sits below the views: what it draws takes its looks from its caller.
+const uiModules = {
+  group: ['@/ui', '@/ui/*', '../**/ui', '../**/ui/*'],
+  message: 'The platform layer may not import src/ui; take colours and texts as props.',
+};
+
 // Colours come from the theme's tokens, so a shade is changed in one place.
 const noHexColours = {
   selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
@@ -67,6 +73,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, noHexColours] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [shopModules, uiModules] }] },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [uiModules] }] },
   },
   {
     files: ['src/model/**/*.{ts,tsx}', 'src/config/**/*.{ts,tsx}'],

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@/ui/Icon';
+import { MaterialCommunityIcons, type IconName } from '@/ui/Icon';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Text } from '@/ui/Text';
 
@@ -16,7 +16,6 @@ import type { TabParamList } from './navigation';
 import { AccountScreen, CartScreen, CategoriesScreen, TrackOrderScreen } from './screens';
 import { tabLabels } from './shellTexts';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 type TabSpec = {
   name: keyof TabParamList;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 
-import type { IconName } from './dialogs';
+import type { IconName } from './Icon';
 import { font } from './fonts';
 import { MaterialCommunityIcons } from './Icon';
 import { colors, minTouch } from './theme';

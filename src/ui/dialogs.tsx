@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '@/ui/Icon';
-import { useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
+import { MaterialCommunityIcons, type IconName } from '@/ui/Icon';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from './Text';
 
@@ -7,8 +7,6 @@ import { font } from './fonts';
 import { ShopButton } from './ShopButton';
 import { colors, toneColors, type Tone } from './theme';
 import { WebSemantics } from '@/platform/WebSemantics';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type DialogAction<T> = {
   value: T;

@@ -20,7 +20,7 @@ import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from './Text';
 
-import type { IconName } from './dialogs';
+import type { IconName } from './Icon';
 import { font } from './fonts';
 import { colors } from './theme';
 

@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { SkipLink } from '@/platform/SkipLink';
 import { WarrantyCheckSheet } from '@/screens/catalog/warranty/WarrantyCheckSheet';
+import { SkipLink } from '@/ui/SkipLink';
 import { colors } from '@/ui/theme';
 import { useScrollMemory } from '@/ui/useScrollMemory';
 

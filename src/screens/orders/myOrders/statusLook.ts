@@ -1,5 +1,5 @@
 // How each order state looks on a history card, by exact status.
-import type { IconName } from '@/ui/dialogs';
+import type { IconName } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
 import { statusLabels } from './texts';

@@ -5,7 +5,7 @@ import { Text } from '@/ui/Text';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { commonTexts } from '@/ui/commonTexts';
-import type { IconName } from '@/ui/dialogs';
+import type { IconName } from '@/ui/Icon';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
 import { useRadioGroup } from '@/ui/useRadioGroup';

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
-import type { IconName } from '@/ui/dialogs';
+import type { IconName } from '@/ui/Icon';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 import { useRadioGroup } from '@/ui/useRadioGroup';

@@ -5,7 +5,7 @@ import { Text } from '@/ui/Text';
 
 import type { OrderFilter } from '@/app/navigation/routes';
 import { openWhatsAppChat, supportMessages } from '@/app/support';
-import type { IconName } from '@/ui/dialogs';
+import type { IconName } from '@/ui/Icon';
 import { ShopDialog } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
 import { cardStyle, colors } from '@/ui/theme';
