@@ -4,15 +4,15 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDime
 import { Text } from './Text';
 
 import { font } from './fonts';
-import { ShopButton } from './ShopButton';
+import { ShopButton, type ShopButtonMode } from './ShopButton';
 import { colors, toneColors, type Tone } from './theme';
 import { WebSemantics } from '@/platform/WebSemantics';
 
 export type DialogAction<T> = {
   value: T;
   label: string;
-  /** filled: the main answer; outlined and text: the others. */
-  kind?: 'filled' | 'outlined' | 'text';
+  /** contained: the main answer; outlined and text: the others. */
+  mode?: ShopButtonMode;
   tone?: Tone;
   icon?: IconName;
   /** A spinner in the button, which takes no presses, while its answer is on its way. */
@@ -101,21 +101,18 @@ export function ShopDialog({
             ) : null}
           </ScrollView>
           <View style={styles.actions}>
-            {actions.map((a) => {
-              const kind = a.kind ?? 'text';
-              return (
-                <ShopButton
-                  key={a.label}
-                  label={a.label}
-                  mode={kind === 'filled' ? 'contained' : kind}
-                  color={toneColors[a.tone ?? 'brand'].strong}
-                  icon={a.icon}
-                  loading={a.loading}
-                  onPress={() => onAction(a.value)}
-                  testID={a.testID}
-                />
-              );
-            })}
+            {actions.map((a) => (
+              <ShopButton
+                key={a.label}
+                label={a.label}
+                mode={a.mode ?? 'text'}
+                color={toneColors[a.tone ?? 'brand'].strong}
+                icon={a.icon}
+                loading={a.loading}
+                onPress={() => onAction(a.value)}
+                testID={a.testID}
+              />
+            ))}
           </View>
         </View>
       </View>

@@ -167,7 +167,7 @@ describe('CheckoutScreen coupon', () => {
     fireEvent.changeText(text('checkout.coupon'), ' porvik50 ');
     fireEvent.press(text('checkout.coupon.apply'));
     expect(text('checkout.coupon.apply')).toBeDisabled();
-    expect(text('checkout.coupon.spinner')).toBeOnTheScreen();
+    expect(text('checkout.coupon.apply.spinner')).toBeOnTheScreen();
     await act(async () => answer.resolve({ success: true, discountAmount: 50.7 }));
 
     // No phone in the form yet: the check goes without one.

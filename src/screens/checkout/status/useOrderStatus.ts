@@ -100,8 +100,8 @@ export function useOrderStatus(order: Order) {
       iconTone: 'warning',
       dismissValue: 'no',
       actions: [
-        { value: 'no', label: t.codNo, kind: 'text', tone: 'neutral', testID: 'status.cod.no' },
-        { value: 'yes', label: t.codYes, kind: 'filled', tone: 'success', testID: 'status.cod.yes' },
+        { value: 'no', label: t.codNo, mode: 'text', tone: 'neutral', testID: 'status.cod.no' },
+        { value: 'yes', label: t.codYes, mode: 'contained', tone: 'success', testID: 'status.cod.yes' },
       ],
       testID: 'status.cod',
     });

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
@@ -40,21 +40,14 @@ export function CouponRow({
             testID="checkout.coupon"
           />
         </View>
-        <Pressable
+        <ShopButton
+          label={applyCoupon}
           onPress={onApply}
-          disabled={isApplying}
-          accessibilityRole="button"
-          accessibilityLabel={applyCoupon}
-          accessibilityState={{ disabled: isApplying, busy: isApplying }}
-          style={[styles.button, isApplying ? styles.busy : null]}
+          loading={isApplying}
+          color={colors.ink}
+          style={styles.apply}
           testID="checkout.coupon.apply"
-        >
-          {isApplying ? (
-            <ActivityIndicator size="small" color={colors.white} testID="checkout.coupon.spinner" />
-          ) : (
-            <Text style={styles.buttonText}>{applyCoupon}</Text>
-          )}
-        </Pressable>
+        />
       </View>
       {couponCode !== '' ? (
         <View style={styles.activeRow}>
@@ -83,17 +76,7 @@ const styles = StyleSheet.create({
   box: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   field: { flex: 1 },
-  button: {
-    height: 50,
-    minWidth: 112,
-    paddingHorizontal: 16,
-    borderRadius: 10,
-    backgroundColor: colors.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.7 },
-  buttonText: { color: colors.white, fontSize: 14, ...font(700) },
+  apply: { minWidth: 112 },
   // The remove button goes under the line when both do not fit side by side.
   activeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
   active: { flexDirection: 'row', alignItems: 'center', gap: 6, flexGrow: 1, flexShrink: 1, flexBasis: 140 },

@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
+import { ShopButton } from '@/ui/ShopButton';
 import { colors } from '@/ui/theme';
 
 import { placeOrderButton, whatsAppOrderButton } from '../texts';
@@ -13,21 +14,12 @@ type Props = { isPlacingOrder: boolean; onPlaceOrder: () => void; onWhatsApp: ()
 export function OrderButtons({ isPlacingOrder, onPlaceOrder, onWhatsApp }: Props) {
   return (
     <View style={styles.box}>
-      <Pressable
+      <ShopButton
+        label={placeOrderButton}
         onPress={onPlaceOrder}
-        disabled={isPlacingOrder}
-        accessibilityRole="button"
-        accessibilityLabel={placeOrderButton}
-        accessibilityState={{ disabled: isPlacingOrder, busy: isPlacingOrder }}
-        style={[styles.place, isPlacingOrder ? styles.busy : null]}
+        loading={isPlacingOrder}
         testID="checkout.place_order"
-      >
-        {isPlacingOrder ? (
-          <ActivityIndicator size="small" color={colors.white} testID="checkout.place_order.spinner" />
-        ) : (
-          <Text style={styles.placeText}>{placeOrderButton}</Text>
-        )}
-      </Pressable>
+      />
       <Pressable
         onPress={onWhatsApp}
         accessibilityRole="button"
@@ -44,15 +36,6 @@ export function OrderButtons({ isPlacingOrder, onPlaceOrder, onWhatsApp }: Props
 
 const styles = StyleSheet.create({
   box: { gap: 12 },
-  place: {
-    height: 52,
-    borderRadius: 12,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.75 },
-  placeText: { color: colors.white, fontSize: 16, ...font(700) },
   whatsApp: {
     height: 48,
     borderRadius: 12,

@@ -254,7 +254,7 @@ export function ChangeNumberDialog({ visible, initial, onCancel, onFind }: Dialo
       onDismiss={onCancel}
       actions={[
         { value: 'cancel', label: t.cancel, testID: 'my_orders.dialog.cancel' },
-        { value: 'find', label: t.findOrders, kind: 'filled', testID: 'my_orders.dialog.find' },
+        { value: 'find', label: t.findOrders, mode: 'contained', testID: 'my_orders.dialog.find' },
       ]}
       onAction={(v) => (v === 'find' ? onFind(text) : onCancel())}
       testID="my_orders.dialog"
