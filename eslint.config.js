@@ -51,6 +51,19 @@ const noHexColours = {
   message: 'Use a colour token from src/ui/theme.ts.',
 };
 
+// Money is written by src/ui/money.ts alone: a text that ends in the taka sign is waiting for an
+// amount glued on by hand.
+const noHandMadeMoney = [
+  {
+    selector: 'Literal[value=/\u09f3$/]',
+    message: 'Format money with formatTaka (src/ui/money.ts).',
+  },
+  {
+    selector: 'TemplateElement[tail=false][value.raw=/\u09f3$/]',
+    message: 'Format money with formatTaka (src/ui/money.ts).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -72,6 +85,14 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, noHexColours, ...noHandMadeMoney] },
+  },
+  {
+    files: ['src/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, ...noHandMadeMoney] },
+  },
+  {
+    files: ['src/ui/money.ts'],
     rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, noHexColours] },
   },
   {

@@ -1,7 +1,7 @@
 // Texts of the product page, exactly as the shop writes them.
 
 export const discountSuffix = '% ছাড়';
-export const savingPrefix = 'সাশ্রয় ৳';
+export const savingPrefix = 'সাশ্রয় ';
 export const variantHeading = 'কালার বা ভ্যারিয়েন্ট নির্বাচন করুন:';
 export const descriptionHeading = 'পণ্যের বিস্তারিত বিবরণ';
 export const specsHeading = 'স্পেসিফিকেশন ও ফিচার:';

@@ -1,4 +1,5 @@
 // Texts of the cart screen, exactly as the shop writes them.
+import { formatTaka } from '@/ui/money';
 
 export const titlePrefix = 'শপিং কার্ট (';
 export const titleSuffix = ' টি পণ্য)';
@@ -7,7 +8,7 @@ export const emptyTitle = 'আপনার কার্ট খালি';
 export const emptyText = 'পছন্দের গ্যাজেট বা পণ্য কার্টে যোগ করুন';
 export const subtotalLabel = 'মোট পণ্যের মূল্য:';
 export const checkoutButton = 'চেকআউট করুন (Checkout)';
-export const remainingPrefix = 'আর মাত্র ৳';
+export const remainingPrefix = 'আর মাত্র ';
 export const remainingSuffix = ' টাকার অর্ডার করলেই ডেলিভারি সম্পূর্ণ ফ্রি!';
 export const freeDeliveryReached = '🎉 অভিনন্দন! আপনি ফ্রি ডেলিভারি পেয়েছেন (চার্জ ৳০)!';
 export const variantChipPrefix = 'ভেরিয়েন্ট: ';
@@ -18,7 +19,7 @@ export function cartTitle(itemCount: number): string {
 }
 
 export function remainingText(remaining: number): string {
-  return remainingPrefix + remaining + remainingSuffix;
+  return remainingPrefix + formatTaka(remaining) + remainingSuffix;
 }
 
 // Names of the quantity stepper's buttons, read out by screen readers.

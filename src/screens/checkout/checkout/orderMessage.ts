@@ -2,6 +2,7 @@
 import { orderLineBody, type OrderLineBody } from '@/data/ShopApi';
 import type { CartItem } from '@/model/Cart';
 import type { Product } from '@/model/Product';
+import { formatTaka } from '@/ui/money';
 
 import { whatsAppAddressFallback, whatsAppLines, whatsAppNameFallback } from './texts';
 
@@ -20,7 +21,7 @@ export function whatsAppOrderMessage(name: string, address: string, grandTotal: 
     whatsAppLines.heading,
     whatsAppLines.name + (name.trim() || whatsAppNameFallback),
     whatsAppLines.address + (address.trim() || whatsAppAddressFallback),
-    whatsAppLines.total + grandTotal,
+    whatsAppLines.total + formatTaka(grandTotal),
     whatsAppLines.closing,
   ].join('\n');
 }

@@ -5,9 +5,9 @@ export const pageTitle = '⚡ ১-ক্লিক সহজ চেকআউট';
 
 export const freeDeliveryEmoji = '🎉';
 export const freeDeliveryReached = (threshold: number) =>
-  'অভিনন্দন! আপনার অর্ডার ৳' + threshold + ' টাকার বেশি হওয়ায় ডেলিভারি চার্জ সম্পূর্ণ ফ্রি (৳০)!';
+  'অভিনন্দন! আপনার অর্ডার ' + formatTaka(threshold) + ' টাকার বেশি হওয়ায় ডেলিভারি চার্জ সম্পূর্ণ ফ্রি (৳০)!';
 export const freeDeliveryRemaining = (missing: number) =>
-  'আর মাত্র ৳' + missing + ' টাকার পণ্য যোগ করলেই ডেলিভারি সম্পূর্ণ ফ্রি পাবেন!';
+  'আর মাত্র ' + formatTaka(missing) + ' টাকার পণ্য যোগ করলেই ডেলিভারি সম্পূর্ণ ফ্রি পাবেন!';
 export const noPasswordNote =
   'কোনো পাসওয়ার্ডের ঝামেলা নেই! শুধু আপনার নাম, মোবাইল ও ঠিকানা দিয়ে অর্ডার নিশ্চিত করুন।';
 
@@ -29,7 +29,7 @@ export const couponCardTitle = '৩. কুপন / ডিসকাউন্ট 
 export const couponHint = 'যেমন: PORVIK50';
 export const applyCoupon = 'প্রয়োগ করুন';
 export const couponActive = (code: string, discount: number) =>
-  'কুপন (' + code + ') সক্রিয়: ৳' + discount + ' ছাড়';
+  'কুপন (' + code + ') সক্রিয়: ' + formatTaka(discount) + ' ছাড়';
 export const removeCoupon = 'বাদ দিন';
 export const couponRemoveName = (code: string) => 'কুপন ' + code + ' বাদ দিন';
 export const couponApplied = 'কুপন সফলভাবে প্রয়োগ হয়েছে!';
@@ -44,7 +44,7 @@ export const zoneNames = { inside: 'ঢাকার ভিতরে', outside: '
 export const deliveryChargeLabel = (zone: keyof typeof zoneNames) =>
   'ডেলিভারি চার্জ (' + zoneNames[zone] + '):';
 export const couponDiscountLabel = (code: string) => 'কুপন ডিসকাউন্ট (' + code + '):';
-export const discountAmount = (discount: number) => '-৳' + discount;
+export const discountAmount = (discount: number) => '-' + formatTaka(discount);
 export const grandTotalLabel = 'সর্বমোট প্রদেয় মূল্য:';
 
 export const placeOrderButton = 'অর্ডার নিশ্চিত করুন';
@@ -62,7 +62,7 @@ export const whatsAppLines = {
   heading: '🛍️ *পরভিক শপ - নতুন অর্ডার*',
   name: '👤 নাম: ',
   address: '📍 ঠিকানা: ',
-  total: '💰 সর্বমোট প্রদেয়: ৳',
+  total: '💰 সর্বমোট প্রদেয়: ',
   closing: 'অর্ডারটি কনফার্ম করুন।',
 } as const;
 

@@ -41,7 +41,7 @@ export const myOrdersTexts = {
   liveTrack: 'লাইভ ট্র্যাক',
   whatsApp: 'হোয়াটসঅ্যাপ',
   quantityPrefix: 'পরিমাণ: ',
-  unitPricePrefix: ' টি • প্রতি ইউনিট ৳',
+  unitPricePrefix: ' টি • প্রতি ইউনিট ',
   itemFallback: 'পণ্য',
   dialogTitle: 'মোবাইল নম্বর পরিবর্তন',
   dialogLine: 'যে মোবাইল নম্বর দিয়ে অর্ডার করেছিলেন সেটি প্রবেশ করান:',

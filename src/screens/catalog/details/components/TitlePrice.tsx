@@ -26,7 +26,7 @@ export function TitlePrice({ product }: { product: Product }) {
             </Text>
             <View style={styles.saving} testID="details.saving">
               <Text style={styles.savingText}>
-                {savingPrefix + (product.regularPrice - product.salePrice)}
+                {savingPrefix + formatTaka(product.regularPrice - product.salePrice)}
               </Text>
             </View>
           </>

@@ -5,6 +5,7 @@ import { Text } from '@/ui/Text';
 import type { IconName } from '@/ui/Icon';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
+import { formatTaka } from '@/ui/money';
 import { cardStyle, colors } from '@/ui/theme';
 
 import { avatarLetter, type AccountStats } from '../accountRules';
@@ -101,7 +102,7 @@ export function StatsGrid({ stats, onOpen }: { stats: AccountStats; onOpen: (fil
   return (
     <View style={styles.grid} testID="account.stats">
       {statTiles.map((tile) => {
-        const value = tile.key === 'spent' ? '৳' + stats.spent : stats[tile.key] + t.countSuffix;
+        const value = tile.key === 'spent' ? formatTaka(stats.spent) : stats[tile.key] + t.countSuffix;
         return (
           <Pressable
             key={tile.key}

@@ -8,6 +8,7 @@ import { openWhatsAppChat, supportMessages } from '@/app/support';
 import type { IconName } from '@/ui/Icon';
 import { ShopDialog } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
+import { formatTaka } from '@/ui/money';
 import { cardStyle, colors } from '@/ui/theme';
 
 import { ShopButton } from '@/ui/ShopButton';
@@ -137,7 +138,7 @@ export function TotalsGrid({ totals }: { totals: Totals }) {
           <View>
             <Text style={styles.totalLabel}>{b.label}</Text>
             <Text style={styles.totalValue} testID={`my_orders.totals.${b.key}`}>
-              {b.key === 'spent' ? '৳' + totals.spent : totals[b.key] + t.countSuffix}
+              {b.key === 'spent' ? formatTaka(totals.spent) : totals[b.key] + t.countSuffix}
             </Text>
           </View>
         </View>
