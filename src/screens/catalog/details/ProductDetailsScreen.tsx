@@ -27,7 +27,7 @@ import { VariantChooser } from './components/VariantChooser';
 import { galleryList } from './gallery';
 import { contentMaxWidth, imageHeightFor, twoColumnMinWidth } from './layout';
 import { shareProduct } from './share';
-import { addedToCartSuffix, addedWithVariantNotice, inquiryMessage, pageTexts } from './texts';
+import { detailsTexts } from './texts';
 import { useProductDetails } from './useProductDetails';
 
 const bodyPadding = 16;
@@ -51,16 +51,16 @@ function ProductByAddress({ id }: { id: string }) {
   if (found !== 'loading' && found !== null) return <ProductPage opened={found} isFresh />;
   return (
     <View style={styles.page}>
-      <PageAppBar title={pageTexts.notFoundTitle} onBack={actions.goBack} testID="details" />
+      <PageAppBar title={detailsTexts.page.notFoundTitle} onBack={actions.goBack} testID="details" />
       <View style={styles.centre}>
         {found === 'loading' ? (
           <ActivityIndicator color={colors.brand} testID="details.fetching" />
         ) : (
           <EmptyState
             icon="package-variant-remove"
-            title={pageTexts.notFoundTitle}
-            line={pageTexts.notFoundLine}
-            action={{ label: pageTexts.toHome, onPress: () => actions.backToShell(), icon: 'home' }}
+            title={detailsTexts.page.notFoundTitle}
+            line={detailsTexts.page.notFoundLine}
+            action={{ label: detailsTexts.page.toHome, onPress: () => actions.backToShell(), icon: 'home' }}
             testID="details.notFound"
           />
         )}
@@ -82,11 +82,11 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
 
   const addWithVariant = () => {
     cartStore.addToCart(product, selectedVariant);
-    notice({ text: addedWithVariantNotice(title, selectedVariant), tone: 'info', durationMs: 2000 });
+    notice({ text: detailsTexts.addedWithVariantNotice(title, selectedVariant), tone: 'info', durationMs: 2000 });
   };
 
   const askOnWhatsApp = () => {
-    void openWhatsAppChat(inquiryMessage(title, selectedVariant), 'product', (text) =>
+    void openWhatsAppChat(detailsTexts.inquiryMessage(title, selectedVariant), 'product', (text) =>
       notice({ text, tone: 'whatsapp', durationMs: 4000 }),
     );
   };
@@ -96,7 +96,7 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
   const share = () => void shareProduct(product, (text) => notice({ text, tone: 'info', durationMs: 2000 }));
   const addRelated = (p: Product) => {
     cartStore.addToCart(p, '');
-    notice({ text: displayTitle(p) + addedToCartSuffix, tone: 'info', durationMs: 1000 });
+    notice({ text: displayTitle(p) + detailsTexts.addedToCartSuffix, tone: 'info', durationMs: 1000 });
   };
 
   const actionBar = (
@@ -110,7 +110,7 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
   return (
     <View style={styles.page}>
       <PageAppBar title={title} onBack={actions.goBack} testID="details">
-        <IconAction icon="share-variant" label={pageTexts.share} onPress={share} testID="details.share" />
+        <IconAction icon="share-variant" label={detailsTexts.page.share} onPress={share} testID="details.share" />
       </PageAppBar>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="details.scroll">
         <View style={styles.column}>

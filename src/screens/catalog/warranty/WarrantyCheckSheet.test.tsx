@@ -7,7 +7,7 @@ import { ShopApi } from '@/data/ShopApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';
 
-import { notFound, orderLabel } from './texts';
+import { warrantyTexts } from './texts';
 import { WarrantyCheckSheet } from './WarrantyCheckSheet';
 
 // The seeded shop has PS-1001 and PS-1002 delivered and PS-1003 still on its way.
@@ -50,13 +50,13 @@ describe('WarrantyCheckSheet', () => {
     expect(screen.getByTestId('warranty.checking')).toBeOnTheScreen();
     expect(screen.getByTestId('warranty.check')).toBeDisabled();
     await waitFor(() => expect(screen.getByTestId('warranty.record')).toBeOnTheScreen());
-    expect(screen.getByTestId('warranty.record.order')).toHaveTextContent(orderLabel + 'PS-1001');
+    expect(screen.getByTestId('warranty.record.order')).toHaveTextContent(warrantyTexts.orderLabel + 'PS-1001');
 
     // While the second look-up runs neither the old card nor an error shows.
     await check('PS-1003');
     expect(screen.queryByTestId('warranty.record')).toBeNull();
     expect(screen.queryByTestId('warranty.error')).toBeNull();
-    await waitFor(() => expect(screen.getByText(notFound)).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText(warrantyTexts.notFound)).toBeOnTheScreen());
     expect(screen.queryByTestId('warranty.record')).toBeNull();
   });
 
@@ -64,7 +64,7 @@ describe('WarrantyCheckSheet', () => {
     renderWithProviders(<Harness />);
     await check('01811000002');
     await waitFor(() => expect(screen.getByTestId('warranty.record')).toBeOnTheScreen());
-    expect(screen.getByTestId('warranty.record.order')).toHaveTextContent(orderLabel + 'PS-1002');
+    expect(screen.getByTestId('warranty.record.order')).toHaveTextContent(warrantyTexts.orderLabel + 'PS-1002');
   });
 
   it('sends nothing for a query of blanks', async () => {

@@ -4,7 +4,7 @@ import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { ShopApi } from '@/data/ShopApi';
 import type { JsonMap } from '@/model/read';
 
-import { notFound } from './texts';
+import { warrantyTexts } from './texts';
 
 export type WarrantyCheck = {
   query: string;
@@ -37,7 +37,7 @@ export function useWarrantyCheck(isVisible: boolean) {
     setState((s) => ({ ...s, isChecking: true, record: null, errorText: null }));
     const record = await ShopApi.checkWarranty(query);
     if (!isOpen() || round.current !== mine) return;
-    setState((s) => ({ ...s, isChecking: false, record, errorText: record ? null : notFound }));
+    setState((s) => ({ ...s, isChecking: false, record, errorText: record ? null : warrantyTexts.notFound }));
   }, [isOpen, state.query]);
 
   return { ...state, setQuery, check };

@@ -1,6 +1,6 @@
 import { readText, type JsonMap } from '@/model/read';
 
-import { defaultPeriod } from './texts';
+import { warrantyTexts } from './texts';
 
 export type WarrantyCard = { orderId: string; customerName: string; productTitle: string; period: string };
 
@@ -10,6 +10,6 @@ export function warrantyCardOf(record: JsonMap): WarrantyCard {
     orderId: readText(record.orderId),
     customerName: readText(record.customerName),
     productTitle: readText(record.productTitle),
-    period: readText(record.warrantyPeriod, defaultPeriod),
+    period: readText(record.warrantyPeriod, warrantyTexts.defaultPeriod),
   };
 }

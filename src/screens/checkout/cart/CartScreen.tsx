@@ -16,7 +16,7 @@ import { colors } from '@/ui/theme';
 import { CartLineCard } from './components/CartLineCard';
 import { FreeDeliveryBox } from './components/FreeDeliveryBox';
 import { SummaryPanel } from './components/SummaryPanel';
-import { cartTitle, emptyText, emptyTitle, refreshedNotice, refreshTooltip } from './texts';
+import { cartTexts } from './texts';
 
 const lineKey = (line: CartItem) => JSON.stringify([line.product.id, line.variant]);
 
@@ -31,24 +31,24 @@ export function CartScreen() {
 
   const refresh = () => {
     setRedraws((n) => n + 1);
-    notice({ text: refreshedNotice, tone: 'info', durationMs: 1000 });
+    notice({ text: cartTexts.refreshedNotice, tone: 'info', durationMs: 1000 });
   };
 
   return (
     <View style={styles.page}>
-      <PageAppBar title={cartTitle(cart.itemCount)} onBack={isPushed ? actions.goBack : undefined}
+      <PageAppBar title={cartTexts.cartTitle(cart.itemCount)} onBack={isPushed ? actions.goBack : undefined}
         testID="cart"
         style={styles.appBar}
       >
-        <IconAction icon="refresh" label={refreshTooltip} onPress={refresh} testID="cart.refresh" />
+        <IconAction icon="refresh" label={cartTexts.refreshTooltip} onPress={refresh} testID="cart.refresh" />
       </PageAppBar>
       {cart.items.length === 0 ? (
         <View style={[styles.content, styles.empty]} testID="cart.empty">
           <View style={styles.emptyCircle}>
             <MaterialCommunityIcons name="cart-outline" size={38} color={colors.muted} />
           </View>
-          <Text style={styles.emptyTitle}>{emptyTitle}</Text>
-          <Text style={styles.emptyText}>{emptyText}</Text>
+          <Text style={styles.emptyTitle}>{cartTexts.emptyTitle}</Text>
+          <Text style={styles.emptyText}>{cartTexts.emptyText}</Text>
         </View>
       ) : (
         <>

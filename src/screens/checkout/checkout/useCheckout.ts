@@ -19,7 +19,7 @@ import {
   type PaymentMethod,
 } from './charges';
 import { orderLines, whatsAppOrderMessage } from './orderMessage';
-import { couponApplied, couponInvalid, orderFailed } from './texts';
+import { checkoutTexts } from './texts';
 import { hasErrors, phoneLength, validateOrderForm, type FieldErrors, type OrderForm } from './validation';
 
 export type BuyNow = { product: Product; variant: string };
@@ -120,11 +120,11 @@ export function useCheckout(opened: BuyNow | null) {
     if (answer && answer.success === true) {
       // Shown and ordered upper-case, as the capital-letter keyboard suggests; the shop matches either.
       setCoupon({ code: code.toUpperCase(), discount: readInt(answer.discountAmount, 0) });
-      notice({ text: message || couponApplied, tone: 'success', durationMs: noticeMs });
+      notice({ text: message || checkoutTexts.couponApplied, tone: 'success', durationMs: noticeMs });
     } else {
       // Another coupon applied before stays applied; this one, when the shop itself refused it, goes.
       if (answer && couponNow.current.code === code.toUpperCase()) setCoupon(noCoupon);
-      notice({ text: message || couponInvalid, tone: 'error', durationMs: noticeMs });
+      notice({ text: message || checkoutTexts.couponInvalid, tone: 'error', durationMs: noticeMs });
     }
   };
 
@@ -152,7 +152,7 @@ export function useCheckout(opened: BuyNow | null) {
       return null;
     }
     removeCoupon();
-    return readText(answer.message).trim() || couponInvalid;
+    return readText(answer.message).trim() || checkoutTexts.couponInvalid;
   };
 
   const placeOrder = async () => {
@@ -180,7 +180,7 @@ export function useCheckout(opened: BuyNow | null) {
 
     if (result.kind === 'failed') {
       done();
-      if (isOpen()) notice({ text: orderFailed, tone: 'error', durationMs: noticeMs });
+      if (isOpen()) notice({ text: checkoutTexts.orderFailed, tone: 'error', durationMs: noticeMs });
       return;
     }
     if (result.kind === 'refused') {

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useShopNavigation } from '@/app/navigation';
 import { dialPhone, openWhatsAppChat, supportMessages } from '@/app/support';
 import { WarrantyCheckSheet } from '@/screens/catalog/warranty/WarrantyCheckSheet';
-import { title as warrantyTitle } from '@/screens/catalog/warranty/texts';
+import { warrantyTexts } from '@/screens/catalog/warranty/texts';
 import { IconAction } from '@/ui/IconAction';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { colors } from '@/ui/theme';
@@ -63,7 +63,7 @@ export function AccountScreen() {
     },
     {
       key: 'warranty',
-      title: warrantyTitle,
+      title: warrantyTexts.title,
       line: t.linkWarrantyLine,
       icon: 'shield-check-outline',
       color: colors.green700,

@@ -5,7 +5,7 @@ import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
-import { applyCoupon, couponActive, couponHint, couponRemoveName, removeCoupon } from '../texts';
+import { checkoutTexts } from '../texts';
 import { ShopButton } from '@/ui/ShopButton';
 import { TextField } from '@/ui/TextField';
 
@@ -35,13 +35,13 @@ export function CouponRow({
           <TextField
             value={value}
             onChangeText={onChangeText}
-            hint={couponHint}
+            hint={checkoutTexts.couponHint}
             autoCapitalize="characters"
             testID="checkout.coupon"
           />
         </View>
         <ShopButton
-          label={applyCoupon}
+          label={checkoutTexts.applyCoupon}
           onPress={onApply}
           loading={isApplying}
           color={colors.ink}
@@ -54,12 +54,12 @@ export function CouponRow({
           <View style={styles.active}>
             <MaterialCommunityIcons name="check-circle" size={18} color={colors.success} />
             <Text style={styles.activeText} testID="checkout.coupon.active">
-              {couponActive(couponCode, discountAmount)}
+              {checkoutTexts.couponActive(couponCode, discountAmount)}
             </Text>
           </View>
           <ShopButton
-            label={removeCoupon}
-            accessibilityLabel={couponRemoveName(couponCode)}
+            label={checkoutTexts.removeCoupon}
+            accessibilityLabel={checkoutTexts.couponRemoveName(couponCode)}
             mode="text"
             icon="close-circle-outline"
             color={colors.danger}

@@ -6,7 +6,7 @@ import { font } from '@/ui/fonts';
 import { ShopButton } from '@/ui/ShopButton';
 import { colors } from '@/ui/theme';
 
-import { placeOrderButton, whatsAppOrderButton } from '../texts';
+import { checkoutTexts } from '../texts';
 
 type Props = { isPlacingOrder: boolean; onPlaceOrder: () => void; onWhatsApp: () => void };
 
@@ -15,7 +15,7 @@ export function OrderButtons({ isPlacingOrder, onPlaceOrder, onWhatsApp }: Props
   return (
     <View style={styles.box}>
       <ShopButton
-        label={placeOrderButton}
+        label={checkoutTexts.placeOrderButton}
         onPress={onPlaceOrder}
         loading={isPlacingOrder}
         testID="checkout.place_order"
@@ -23,12 +23,12 @@ export function OrderButtons({ isPlacingOrder, onPlaceOrder, onWhatsApp }: Props
       <Pressable
         onPress={onWhatsApp}
         accessibilityRole="button"
-        accessibilityLabel={whatsAppOrderButton}
+        accessibilityLabel={checkoutTexts.whatsAppOrderButton}
         style={styles.whatsApp}
         testID="checkout.whatsapp"
       >
         <MaterialCommunityIcons name="whatsapp" size={22} color={colors.whatsapp} />
-        <Text style={styles.whatsAppText}>{whatsAppOrderButton}</Text>
+        <Text style={styles.whatsAppText}>{checkoutTexts.whatsAppOrderButton}</Text>
       </Pressable>
     </View>
   );
