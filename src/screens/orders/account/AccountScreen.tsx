@@ -11,16 +11,13 @@ import { PageAppBar } from '@/ui/PageAppBar';
 import { colors } from '@/ui/theme';
 
 import { accountStats } from './accountRules';
-import {
-  AddressCard,
-  HeaderCard,
-  LinksCard,
-  MyOrdersCard,
-  SafetyBox,
-  StatsGrid,
-  type LinkRow,
-} from './components/Dashboard';
+import { AddressCard } from './components/AddressCard';
+import { HeaderCard } from './components/HeaderCard';
+import { LinksCard, type LinkRow } from './components/LinksCard';
+import { MyOrdersCard } from './components/MyOrdersCard';
 import { ProfileSheet } from './components/ProfileSheet';
+import { SafetyBox } from './components/SafetyBox';
+import { StatsGrid } from './components/StatsGrid';
 import { accountTexts as t } from './texts';
 import { useAccount } from './useAccount';
 
