@@ -1,10 +1,7 @@
-import { MaterialCommunityIcons } from '@/ui/Icon';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/Text';
 import type { IconName } from '@/ui/Icon';
-import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
-import { cardStyle, colors } from '@/ui/theme';
+import { StatTiles } from '@/ui/StatTiles';
+import { colors } from '@/ui/theme';
 
 import type { AccountStats } from '../accountRules';
 import { accountTexts as t } from '../texts';
@@ -31,48 +28,12 @@ const statTiles: {
 ];
 
 export function StatsGrid({ stats, onOpen }: { stats: AccountStats; onOpen: (filter: StatFilter) => void }) {
-  return (
-    <View style={styles.grid} testID="account.stats">
-      {statTiles.map((tile) => {
-        const value = tile.key === 'spent' ? formatTaka(stats.spent) : stats[tile.key] + t.countSuffix;
-        return (
-          <Pressable
-            key={tile.key}
-            onPress={() => onOpen(tile.filter)}
-            style={styles.tile}
-            accessibilityRole="button"
-            accessibilityLabel={tile.label + ' ' + value}
-            testID={`account.stats.${tile.key}`}
-          >
-            <MaterialCommunityIcons name={tile.icon} size={22} color={tile.color} />
-            <View style={styles.tileText}>
-              <Text style={styles.tileLabel}>{tile.label}</Text>
-              <Text style={styles.tileValue} testID={`account.stats.${tile.key}.value`}>
-                {value}
-              </Text>
-            </View>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  const tiles = statTiles.map((tile) => ({
+    ...tile,
+    value: tile.key === 'spent' ? formatTaka(stats.spent) : stats[tile.key] + t.countSuffix,
+    onPress: () => onOpen(tile.filter),
+    testID: `account.stats.${tile.key}`,
+    valueTestID: `account.stats.${tile.key}.value`,
+  }));
+  return <StatTiles tiles={tiles} testID="account.stats" />;
 }
-
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  tile: {
-    ...cardStyle,
-    flexBasis: '45%',
-    flexGrow: 1,
-    // Two to a row while they fit, one to a row under very large text.
-    minWidth: 130,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    minHeight: 64,
-  },
-  tileText: { flex: 1 },
-  tileLabel: { fontSize: 12, color: colors.muted, ...font(500) },
-  tileValue: { fontSize: 16, color: colors.ink, ...font(700) },
-});

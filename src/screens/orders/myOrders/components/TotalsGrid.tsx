@@ -1,10 +1,7 @@
-import { MaterialCommunityIcons } from '@/ui/Icon';
-import { StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/Text';
 import type { IconName } from '@/ui/Icon';
-import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
-import { cardStyle, colors } from '@/ui/theme';
+import { StatTiles } from '@/ui/StatTiles';
+import { colors } from '@/ui/theme';
 
 import type { Totals } from '../myOrdersRules';
 import { myOrdersTexts as t } from '../texts';
@@ -17,36 +14,10 @@ const totalBoxes: { key: keyof Totals; label: string; icon: IconName; color: str
 ];
 
 export function TotalsGrid({ totals }: { totals: Totals }) {
-  return (
-    <View style={styles.grid} testID="my_orders.totals">
-      {totalBoxes.map((b) => (
-        <View key={b.key} style={styles.totalBox}>
-          <MaterialCommunityIcons name={b.icon} size={22} color={b.color} />
-          <View>
-            <Text style={styles.totalLabel}>{b.label}</Text>
-            <Text style={styles.totalValue} testID={`my_orders.totals.${b.key}`}>
-              {b.key === 'spent' ? formatTaka(totals.spent) : totals[b.key] + t.countSuffix}
-            </Text>
-          </View>
-        </View>
-      ))}
-    </View>
-  );
+  const tiles = totalBoxes.map((b) => ({
+    ...b,
+    value: b.key === 'spent' ? formatTaka(totals.spent) : totals[b.key] + t.countSuffix,
+    valueTestID: `my_orders.totals.${b.key}`,
+  }));
+  return <StatTiles tiles={tiles} testID="my_orders.totals" />;
 }
-
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  totalBox: {
-    ...cardStyle,
-    flexBasis: '45%',
-    flexGrow: 1,
-    // Two to a row while they fit, one to a row under very large text.
-    minWidth: 130,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-  },
-  totalLabel: { fontSize: 12, color: colors.muted, ...font(500) },
-  totalValue: { fontSize: 16, color: colors.ink, ...font(700) },
-});
