@@ -46,10 +46,20 @@ const uiModules = {
 };
 
 // Colours come from the theme's tokens, so a shade is changed in one place.
-const noHexColours = {
-  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-  message: 'Use a colour token from src/ui/theme.ts.',
-};
+const noHexColours = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Use a colour token from src/ui/theme.ts.',
+  },
+  {
+    selector: 'Literal[value=/rgba?\\(/]',
+    message: 'Use a colour token or a shadow from src/ui/theme.ts.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/rgba?\\(/]',
+    message: 'Use a colour token or a shadow from src/ui/theme.ts.',
+  },
+];
 
 // Money is written by src/ui/money.ts alone: a text that ends in the taka sign is waiting for an
 // amount glued on by hand.
@@ -85,7 +95,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, noHexColours, ...noHandMadeMoney] },
+    rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, ...noHexColours, ...noHandMadeMoney] },
   },
   {
     files: ['src/ui/theme.ts'],
@@ -93,7 +103,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/ui/money.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, noHexColours] },
+    rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, ...noHexColours] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -9,7 +9,7 @@ import { cartStore } from '@/model/Cart';
 import { HomeScreen } from '@/screens/catalog/home/HomeScreen';
 import { CountBadge } from '@/ui/CountBadge';
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, shadows } from '@/ui/theme';
 import { useNoticeClearance } from '@/ui/notices';
 
 import type { TabParamList } from './navigation';
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.border,
-    boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.04)',
+    boxShadow: shadows.barAbove,
   },
   barItem: {
     flex: 1,

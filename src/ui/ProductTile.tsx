@@ -11,7 +11,7 @@ import { NetworkImage } from './NetworkImage';
 import { DiscountBadge, PriceRow } from './PriceRow';
 import { formatTaka } from './money';
 import { productTileLabels, productTileTexts } from './productTileTexts';
-import { cardStyle, colors, hitPadding, minTouch } from './theme';
+import { cardStyle, colors, hitPadding, minTouch, shadows } from './theme';
 
 export type ProductTileProps = {
   product: Product;
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   card: {
     ...cardStyle,
     padding: 8,
-    boxShadow: '0px 1px 3px rgba(15, 23, 42, 0.05)',
+    boxShadow: shadows.card,
   },
   open: { flex: 1, minHeight: 0 },
   imageBox: { flex: 1, minHeight: 40, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },

@@ -5,7 +5,7 @@ import { Text } from './Text';
 
 import { font } from './fonts';
 import { ShopButton, type ShopButtonMode } from './ShopButton';
-import { colors, toneColors, type Tone } from './theme';
+import { colors, shadows, type Tone, toneColors } from './theme';
 import { WebSemantics } from '@/platform/WebSemantics';
 
 export type DialogAction<T> = {
@@ -189,13 +189,13 @@ const dialogMargin = Platform.OS === 'android' ? 44 : 12;
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: dialogMargin },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(15, 23, 42, 0.45)' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.scrim },
   dialog: {
     backgroundColor: colors.surface,
     borderRadius: 20,
     maxWidth: 440,
     width: '92%',
-    boxShadow: '0px 8px 24px rgba(15, 23, 42, 0.18)',
+    boxShadow: shadows.dialog,
   },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16, gap: 12 },

@@ -22,7 +22,7 @@ import { Text } from './Text';
 
 import type { IconName } from './Icon';
 import { font } from './fonts';
-import { colors } from './theme';
+import { colors, shadows } from './theme';
 
 export type NoticeTone = 'success' | 'error' | 'whatsapp' | 'info';
 
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 10,
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.notice,
   },
   text: { flexShrink: 1, color: colors.white, ...font(500), fontSize: 14 },
 });

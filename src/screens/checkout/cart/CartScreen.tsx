@@ -11,7 +11,7 @@ import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
 import { useNotice } from '@/ui/notices';
 import { PageAppBar } from '@/ui/PageAppBar';
-import { colors } from '@/ui/theme';
+import { colors, shadows } from '@/ui/theme';
 
 import { CartLineCard } from './components/CartLineCard';
 import { FreeDeliveryBox } from './components/FreeDeliveryBox';
@@ -86,7 +86,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  appBar: { elevation: 0.5, boxShadow: '0px 1px 3px rgba(15, 23, 42, 0.08)', zIndex: 1 },
+  appBar: { elevation: 0.5, boxShadow: shadows.bar, zIndex: 1 },
   content: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
   list: { flex: 1 },
   listContent: { padding: 16 },

@@ -4,7 +4,7 @@ import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, shadows } from '@/ui/theme';
 
 import { detailsTexts } from '../texts';
 
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingTop: 10,
     paddingHorizontal: 12,
-    boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.04)',
+    boxShadow: shadows.barAbove,
   },
   row: { flexDirection: 'row', gap: 8, width: '100%', maxWidth: 1000, alignSelf: 'center' },
   rowWrapped: { flexWrap: 'wrap' },

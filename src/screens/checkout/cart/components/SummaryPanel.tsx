@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
-import { colors } from '@/ui/theme';
+import { colors, shadows } from '@/ui/theme';
 
 import { cartTexts } from '../texts';
 
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingHorizontal: 16,
     paddingTop: 14,
-    boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.05)',
+    boxShadow: shadows.barAbove,
   },
   // Lines up with the cards of the 760-wide column above.
   inner: { width: '100%', maxWidth: 760 - 32, alignSelf: 'center', gap: 12 },
