@@ -31,10 +31,9 @@ export const reviewsTexts = {
   commentRequired: 'অনুগ্রহ করে আপনার মূল্যবান মতামত লিখুন',
   commentCount: (count: number, max: number) => `${count}/${max}`,
   write: 'রিভিউ দিন',
-} as const;
-
-// Names read out for the star buttons.
-export const reviewsLabels = {
-  star: (k: number) => `${k} স্টার`,
-  stars: (k: number) => `${k} স্টার রেটিং`,
+  // Names read out for the star buttons.
+  labels: {
+    star: (k: number) => `${k} স্টার`,
+    stars: (k: number) => `${k} স্টার রেটিং`,
+  },
 } as const;

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { OrderFilter } from '@/app/navigation/routes';
 
 import type { Totals } from '../myOrdersRules';
-import { filterLabels } from '../texts';
+import { myOrdersTexts } from '../texts';
 import { FilterChip } from './FilterChip';
 
 export function FilterChips({
@@ -26,7 +26,7 @@ export function FilterChips({
       {chips.map((f) => (
         <FilterChip
           key={f}
-          label={filterLabels[f]}
+          label={myOrdersTexts.filters[f]}
           count={totals[f]}
           isOn={f === filter}
           onPress={() => onSelect(f)}
