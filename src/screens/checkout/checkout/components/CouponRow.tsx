@@ -44,6 +44,7 @@ export function CouponRow({
           label={checkoutTexts.applyCoupon}
           onPress={onApply}
           loading={isApplying}
+          isDense
           color={colors.ink}
           style={styles.apply}
           testID="checkout.coupon.apply"
