@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { LiveServer } from '../../server/test/startServer';
+import { placeOrder as placeCustomerOrder } from '../orderJourney';
 import { paymentPageOf, placeOrder } from '../paymentOrders';
 
 // Every built page, reached as a shopper reaches it; `ready` is on show once the page has drawn.
@@ -13,6 +14,25 @@ export type ScreenVisit = {
 async function withCartLine(page: Page, shop: LiveServer) {
   await page.goto(`${shop.url}/product/p001`);
   await page.getByTestId('details.action.add').click();
+}
+
+// A customer whose order this device placed: its token speaks for the profile. A long name, as a
+// header has to hold one.
+async function signedIn(page: Page, shop: LiveServer) {
+  const phone = '01966000195';
+  const name = 'মোহাম্মদ আব্দুল করিম চৌধুরী';
+  const order = await placeCustomerOrder(shop, phone, name);
+  await page.goto(`${shop.url}/account`);
+  await page.evaluate(
+    ([p, n, t]) => {
+      localStorage.setItem('saved_customer_phone', p);
+      localStorage.setItem('saved_customer_name', n);
+      localStorage.setItem('saved_customer_address', 'House 7, Road 11, Dhanmondi');
+      localStorage.setItem('secure:saved_customer_token', t);
+    },
+    [phone, name, order.token],
+  );
+  await page.reload();
 }
 
 export const screens: ScreenVisit[] = [
@@ -88,6 +108,15 @@ export const screens: ScreenVisit[] = [
     open: (page, shop) => page.goto(`${shop.url}/account`).then(() => undefined),
     ready: 'account.guest',
   },
+  { name: 'account-signed-in', open: signedIn, ready: 'account.signed_in' },
+  {
+    name: 'profile-sheet',
+    open: async (page, shop) => {
+      await signedIn(page, shop);
+      await page.getByTestId('account.address.edit').filter({ visible: true }).click();
+    },
+    ready: 'account.editor.save',
+  },
   {
     name: 'categories',
     open: (page, shop) => page.goto(`${shop.url}/categories`).then(() => undefined),
@@ -117,6 +146,7 @@ export const sizes = [
   { name: '390', width: 390, height: 844, zoom: 1 },
   { name: '1280', width: 1280, height: 800, zoom: 1 },
   { name: '1920', width: 1920, height: 1080, zoom: 1 },
-  // 200 % text on a 390 px phone: the page gets half the CSS pixels, each drawn twice as large.
-  { name: 'text200', width: 195, height: 422, zoom: 2 },
+  // 200 % zoom on a 390 px phone, as the browser does it: half the CSS pixels, each drawn on 2×2
+  // screen pixels.
+  { name: 'zoom200', width: 195, height: 422, zoom: 2 },
 ];

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { layoutProblems } from '../support/layoutChecks';
+import { pageLayoutProblems } from '../support/layoutChecks';
 import { screens, sizes } from './screens';
 import { expect, test } from '../shop';
 
@@ -10,7 +10,7 @@ export const screenshotDir = path.join(__dirname, '..', '..', 'test-results', 's
 
 for (const size of sizes) {
   test.describe(`at ${size.name}`, () => {
-    test.use({ viewport: { width: size.width, height: size.height } });
+    test.use({ viewport: { width: size.width, height: size.height }, deviceScaleFactor: size.zoom });
     for (const screen of screens) {
       test(`${screen.name} fits, nothing overlaps, no control is cut or too small`, async ({
         page,
@@ -24,8 +24,9 @@ for (const size of sizes) {
         await page.waitForTimeout(300);
         fs.mkdirSync(screenshotDir, { recursive: true });
         await page.screenshot({ path: path.join(screenshotDir, `${screen.name}-${size.name}.png`) });
-        // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
-        await expect.poll(() => layoutProblems(page, size.zoom)).toEqual([]);
+        // Measured once the page has settled: a dialog or sheet still sliding in is no fault. Every
+        // scrolling area is walked through, so what lies below the screen is measured too.
+        await expect.poll(() => pageLayoutProblems(page, size.zoom), { timeout: 30_000 }).toEqual([]);
       });
     }
   });

@@ -179,9 +179,10 @@ describe('settings from the environment', () => {
     expect(loadConfig({}).imageWorkers).toBeUndefined();
   });
 
+  // A real process start: it gets the same budget as every other server start in the tests.
   it('stops a start with a bad value, saying which', async () => {
     await expect(startServer({ PORT: 'abc' })).rejects.toThrow(/PORT must be a whole number/);
-  });
+  }, 30_000);
 
   it('is not changed by listening on port 0', async () => {
     const server = await orderShop();

@@ -3,15 +3,9 @@
 import { startServer } from '../../server/test/startServer';
 
 import { CustomerSession } from './CustomerSession';
-import {
-  orderLineBody,
-  readFreeDeliveryEnabled,
-  readFreeDeliveryThreshold,
-  readInsideDhakaDelivery,
-  readOutsideDhakaDelivery,
-  readWhatsAppNumber,
-  ShopApi,
-} from './ShopApi';
+import { bannerConfigToJson } from '@/model/FlashSale';
+
+import { orderLineBody, ShopApi, type ShopRefusal, type ShopResult } from './ShopApi';
 import { startStubShop, type StubShop } from './testing/stubShop';
 
 jest.setTimeout(60_000);
@@ -84,18 +78,24 @@ const example = (method: string, template: string): Json => {
   return route.example;
 };
 
+/** The value of an answer the app read as a success. */
+function valueOf<T, R extends ShopRefusal>(result: ShopResult<T, R>): T {
+  if (!result.ok) throw new Error(`not a success: ${JSON.stringify(result)}`);
+  return result.value;
+}
+
 // One entry per ShopApi operation: the call, the route it must reach and what it must read.
 const calls: Record<keyof typeof ShopApi, { route: string; check: () => Promise<void> }> = {
   fetchSettings: {
     route: 'GET /api/settings',
     check: async () => {
       const { settings } = example('GET', '/api/settings');
-      const read = await ShopApi.fetchSettings();
-      expect(readWhatsAppNumber(read)).toBe(String(settings.whatsapp));
-      expect(readInsideDhakaDelivery(read)).toBe(settings.insideDhakaDelivery);
-      expect(readOutsideDhakaDelivery(read)).toBe(settings.outsideDhakaDelivery);
-      expect(readFreeDeliveryEnabled(read)).toBe(settings.freeDeliveryEnabled);
-      expect(readFreeDeliveryThreshold(read)).toBe(settings.freeDeliveryThreshold);
+      const read = valueOf(await ShopApi.fetchSettings());
+      expect(read.whatsapp).toBe(String(settings.whatsapp));
+      expect(read.insideDhakaDelivery).toBe(settings.insideDhakaDelivery);
+      expect(read.outsideDhakaDelivery).toBe(settings.outsideDhakaDelivery);
+      expect(read.freeDeliveryEnabled).toBe(settings.freeDeliveryEnabled);
+      expect(read.freeDeliveryThreshold).toBe(settings.freeDeliveryThreshold);
     },
   },
   fetchProducts: {
@@ -118,63 +118,68 @@ const calls: Record<keyof typeof ShopApi, { route: string; check: () => Promise<
     route: 'GET /api/products/{id}',
     check: async () => {
       const { product } = example('GET', '/api/products/{id}');
-      expect((await ShopApi.fetchProductDetails(product.id))?.toJson()).toEqual(product);
+      expect(valueOf(await ShopApi.fetchProductDetails(product.id)).toJson()).toEqual(product);
     },
   },
   fetchCategories: {
     route: 'GET /api/categories',
     check: async () => {
-      expect(await ShopApi.fetchCategories()).toEqual(example('GET', '/api/categories').categories);
+      const [sent] = example('GET', '/api/categories').categories;
+      const [read] = await ShopApi.fetchCategories();
+      expect(read).toMatchObject({ slug: sent.slug, name: sent.name, icon: sent.icon });
+      expect(read.subcategories.map((c) => c.slug)).toEqual(sent.subcategories.map((c: Json) => c.slug));
     },
   },
   fetchBrands: {
     route: 'GET /api/brands',
     check: async () => {
-      expect(await ShopApi.fetchBrands()).toEqual(example('GET', '/api/brands').brands);
+      const [sent] = example('GET', '/api/brands').brands;
+      expect((await ShopApi.fetchBrands())[0]).toEqual({ name: sent.name, slug: sent.slug });
     },
   },
   fetchBanners: {
     route: 'GET /api/banners',
     check: async () => {
-      expect(await ShopApi.fetchBanners()).toEqual(example('GET', '/api/banners').banners);
+      expect(bannerConfigToJson(await ShopApi.fetchBanners())).toEqual(example('GET', '/api/banners').banners);
     },
   },
   fetchFlashSale: {
     route: 'GET /api/flash-sale',
     check: async () => {
-      expect(await ShopApi.fetchFlashSale()).toEqual(example('GET', '/api/flash-sale').flashSale);
+      const sent = example('GET', '/api/flash-sale').flashSale;
+      expect(await ShopApi.fetchFlashSale()).toMatchObject({
+        headline: sent.headline,
+        countdownSeconds: sent.hours * 3600 + sent.minutes * 60 + sent.seconds,
+        isActive: sent.isActive === 1,
+      });
     },
   },
   checkWarranty: {
     route: 'GET /api/warranty/check',
     check: async () => {
       const { data } = example('GET', '/api/warranty/check');
-      expect(await ShopApi.checkWarranty(data.orderId)).toEqual(data);
+      expect(valueOf(await ShopApi.checkWarranty(data.orderId))).toMatchObject({
+        orderId: data.orderId,
+        customerName: data.customerName,
+        productTitle: data.productTitle,
+        warrantyPeriod: data.warrantyPeriod,
+      });
     },
   },
   trackOrders: {
     route: 'GET /api/orders/track',
     check: async () => {
       const [sent] = example('GET', '/api/orders/track').orders;
-      const [read] = await ShopApi.trackOrders(sent.id);
+      const [read] = valueOf(await ShopApi.trackOrders(sent.id));
       expect(read).toMatchObject({ id: sent.id, totalAmount: sent.totalAmount, status: sent.status });
       expect(read.items).toHaveLength(sent.items.length);
-    },
-  },
-  trackOrderResult: {
-    route: 'GET /api/orders/track',
-    check: async () => {
-      const [sent] = example('GET', '/api/orders/track').orders;
-      const result = await ShopApi.trackOrderResult(sent.id);
-      expect(result.kind).toBe('answered');
-      if (result.kind === 'answered') expect(result.orders[0]).toMatchObject({ id: sent.id });
     },
   },
   fetchOrderById: {
     route: 'GET /api/orders/{id}',
     check: async () => {
       const { order } = example('GET', '/api/orders/{id}');
-      expect(await ShopApi.fetchOrderById(order.id)).toMatchObject({
+      expect(valueOf(await ShopApi.fetchOrderById(order.id))).toMatchObject({
         id: order.id,
         paymentUrl: order.paymentUrl,
         customerPhone: order.customerPhone,
@@ -186,7 +191,7 @@ const calls: Record<keyof typeof ShopApi, { route: string; check: () => Promise<
     check: async () => {
       const { order } = example('POST', '/api/orders/{id}/switch-to-cod');
       const result = await ShopApi.switchOrderToCod(order.id);
-      expect(result).toMatchObject({ kind: 'switched', order: { id: order.id, paymentMethod: 'cod' } });
+      expect(valueOf(result)).toMatchObject({ id: order.id, paymentMethod: 'cod' });
     },
   },
   placeOrderRequest: {
@@ -203,10 +208,7 @@ const calls: Record<keyof typeof ShopApi, { route: string; check: () => Promise<
         couponCode: '',
         items: [orderLineBody(product, 1)],
       });
-      expect(result).toMatchObject({
-        kind: 'placed',
-        order: { id: answer.order.id, paymentUrl: answer.paymentUrl },
-      });
+      expect(valueOf(result)).toMatchObject({ id: answer.order.id, paymentUrl: answer.paymentUrl });
       expect(await CustomerSession.getToken()).toBe(answer.token);
     },
   },
@@ -214,14 +216,18 @@ const calls: Record<keyof typeof ShopApi, { route: string; check: () => Promise<
     route: 'POST /api/coupons/apply',
     check: async () => {
       const sent = example('POST', '/api/coupons/apply');
-      expect(await ShopApi.applyCouponRequest(sent.code, 1860)).toEqual(sent);
+      expect(valueOf(await ShopApi.applyCouponRequest(sent.code, 1860))).toMatchObject({
+        discountAmount: sent.discountAmount,
+      });
     },
   },
   fetchProfile: {
     route: 'GET /api/user/profile',
     check: async () => {
       const sent = example('GET', '/api/user/profile');
-      expect(await ShopApi.fetchProfile(sent.user.phone, 'token')).toMatchObject({ user: sent.user });
+      const read = valueOf(await ShopApi.fetchProfile(sent.user.phone, 'token'));
+      expect(read).toMatchObject({ phone: sent.user.phone, name: sent.user.name, address: sent.user.address });
+      expect(read.orders.map((o) => o.id)).toEqual(sent.orders.map((o: Json) => o.id));
     },
   },
   updateProfile: {
@@ -229,21 +235,27 @@ const calls: Record<keyof typeof ShopApi, { route: string; check: () => Promise<
     check: async () => {
       const sent = example('PUT', '/api/user/profile');
       const { name, phone, address } = sent.user;
-      expect(await ShopApi.updateProfile(phone, name, address, '', 'token')).toEqual(sent);
+      expect(await ShopApi.updateProfile(phone, name, address, '', 'token')).toEqual({ ok: true, value: null });
     },
   },
   fetchUserOrders: {
     route: 'GET /api/user/orders',
     check: async () => {
       const [sent] = example('GET', '/api/user/orders').orders;
-      expect((await ShopApi.fetchUserOrders(sent.customerPhone)).map((o) => o.id)).toEqual([sent.id]);
+      expect(valueOf(await ShopApi.fetchUserOrders(sent.customerPhone)).map((o) => o.id)).toEqual([sent.id]);
     },
   },
   fetchReviews: {
     route: 'GET /api/reviews',
     check: async () => {
       const { reviews } = example('GET', '/api/reviews');
-      expect(await ShopApi.fetchReviews(reviews[0].productId)).toEqual(reviews);
+      const [read] = valueOf(await ShopApi.fetchReviews(reviews[0].productId));
+      expect(read).toMatchObject({
+        id: String(reviews[0].id),
+        customerName: reviews[0].customerName,
+        rating: reviews[0].rating,
+        comment: reviews[0].comment,
+      });
     },
   },
   checkReviewEligibility: {
@@ -251,7 +263,11 @@ const calls: Record<keyof typeof ShopApi, { route: string; check: () => Promise<
     check: async () => {
       await CustomerSession.saveToken('token');
       const sent = example('GET', '/api/reviews/check-eligibility');
-      expect(await ShopApi.checkReviewEligibility('p001')).toEqual(sent);
+      expect(valueOf(await ShopApi.checkReviewEligibility('p001'))).toMatchObject({
+        eligible: sent.eligible,
+        orderId: sent.orderId,
+        customerName: sent.customerName,
+      });
     },
   },
   postReview: {
@@ -259,8 +275,7 @@ const calls: Record<keyof typeof ShopApi, { route: string; check: () => Promise<
     check: async () => {
       await CustomerSession.saveToken('token');
       const sent = example('POST', '/api/reviews');
-      expect(await ShopApi.postReview('p001', 5, 'ভালো', sent.orderId)).toEqual({
-        success: true,
+      expect(valueOf(await ShopApi.postReview('p001', 5, 'ভালো', sent.orderId))).toEqual({
         message: sent.message,
       });
     },

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './theme';
@@ -10,6 +10,8 @@ type Props = {
   /** Swipe down, a tap outside, Esc or the back key: the sheet closes without applying anything. */
   onDismiss: () => void;
   children: ReactNode;
+  /** Stays in view under the content, which scrolls when the window is too short for both. */
+  footer?: ReactNode;
   testID: string;
 };
 
@@ -17,9 +19,10 @@ const dismissDistance = 70;
 
 /**
  * A bottom sheet with rounded top corners that sits on top of the keyboard; its content is mounted
- * afresh every time it opens. The modal keeps keyboard focus inside it while it is open.
+ * afresh every time it opens. It is never taller than the window: past that its content scrolls
+ * (200 % zoom, a short landscape phone). The modal keeps keyboard focus inside it while it is open.
  */
-export function BottomSheet({ visible, onDismiss, children, testID }: Props) {
+export function BottomSheet({ visible, onDismiss, children, footer, testID }: Props) {
   const dismiss = useRef(onDismiss);
   useEffect(() => {
     dismiss.current = onDismiss;
@@ -53,7 +56,14 @@ export function BottomSheet({ visible, onDismiss, children, testID }: Props) {
           <View style={styles.handleArea} {...drag.panHandlers}>
             <View style={styles.handle} />
           </View>
-          {visible ? children : null}
+          {visible ? (
+            <>
+              <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+                {children}
+              </ScrollView>
+              {footer}
+            </>
+          ) : null}
         </View>
       </View>
     </Modal>
@@ -72,6 +82,8 @@ const styles = StyleSheet.create({
     maxWidth: 760,
     alignSelf: 'center',
   },
+  // Shrinks below its content when the sheet meets the top of the window, and scrolls then.
+  body: { flexGrow: 0, flexShrink: 1 },
   handleArea: { alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.slate300 },
 });

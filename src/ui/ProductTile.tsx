@@ -299,7 +299,8 @@ const styles = StyleSheet.create({
   orderButton: { backgroundColor: colors.brand },
   addButton: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
   addIcon: { flex: 0 },
-  buttonsStacked: { flexDirection: 'column', gap: 0, marginTop: -6 },
+  // As in a row, the top target reaches no further than 2 px into the link above it.
+  buttonsStacked: { flexDirection: 'column', gap: 0, marginTop: -2 },
   buttonText: { fontSize: 12, lineHeight: 18, ...font(600) },
   orderText: { color: colors.white },
   addText: { color: colors.brand },

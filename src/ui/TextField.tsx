@@ -59,6 +59,9 @@ export function TextField({
   ...input
 }: Props) {
   const [isFocused, setFocused] = useState(false);
+  // The leading icon only decorates: a frame too narrow for it and a few letters drops it.
+  const [frameWidth, setFrameWidth] = useState<number | null>(null);
+  const showsIcon = frameWidth === null || frameWidth >= roomForIcon(trailing !== undefined);
   const multiline = lines !== undefined && lines > 1;
   const frameColor = error !== undefined ? colors.danger : isFocused ? focusColor : undefined;
   return (
@@ -69,6 +72,7 @@ export function TextField({
         </Text>
       ) : null}
       <View
+        onLayout={icon ? (e) => setFrameWidth(e.nativeEvent.layout.width) : undefined}
         style={[
           styles.frame,
           multiline ? styles.multilineFrame : null,
@@ -77,8 +81,8 @@ export function TextField({
           frameColor ? { borderColor: frameColor, boxShadow: `0px 0px 0px 1px ${frameColor}` } : null,
         ]}
       >
-        {icon ? (
-          <MaterialCommunityIcons name={icon} size={22} color={colors.muted} style={styles.icon} />
+        {icon && showsIcon ? (
+          <MaterialCommunityIcons name={icon} size={iconSize} color={colors.muted} style={styles.icon} />
         ) : null}
         <TextInput
           placeholder={hint}
@@ -108,11 +112,24 @@ export function TextField({
 }
 
 const lineHeight = 22;
+const iconSize = 22;
+const framePadding = 12;
+const frameGap = 10;
+// Five letters of the field's 14 px text.
+const minTextWidth = 70;
+const trailingWidth = 48;
+const roomForIcon = (hasTrailing: boolean) =>
+  framePadding +
+  iconSize +
+  frameGap +
+  minTextWidth +
+  (hasTrailing ? frameGap + trailingWidth : framePadding) +
+  2; // the border
 
 const styles = StyleSheet.create({
   box: { gap: 6 },
   label: { fontSize: 13, color: colors.slate700, ...font(600) },
-  frame: { ...fieldBox, backgroundColor: colors.surface, paddingHorizontal: 12, gap: 10 },
+  frame: { ...fieldBox, backgroundColor: colors.surface, paddingHorizontal: framePadding, gap: frameGap },
   multilineFrame: { alignItems: 'flex-start' },
   withTrailing: { paddingRight: 0 },
   // Level with the first line of text.

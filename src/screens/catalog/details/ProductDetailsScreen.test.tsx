@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { handoff, type RootScreenProps } from '@/app/navigation';
@@ -11,6 +11,7 @@ import { renderScreens } from '../../../../test/renderWithProviders';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
 import { detailsTexts } from './texts';
 import { variants } from './variants';
+import { failed, ok, refused, type ShopResult } from '@/data/ShopResult';
 
 const watch = Product.fromJson({
   id: 'p1',
@@ -59,9 +60,9 @@ beforeEach(() => {
   // The thumbnail borders animate; fake timers keep those frames inside the test's control.
   jest.useFakeTimers();
   cartStore.clearCart();
-  jest.spyOn(ShopApi, 'fetchProductDetails').mockResolvedValue(null);
+  jest.spyOn(ShopApi, 'fetchProductDetails').mockResolvedValue(failed('unreachable'));
   jest.spyOn(ShopApi, 'getProducts').mockResolvedValue([fan, watch, strap]);
-  jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(null);
+  jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(failed('unreachable'));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -96,7 +97,7 @@ describe('ProductDetailsScreen', () => {
   });
 
   it('shows the fresh record when it comes, keeping the chosen variant and picture', async () => {
-    const answer = deferred<Product | null>();
+    const answer = deferred<ShopResult<Product>>();
     jest.spyOn(ShopApi, 'fetchProductDetails').mockReturnValue(answer.promise);
     await openDetails();
     expect(screen.getByTestId('details.loading')).toBeOnTheScreen();
@@ -104,7 +105,7 @@ describe('ProductDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('details.thumb.1'));
 
     const fresh = Product.fromJson({ ...watch.toJson(), titleBn: 'নতুন ঘড়ি', salePrice: 1100 });
-    await act(async () => answer.resolve(fresh));
+    await act(async () => answer.resolve(ok(fresh)));
 
     expect(ShopApi.fetchProductDetails).toHaveBeenCalledWith('p1');
     expect(screen.getByTestId('details.title')).toHaveTextContent('নতুন ঘড়ি');
@@ -114,8 +115,34 @@ describe('ProductDetailsScreen', () => {
     expect([screen.getByTestId('details.image').props.source].flat()).toEqual([
       { uri: 'https://shop.test/b.png' },
     ]);
-    // The picked picture moves to the front of the strip.
-    expect(screen.getByTestId('details.thumb.0')).toBeSelected();
+    expect(screen.getByTestId('details.thumb.1')).toBeSelected();
+  });
+
+  it('keeps the thumbnail strip in place when a thumbnail is tapped: only the selection moves', async () => {
+    const pictures = ['a', 'b', 'c'].map((name) => `https://shop.test/${name}.png`);
+    await openDetails({ ...watch.toJson(), image: pictures[0], gallery: pictures.slice(1) });
+    const strip = () =>
+      pictures.map((_, i) => {
+        const tile = screen.getByTestId(`details.thumb.${i}`);
+        const picture = within(tile).getByTestId('details.thumb.picture');
+        return [[picture.props.source].flat()[0].uri, tile.props.accessibilityState?.selected === true];
+      });
+    expect(strip()).toEqual([
+      [pictures[0], true],
+      [pictures[1], false],
+      [pictures[2], false],
+    ]);
+
+    fireEvent.press(screen.getByTestId('details.thumb.2'));
+    expect([screen.getByTestId('details.image').props.source].flat()).toEqual([{ uri: pictures[2] }]);
+    expect(strip()).toEqual([
+      [pictures[0], false],
+      [pictures[1], false],
+      [pictures[2], true],
+    ]);
+
+    fireEvent.press(screen.getByTestId('details.thumb.1'));
+    expect(strip().map(([, isSelected]) => isSelected)).toEqual([false, true, false]);
   });
 
   it('lists related products without the product itself, each opening its own page', async () => {
@@ -152,7 +179,11 @@ describe('ProductDetailsScreen', () => {
 
   it('fetches a product opened from its address alone, or says the shop does not know it', async () => {
     handoff.clearForTests();
-    jest.spyOn(ShopApi, 'fetchProductDetails').mockImplementation(async (id) => (id === 'p2' ? fan : null));
+    jest
+      .spyOn(ShopApi, 'fetchProductDetails')
+      .mockImplementation(async (id) =>
+        id === 'p2' ? ok(fan) : refused({ status: 404, message: 'পণ্যটি পাওয়া যায়নি' }),
+      );
     await openById('p2');
     expect(screen.getByTestId('details.title')).toHaveTextContent('Desk Fan');
     // The record just fetched is not asked for a second time.

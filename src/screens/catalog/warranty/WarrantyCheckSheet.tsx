@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -19,7 +19,7 @@ export function WarrantyCheckSheet({ visible, onDismiss }: WarrantyCheckSheetPro
 
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} testID="warranty.sheet">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <View style={styles.content}>
         <View style={styles.titleRow}>
           <Text style={styles.titleIcon}>{warrantyTexts.titleIcon}</Text>
           <Text {...WebSemantics.heading(2)} style={styles.title}>{warrantyTexts.title}</Text>
@@ -55,7 +55,7 @@ export function WarrantyCheckSheet({ visible, onDismiss }: WarrantyCheckSheetPro
         </View>
         {warranty.errorText !== null ? <WarrantyError text={warranty.errorText} /> : null}
         {warranty.record !== null ? <WarrantyRecordCard record={warranty.record} /> : null}
-      </ScrollView>
+      </View>
     </BottomSheet>
   );
 }

@@ -53,12 +53,15 @@ export function CartScreen() {
       ) : (
         <>
           <View style={styles.content}>
-            <FreeDeliveryBox subtotal={cart.subtotal} />
             <FlatList
               style={styles.list}
               data={cart.items}
               keyExtractor={lineKey}
               contentContainerStyle={styles.listContent}
+              // It scrolls with the lines: on a short window (200 % zoom) a fixed box left the
+              // lines a sliver between it and the summary.
+              ListHeaderComponent={<FreeDeliveryBox subtotal={cart.subtotal} />}
+              ListHeaderComponentStyle={styles.listHeader}
               ItemSeparatorComponent={Separator}
               renderItem={({ item, index }) => (
                 <CartLineCard
@@ -89,7 +92,8 @@ const styles = StyleSheet.create({
   appBar: { elevation: 0.5, boxShadow: shadows.bar, zIndex: 1 },
   content: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
   list: { flex: 1 },
-  listContent: { padding: 16 },
+  listContent: { padding: 16, paddingTop: 0 },
+  listHeader: { marginHorizontal: -16, marginBottom: 16 },
   separator: { height: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   emptyCircle: {

@@ -8,6 +8,7 @@ import { DeviceEventEmitter, Modal, Text } from 'react-native';
 import { handoff, type RootScreenProps, type RootStackParamList } from '@/app/navigation';
 import { paymentGatewayHost, setApiBaseUrlForTests } from '@/config';
 import { ShopApi } from '@/data/ShopApi';
+import { ok } from '@/data/ShopResult';
 import { Order } from '@/model/Order';
 import { closeAllDialogs } from '@/ui/dialogs';
 import { appState, launcher, webView } from '../../../../test/fakes';
@@ -68,7 +69,7 @@ beforeEach(() => {
   webView.reload.mockClear();
   launcher.canOpen.mockClear();
   launcher.openExternal.mockClear();
-  fetchOrder = jest.spyOn(ShopApi, 'fetchOrderById').mockResolvedValue(unpaid);
+  fetchOrder = jest.spyOn(ShopApi, 'fetchOrderById').mockResolvedValue(ok(unpaid));
 });
 afterEach(() => {
   closeAllDialogs();
@@ -105,7 +106,7 @@ describe('PaymentScreen on Android', () => {
       { follows: false, then: 'stays', handedOver: 'whatsapp://send?phone=8801711000000' },
     ],
   ])('%s (%s): %o', async (_case, url, { follows, then, handedOver }) => {
-    fetchOrder.mockResolvedValue(then === 'finished' ? paid : unpaid);
+    fetchOrder.mockResolvedValue(ok(then === 'finished' ? paid : unpaid));
     await openPayment();
     await act(async () => expect(webView.request(url)).toBe(follows));
     await settle();
@@ -136,7 +137,7 @@ describe('PaymentScreen on Android', () => {
   });
 
   it('lets the back button through once the payment has finished', async () => {
-    fetchOrder.mockResolvedValue(paid);
+    fetchOrder.mockResolvedValue(ok(paid));
     await openPayment();
     await act(async () => webView.finished(`${shop}/order-success?orderId=PS-1`));
     expect(screen.getByTestId('status.stub')).toHaveTextContent('paid');
@@ -151,7 +152,7 @@ describe('PaymentScreen on Android', () => {
     await act(async () => appState.moveTo('active'));
     expect(fetchOrder).not.toHaveBeenCalled();
 
-    fetchOrder.mockResolvedValue(paid);
+    fetchOrder.mockResolvedValue(ok(paid));
     await act(async () => appState.moveTo('background'));
     await act(async () => appState.moveTo('active'));
     await settle();

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { setApiBaseUrlForTests } from '@/config';
 import { CustomerSession } from '@/data/CustomerSession';
-import { orderLineBody, ShopApi, type PlaceOrderResult } from '@/data/ShopApi';
-import type { Order } from '@/model/Order';
+import { orderLineBody, ShopApi } from '@/data/ShopApi';
+import { valueOf } from '@/data/testing/results';
 import { LocalStore } from '@/platform/LocalStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { renderScreens } from '../../../../test/renderWithProviders';
@@ -17,15 +17,13 @@ import { AccountScreen } from './AccountScreen';
 import { accountTexts as t } from './texts';
 import { profileRefreshMs } from './useAccount';
 
-function placed(result: PlaceOrderResult): Order {
-  if (result.kind !== 'placed') throw new Error(`the shop did not take the order: ${result.kind}`);
-  return result.order;
-}
+const placed = valueOf;
 
 let shop: LiveServer;
+const adminToken = 'account-screen-test-admin-9fK2pQ7xZ4mW8rT1vB6nY3hJ5';
 
 beforeAll(async () => {
-  shop = await startServer();
+  shop = await startServer({ ADMIN_TOKEN: adminToken });
   setApiBaseUrlForTests(shop.apiBaseUrl);
 }, 60_000);
 afterAll(() => shop?.stop());
@@ -39,7 +37,7 @@ let phoneSeq = 0;
 /** A customer as checkout leaves one: an order placed, its token and details saved. */
 async function orderingCustomer() {
   const phone = `0191200${String(++phoneSeq).padStart(4, '0')}`;
-  const product = (await ShopApi.fetchProductDetails('p002'))!;
+  const product = valueOf(await ShopApi.fetchProductDetails('p002'));
   const order = placed(
     await ShopApi.placeOrderRequest({
       customerName: 'করিম',
@@ -53,6 +51,25 @@ async function orderingCustomer() {
   );
   await CustomerSession.rememberOrderCustomer('করিম', phone, 'Road 5, Dhanmondi', 'inside');
   return { phone, order, token: await CustomerSession.getToken() };
+}
+
+/** The customer proves the phone with the code the shop texted (read from its outbox). */
+async function proveByCode(phone: string, token: string): Promise<string> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${shop.apiBaseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+  await post('/auth/code', { phone });
+  const outbox = await fetch(`${shop.apiBaseUrl}/admin/sms?phone=${phone}&limit=1`, {
+    headers: { Authorization: `Bearer ${adminToken}` },
+  });
+  const { messages } = (await outbox.json()) as { messages: { text: string }[] };
+  const code = /\d{6}/.exec(messages[0]?.text ?? '')?.[0] ?? '';
+  const answer = (await (await post('/auth/verify', { phone, code })).json()) as { token: string };
+  await CustomerSession.saveToken(answer.token);
+  return answer.token;
 }
 
 function MyOrdersStub() {
@@ -110,7 +127,10 @@ describe('AccountScreen', () => {
   });
 
   it('saves name, address and password, keeping them for the next start', async () => {
-    const { phone, token } = await orderingCustomer();
+    const ordered = await orderingCustomer();
+    const phone = ordered.phone;
+    // A password is only for a customer who proved the number.
+    const token = await proveByCode(phone, String(ordered.token));
     await renderAccount();
     fireEvent.press(screen.getByTestId('account.address.edit'));
     expect(await screen.findByTestId('account.editor.name')).toBeOnTheScreen();
@@ -122,8 +142,8 @@ describe('AccountScreen', () => {
     expect(screen.getByTestId('account.name')).toHaveTextContent('মাহফুজ করিম');
     expect(screen.getByTestId('account.address.text')).toHaveTextContent('Flat 4B, Road 5');
     expect(await LocalStore.getString('saved_customer_name')).toBe('মাহফুজ করিম');
-    const profile = await ShopApi.fetchProfile(phone, token);
-    expect(profile?.user).toMatchObject({ name: 'মাহফুজ করিম', address: 'Flat 4B, Road 5' });
+    const profile = valueOf(await ShopApi.fetchProfile(phone, token));
+    expect(profile).toMatchObject({ name: 'মাহফুজ করিম', address: 'Flat 4B, Road 5' });
   });
 
   it('keeps the form and shows the shop’s reason when it refuses a change', async () => {
@@ -134,9 +154,9 @@ describe('AccountScreen', () => {
     await editProfile({ name: 'Someone else' });
     const refusal = await screen.findByTestId('account.editor.error.text');
     const answer = await ShopApi.updateProfile('01711000001', 'Someone else', '', '', '');
-    expect(answer).toMatchObject({ success: false });
-    expect(String(answer?.message)).not.toBe('');
-    expect(refusal).toHaveTextContent(String(answer?.message));
+    expect(answer.ok).toBe(false);
+    expect(answer.refusal?.message).toBeTruthy();
+    expect(refusal).toHaveTextContent(String(answer.refusal?.message));
     expect(screen.getByTestId('account.editor.name').props.value).toBe('Someone else');
   });
 

@@ -69,7 +69,7 @@ function Thumbnail({ address, isSelected, onPress, label, testID }: ThumbnailPro
       testID={testID}
     >
       <Animated.View style={[styles.tile, { borderColor, borderWidth }]}>
-        <NetworkImage uri={address} style={styles.image} contentFit="cover" />
+        <NetworkImage uri={address} style={styles.image} contentFit="cover" testID="details.thumb.picture" />
       </Animated.View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from '@/ui/Divider';
 import { Text } from '@/ui/Text';
@@ -23,18 +23,44 @@ type Props = {
 };
 
 export function FilterSheet({ visible, filters, onApply, onDismiss }: Props) {
+  const [draft, setDraft] = useState(() => filterSheetValues(filters));
+  // Each opening starts a fresh working copy from the filters in force.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setDraft(filterSheetValues(filters));
+  }
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss} testID="home.filter.sheet">
-      <FilterSheetBody initial={filterSheetValues(filters)} onApply={onApply} />
+    <BottomSheet
+      visible={visible}
+      onDismiss={onDismiss}
+      testID="home.filter.sheet"
+      // Always in view, however far the choices above it have to scroll.
+      footer={
+        <View style={styles.footer}>
+          <ShopButton
+            label={findTexts.applyFilters}
+            onPress={() => onApply(draft)}
+            testID="home.filter.apply"
+          />
+        </View>
+      }
+    >
+      <FilterChoices draft={draft} setDraft={setDraft} />
     </BottomSheet>
   );
 }
 
 const resetValues: FilterSheetValues = { budget: 'all', inStockOnly: false, selectedCategory: null };
 
-// Mounted each time the sheet opens, so the working copy always starts from the state in force.
-function FilterSheetBody({ initial, onApply }: { initial: FilterSheetValues; onApply: Props['onApply'] }) {
-  const [draft, setDraft] = useState(initial);
+// The choices of the working copy; the sheet keeps the copy and its apply button.
+function FilterChoices({
+  draft,
+  setDraft,
+}: {
+  draft: FilterSheetValues;
+  setDraft: Dispatch<SetStateAction<FilterSheetValues>>;
+}) {
   const budgetRadios = useRadioGroup({
     values: budgetKeys,
     value: draft.budget,
@@ -87,18 +113,13 @@ function FilterSheetBody({ initial, onApply }: { initial: FilterSheetValues; onA
           <View style={[styles.thumb, draft.inStockOnly && styles.thumbOn]} />
         </View>
       </Pressable>
-      <ShopButton
-        label={findTexts.applyFilters}
-        onPress={() => onApply(draft)}
-        style={styles.apply}
-        testID="home.filter.apply"
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20 },
+  body: { paddingHorizontal: 20, paddingBottom: 8 },
+  footer: { paddingHorizontal: 20, paddingTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   heading: { fontSize: 16, color: colors.ink, ...font(700) },
   section: { marginTop: 14, marginBottom: 8, fontSize: 14, color: colors.ink, ...font(600) },
@@ -140,5 +161,4 @@ const styles = StyleSheet.create({
   thumbOn: { alignSelf: 'flex-end' },
   stockTitle: { fontSize: 14, color: colors.ink, ...font(600) },
   stockLine: { fontSize: 12, color: colors.muted, ...font(400) },
-  apply: { marginTop: 18 },
 });

@@ -47,15 +47,24 @@ const styles = StyleSheet.create({
   },
   // Lines up with the cards of the 760-wide column above.
   inner: { width: '100%', maxWidth: 760 - 32, alignSelf: 'center', gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 8,
+  },
   label: { fontSize: 15, color: colors.ink, ...font(600) },
   amount: { fontSize: 20, color: colors.brand, ...font(700) },
+  // 48 high while the label fits on one line; a narrow window wraps it and the button grows.
   button: {
-    height: 48,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     borderRadius: 12,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16, ...font(700) },
+  buttonText: { color: colors.white, fontSize: 16, lineHeight: 24, textAlign: 'center', ...font(700) },
 });

@@ -75,9 +75,11 @@ export function CouponRow({
 
 const styles = StyleSheet.create({
   box: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  field: { flex: 1 },
-  apply: { minWidth: 112 },
+  // Side by side while the field keeps room for a code; on a narrow window the button goes under
+  // it at full width. The field takes nearly all the spare room of a shared line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  field: { flexGrow: 100, flexBasis: 150 },
+  apply: { flexGrow: 1, minWidth: 112 },
   // The remove button goes under the line when both do not fit side by side.
   activeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
   active: { flexDirection: 'row', alignItems: 'center', gap: 6, flexGrow: 1, flexShrink: 1, flexBasis: 140 },

@@ -34,10 +34,13 @@ export function OrderButtons({ isPlacingOrder, onPlaceOrder, onWhatsApp }: Props
   );
 }
 
+// The buttons grow when a narrow window wraps their labels.
 const styles = StyleSheet.create({
   box: { gap: 12 },
   whatsApp: {
-    height: 48,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     borderRadius: 12,
     borderWidth: 1.5,
     borderColor: colors.whatsapp,
@@ -47,5 +50,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  whatsAppText: { color: colors.green700, fontSize: 15, ...font(700) },
+  whatsAppText: {
+    flexShrink: 1,
+    color: colors.green700,
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    ...font(700),
+  },
 });

@@ -11,7 +11,7 @@ export function AddressCard({ address, onEdit }: { address: string; onEdit: () =
     <View style={[styles.card, styles.addressCard]} testID="account.address">
       <View style={styles.addressHead}>
         <MaterialCommunityIcons name="map-marker" size={20} color={colors.brand} />
-        <Text style={[styles.rowTitle, styles.flex]}>{t.addressTitle}</Text>
+        <Text style={[styles.rowTitle, styles.addressTitle]}>{t.addressTitle}</Text>
         <Pressable
           onPress={onEdit}
           hitSlop={12}
@@ -31,11 +31,12 @@ export function AddressCard({ address, onEdit }: { address: string; onEdit: () =
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   card: { ...cardStyle, borderRadius: 16, padding: 14, gap: 8 },
   rowTitle: { fontSize: 15, color: colors.ink, ...font(700) },
   addressCard: { borderRadius: 14 },
-  addressHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The edit button goes under the title when both do not fit on one line.
+  addressHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
+  addressTitle: { flexGrow: 1, flexShrink: 1, flexBasis: 90 },
   editButton: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 6 },
   editText: { color: colors.brand, fontSize: 13, ...font(600) },
   address: { fontSize: 14, color: colors.slate700, ...font(400) },

@@ -32,12 +32,14 @@ export function LinksCard({ rows }: { rows: LinkRow[] }) {
           accessibilityLabel={row.title}
           testID={`account.link.${row.key}`}
         >
-          <View style={[styles.iconBox, { backgroundColor: row.color + '1A' }]}>
-            <MaterialCommunityIcons name={row.icon} size={22} color={row.color} />
-          </View>
-          <View style={styles.rowText}>
-            <Text style={styles.rowTitle}>{row.title}</Text>
-            <Text style={styles.rowLine}>{row.line}</Text>
+          <View style={styles.rowMain}>
+            <View style={[styles.iconBox, { backgroundColor: row.color + '1A' }]}>
+              <MaterialCommunityIcons name={row.icon} size={22} color={row.color} />
+            </View>
+            <View style={styles.rowText}>
+              <Text style={styles.rowTitle}>{row.title}</Text>
+              <Text style={styles.rowLine}>{row.line}</Text>
+            </View>
           </View>
           {row.pill ? <Pill text={row.pill} /> : null}
           <MaterialCommunityIcons name="chevron-right" size={20} color={colors.slate400} />
@@ -50,7 +52,10 @@ export function LinksCard({ rows }: { rows: LinkRow[] }) {
 const styles = StyleSheet.create({
   card: { ...cardStyle, borderRadius: 16, padding: 14, gap: 8 },
   iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  rowText: { flex: 1, gap: 2, minWidth: 0 },
+  // The icon and its texts side by side while the texts keep room for a few words; on a narrow
+  // window the texts go under the icon.
+  rowMain: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  rowText: { flexGrow: 1, flexShrink: 1, flexBasis: 110, gap: 2, minWidth: 0 },
   rowTitle: { fontSize: 15, color: colors.ink, ...font(700) },
   rowLine: { fontSize: 12, color: colors.muted, ...font(400) },
   linksTitle: { fontSize: 15, color: colors.ink, ...font(700), marginBottom: 2 },

@@ -18,15 +18,17 @@ export function MyOrdersCard({ count, isSignedIn, onPress }: OrdersCardProps) {
       accessibilityLabel={t.myOrders}
       testID="account.my_orders"
     >
-      <View style={[styles.iconBox, { backgroundColor: colors.red50 }]}>
-        <MaterialCommunityIcons name="package-variant-closed" size={24} color={colors.brand} />
-      </View>
-      <View style={styles.rowText}>
-        <View style={styles.titleRow}>
-          <Text style={styles.rowTitle}>{t.myOrders}</Text>
-          {count > 0 ? <Pill text={count + t.countSuffix} testID="account.my_orders.count" /> : null}
+      <View style={styles.rowMain}>
+        <View style={[styles.iconBox, { backgroundColor: colors.red50 }]}>
+          <MaterialCommunityIcons name="package-variant-closed" size={24} color={colors.brand} />
         </View>
-        <Text style={styles.rowLine}>{isSignedIn ? t.myOrdersLineSignedIn : t.myOrdersLineGuest}</Text>
+        <View style={styles.rowText}>
+          <View style={styles.titleRow}>
+            <Text style={styles.rowTitle}>{t.myOrders}</Text>
+            {count > 0 ? <Pill text={count + t.countSuffix} testID="account.my_orders.count" /> : null}
+          </View>
+          <Text style={styles.rowLine}>{isSignedIn ? t.myOrdersLineSignedIn : t.myOrdersLineGuest}</Text>
+        </View>
       </View>
       <MaterialCommunityIcons name="arrow-right" size={20} color={colors.muted} />
     </Pressable>
@@ -43,8 +45,11 @@ const styles = StyleSheet.create({
     minHeight: 72,
   },
   iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  rowText: { flex: 1, gap: 2, minWidth: 0 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The icon and its texts side by side while the texts keep room for a few words; on a narrow
+  // window the texts go under the icon.
+  rowMain: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  rowText: { flexGrow: 1, flexShrink: 1, flexBasis: 110, gap: 2, minWidth: 0 },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   rowTitle: { fontSize: 15, color: colors.ink, ...font(700) },
   rowLine: { fontSize: 12, color: colors.muted, ...font(400) },
 });

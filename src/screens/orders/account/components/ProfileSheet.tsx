@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { BottomSheet } from '@/ui/BottomSheet';
@@ -50,7 +50,7 @@ function EditorForm({ name, address, onClose, onSave }: Omit<Props, 'visible'>) 
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <View style={styles.content}>
       <View style={styles.header}>
         <Text {...WebSemantics.heading(2)} style={styles.title}>{t.editorTitle}</Text>
         <IconAction icon="close" label={t.close} onPress={onClose} testID="account.editor.close" />
@@ -108,7 +108,7 @@ function EditorForm({ name, address, onClose, onSave }: Omit<Props, 'visible'>) 
         loading={isSaving}
         testID="account.editor.save"
       />
-    </ScrollView>
+    </View>
   );
 }
 

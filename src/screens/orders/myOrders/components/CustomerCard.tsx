@@ -49,7 +49,8 @@ export function CustomerCard({
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, borderRadius: 14, padding: 14, gap: 10 },
-  customer: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow window the texts go under the avatar and the change pill under them, at the right.
+  customer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 4 },
   avatar: {
     width: 46,
     height: 46,
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  customerText: { flex: 1, gap: 2, minWidth: 0 },
+  customerText: { flexGrow: 1, flexShrink: 1, flexBasis: 90, gap: 2, minWidth: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   name: { fontSize: 16, color: colors.ink, ...font(700) },
   activeBadge: {
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   activeText: { fontSize: 11, color: colors.green700, ...font(600) },
   phone: { fontSize: 13, color: colors.muted, ...font(500) },
   // Small pills drawn inside a 48 px touch target.
-  pillTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
+  pillTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', marginLeft: 'auto' },
   changePill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -33,9 +33,9 @@ export function HelpBox() {
 const styles = StyleSheet.create({
   card: { ...cardStyle, borderRadius: 14, padding: 14, gap: 10 },
   // Small pills drawn inside a 48 px touch target.
-  pillTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
-  help: { flexDirection: 'row', alignItems: 'center' },
-  helpText: { flex: 1, gap: 2 },
+  pillTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', marginLeft: 'auto' },
+  help: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },
+  helpText: { flexGrow: 1, flexShrink: 1, flexBasis: 90, gap: 2, minWidth: 0 },
   helpTitle: { fontSize: 14, color: colors.ink, ...font(700) },
   helpLine: { fontSize: 12, color: colors.muted, ...font(400) },
   chatPill: { backgroundColor: colors.success, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },

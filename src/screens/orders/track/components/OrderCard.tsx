@@ -91,8 +91,9 @@ export function OrderCard({ order, onPayNow, onCashOnDelivery }: Props) {
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, borderRadius: 14, padding: 14, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  headerText: { flex: 1, gap: 4 },
+  // The status badge goes under the number and date when they would be squeezed beside it.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 4 },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   orderId: { color: colors.brand, fontSize: 16, ...font(700) },
   date: { color: colors.muted, fontSize: 12, ...font(500) },
