@@ -47,6 +47,12 @@ const dataModules = {
   message: 'The model may not import the data layer; settings come from @/config.',
 };
 
+// The platform layer sits below the views: what it draws takes its looks from its caller.
+const uiModules = {
+  group: ['@/ui', '@/ui/*', '../**/ui', '../**/ui/*'],
+  message: 'The platform layer may not import src/ui; take colours and texts as props.',
+};
+
 // Screens and the app shell read the shop's answers as the typed models of src/model; the loose
 // JSON readers and maps stay in the model and data layers.
 const rawReaders = {
@@ -59,10 +65,33 @@ const noJsonMap = {
 };
 
 // Colours come from the theme's tokens, so a shade is changed in one place.
-const noHexColours = {
-  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-  message: 'Use a colour token from src/ui/theme.ts.',
-};
+const noHexColours = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Use a colour token from src/ui/theme.ts.',
+  },
+  {
+    selector: 'Literal[value=/rgba?\\(/]',
+    message: 'Use a colour token or a shadow from src/ui/theme.ts.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/rgba?\\(/]',
+    message: 'Use a colour token or a shadow from src/ui/theme.ts.',
+  },
+];
+
+// Money is written by src/ui/money.ts alone: a text that ends in the taka sign is waiting for an
+// amount glued on by hand.
+const noHandMadeMoney = [
+  {
+    selector: 'Literal[value=/\u09f3$/]',
+    message: 'Format money with formatTaka (src/ui/money.ts).',
+  },
+  {
+    selector: 'TemplateElement[tail=false][value.raw=/\u09f3$/]',
+    message: 'Format money with formatTaka (src/ui/money.ts).',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -85,14 +114,31 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, noHexColours] },
+    rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, ...noHexColours, ...noHandMadeMoney] },
+  },
+  {
+    files: ['src/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, ...noHandMadeMoney] },
+  },
+  {
+    files: ['src/ui/money.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, ...noHexColours] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [shopModules, uiModules] }] },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [uiModules] }] },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [shopModules, rawReaders] }],
-      'no-restricted-syntax': ['error', ...noSecretLogging, noHexColours, noJsonMap],
+      'no-restricted-syntax': ['error', ...noSecretLogging, ...noHexColours, ...noHandMadeMoney, noJsonMap],
     },
   },
   {

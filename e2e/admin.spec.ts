@@ -1,5 +1,5 @@
 import { stockTexts } from '../server/src/admin/stock';
-import { statusBadgeTexts, trackTexts } from '../src/screens/orders/track/texts';
+import { trackTexts } from '../src/screens/orders/track/texts';
 
 import { addOperator, setUpOperator, signIn } from './adminJourney';
 import { shown } from './orderJourney';
@@ -81,7 +81,7 @@ for (const viewport of [
       await app.goto(`${shop.url}/track`);
       await shown(app, 'track.query').fill(id);
       await shown(app, 'track.search').click();
-      await expect(shown(app, `track.order.${id}.status`)).toHaveText(statusBadgeTexts.Shipped);
+      await expect(shown(app, `track.order.${id}.status`)).toHaveText(trackTexts.badges.Shipped);
       await expect(shown(app, `track.order.${id}.courier`)).toContainText(
         `${trackTexts.courierPrefix}Pathao`,
       );

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { variants } from '../src/screens/catalog/details/variants';
-import * as texts from '../src/screens/checkout/checkout/texts';
+import { checkoutTexts } from '../src/screens/checkout/checkout/texts';
 
 import { adminToken, expect, test } from './shop';
 
@@ -150,7 +150,7 @@ test("a demo coupon applies, and the shop's total is the one on the screen", asy
   await fillForm(page, phone);
   await page.getByTestId('checkout.coupon').fill('porvik50');
   await page.getByTestId('checkout.coupon.apply').click();
-  await expect(page.getByTestId('checkout.coupon.active')).toHaveText(texts.couponActive('PORVIK50', 50));
+  await expect(page.getByTestId('checkout.coupon.active')).toHaveText(checkoutTexts.couponActive('PORVIK50', 50));
   await expect(page.getByTestId('checkout.summary.discount')).toHaveText('-৳50');
   const shown = taka(await page.getByTestId('checkout.summary.total').textContent());
 
@@ -199,7 +199,7 @@ test('a coupon this phone has used up is refused when applied, and one the order
   // Without a phone in the form the shop cannot tell; the order then refuses the coupon, which goes.
   await page.getByTestId('checkout.coupon').fill('welcome100');
   await page.getByTestId('checkout.coupon.apply').click();
-  await expect(page.getByTestId('checkout.coupon.active')).toHaveText(texts.couponActive('WELCOME100', 100));
+  await expect(page.getByTestId('checkout.coupon.active')).toHaveText(checkoutTexts.couponActive('WELCOME100', 100));
   await fillForm(page, phone);
   await page.getByTestId('checkout.payment.cod').click();
   await page.getByTestId('checkout.place_order').click();
@@ -225,7 +225,7 @@ test('a coupon this phone has used up is refused when applied, and one the order
   await page.getByTestId('checkout.coupon').fill('PORVIK50');
   await page.getByTestId('checkout.coupon.apply').click();
   await expect(page.getByTestId('checkout.summary.total')).toHaveText(`৳${before - 50}`);
-  await page.getByRole('button', { name: texts.couponRemoveName('PORVIK50') }).click();
+  await page.getByRole('button', { name: checkoutTexts.couponRemoveName('PORVIK50') }).click();
   await expect(page.getByTestId('checkout.summary.total')).toHaveText(`৳${before}`);
 
   await page.getByTestId('checkout.place_order').click();
@@ -258,7 +258,7 @@ test('a price changed after adding is refused with the new price, and the second
 
   await page.getByTestId('checkout.place_order').click();
   await expect(page.getByTestId('notice')).toContainText(`৳${newPrice}`);
-  await expect(page.getByText(texts.orderFailed)).toHaveCount(0);
+  await expect(page.getByText(checkoutTexts.orderFailed)).toHaveCount(0);
   await expect(page.getByTestId('checkout.summary.subtotal')).toHaveText(`৳${newPrice}`);
   await expect(page.getByTestId('checkout.name')).toHaveValue('রহিম উদ্দিন');
   expect(await ordersOf(request, shop.url, phone)).toEqual([]);
@@ -274,8 +274,8 @@ test('a price changed after adding is refused with the new price, and the second
 test('an empty form shows a message under each field and sends nothing', async ({ page, shop }) => {
   await page.goto(`${shop.url}/cart/checkout`);
   await page.getByTestId('checkout.place_order').click();
-  await expect(page.getByTestId('checkout.name.error')).toHaveText(texts.nameRequired);
-  await expect(page.getByTestId('checkout.phone.error')).toHaveText(texts.phoneInvalid);
-  await expect(page.getByTestId('checkout.address.error')).toHaveText(texts.addressRequired);
+  await expect(page.getByTestId('checkout.name.error')).toHaveText(checkoutTexts.nameRequired);
+  await expect(page.getByTestId('checkout.phone.error')).toHaveText(checkoutTexts.phoneInvalid);
+  await expect(page.getByTestId('checkout.address.error')).toHaveText(checkoutTexts.addressRequired);
   await expect(page).toHaveURL(/\/cart\/checkout$/);
 });

@@ -1,5 +1,5 @@
-import { emptyTitle, variantChipPrefix } from '../src/screens/checkout/cart/texts';
-import { orderLabel } from '../src/screens/catalog/warranty/texts';
+import { cartTexts } from '../src/screens/checkout/cart/texts';
+import { warrantyTexts } from '../src/screens/catalog/warranty/texts';
 import { variants } from '../src/screens/catalog/details/variants';
 
 import { expect, test } from './shop';
@@ -25,12 +25,12 @@ test('a product picked in a variant lands in the cart as one line and steps down
   await expect(line).toBeVisible();
   await expect(page.getByTestId('cart.line.1')).toHaveCount(0);
   await expect(page.getByTestId('cart.line.0.quantity')).toHaveText('2');
-  await expect(line.getByText(variantChipPrefix + silver)).toBeVisible();
+  await expect(line.getByText(cartTexts.variantChipPrefix + silver)).toBeVisible();
 
   await page.getByTestId('cart.line.0.minus').click();
   await expect(page.getByTestId('cart.line.0.quantity')).toHaveText('1');
   await page.getByTestId('cart.line.0.minus').click();
-  await expect(page.getByText(emptyTitle)).toBeVisible();
+  await expect(page.getByText(cartTexts.emptyTitle)).toBeVisible();
 });
 
 test('the warranty chip finds a delivered order by its id', async ({ page, shop }) => {
@@ -38,5 +38,5 @@ test('the warranty chip finds a delivered order by its id', async ({ page, shop 
   await page.getByTestId('home.shortcut.warranty').click();
   await page.getByTestId('warranty.query').fill('PS-1001');
   await page.getByTestId('warranty.check').click();
-  await expect(page.getByTestId('warranty.record.order')).toHaveText(orderLabel + 'PS-1001');
+  await expect(page.getByTestId('warranty.record.order')).toHaveText(warrantyTexts.orderLabel + 'PS-1001');
 });

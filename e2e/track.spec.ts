@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import { statusBadgeTexts } from '../src/screens/orders/track/texts';
+import { trackTexts } from '../src/screens/orders/track/texts';
 
 import { moveOrder, placeOrder, shown } from './orderJourney';
 import { expect, test } from './shop';
@@ -26,7 +26,7 @@ for (const [viewport, phone] of [
       await shown(page, 'track.search').click();
       const card = shown(page, `track.order.${order.id}`);
       const status = shown(page, `track.order.${order.id}.status`);
-      await expect(status).toHaveText(statusBadgeTexts.other);
+      await expect(status).toHaveText(trackTexts.badges.other);
       await page.screenshot({ path: `${shotDir}/track-${viewport.width}-pending.png`, fullPage: true });
       // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
       await expect.poll(() => layoutProblems(page)).toEqual([]);
@@ -37,7 +37,7 @@ for (const [viewport, phone] of [
         courierTrackingCode: 'PTH777',
       });
       await page.clock.fastForward(6000);
-      await expect(status).toHaveText(statusBadgeTexts.Shipped);
+      await expect(status).toHaveText(trackTexts.badges.Shipped);
       await expect(shown(page, `track.order.${order.id}.courier.code`)).toContainText('PTH777');
       await card.screenshot({ path: `${shotDir}/track-${viewport.width}-shipped.png` });
       // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
@@ -45,11 +45,11 @@ for (const [viewport, phone] of [
 
       await moveOrder(shop, order.id, { status: 'Delivered' });
       await page.clock.fastForward(6000);
-      await expect(status).toHaveText(statusBadgeTexts.Delivered);
+      await expect(status).toHaveText(trackTexts.badges.Delivered);
 
       await shown(page, 'track.query').fill(phone);
       await shown(page, 'track.search').click();
-      await expect(status).toHaveText(statusBadgeTexts.Delivered);
+      await expect(status).toHaveText(trackTexts.badges.Delivered);
       await page.screenshot({ path: `${shotDir}/track-${viewport.width}-by-phone.png`, fullPage: true });
       // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
       await expect.poll(() => layoutProblems(page)).toEqual([]);

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@/ui/Icon';
+import { MaterialCommunityIcons, type IconName } from '@/ui/Icon';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Text } from '@/ui/Text';
 
@@ -9,14 +9,13 @@ import { cartStore } from '@/model/Cart';
 import { HomeScreen } from '@/screens/catalog/home/HomeScreen';
 import { CountBadge } from '@/ui/CountBadge';
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, shadows } from '@/ui/theme';
 import { useNoticeClearance } from '@/ui/notices';
 
 import type { TabParamList } from './navigation';
 import { AccountScreen, CartScreen, CategoriesScreen, TrackOrderScreen } from './screens';
 import { tabLabels } from './shellTexts';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 type TabSpec = {
   name: keyof TabParamList;
@@ -228,7 +227,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.border,
-    boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.04)',
+    boxShadow: shadows.barAbove,
   },
   barItem: {
     flex: 1,

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/ui/Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { IconName } from './dialogs';
+import type { IconName } from './Icon';
 import { colors } from './theme';
 
 export type FallbackProps = {

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/ui/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 
-import type { IconName } from './dialogs';
+import type { IconName } from './Icon';
 import { font } from './fonts';
 import { ShopButton } from './ShopButton';
 import { cardStyle, colors } from './theme';

@@ -8,7 +8,7 @@ import { Haptics } from '@/platform/Haptics';
 import { favouriteLabels, favouriteTexts } from './favouriteTexts';
 import { MaterialCommunityIcons } from './Icon';
 import { useNotice } from './notices';
-import { colors, minTouch } from './theme';
+import { colors, minTouch, shadows } from './theme';
 
 /** Saves or unsaves a product with a tick and a notice that offers to undo it. */
 export function useFavouriteToggle(store: FavouritesStore = favouritesStore): (product: Product) => void {
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
-    boxShadow: '0px 1px 3px rgba(15, 23, 42, 0.2)',
+    boxShadow: shadows.overPicture,
   },
 });

@@ -4,6 +4,7 @@
 // icons from here only.
 import type FullFamily from '@expo/vector-icons/build/MaterialCommunityIcons';
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 
 import glyphs from './iconGlyphs.json';
 
@@ -15,5 +16,8 @@ const Family = createIconSet(glyphs, 'shop-icons', require('../../assets/fonts/S
 Family.defaultProps = { ...Family.defaultProps, 'aria-hidden': true };
 
 export const MaterialCommunityIcons = Family as unknown as typeof FullFamily;
+
+/** The name of one of the family's icons. */
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export default MaterialCommunityIcons;

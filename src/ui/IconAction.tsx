@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { IconName } from './dialogs';
+import type { IconName } from './Icon';
 import { MaterialCommunityIcons } from './Icon';
 import { Tooltip } from './Tooltip';
 import { colors, minTouch } from './theme';

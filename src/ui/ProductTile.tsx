@@ -12,7 +12,7 @@ import { DiscountBadge, PriceRow } from './PriceRow';
 import { FavouriteButton } from './FavouriteButton';
 import { formatTaka } from './money';
 import { productTileLabels, productTileTexts } from './productTileTexts';
-import { cardStyle, colors, hitPadding, minTouch } from './theme';
+import { cardStyle, colors, hitPadding, minTouch, shadows } from './theme';
 
 export type ProductTileProps = {
   product: Product;
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   card: {
     ...cardStyle,
     padding: 8,
-    boxShadow: '0px 1px 3px rgba(15, 23, 42, 0.05)',
+    boxShadow: shadows.card,
   },
   picture: { flex: 1, minHeight: 0 },
   // Apart from the picture, so the heart over the picture's corner never reaches the link.

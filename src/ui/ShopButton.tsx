@@ -1,9 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 
-import type { IconName } from './dialogs';
 import { font } from './fonts';
-import { MaterialCommunityIcons } from './Icon';
+import { MaterialCommunityIcons, type IconName } from './Icon';
 import { colors, minTouch } from './theme';
 
 export type ShopButtonMode = 'contained' | 'outlined' | 'text';
@@ -18,7 +17,7 @@ export type ShopButtonProps = {
   ink?: string;
   icon?: IconName;
   disabled?: boolean;
-  /** Shows a spinner in place of the icon and takes no presses until done. */
+  /** Shows a spinner (`<testID>.spinner`) in place of the icon and takes no presses until done. */
   loading?: boolean;
   /** Fully round ends instead of rounded corners. */
   isRound?: boolean;
@@ -84,7 +83,11 @@ export function ShopButton({
             style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: labelColor }, pressed && styles.pressed]}
           />
           {loading ? (
-            <ActivityIndicator size={iconSize} color={labelColor} />
+            <ActivityIndicator
+              size={iconSize}
+              color={labelColor}
+              testID={testID === undefined ? undefined : `${testID}.spinner`}
+            />
           ) : icon ? (
             <MaterialCommunityIcons name={icon} size={iconSize} color={labelColor} />
           ) : null}

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Text } from './Text';
 
-import type { IconName } from './dialogs';
+import type { IconName } from './Icon';
 import { fieldBox, fieldInput, noFocusRing } from './field';
 import { font } from './fonts';
 import { MaterialCommunityIcons } from './Icon';

@@ -1,20 +1,18 @@
-import { MaterialCommunityIcons } from '@/ui/Icon';
-import { useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
+import { MaterialCommunityIcons, type IconName } from '@/ui/Icon';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from './Text';
 
 import { font } from './fonts';
-import { ShopButton } from './ShopButton';
-import { colors, toneColors, type Tone } from './theme';
+import { ShopButton, type ShopButtonMode } from './ShopButton';
+import { colors, shadows, type Tone, toneColors } from './theme';
 import { WebSemantics } from '@/platform/WebSemantics';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type DialogAction<T> = {
   value: T;
   label: string;
-  /** filled: the main answer; outlined and text: the others. */
-  kind?: 'filled' | 'outlined' | 'text';
+  /** contained: the main answer; outlined and text: the others. */
+  mode?: ShopButtonMode;
   tone?: Tone;
   icon?: IconName;
   /** A spinner in the button, which takes no presses, while its answer is on its way. */
@@ -103,21 +101,18 @@ export function ShopDialog({
             ) : null}
           </ScrollView>
           <View style={styles.actions}>
-            {actions.map((a) => {
-              const kind = a.kind ?? 'text';
-              return (
-                <ShopButton
-                  key={a.label}
-                  label={a.label}
-                  mode={kind === 'filled' ? 'contained' : kind}
-                  color={toneColors[a.tone ?? 'brand'].strong}
-                  icon={a.icon}
-                  loading={a.loading}
-                  onPress={() => onAction(a.value)}
-                  testID={a.testID}
-                />
-              );
-            })}
+            {actions.map((a) => (
+              <ShopButton
+                key={a.label}
+                label={a.label}
+                mode={a.mode ?? 'text'}
+                color={toneColors[a.tone ?? 'brand'].strong}
+                icon={a.icon}
+                loading={a.loading}
+                onPress={() => onAction(a.value)}
+                testID={a.testID}
+              />
+            ))}
           </View>
         </View>
       </View>
@@ -194,13 +189,13 @@ const dialogMargin = Platform.OS === 'android' ? 44 : 12;
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: dialogMargin },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(15, 23, 42, 0.45)' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.scrim },
   dialog: {
     backgroundColor: colors.surface,
     borderRadius: 20,
     maxWidth: 440,
     width: '92%',
-    boxShadow: '0px 8px 24px rgba(15, 23, 42, 0.18)',
+    boxShadow: shadows.dialog,
   },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16, gap: 12 },

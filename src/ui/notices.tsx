@@ -20,9 +20,9 @@ import { Animated, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from './Text';
 
-import type { IconName } from './dialogs';
+import type { IconName } from './Icon';
 import { font } from './fonts';
-import { colors } from './theme';
+import { colors, shadows } from './theme';
 
 export type NoticeTone = 'success' | 'error' | 'whatsapp' | 'info';
 
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 10,
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.notice,
   },
   text: { flexShrink: 1, color: colors.white, ...font(500), fontSize: 14 },
   // The bar's own padding gives the 48 dp target its height.

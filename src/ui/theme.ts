@@ -16,6 +16,10 @@ export const colors = {
   // A disabled control's label and fill (Material's disabled roles).
   disabledInk: 'rgba(28, 27, 31, 0.38)',
   disabledFill: 'rgba(28, 27, 31, 0.12)',
+  // Behind a dialog or a sheet: the page, dimmed.
+  scrim: 'rgba(15, 23, 42, 0.45)',
+  // A faint light circle on a dark strip.
+  faintOnDark: 'rgba(255, 255, 255, 0.12)',
   // Slate greys, light to dark.
   slate100: '#F1F5F9',
   slate300: '#CBD5E1',
@@ -93,6 +97,20 @@ export const minTouch = 48;
 export function hitPadding(drawnHeight: number): { paddingVertical: number } {
   return { paddingVertical: Math.max(0, (minTouch - drawnHeight) / 2) };
 }
+
+/** Shadows on the web (boxShadow), by what casts them. */
+export const shadows = {
+  card: '0px 1px 3px rgba(15, 23, 42, 0.05)',
+  bar: '0px 1px 3px rgba(15, 23, 42, 0.08)',
+  // A bar fixed to the bottom of the page, casting upwards.
+  barAbove: '0px -3px 10px rgba(0, 0, 0, 0.04)',
+  floating: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  notice: '0px 3px 8px rgba(0, 0, 0, 0.2)',
+  dialog: '0px 8px 24px rgba(15, 23, 42, 0.18)',
+  brandGlow: '0px 2px 6px rgba(185, 28, 50, 0.18)',
+  // A small round button over a picture.
+  overPicture: '0px 1px 3px rgba(15, 23, 42, 0.2)',
+} as const;
 
 // Shared looks for app bars and cards.
 export const appBarTitleStyle = { color: colors.ink, ...font(700), fontSize: 18 } as const;

@@ -16,7 +16,7 @@ function show(answer: (url: string) => NavigationAnswer = () => 'navigate') {
     onResourceError: jest.fn(),
   };
   const ref = createRef<PaymentWebViewHandle>();
-  render(<PaymentWebView ref={ref} url={first} label="পেমেন্ট পেজ" testID="pay" {...calls} />);
+  render(<PaymentWebView ref={ref} url={first} label="পেমেন্ট পেজ" background="white" testID="pay" {...calls} />);
   return { calls, ref };
 }
 

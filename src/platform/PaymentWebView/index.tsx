@@ -2,8 +2,6 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colors } from '@/ui/theme';
-
 import type { PaymentWebViewContract } from './types';
 
 // Every address goes through onShouldStartLoadWithRequest (no origin filter of the view's own),
@@ -18,6 +16,7 @@ export const PaymentWebView = function PaymentWebView({
   onProgress,
   onResourceError,
   label,
+  background,
   ref,
   testID,
 }) {
@@ -31,8 +30,8 @@ export const PaymentWebView = function PaymentWebView({
       domStorageEnabled
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
-      style={styles.page}
-      containerStyle={styles.page}
+      style={[styles.page, { backgroundColor: background }]}
+      containerStyle={[styles.page, { backgroundColor: background }]}
       onShouldStartLoadWithRequest={(req) => onNavigationRequest(req.url) === 'navigate'}
       onLoadStart={(e) => onPageStarted(e.nativeEvent.url)}
       onLoadEnd={(e) => onPageFinished(e.nativeEvent.url)}
@@ -45,7 +44,7 @@ export const PaymentWebView = function PaymentWebView({
 } satisfies PaymentWebViewContract;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
 });
 
 export type { NavigationAnswer, PaymentWebViewHandle, PaymentWebViewProps } from './types';

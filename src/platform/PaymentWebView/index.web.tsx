@@ -1,8 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
-
 import type { PaymentWebViewContract } from './types';
 
 // A browser lets a page see inside a frame only while the frame shows a page of the same origin.
@@ -22,7 +20,7 @@ function sameOriginAddress(frame: HTMLIFrameElement | null): string | null {
 }
 
 export const PaymentWebView = function PaymentWebView(props) {
-  const { url, label, ref, testID } = props;
+  const { url, label, background, ref, testID } = props;
   const latest = useRef(props);
   latest.current = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -61,7 +59,7 @@ export const PaymentWebView = function PaymentWebView(props) {
   };
 
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
       {shownGeneration === generation ? (
         <iframe
           key={generation}
@@ -72,7 +70,7 @@ export const PaymentWebView = function PaymentWebView(props) {
           allow="payment"
           // Forms and scripts of the gateway work; it may not navigate the app's own window away.
           sandbox="allow-forms allow-scripts allow-same-origin allow-popups"
-          style={frameStyle}
+          style={{ ...frameStyle, backgroundColor: background }}
           data-testid={testID ? `${testID}.frame` : undefined}
         />
       ) : null}
@@ -80,10 +78,10 @@ export const PaymentWebView = function PaymentWebView(props) {
   );
 } satisfies PaymentWebViewContract;
 
-const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: colors.white } as const;
+const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
 });
 
 export type { NavigationAnswer, PaymentWebViewHandle, PaymentWebViewProps } from './types';

@@ -19,6 +19,8 @@ export type PaymentWebViewProps = {
   onResourceError: (description: string) => void;
   /** The page's accessible name. */
   label: string;
+  /** Drawn behind the page until it paints. */
+  background: string;
   ref?: Ref<PaymentWebViewHandle>;
   testID?: string;
 };

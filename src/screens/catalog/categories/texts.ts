@@ -10,9 +10,8 @@ export const categoriesTexts = {
   browseSuffix: ' ব্রাউজ করুন',
   refreshed: 'ক্যাটাগরি সফলভাবে রিফ্রেশ হয়েছে!',
   defaultIcon: '🛍️',
-} as const;
-
-// Names read out for controls that show only a picture or an arrow.
-export const categoriesLabels = {
-  allProductsOf: (name: string) => `${name}: সব পণ্য`,
+  // Names read out for controls that show only a picture or an arrow.
+  labels: {
+    allProductsOf: (name: string) => `${name}: সব পণ্য`,
+  },
 } as const;

@@ -9,14 +9,7 @@ import { UrlLauncher } from '@/platform/UrlLauncher';
 import { renderScreens } from '../../../../test/renderWithProviders';
 
 import { ProductDetailsScreen } from './ProductDetailsScreen';
-import {
-  addedToCartSuffix,
-  addedWithVariantNotice,
-  defaultDescriptionSuffix,
-  inquiryMessage,
-  readLess,
-  readMore,
-} from './texts';
+import { detailsTexts } from './texts';
 import { variants } from './variants';
 import { failed, ok, refused, type ShopResult } from '@/data/ShopResult';
 
@@ -91,7 +84,7 @@ describe('ProductDetailsScreen', () => {
       ['p1', variants[0].name, 3],
       ['p1', variants[1].name, 1],
     ]);
-    expect(screen.getByText(addedWithVariantNotice('ক্যাসিও ঘড়ি', variants[1].name))).toBeOnTheScreen();
+    expect(screen.getByText(detailsTexts.addedWithVariantNotice('ক্যাসিও ঘড়ি', variants[1].name))).toBeOnTheScreen();
   });
 
   it('orders at once with the chosen variant', async () => {
@@ -159,7 +152,7 @@ describe('ProductDetailsScreen', () => {
 
     fireEvent.press(screen.getByTestId('details.related.p2.add'));
     expect(cartLines()).toEqual([['p2', '', 1]]);
-    expect(screen.getByText('Desk Fan' + addedToCartSuffix)).toBeOnTheScreen();
+    expect(screen.getByText('Desk Fan' + detailsTexts.addedToCartSuffix)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('details.related.p3'));
     await act(async () => undefined);
@@ -180,7 +173,7 @@ describe('ProductDetailsScreen', () => {
     expect(screen.queryByTestId('details.saving')).toBeNull();
     expect(screen.queryByTestId('details.regular_price')).toBeNull();
     expect(screen.queryByTestId('details.description.toggle')).toBeNull();
-    expect(screen.getByTestId('details.description')).toHaveTextContent(title + defaultDescriptionSuffix);
+    expect(screen.getByTestId('details.description')).toHaveTextContent(title + detailsTexts.defaultDescriptionSuffix);
     expect(screen.getByTestId('details.price')).toHaveTextContent('৳0');
   });
 
@@ -206,9 +199,9 @@ describe('ProductDetailsScreen', () => {
     const long = 'ক'.repeat(251);
     await openDetails({ ...watch.toJson(), description: long });
     expect(screen.getByTestId('details.description')).toHaveTextContent('ক'.repeat(250) + '...');
-    fireEvent.press(screen.getByText(readMore));
+    fireEvent.press(screen.getByText(detailsTexts.readMore));
     expect(screen.getByTestId('details.description')).toHaveTextContent(long);
-    expect(screen.getByText(readLess)).toBeOnTheScreen();
+    expect(screen.getByText(detailsTexts.readLess)).toBeOnTheScreen();
   });
 
   it('asks on WhatsApp about the product and its variant, or shows the number when it cannot', async () => {
@@ -218,7 +211,7 @@ describe('ProductDetailsScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('details.action.chat')));
     const link = jest.mocked(UrlLauncher.openExternal).mock.calls[0][0];
     const text = decodeURIComponent(new URL(link).searchParams.get('text') ?? '');
-    expect(text).toBe(inquiryMessage('ক্যাসিও ঘড়ি', variants[1].name));
+    expect(text).toBe(detailsTexts.inquiryMessage('ক্যাসিও ঘড়ি', variants[1].name));
 
     jest.mocked(UrlLauncher.canOpen).mockResolvedValueOnce(false);
     await act(async () => fireEvent.press(screen.getByTestId('details.action.chat')));

@@ -31,7 +31,7 @@ import { VariantChooser } from './components/VariantChooser';
 import { galleryList } from './gallery';
 import { contentMaxWidth, imageHeightFor, twoColumnMinWidth } from './layout';
 import { shareProduct } from './share';
-import { addedToCartSuffix, addedWithVariantNotice, inquiryMessage, pageTexts } from './texts';
+import { detailsTexts } from './texts';
 import { useProductDetails } from './useProductDetails';
 
 const bodyPadding = 16;
@@ -48,16 +48,16 @@ function OpenedProduct({ id }: { id: string }) {
   if (opened.state === 'found') return <ProductPage opened={opened.record} isFresh={opened.isFetched} />;
   return (
     <View style={styles.page}>
-      <PageAppBar title={pageTexts.notFoundTitle} onBack={actions.goBack} testID="details" />
+      <PageAppBar title={detailsTexts.page.notFoundTitle} onBack={actions.goBack} testID="details" />
       <View style={styles.centre}>
         {opened.state === 'loading' ? (
           <ActivityIndicator color={colors.brand} testID="details.fetching" />
         ) : (
           <EmptyState
             icon="package-variant-remove"
-            title={pageTexts.notFoundTitle}
-            line={pageTexts.notFoundLine}
-            action={{ label: pageTexts.toHome, onPress: () => actions.backToShell(), icon: 'home' }}
+            title={detailsTexts.page.notFoundTitle}
+            line={detailsTexts.page.notFoundLine}
+            action={{ label: detailsTexts.page.toHome, onPress: () => actions.backToShell(), icon: 'home' }}
             testID="details.notFound"
           />
         )}
@@ -80,11 +80,11 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
 
   const addWithVariant = () => {
     cartStore.addToCart(product, selectedVariant);
-    notice({ text: addedWithVariantNotice(title, selectedVariant), tone: 'info', durationMs: 2000 });
+    notice({ text: detailsTexts.addedWithVariantNotice(title, selectedVariant), tone: 'info', durationMs: 2000 });
   };
 
   const askOnWhatsApp = () => {
-    void openWhatsAppChat(inquiryMessage(title, selectedVariant), 'product', (text) =>
+    void openWhatsAppChat(detailsTexts.inquiryMessage(title, selectedVariant), 'product', (text) =>
       notice({ text, tone: 'whatsapp', durationMs: 4000 }),
     );
   };
@@ -94,7 +94,7 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
   const share = () => void shareProduct(product, (text) => notice({ text, tone: 'info', durationMs: 2000 }));
   const addRelated = (p: Product) => {
     cartStore.addToCart(p, '');
-    notice({ text: displayTitle(p) + addedToCartSuffix, tone: 'info', durationMs: 1000 });
+    notice({ text: displayTitle(p) + detailsTexts.addedToCartSuffix, tone: 'info', durationMs: 1000 });
   };
 
   const actionBar = (
@@ -109,7 +109,7 @@ function ProductPage({ opened, isFresh = false }: { opened: Product; isFresh?: b
     <View style={styles.page}>
       <PageAppBar title={title} onBack={actions.goBack} testID="details">
         <FavouriteButton product={product} look="plain" testID="details.favourite" />
-        <IconAction icon="share-variant" label={pageTexts.share} onPress={share} testID="details.share" />
+        <IconAction icon="share-variant" label={detailsTexts.page.share} onPress={share} testID="details.share" />
       </PageAppBar>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="details.scroll">
         <View style={styles.column}>

@@ -1,5 +1,5 @@
 import { cutDescription, descriptionView } from './description';
-import { defaultDescriptionSuffix } from './texts';
+import { detailsTexts } from './texts';
 
 const product = (description: string) => ({ description, title: 'Watch', titleBn: 'ঘড়ি' });
 
@@ -8,14 +8,14 @@ describe('descriptionView', () => {
     ['exactly 250 units: whole, no toggle', 'x'.repeat(250), false, 'x'.repeat(250), false],
     ['251 units collapsed: 250 units and dots', 'x'.repeat(251), false, 'x'.repeat(250) + '...', true],
     ['251 units expanded: whole', 'x'.repeat(251), true, 'x'.repeat(251), true],
-    ['empty: the default sentence after the title', '', false, 'ঘড়ি' + defaultDescriptionSuffix, false],
+    ['empty: the default sentence after the title', '', false, 'ঘড়ি' + detailsTexts.defaultDescriptionSuffix, false],
   ])('%s', (_name, description, isExpanded, text, hasToggle) => {
     expect(descriptionView(product(description), isExpanded)).toEqual({ text, hasToggle });
   });
 
   it('uses the English title in the default sentence when the Bengali one is empty', () => {
     expect(descriptionView({ description: '', title: 'Watch', titleBn: '' }, false).text).toBe(
-      'Watch' + defaultDescriptionSuffix,
+      'Watch' + detailsTexts.defaultDescriptionSuffix,
     );
   });
 });

@@ -1,6 +1,6 @@
 import { displayTitle, type Product } from '@/model/Product';
 
-import { defaultDescriptionSuffix } from './texts';
+import { detailsTexts } from './texts';
 
 // Counted in UTF-16 code units, as the shop's own pages count it.
 export const descriptionLimit = 250;
@@ -19,7 +19,7 @@ export function descriptionView(
   isExpanded: boolean,
 ): DescriptionView {
   const { description } = product;
-  if (description === '') return { text: displayTitle(product) + defaultDescriptionSuffix, hasToggle: false };
+  if (description === '') return { text: displayTitle(product) + detailsTexts.defaultDescriptionSuffix, hasToggle: false };
   if (description.length <= descriptionLimit) return { text: description, hasToggle: false };
   return { text: isExpanded ? description : cutDescription(description) + '...', hasToggle: true };
 }

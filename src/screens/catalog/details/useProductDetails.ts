@@ -6,7 +6,7 @@ import type { Product } from '@/model/Product';
 import { debugLog } from '@/platform/debugLog';
 
 import { pickRelated } from './related';
-import { relatedErrorPrefix } from './texts';
+import { detailsTexts } from './texts';
 import { variants } from './variants';
 
 export type ProductDetailsState = {
@@ -56,7 +56,7 @@ export function useProductDetails(opened: Product, isFresh = false) {
         setRelated(pickRelated(all, opened));
         setRelatedLoading(false);
       } catch (err) {
-        debugLog(relatedErrorPrefix, err);
+        debugLog(detailsTexts.relatedErrorPrefix, err);
         if (isOpen()) setRelatedLoading(false);
       }
     })();

@@ -10,9 +10,10 @@ import {
 } from 'react-native';
 
 import { useShopNavigation } from '@/app/navigation';
-import { SkipLink } from '@/platform/SkipLink';
 import { RecentlyViewedStrip } from '@/screens/catalog/recent/RecentlyViewedStrip';
 import { WarrantyCheckSheet } from '@/screens/catalog/warranty/WarrantyCheckSheet';
+import { SkipLink } from '@/ui/SkipLink';
+import { SortSheet } from '@/ui/SortSheet';
 import { colors } from '@/ui/theme';
 import { useScrollMemory } from '@/ui/useScrollMemory';
 
@@ -33,7 +34,8 @@ import {
   SearchBox,
   ShortcutChips,
   ShowMoreButton,
-  SortSheet,
+  sortOptions,
+  sortSheetTestIDs,
   activeFilterCount,
   brandChips,
   categoryChips,
@@ -43,6 +45,7 @@ import {
   visiblePart,
 } from './find';
 import { cellSize, contentWidth, fabPlacement, homeLayout, maxContentWidth, pagePadding } from './layout';
+import { findTexts } from './find/texts';
 import { homeTexts } from './texts';
 import { useHome } from './useHome';
 
@@ -213,9 +216,12 @@ export function HomeScreen() {
       <WhatsAppButton placement={fabPlacement(screenWidth)} />
       <SortSheet
         visible={home.openSheet === 'sort'}
-        sortKey={filters.sortKey}
-        onSelect={h.onSort}
-        onDismiss={h.closeSheet}
+        title={findTexts.sortSheetTitle}
+        options={sortOptions}
+        current={filters.sortKey}
+        onChoose={h.onSort}
+        onClose={h.closeSheet}
+        testIDs={sortSheetTestIDs}
       />
       <FilterSheet
         visible={home.openSheet === 'filter'}

@@ -12,12 +12,12 @@ import { useNotice } from '@/ui/notices';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { MatchedWordLine } from '@/screens/catalog/home/find';
 import { ProductTile } from '@/ui/ProductTile';
+import { SortSheet } from '@/ui/SortSheet';
 import { colors } from '@/ui/theme';
 
 import { SearchField, ToolRow } from './components/ListControls';
-import { SortSheet } from './components/SortSheet';
 import { listCellRatio, listColumnsFor, listGap } from './layout';
-import { emptyLine, listTitle, type ListTarget } from './listFilter';
+import { emptyLine, listTitle, sortSheetOptions, sortSheetTestIDs, type ListTarget } from './listFilter';
 import { listTexts } from './texts';
 import { useProductList } from './useProductList';
 
@@ -126,12 +126,16 @@ export function ProductListScreen({ route }: RootScreenProps<'ProductList'>) {
       {body}
       <SortSheet
         visible={isSortOpen}
+        title={listTexts.sortSheetTitle}
+        titleIcon="sort"
+        options={sortSheetOptions}
         current={list.sortKey}
         onChoose={(key) => {
           list.setSortKey(key);
           setSortOpen(false);
         }}
         onClose={() => setSortOpen(false)}
+        testIDs={sortSheetTestIDs}
       />
     </View>
   );

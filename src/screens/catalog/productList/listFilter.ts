@@ -1,4 +1,6 @@
 import type { Product } from '@/model/Product';
+import type { IconName } from '@/ui/Icon';
+import type { SortOption } from '@/ui/SortSheet';
 // The rule module itself, not the folder's index: the index also carries its views.
 import { listSearch } from '@/screens/catalog/home/find/listSearch';
 import type { SearchResult } from '@/screens/catalog/home/find/search';
@@ -9,7 +11,7 @@ export type SortKey = 'top_rated' | 'popular' | 'price_asc' | 'price_desc' | 'ne
 
 export type ListTarget = { category: string; categoryName: string; sub: string; subName: string };
 
-export const sortOptions: readonly { key: SortKey; label: string; option: string; icon: string }[] = [
+export const sortOptions: readonly { key: SortKey; label: string; option: string; icon: IconName }[] = [
   { key: 'top_rated', label: listTexts.topRatedLabel, option: listTexts.topRatedOption, icon: 'star' },
   { key: 'popular', label: listTexts.popularLabel, option: listTexts.popularOption, icon: 'fire' },
   { key: 'price_asc', label: listTexts.priceAscLabel, option: listTexts.priceAscOption, icon: 'arrow-up' },
@@ -21,6 +23,19 @@ export const sortOptions: readonly { key: SortKey; label: string; option: string
   },
   { key: 'newest', label: listTexts.newestLabel, option: listTexts.newestOption, icon: 'new-box' },
 ];
+
+/** The sort sheet's rows: each option's sheet wording and picture. */
+export const sortSheetOptions: readonly SortOption<SortKey>[] = sortOptions.map((o) => ({
+  key: o.key,
+  label: o.option,
+  icon: o.icon,
+}));
+
+export const sortSheetTestIDs = {
+  sheet: 'list.sortSheet',
+  close: 'list.sortSheet.close',
+  option: (key: SortKey) => `list.sort.${key}`,
+};
 
 export function listTitle(target: ListTarget): string {
   return target.subName || target.categoryName || listTexts.defaultTitle;

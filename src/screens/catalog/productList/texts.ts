@@ -23,10 +23,9 @@ export const listTexts = {
   priceDescOption: 'দাম: বেশি থেকে কম (Price: High to Low)',
   newestLabel: 'নতুন',
   newestOption: 'নতুন কালেকশন (Newest)',
-} as const;
-
-// Names read out for the controls that show only an icon.
-export const listLabels = {
-  clearSearch: 'সার্চ মুছে ফেলুন',
-  sortButton: (label: string) => `সর্ট: ${label}`,
+  // Names read out for the controls that show only an icon.
+  labels: {
+    clearSearch: 'সার্চ মুছে ফেলুন',
+    sortButton: (label: string) => `সর্ট: ${label}`,
+  },
 } as const;

@@ -32,12 +32,11 @@ export const reviewsTexts = {
   commentCount: (count: number, max: number) => `${count}/${max}`,
   write: 'রিভিউ দিন',
   // When the shop cannot be reached for the check or the send.
-  eligibilityUnreachable: 'সার্ভারে সংযোগ করা সম্ভব হয়নি',
-  reviewUnreachable: 'সার্ভারে সংযোগে সমস্যা হয়েছে',
-} as const;
-
-// Names read out for the star buttons.
-export const reviewsLabels = {
-  star: (k: number) => `${k} স্টার`,
-  stars: (k: number) => `${k} স্টার রেটিং`,
+  eligibilityUnreachable: 'সার্ভারে সংযোগ করা সম্ভব হয়নি',
+  reviewUnreachable: 'সার্ভারে সংযোগে সমস্যা হয়েছে',
+  // Names read out for the star buttons.
+  labels: {
+    star: (k: number) => `${k} স্টার`,
+    stars: (k: number) => `${k} স্টার রেটিং`,
+  },
 } as const;

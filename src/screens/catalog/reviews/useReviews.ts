@@ -61,11 +61,11 @@ export function useReviews(productId: string, { notice, openAccount }: Deps) {
           {
             value: 'later',
             label: reviewsTexts.later,
-            kind: 'text',
+            mode: 'text',
             tone: 'neutral',
             testID: 'reviews.login.later',
           },
-          { value: 'login', label: reviewsTexts.login, kind: 'filled', testID: 'reviews.login.go' },
+          { value: 'login', label: reviewsTexts.login, mode: 'contained', testID: 'reviews.login.go' },
         ],
       });
       if (answer === 'login' && isOpen()) openAccount();
@@ -88,7 +88,7 @@ export function useReviews(productId: string, { notice, openAccount }: Deps) {
       icon: 'shield-alert-outline',
       iconTone: 'danger',
       dismissValue: 'ok',
-      actions: [{ value: 'ok', label: reviewsTexts.ok, kind: 'filled', testID: 'reviews.notPossible.ok' }],
+      actions: [{ value: 'ok', label: reviewsTexts.ok, mode: 'contained', testID: 'reviews.notPossible.ok' }],
     });
   }, [productId, isOpen, openAccount, setDraft]);
 

@@ -7,7 +7,7 @@ import { ShopApi } from '@/data/ShopApi';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';
 
-import { notFound, orderLabel } from './texts';
+import { warrantyTexts } from './texts';
 import { WarrantyCheckSheet } from './WarrantyCheckSheet';
 import { failed, type ShopResult } from '@/data/ShopResult';
 import type { Warranty } from '@/model/Warranty';
@@ -52,13 +52,13 @@ describe('WarrantyCheckSheet', () => {
     expect(screen.getByTestId('warranty.checking')).toBeOnTheScreen();
     expect(screen.getByTestId('warranty.check')).toBeDisabled();
     await waitFor(() => expect(screen.getByTestId('warranty.record')).toBeOnTheScreen());
-    expect(screen.getByTestId('warranty.record.order')).toHaveTextContent(orderLabel + 'PS-1001');
+    expect(screen.getByTestId('warranty.record.order')).toHaveTextContent(warrantyTexts.orderLabel + 'PS-1001');
 
     // While the second look-up runs neither the old card nor an error shows.
     await check('PS-1003');
     expect(screen.queryByTestId('warranty.record')).toBeNull();
     expect(screen.queryByTestId('warranty.error')).toBeNull();
-    await waitFor(() => expect(screen.getByText(notFound)).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText(warrantyTexts.notFound)).toBeOnTheScreen());
     expect(screen.queryByTestId('warranty.record')).toBeNull();
   });
 
@@ -66,7 +66,7 @@ describe('WarrantyCheckSheet', () => {
     renderWithProviders(<Harness />);
     await check('01811000002');
     await waitFor(() => expect(screen.getByTestId('warranty.record')).toBeOnTheScreen());
-    expect(screen.getByTestId('warranty.record.order')).toHaveTextContent(orderLabel + 'PS-1002');
+    expect(screen.getByTestId('warranty.record.order')).toHaveTextContent(warrantyTexts.orderLabel + 'PS-1002');
   });
 
   it('sends nothing for a query of blanks', async () => {

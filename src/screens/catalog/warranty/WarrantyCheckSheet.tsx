@@ -7,7 +7,7 @@ import { TextField } from '@/ui/TextField';
 import { colors, minTouch } from '@/ui/theme';
 
 import { WarrantyError, WarrantyRecordCard } from './components';
-import { checkButton, instruction, queryHint, title, titleIcon } from './texts';
+import { warrantyTexts } from './texts';
 import { useWarrantyCheck } from './useWarrantyCheck';
 import { WebSemantics } from '@/platform/WebSemantics';
 
@@ -21,16 +21,16 @@ export function WarrantyCheckSheet({ visible, onDismiss }: WarrantyCheckSheetPro
     <BottomSheet visible={visible} onDismiss={onDismiss} testID="warranty.sheet">
       <View style={styles.content}>
         <View style={styles.titleRow}>
-          <Text style={styles.titleIcon}>{titleIcon}</Text>
-          <Text {...WebSemantics.heading(2)} style={styles.title}>{title}</Text>
+          <Text style={styles.titleIcon}>{warrantyTexts.titleIcon}</Text>
+          <Text {...WebSemantics.heading(2)} style={styles.title}>{warrantyTexts.title}</Text>
         </View>
-        <Text style={styles.instruction}>{instruction}</Text>
+        <Text style={styles.instruction}>{warrantyTexts.instruction}</Text>
         <View style={styles.queryRow}>
           <TextField
             icon="magnify"
             value={warranty.query}
             onChangeText={warranty.setQuery}
-            hint={queryHint}
+            hint={warrantyTexts.queryHint}
             autoCapitalize="none"
             autoCorrect={false}
             // Only the button starts a look-up.
@@ -49,7 +49,7 @@ export function WarrantyCheckSheet({ visible, onDismiss }: WarrantyCheckSheetPro
             {warranty.isChecking ? (
               <ActivityIndicator size={18} color={colors.white} testID="warranty.checking" />
             ) : (
-              <Text style={styles.buttonText}>{checkButton}</Text>
+              <Text style={styles.buttonText}>{warrantyTexts.checkButton}</Text>
             )}
           </Pressable>
         </View>

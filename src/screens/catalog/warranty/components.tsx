@@ -5,7 +5,7 @@ import type { Warranty } from '@/model/Warranty';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
-import { activeBadge, customerLabel, orderLabel, periodLabel, productLabel } from './texts';
+import { warrantyTexts } from './texts';
 import { warrantyCardOf } from './warrantyRecord';
 
 const green = colors.green700;
@@ -16,16 +16,16 @@ export function WarrantyRecordCard({ record }: { record: Warranty }) {
     <View style={styles.card} testID="warranty.record">
       <View style={styles.topRow}>
         <Text style={styles.order} testID="warranty.record.order">
-          {orderLabel + card.orderId}
+          {warrantyTexts.orderLabel + card.orderId}
         </Text>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{activeBadge}</Text>
+          <Text style={styles.badgeText}>{warrantyTexts.activeBadge}</Text>
         </View>
       </View>
-      <Text style={styles.customer}>{customerLabel + card.customerName}</Text>
-      <Text style={styles.product}>{productLabel + card.productTitle}</Text>
+      <Text style={styles.customer}>{warrantyTexts.customerLabel + card.customerName}</Text>
+      <Text style={styles.product}>{warrantyTexts.productLabel + card.productTitle}</Text>
       <Text style={styles.period} testID="warranty.record.period">
-        {periodLabel + card.period}
+        {warrantyTexts.periodLabel + card.period}
       </Text>
     </View>
   );

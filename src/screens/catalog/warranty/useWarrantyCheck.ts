@@ -4,7 +4,7 @@ import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { ShopApi } from '@/data/ShopApi';
 import type { Warranty } from '@/model/Warranty';
 
-import { notFound } from './texts';
+import { warrantyTexts } from './texts';
 
 export type WarrantyCheck = {
   query: string;
@@ -39,7 +39,7 @@ export function useWarrantyCheck(isVisible: boolean) {
     if (!isOpen() || round.current !== mine) return;
     // Any look-up without a record says the same: nothing found for that order or phone.
     const record = result.ok ? result.value : null;
-    setState((s) => ({ ...s, isChecking: false, record, errorText: record ? null : notFound }));
+    setState((s) => ({ ...s, isChecking: false, record, errorText: record ? null : warrantyTexts.notFound }));
   }, [isOpen, state.query]);
 
   return { ...state, setQuery, check };

@@ -1,6 +1,6 @@
 import type { Warranty } from '@/model/Warranty';
 
-import { defaultPeriod } from './texts';
+import { warrantyTexts } from './texts';
 
 export type WarrantyCard = { orderId: string; customerName: string; productTitle: string; period: string };
 
@@ -10,6 +10,6 @@ export function warrantyCardOf(record: Warranty): WarrantyCard {
     orderId: record.orderId,
     customerName: record.customerName,
     productTitle: record.productTitle,
-    period: record.warrantyPeriod ?? defaultPeriod,
+    period: record.warrantyPeriod ?? warrantyTexts.defaultPeriod,
   };
 }

@@ -7,14 +7,7 @@ import { Product } from '@/model/Product';
 import { renderScreens } from '../../../../test/renderWithProviders';
 
 import { CartScreen } from './CartScreen';
-import {
-  cartTitle,
-  emptyTitle,
-  freeDeliveryReached,
-  refreshedNotice,
-  remainingText,
-  variantChipPrefix,
-} from './texts';
+import { cartTexts } from './texts';
 
 const product = (id: string, salePrice: number) =>
   Product.fromJson({ id, title: `Item ${id}`, titleBn: '', salePrice, regularPrice: salePrice });
@@ -40,15 +33,15 @@ beforeEach(() => act(() => cartStore.clearCart()));
 describe('CartScreen', () => {
   it('shows the empty state and no delivery box for an empty cart', async () => {
     await renderCart();
-    expect(screen.getByText(emptyTitle)).toBeOnTheScreen();
+    expect(screen.getByText(cartTexts.emptyTitle)).toBeOnTheScreen();
     expect(screen.queryByTestId('cart.free_delivery.bar')).toBeNull();
-    expect(screen.getByText(cartTitle(0))).toBeOnTheScreen();
+    expect(screen.getByText(cartTexts.cartTitle(0))).toBeOnTheScreen();
   });
 
   it.each([
-    [1000, remainingText(500), `${(1000 / 1500) * 100}%`],
-    [1500, freeDeliveryReached, '100%'],
-    [4800, freeDeliveryReached, '100%'],
+    [1000, cartTexts.remainingText(500), `${(1000 / 1500) * 100}%`],
+    [1500, cartTexts.freeDeliveryReached, '100%'],
+    [4800, cartTexts.freeDeliveryReached, '100%'],
   ])('at a subtotal of %i shows the matching free-delivery box', async (subtotal, text, width) => {
     cartStore.addToCart(product('a', subtotal));
     await renderCart();
@@ -62,8 +55,8 @@ describe('CartScreen', () => {
     cartStore.addToCart(product('a', 300), 'Silver / সিলভার');
     cartStore.addToCart(product('a', 300));
     await renderCart();
-    expect(screen.getByText(cartTitle(3))).toBeOnTheScreen();
-    expect(screen.getByText(variantChipPrefix + 'Silver / সিলভার')).toBeOnTheScreen();
+    expect(screen.getByText(cartTexts.cartTitle(3))).toBeOnTheScreen();
+    expect(screen.getByText(cartTexts.variantChipPrefix + 'Silver / সিলভার')).toBeOnTheScreen();
     expect(screen.queryByTestId('cart.line.1.variant')).toBeNull();
 
     fireEvent.press(screen.getByTestId('cart.line.1.plus'));
@@ -72,10 +65,10 @@ describe('CartScreen', () => {
 
     fireEvent.press(screen.getByTestId('cart.line.0.minus'));
     fireEvent.press(screen.getByTestId('cart.line.0.minus'));
-    expect(screen.queryByText(variantChipPrefix + 'Silver / সিলভার')).toBeNull();
+    expect(screen.queryByText(cartTexts.variantChipPrefix + 'Silver / সিলভার')).toBeNull();
     fireEvent.press(screen.getByTestId('cart.line.0.minus'));
     fireEvent.press(screen.getByTestId('cart.line.0.minus'));
-    expect(screen.getByText(emptyTitle)).toBeOnTheScreen();
+    expect(screen.getByText(cartTexts.emptyTitle)).toBeOnTheScreen();
   });
 
   it('opens checkout for the whole cart', async () => {
@@ -98,7 +91,7 @@ describe('CartScreen', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('cart.back')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('cart.refresh'));
-    expect(screen.getByText(refreshedNotice)).toBeOnTheScreen();
+    expect(screen.getByText(cartTexts.refreshedNotice)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('cart.back'));
     expect(screen.getByTestId('open')).toBeOnTheScreen();
   });

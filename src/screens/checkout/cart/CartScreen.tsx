@@ -11,12 +11,12 @@ import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
 import { useNotice } from '@/ui/notices';
 import { PageAppBar } from '@/ui/PageAppBar';
-import { colors } from '@/ui/theme';
+import { colors, shadows } from '@/ui/theme';
 
 import { CartLineCard } from './components/CartLineCard';
 import { FreeDeliveryBox } from './components/FreeDeliveryBox';
 import { SummaryPanel } from './components/SummaryPanel';
-import { cartTitle, emptyText, emptyTitle, refreshedNotice, refreshTooltip } from './texts';
+import { cartTexts } from './texts';
 
 const lineKey = (line: CartItem) => JSON.stringify([line.product.id, line.variant]);
 
@@ -31,24 +31,24 @@ export function CartScreen() {
 
   const refresh = () => {
     setRedraws((n) => n + 1);
-    notice({ text: refreshedNotice, tone: 'info', durationMs: 1000 });
+    notice({ text: cartTexts.refreshedNotice, tone: 'info', durationMs: 1000 });
   };
 
   return (
     <View style={styles.page}>
-      <PageAppBar title={cartTitle(cart.itemCount)} onBack={isPushed ? actions.goBack : undefined}
+      <PageAppBar title={cartTexts.cartTitle(cart.itemCount)} onBack={isPushed ? actions.goBack : undefined}
         testID="cart"
         style={styles.appBar}
       >
-        <IconAction icon="refresh" label={refreshTooltip} onPress={refresh} testID="cart.refresh" />
+        <IconAction icon="refresh" label={cartTexts.refreshTooltip} onPress={refresh} testID="cart.refresh" />
       </PageAppBar>
       {cart.items.length === 0 ? (
         <View style={[styles.content, styles.empty]} testID="cart.empty">
           <View style={styles.emptyCircle}>
             <MaterialCommunityIcons name="cart-outline" size={38} color={colors.muted} />
           </View>
-          <Text style={styles.emptyTitle}>{emptyTitle}</Text>
-          <Text style={styles.emptyText}>{emptyText}</Text>
+          <Text style={styles.emptyTitle}>{cartTexts.emptyTitle}</Text>
+          <Text style={styles.emptyText}>{cartTexts.emptyText}</Text>
         </View>
       ) : (
         <>
@@ -89,7 +89,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  appBar: { elevation: 0.5, boxShadow: '0px 1px 3px rgba(15, 23, 42, 0.08)', zIndex: 1 },
+  appBar: { elevation: 0.5, boxShadow: shadows.bar, zIndex: 1 },
   content: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
   list: { flex: 1 },
   listContent: { padding: 16, paddingTop: 0 },

@@ -16,7 +16,7 @@ import { launcher } from '../../../../test/fakes';
 import { renderScreens } from '../../../../test/renderWithProviders';
 
 import { CheckoutScreen } from './CheckoutScreen';
-import * as texts from './texts';
+import { checkoutTexts } from './texts';
 
 const watch = Product.fromJson({ id: 'w1', title: 'Casio', titleBn: 'ক্যাসিও ঘড়ি', salePrice: 1199 });
 const fan = Product.fromJson({ id: 'f1', title: 'Desk Fan', titleBn: '', salePrice: 350 });
@@ -130,21 +130,21 @@ describe('CheckoutScreen form and charges', () => {
     expect(text('checkout.summary.delivery')).toHaveTextContent('৳120');
     expect(text('checkout.summary.total')).toHaveTextContent('৳1319');
     expect(
-      within(text('checkout.hint.remaining')).getByText(texts.freeDeliveryRemaining(801)),
+      within(text('checkout.hint.remaining')).getByText(checkoutTexts.freeDeliveryRemaining(801)),
     ).toBeOnTheScreen();
 
     fireEvent.press(text('checkout.zone.inside'));
-    expect(screen.getByText(texts.deliveryChargeLabel('inside'))).toBeOnTheScreen();
+    expect(screen.getByText(checkoutTexts.deliveryChargeLabel('inside'))).toBeOnTheScreen();
     expect(text('checkout.summary.total')).toHaveTextContent('৳1259');
   });
 
   it('at the threshold both tiles and the summary read free, and the hint names the threshold', async () => {
     cartStore.addToCart(Product.fromJson({ id: 'x', title: 'X', salePrice: 1500 }));
     await open();
-    expect(text('checkout.zone.inside.charge')).toHaveTextContent(texts.freeCharge);
-    expect(text('checkout.zone.outside.charge')).toHaveTextContent(texts.freeCharge);
-    expect(text('checkout.summary.delivery')).toHaveTextContent(texts.freeCharge);
-    expect(within(text('checkout.hint.free')).getByText(texts.freeDeliveryReached(1500))).toBeOnTheScreen();
+    expect(text('checkout.zone.inside.charge')).toHaveTextContent(checkoutTexts.freeCharge);
+    expect(text('checkout.zone.outside.charge')).toHaveTextContent(checkoutTexts.freeCharge);
+    expect(text('checkout.summary.delivery')).toHaveTextContent(checkoutTexts.freeCharge);
+    expect(within(text('checkout.hint.free')).getByText(checkoutTexts.freeDeliveryReached(1500))).toBeOnTheScreen();
   });
 
   it('names every control in Bengali, also with messages and an applied coupon showing', async () => {
@@ -163,9 +163,9 @@ describe('CheckoutScreen form and charges', () => {
     await open();
     fill('  ', '0171122334', '');
     await placeOrder();
-    expect(text('checkout.name.error')).toHaveTextContent(texts.nameRequired);
-    expect(text('checkout.phone.error')).toHaveTextContent(texts.phoneInvalid);
-    expect(text('checkout.address.error')).toHaveTextContent(texts.addressRequired);
+    expect(text('checkout.name.error')).toHaveTextContent(checkoutTexts.nameRequired);
+    expect(text('checkout.phone.error')).toHaveTextContent(checkoutTexts.phoneInvalid);
+    expect(text('checkout.address.error')).toHaveTextContent(checkoutTexts.addressRequired);
     expect(ShopApi.placeOrderRequest).not.toHaveBeenCalled();
   });
 });
@@ -187,15 +187,15 @@ describe('CheckoutScreen coupon', () => {
     fireEvent.changeText(text('checkout.coupon'), ' porvik50 ');
     fireEvent.press(text('checkout.coupon.apply'));
     expect(text('checkout.coupon.apply')).toBeDisabled();
-    expect(text('checkout.coupon.spinner')).toBeOnTheScreen();
+    expect(text('checkout.coupon.apply.spinner')).toBeOnTheScreen();
     await act(async () => answer.resolve(shopSays({ success: true, discountAmount: 50.7 })));
 
     // No phone in the form yet: the check goes without one.
     expect(ShopApi.applyCouponRequest).toHaveBeenCalledWith('porvik50', 1199, '');
-    expect(text('checkout.coupon.active')).toHaveTextContent(texts.couponActive('PORVIK50', 50));
+    expect(text('checkout.coupon.active')).toHaveTextContent(checkoutTexts.couponActive('PORVIK50', 50));
     expect(text('checkout.summary.discount')).toHaveTextContent('-৳50');
     expect(text('checkout.summary.total')).toHaveTextContent('৳1219');
-    expect(screen.getByText(texts.couponApplied)).toBeOnTheScreen();
+    expect(screen.getByText(checkoutTexts.couponApplied)).toBeOnTheScreen();
 
     jest
       .spyOn(ShopApi, 'applyCouponRequest')
@@ -203,7 +203,7 @@ describe('CheckoutScreen coupon', () => {
     fireEvent.changeText(text('checkout.coupon'), 'OLD');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
     expect(screen.getByText('মেয়াদ শেষ')).toBeOnTheScreen();
-    expect(text('checkout.coupon.active')).toHaveTextContent(texts.couponActive('PORVIK50', 50));
+    expect(text('checkout.coupon.active')).toHaveTextContent(checkoutTexts.couponActive('PORVIK50', 50));
 
     await placeOrder();
     // Only a completed form is sent; the applied code travels with the order.
@@ -219,7 +219,7 @@ describe('CheckoutScreen coupon', () => {
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'FREE');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
-    expect(text('checkout.coupon.active')).toHaveTextContent(texts.couponActive('FREE', 0));
+    expect(text('checkout.coupon.active')).toHaveTextContent(checkoutTexts.couponActive('FREE', 0));
     expect(screen.queryByTestId('checkout.summary.discount')).toBeNull();
     expect(screen.getByText('ঠিক আছে')).toBeOnTheScreen();
   });
@@ -262,7 +262,7 @@ describe('CheckoutScreen coupon', () => {
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
     expect(text('checkout.summary.total')).toHaveTextContent('৳1219');
 
-    const remove = screen.getByRole('button', { name: texts.couponRemoveName('PORVIK50') });
+    const remove = screen.getByRole('button', { name: checkoutTexts.couponRemoveName('PORVIK50') });
     fireEvent.press(remove);
     expect(screen.queryByTestId('checkout.coupon.active')).toBeNull();
     expect(screen.queryByTestId('checkout.summary.discount')).toBeNull();
@@ -278,7 +278,7 @@ describe('CheckoutScreen coupon', () => {
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'X');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
-    expect(screen.getByText(texts.couponInvalid)).toBeOnTheScreen();
+    expect(screen.getByText(checkoutTexts.couponInvalid)).toBeOnTheScreen();
     expect(screen.queryByTestId('checkout.coupon.active')).toBeNull();
   });
 });
@@ -344,7 +344,7 @@ describe('CheckoutScreen placing the order', () => {
     await placeOrder();
 
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.queryByText(texts.orderFailed)).toBeNull();
+    expect(screen.queryByText(checkoutTexts.orderFailed)).toBeNull();
     expect(text('checkout.name').props.value).toBe('R');
     expect(cartLines()).toEqual([
       ['w1', 1299, 1],
@@ -400,7 +400,7 @@ describe('CheckoutScreen placing the order', () => {
       'অর্ডার নেওয়া যায়নি',
       { success: false },
       1199,
-      'অর্ডার নেওয়া যায়নি\n' + texts.couponInvalid,
+      'অর্ডার নেওয়া যায়নি\n' + checkoutTexts.couponInvalid,
     ],
   ])(
     'drops the coupon and says why when the order is refused for %s',
@@ -442,12 +442,12 @@ describe('CheckoutScreen placing the order', () => {
       .spyOn(ShopApi, 'applyCouponRequest')
       .mockResolvedValueOnce(shopSays({ success: true, discountAmount: 50 }));
     await placeOrder();
-    expect(text('checkout.coupon.active')).toHaveTextContent(texts.couponActive('PORVIK50', 50));
+    expect(text('checkout.coupon.active')).toHaveTextContent(checkoutTexts.couponActive('PORVIK50', 50));
     expect(text('notice')).toHaveTextContent('নামে এমন চিহ্ন আছে');
 
     jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays(null));
     await placeOrder();
-    expect(text('checkout.coupon.active')).toHaveTextContent(texts.couponActive('PORVIK50', 50));
+    expect(text('checkout.coupon.active')).toHaveTextContent(checkoutTexts.couponActive('PORVIK50', 50));
   });
 
   it('re-prices a buy-now product the shop refused', async () => {
@@ -466,7 +466,7 @@ describe('CheckoutScreen placing the order', () => {
     await open();
     fill('R', '01711222333', 'A');
     await placeOrder();
-    expect(screen.getByText(texts.orderFailed)).toBeOnTheScreen();
+    expect(screen.getByText(checkoutTexts.orderFailed)).toBeOnTheScreen();
     expect(cartStore.items).toHaveLength(1);
   });
 

@@ -15,7 +15,7 @@ import { OrderSummary } from './components/OrderSummary';
 import { PaymentOptions } from './components/PaymentOptions';
 import { SectionCard } from './components/SectionCard';
 import { ZoneTiles } from './components/ZoneTiles';
-import * as texts from './texts';
+import { checkoutTexts } from './texts';
 import { useCheckout, type BuyNow } from './useCheckout';
 
 type Opened = { state: 'ready'; buyNow: BuyNow | null } | { state: 'loading' } | { state: 'missing' };
@@ -26,7 +26,7 @@ export function CheckoutScreen({ route }: RootScreenProps<'Checkout'>) {
   const opened = useOpenedProduct(route.params?.productId, route.params?.variant ?? '');
   return (
     <View style={styles.page}>
-      <PageAppBar title={texts.pageTitle} onBack={actions.goBack} testID="checkout" />
+      <PageAppBar title={checkoutTexts.pageTitle} onBack={actions.goBack} testID="checkout" />
       {opened.state === 'ready' ? (
         <CheckoutForm opened={opened.buyNow} />
       ) : opened.state === 'loading' ? (
@@ -35,9 +35,9 @@ export function CheckoutScreen({ route }: RootScreenProps<'Checkout'>) {
         <View style={styles.missing}>
           <EmptyState
             icon="package-variant-remove"
-            title={texts.productMissingTitle}
-            line={texts.productMissingLine}
-            action={{ label: texts.backToShop, onPress: () => actions.backToShell('Home') }}
+            title={checkoutTexts.productMissingTitle}
+            line={checkoutTexts.productMissingLine}
+            action={{ label: checkoutTexts.backToShop, onPress: () => actions.backToShell('Home') }}
             testID="checkout.missing"
           />
         </View>
@@ -72,10 +72,10 @@ function CheckoutForm({ opened }: { opened: BuyNow | null }) {
         <FreeDeliveryHint rules={c.rules} charges={c.charges} />
         <NoPasswordNote />
 
-        <SectionCard title={texts.contactCardTitle}>
+        <SectionCard title={checkoutTexts.contactCardTitle}>
           <TextField
-            label={texts.nameLabel}
-            hint={texts.nameHint}
+            label={checkoutTexts.nameLabel}
+            hint={checkoutTexts.nameHint}
             icon="account"
             value={c.form.name}
             onChangeText={(t) => c.setField('name', t)}
@@ -83,8 +83,8 @@ function CheckoutForm({ opened }: { opened: BuyNow | null }) {
             testID="checkout.name"
           />
           <TextField
-            label={texts.phoneLabel}
-            hint={texts.phoneHint}
+            label={checkoutTexts.phoneLabel}
+            hint={checkoutTexts.phoneHint}
             icon="phone"
             keyboardType="phone-pad"
             value={c.form.phone}
@@ -94,17 +94,17 @@ function CheckoutForm({ opened }: { opened: BuyNow | null }) {
           />
         </SectionCard>
 
-        <SectionCard title={texts.deliveryCardTitle}>
+        <SectionCard title={checkoutTexts.deliveryCardTitle}>
           <ZoneTiles
             zone={c.deliveryZone}
             rules={c.rules}
             isFreeDelivery={c.charges.isFreeDelivery}
             onChange={c.setDeliveryZone}
-            label={texts.deliveryCardTitle}
+            label={checkoutTexts.deliveryCardTitle}
           />
           <TextField
-            label={texts.addressLabel}
-            hint={texts.addressHint}
+            label={checkoutTexts.addressLabel}
+            hint={checkoutTexts.addressHint}
             icon="map-marker"
             lines={2}
             value={c.form.address}
@@ -114,7 +114,7 @@ function CheckoutForm({ opened }: { opened: BuyNow | null }) {
           />
         </SectionCard>
 
-        <SectionCard title={texts.couponCardTitle}>
+        <SectionCard title={checkoutTexts.couponCardTitle}>
           <CouponRow
             value={c.couponField}
             onChangeText={c.setCouponField}
@@ -126,11 +126,11 @@ function CheckoutForm({ opened }: { opened: BuyNow | null }) {
           />
         </SectionCard>
 
-        <SectionCard title={texts.paymentCardTitle}>
+        <SectionCard title={checkoutTexts.paymentCardTitle}>
           <PaymentOptions
             value={c.paymentMethod}
             onChange={c.setPaymentMethod}
-            label={texts.paymentCardTitle}
+            label={checkoutTexts.paymentCardTitle}
           />
         </SectionCard>
 

@@ -3,7 +3,7 @@ import { Product } from '@/model/Product';
 
 import { orderLines, whatsAppOrderMessage } from './orderMessage';
 import { validateOrderForm } from './validation';
-import { addressRequired, nameRequired, phoneInvalid } from './texts';
+import { checkoutTexts } from './texts';
 
 const watch = Product.fromJson({ id: 'w1', title: 'Casio', titleBn: 'ক্যাসিও', salePrice: 1999 });
 const fan = Product.fromJson({ id: 'f1', title: 'Fan', titleBn: '', salePrice: 990 });
@@ -49,13 +49,13 @@ describe('validateOrderForm', () => {
     [
       'all blank',
       { name: ' ', phone: '', address: '\n' },
-      { name: nameRequired, phone: phoneInvalid, address: addressRequired },
+      { name: checkoutTexts.nameRequired, phone: checkoutTexts.phoneInvalid, address: checkoutTexts.addressRequired },
     ],
-    ['ten digits', { name: 'R', phone: '0171122334', address: 'A' }, { phone: phoneInvalid }],
+    ['ten digits', { name: 'R', phone: '0171122334', address: 'A' }, { phone: checkoutTexts.phoneInvalid }],
     [
       'ten digits padded with spaces',
       { name: 'R', phone: ' 0171122334 ', address: 'A' },
-      { phone: phoneInvalid },
+      { phone: checkoutTexts.phoneInvalid },
     ],
     // Characters are counted, not digits: the shop judges the number itself.
     ['five digits, a dash, five digits', { name: 'R', phone: '01711-22334', address: 'A' }, {}],

@@ -2,8 +2,9 @@
 import { orderLineBody, type OrderLineBody } from '@/data/ShopApi';
 import type { CartItem } from '@/model/Cart';
 import type { Product } from '@/model/Product';
+import { formatTaka } from '@/ui/money';
 
-import { whatsAppAddressFallback, whatsAppLines, whatsAppNameFallback } from './texts';
+import { checkoutTexts } from './texts';
 
 /** A buy-now checkout sends its one product once; otherwise every cart line in cart order. */
 export function orderLines(
@@ -17,10 +18,10 @@ export function orderLines(
 /** Five lines, no trailing break; phone, zone, items and coupon are not part of it. */
 export function whatsAppOrderMessage(name: string, address: string, grandTotal: number): string {
   return [
-    whatsAppLines.heading,
-    whatsAppLines.name + (name.trim() || whatsAppNameFallback),
-    whatsAppLines.address + (address.trim() || whatsAppAddressFallback),
-    whatsAppLines.total + grandTotal,
-    whatsAppLines.closing,
+    checkoutTexts.whatsAppLines.heading,
+    checkoutTexts.whatsAppLines.name + (name.trim() || checkoutTexts.whatsAppNameFallback),
+    checkoutTexts.whatsAppLines.address + (address.trim() || checkoutTexts.whatsAppAddressFallback),
+    checkoutTexts.whatsAppLines.total + formatTaka(grandTotal),
+    checkoutTexts.whatsAppLines.closing,
   ].join('\n');
 }

@@ -18,7 +18,7 @@ import {
   type PaymentMethod,
 } from './charges';
 import { orderLines, whatsAppOrderMessage } from './orderMessage';
-import { couponApplied, couponInvalid, orderFailed } from './texts';
+import { checkoutTexts } from './texts';
 import { hasErrors, phoneLength, validateOrderForm, type FieldErrors, type OrderForm } from './validation';
 
 export type BuyNow = { product: Product; variant: string };
@@ -118,11 +118,19 @@ export function useCheckout(opened: BuyNow | null) {
     if (result.ok) {
       // Shown and ordered upper-case, as the capital-letter keyboard suggests; the shop matches either.
       setCoupon({ code: code.toUpperCase(), discount: result.value.discountAmount });
-      notice({ text: result.value.message || couponApplied, tone: 'success', durationMs: noticeMs });
+      notice({
+        text: result.value.message || checkoutTexts.couponApplied,
+        tone: 'success',
+        durationMs: noticeMs,
+      });
     } else {
       // Another coupon applied before stays applied; this one, when the shop itself refused it, goes.
       if (result.refusal && couponNow.current.code === code.toUpperCase()) setCoupon(noCoupon);
-      notice({ text: customerMessage(result, couponInvalid), tone: 'error', durationMs: noticeMs });
+      notice({
+        text: customerMessage(result, checkoutTexts.couponInvalid),
+        tone: 'error',
+        durationMs: noticeMs,
+      });
     }
   };
 
@@ -150,7 +158,7 @@ export function useCheckout(opened: BuyNow | null) {
       return null;
     }
     removeCoupon();
-    return customerMessage(result, couponInvalid);
+    return customerMessage(result, checkoutTexts.couponInvalid);
   };
 
   const placeOrder = async () => {
@@ -178,7 +186,7 @@ export function useCheckout(opened: BuyNow | null) {
 
     if (!result.ok && !result.refusal) {
       done();
-      if (isOpen()) notice({ text: orderFailed, tone: 'error', durationMs: noticeMs });
+      if (isOpen()) notice({ text: checkoutTexts.orderFailed, tone: 'error', durationMs: noticeMs });
       return;
     }
     if (!result.ok) {

@@ -60,6 +60,7 @@ function PaymentPage({ order, paymentUrl }: { order: Order; paymentUrl: string }
               ref={p.web}
               url={paymentUrl}
               label={t.frame}
+              background={colors.white}
               onNavigationRequest={p.onNavigationRequest}
               onPageStarted={p.onPageStarted}
               onPageFinished={p.onPageFinished}

@@ -139,11 +139,11 @@ export function usePayment(order: Order) {
         {
           value: 'retry',
           label: t.retry,
-          kind: 'outlined',
+          mode: 'outlined',
           tone: 'neutral',
           testID: 'payment.pending.retry',
         },
-        { value: 'cod', label: t.keepCod, kind: 'filled', tone: 'success', testID: 'payment.pending.cod' },
+        { value: 'cod', label: t.keepCod, mode: 'contained', tone: 'success', testID: 'payment.pending.cod' },
       ],
       testID: 'payment.pending',
     });
@@ -162,12 +162,12 @@ export function usePayment(order: Order) {
         {
           value: 'stay',
           label: t.continuePaying,
-          kind: 'text',
+          mode: 'text',
           tone: 'neutral',
           testID: 'payment.leave.stay',
         },
-        { value: 'cod', label: t.switchToCod, kind: 'text', tone: 'success', testID: 'payment.leave.cod' },
-        { value: 'leave', label: t.leave, kind: 'filled', tone: 'brand', testID: 'payment.leave.leave' },
+        { value: 'cod', label: t.switchToCod, mode: 'text', tone: 'success', testID: 'payment.leave.cod' },
+        { value: 'leave', label: t.leave, mode: 'contained', tone: 'brand', testID: 'payment.leave.leave' },
       ],
       testID: 'payment.leave',
     });

@@ -1,7 +1,7 @@
 // What the status page says about an order, decided from the shop's copy on every draw.
 import { isCashOnDelivery, isPaid, isPaymentPending, isPaymentSubmitted, type Order } from '@/model/Order';
 import { progressIndex } from '@/screens/orders/track/trackRules';
-import type { IconName } from '@/ui/dialogs';
+import type { IconName } from '@/ui/Icon';
 import type { Tone } from '@/ui/theme';
 
 import { statusTexts as t } from './texts';

@@ -88,8 +88,8 @@ export function useOrderStatus(order: Order) {
       iconTone: 'warning',
       dismissValue: false,
       actions: [
-        { value: false, label: t.codNo, kind: 'text', tone: 'neutral', testID: 'status.cod.no' },
-        { value: true, label: t.codYes, kind: 'filled', tone: 'success', testID: 'status.cod.yes' },
+        { value: false, label: t.codNo, mode: 'text', tone: 'neutral', testID: 'status.cod.no' },
+        { value: true, label: t.codYes, mode: 'contained', tone: 'success', testID: 'status.cod.yes' },
       ],
       testID: 'status.cod',
     },

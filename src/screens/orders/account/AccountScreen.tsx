@@ -6,22 +6,19 @@ import { useFavourites } from '@/model/Favourites';
 import { useShopNavigation } from '@/app/navigation';
 import { dialPhone, openWhatsAppChat, supportMessages } from '@/app/support';
 import { WarrantyCheckSheet } from '@/screens/catalog/warranty/WarrantyCheckSheet';
-import { title as warrantyTitle } from '@/screens/catalog/warranty/texts';
+import { warrantyTexts } from '@/screens/catalog/warranty/texts';
 import { IconAction } from '@/ui/IconAction';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { colors } from '@/ui/theme';
 
 import { accountStats } from './accountRules';
-import {
-  AddressCard,
-  HeaderCard,
-  LinksCard,
-  MyOrdersCard,
-  SafetyBox,
-  StatsGrid,
-  type LinkRow,
-} from './components/Dashboard';
+import { AddressCard } from './components/AddressCard';
+import { HeaderCard } from './components/HeaderCard';
+import { LinksCard, type LinkRow } from './components/LinksCard';
+import { MyOrdersCard } from './components/MyOrdersCard';
 import { ProfileSheet } from './components/ProfileSheet';
+import { SafetyBox } from './components/SafetyBox';
+import { StatsGrid } from './components/StatsGrid';
 import { accountTexts as t } from './texts';
 import { useAccount } from './useAccount';
 
@@ -74,7 +71,7 @@ export function AccountScreen() {
     },
     {
       key: 'warranty',
-      title: warrantyTitle,
+      title: warrantyTexts.title,
       line: t.linkWarrantyLine,
       icon: 'shield-check-outline',
       color: colors.green700,

@@ -122,7 +122,7 @@ export function useAccount() {
         {
           value: true,
           label: accountTexts.confirmLogout,
-          kind: 'filled',
+          mode: 'contained',
           tone: 'danger',
           testID: 'account.logout.confirm',
         },

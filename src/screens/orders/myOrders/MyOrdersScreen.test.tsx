@@ -120,7 +120,7 @@ describe('MyOrderCard items', () => {
     for (const i of [1, 2]) {
       // The bag icon's glyph comes first; the row's words follow it.
       expect(screen.getByTestId(`${order('PS-7')}.item.${i}`)).toHaveTextContent(
-        t.itemFallback + t.quantityPrefix + '1' + t.unitPricePrefix + '0' + '৳0',
+        t.itemFallback + t.quantityPrefix + '1' + t.unitPricePrefix + '৳0' + '৳0',
         { exact: false },
       );
     }

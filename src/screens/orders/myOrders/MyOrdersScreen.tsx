@@ -11,15 +11,13 @@ import { IconAction } from '@/ui/IconAction';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { colors } from '@/ui/theme';
 
-import {
-  ChangeNumberDialog,
-  CustomerCard,
-  EntryCard,
-  FilterChips,
-  HelpBox,
-  TotalsGrid,
-} from './components/Cards';
+import { ChangeNumberDialog } from './components/ChangeNumberDialog';
+import { CustomerCard } from './components/CustomerCard';
+import { EntryCard } from './components/EntryCard';
+import { FilterChips } from './components/FilterChips';
+import { HelpBox } from './components/HelpBox';
 import { MyOrderCard } from './components/MyOrderCard';
+import { TotalsGrid } from './components/TotalsGrid';
 import { totals as countTotals, visibleOrders } from './myOrdersRules';
 import { myOrdersTexts as t } from './texts';
 import { useMyOrders } from './useMyOrders';

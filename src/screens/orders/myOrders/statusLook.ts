@@ -1,23 +1,23 @@
 // How each order state looks on a history card, by exact status.
-import type { IconName } from '@/ui/dialogs';
+import type { IconName } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
-import { statusLabels } from './texts';
+import { myOrdersTexts } from './texts';
 
 export type StatusLook = { label: string; icon: IconName; color: string };
 
 export function statusLook(status: string): StatusLook {
   switch (status) {
     case 'Pending':
-      return { label: statusLabels.Pending, icon: 'timer-sand', color: colors.amber500 };
+      return { label: myOrdersTexts.statuses.Pending, icon: 'timer-sand', color: colors.amber500 };
     case 'Processing':
-      return { label: statusLabels.Processing, icon: 'autorenew', color: colors.indigo500 };
+      return { label: myOrdersTexts.statuses.Processing, icon: 'autorenew', color: colors.indigo500 };
     case 'Shipped':
-      return { label: statusLabels.Shipped, icon: 'truck-delivery-outline', color: colors.sky700 };
+      return { label: myOrdersTexts.statuses.Shipped, icon: 'truck-delivery-outline', color: colors.sky700 };
     case 'Delivered':
-      return { label: statusLabels.Delivered, icon: 'check-circle-outline', color: colors.success };
+      return { label: myOrdersTexts.statuses.Delivered, icon: 'check-circle-outline', color: colors.success };
     case 'Cancelled':
-      return { label: statusLabels.Cancelled, icon: 'close-circle-outline', color: colors.danger };
+      return { label: myOrdersTexts.statuses.Cancelled, icon: 'close-circle-outline', color: colors.danger };
     default:
       return { label: status, icon: 'timer-sand', color: colors.amber500 };
   }

@@ -41,7 +41,7 @@ export const myOrdersTexts = {
   liveTrack: 'লাইভ ট্র্যাক',
   whatsApp: 'হোয়াটসঅ্যাপ',
   quantityPrefix: 'পরিমাণ: ',
-  unitPricePrefix: ' টি • প্রতি ইউনিট ৳',
+  unitPricePrefix: ' টি • প্রতি ইউনিট ',
   itemFallback: 'পণ্য',
   dialogTitle: 'মোবাইল নম্বর পরিবর্তন',
   dialogLine: 'যে মোবাইল নম্বর দিয়ে অর্ডার করেছিলেন সেটি প্রবেশ করান:',
@@ -51,19 +51,17 @@ export const myOrdersTexts = {
   invalidPhone: 'সঠিক ১১ ডিজিটের মোবাইল নম্বর দিন (যেমন: 01711223344)',
   emptyPhone: 'অনুগ্রহ করে মোবাইল নম্বর লিখুন',
   loadFailed: 'অর্ডারের তথ্য লোড করতে সমস্যা হয়েছে।',
-} as const;
-
-export const filterLabels = {
-  all: 'সকল অর্ডার',
-  active: 'চলমান / প্রসেসিং',
-  delivered: 'ডেলিভার্ড',
-  cancelled: 'বাতিল',
-} as const;
-
-export const statusLabels = {
-  Pending: 'অপেক্ষমান',
-  Processing: 'প্রসেসিং',
-  Shipped: 'শিপড (কুরিয়ারে)',
-  Delivered: 'ডেলিভার্ড',
-  Cancelled: 'বাতিল',
+  filters: {
+    all: 'সকল অর্ডার',
+    active: 'চলমান / প্রসেসিং',
+    delivered: 'ডেলিভার্ড',
+    cancelled: 'বাতিল',
+  },
+  statuses: {
+    Pending: 'অপেক্ষমান',
+    Processing: 'প্রসেসিং',
+    Shipped: 'শিপড (কুরিয়ারে)',
+    Delivered: 'ডেলিভার্ড',
+    Cancelled: 'বাতিল',
+  },
 } as const;

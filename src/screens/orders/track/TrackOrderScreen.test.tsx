@@ -14,7 +14,7 @@ import { unnamedControls } from '../../../../test/accessibleNames';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';
 
 import { OrderCard } from './components/OrderCard';
-import { statusBadgeTexts, trackTexts } from './texts';
+import { trackTexts } from './texts';
 import { TrackOrderScreen } from './TrackOrderScreen';
 import { trackRefreshMs } from './useTrackOrder';
 
@@ -102,11 +102,11 @@ describe('TrackOrderScreen', () => {
     renderTrack('TrackTab');
     await waitFor(() => expect(screen.getByTestId(card('PS-1003'))).toBeOnTheScreen());
     expect(screen.getByTestId('track.query').props.value).toBe('01711000001');
-    expect(badge('PS-1003')).toHaveTextContent(statusBadgeTexts.Shipped);
+    expect(badge('PS-1003')).toHaveTextContent(trackTexts.badges.Shipped);
     expect(screen.getByTestId(`${card('PS-1003')}.courier.code`)).toHaveTextContent(
       trackTexts.trackingCodePrefix + 'PTH5821307',
     );
-    expect(badge('PS-1001')).toHaveTextContent(statusBadgeTexts.Delivered);
+    expect(badge('PS-1001')).toHaveTextContent(trackTexts.badges.Delivered);
     expect(unnamedControls(screen.root)).toEqual([]);
     for (const i of [0, 1, 2, 3]) {
       expect(screen.getByTestId(`${card('PS-1001')}.progress.step.${i}`).props.accessibilityValue).toEqual({
@@ -147,13 +147,13 @@ describe('TrackOrderScreen', () => {
     const order = await placeOrder('cod');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     renderTrack('TrackOrder', order.id);
-    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.other));
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(trackTexts.badges.other));
 
     await setStatus(order.id, 'Shipped');
     await act(async () => {
       jest.advanceTimersByTime(trackRefreshMs);
     });
-    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.Shipped));
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(trackTexts.badges.Shipped));
     // A silent refresh never shows the spinner.
     expect(screen.queryByTestId('track.loading')).toBeNull();
 
@@ -161,14 +161,14 @@ describe('TrackOrderScreen', () => {
     await act(async () => {
       jest.advanceTimersByTime(trackRefreshMs);
     });
-    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.Delivered));
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(trackTexts.badges.Delivered));
   });
 
   it('a silent refresh that fails keeps the order shown and tries again at the next tick', async () => {
     const order = await placeOrder('cod');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     renderTrack('TrackOrder', order.id);
-    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.other));
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(trackTexts.badges.other));
 
     const offline = jest
       .spyOn(globalThis, 'fetch')
@@ -179,7 +179,7 @@ describe('TrackOrderScreen', () => {
     // Both attempts of the refresh fail; let it finish what follows.
     await waitFor(() => expect(offline).toHaveBeenCalledTimes(2));
     await settle();
-    expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.other);
+    expect(badge(order.id)).toHaveTextContent(trackTexts.badges.other);
     expect(screen.queryByText(trackTexts.notFoundTitle)).toBeNull();
 
     offline.mockRestore();
@@ -187,7 +187,7 @@ describe('TrackOrderScreen', () => {
     await act(async () => {
       jest.advanceTimersByTime(trackRefreshMs);
     });
-    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.Shipped));
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(trackTexts.badges.Shipped));
   });
 
   it('a search the customer makes shows its failure', async () => {
@@ -243,10 +243,10 @@ describe('TrackOrderScreen', () => {
     });
     const order = await placeOrder('cod');
     renderTrack('TrackOrder', order.id);
-    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.other));
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(trackTexts.badges.other));
     await setStatus(order.id, 'Processing');
     act(() => resume());
-    await waitFor(() => expect(badge(order.id)).toHaveTextContent(statusBadgeTexts.Processing));
+    await waitFor(() => expect(badge(order.id)).toHaveTextContent(trackTexts.badges.Processing));
     expect(screen.queryByTestId('track.loading')).toBeNull();
   });
 

@@ -44,12 +44,11 @@ export const trackTexts = {
   codNo: 'না',
   codYes: 'হ্যাঁ, COD করুন',
   codDone: '✓ অর্ডারটি ক্যাশ অন ডেলিভারিতে কনফার্ম করা হয়েছে!',
-} as const;
-
-export const statusBadgeTexts = {
-  Processing: 'প্রসেসিং হচ্ছে',
-  Shipped: 'কুরিয়ার ট্রানজিটে',
-  Delivered: 'ডেলিভারি সম্পন্ন',
-  Cancelled: 'বাতিলকৃত',
-  other: 'অপেক্ষমান (Pending)',
+  badges: {
+    Processing: 'প্রসেসিং হচ্ছে',
+    Shipped: 'কুরিয়ার ট্রানজিটে',
+    Delivered: 'ডেলিভারি সম্পন্ন',
+    Cancelled: 'বাতিলকৃত',
+    other: 'অপেক্ষমান (Pending)',
+  },
 } as const;

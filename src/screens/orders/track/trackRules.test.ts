@@ -1,6 +1,6 @@
 import { Order } from '@/model/Order';
 
-import { statusBadgeTexts } from './texts';
+import { trackTexts } from './texts';
 import {
   canPayNow,
   courierBox,
@@ -13,13 +13,13 @@ import {
 
 describe('status badge and progress', () => {
   it.each([
-    ['Pending', statusBadgeTexts.other, 0, ['current', 'todo', 'todo', 'todo']],
-    ['Processing', statusBadgeTexts.Processing, 1, ['done', 'current', 'todo', 'todo']],
-    ['Shipped', statusBadgeTexts.Shipped, 2, ['done', 'done', 'current', 'todo']],
-    ['Delivered', statusBadgeTexts.Delivered, 3, ['done', 'done', 'done', 'done']],
+    ['Pending', trackTexts.badges.other, 0, ['current', 'todo', 'todo', 'todo']],
+    ['Processing', trackTexts.badges.Processing, 1, ['done', 'current', 'todo', 'todo']],
+    ['Shipped', trackTexts.badges.Shipped, 2, ['done', 'done', 'current', 'todo']],
+    ['Delivered', trackTexts.badges.Delivered, 3, ['done', 'done', 'done', 'done']],
     // Compared exactly: other spellings are treated as pending.
-    ['shipped', statusBadgeTexts.other, 0, ['current', 'todo', 'todo', 'todo']],
-    ['On Hold', statusBadgeTexts.other, 0, ['current', 'todo', 'todo', 'todo']],
+    ['shipped', trackTexts.badges.other, 0, ['current', 'todo', 'todo', 'todo']],
+    ['On Hold', trackTexts.badges.other, 0, ['current', 'todo', 'todo', 'todo']],
   ])('%s', (status, badge, index, steps) => {
     expect(statusBadge(status).text).toBe(badge);
     expect(progressIndex(status)).toBe(index);
@@ -27,7 +27,7 @@ describe('status badge and progress', () => {
   });
 
   it('a cancelled order has its badge and no steps', () => {
-    expect(statusBadge('Cancelled').text).toBe(statusBadgeTexts.Cancelled);
+    expect(statusBadge('Cancelled').text).toBe(trackTexts.badges.Cancelled);
     expect(progressIndex('Cancelled')).toBeNull();
   });
 });

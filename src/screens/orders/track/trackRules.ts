@@ -2,7 +2,7 @@
 import { isPaid, isPaymentPending, isPaymentSubmitted, orderLine, type Order } from '@/model/Order';
 import { colors } from '@/ui/theme';
 
-import { statusBadgeTexts, trackTexts } from './texts';
+import { trackTexts } from './texts';
 
 export type Look = { text: string; color: string; soft: string };
 
@@ -10,15 +10,15 @@ export type Look = { text: string; color: string; soft: string };
 export function statusBadge(status: string): Look {
   switch (status) {
     case 'Processing':
-      return { text: statusBadgeTexts.Processing, color: colors.sky700, soft: colors.sky50 };
+      return { text: trackTexts.badges.Processing, color: colors.sky700, soft: colors.sky50 };
     case 'Shipped':
-      return { text: statusBadgeTexts.Shipped, color: colors.violet600, soft: colors.violet50 };
+      return { text: trackTexts.badges.Shipped, color: colors.violet600, soft: colors.violet50 };
     case 'Delivered':
-      return { text: statusBadgeTexts.Delivered, color: colors.green700, soft: colors.green100 };
+      return { text: trackTexts.badges.Delivered, color: colors.green700, soft: colors.green100 };
     case 'Cancelled':
-      return { text: statusBadgeTexts.Cancelled, color: colors.danger, soft: colors.red100 };
+      return { text: trackTexts.badges.Cancelled, color: colors.danger, soft: colors.red100 };
     default:
-      return { text: statusBadgeTexts.other, color: colors.amber700, soft: colors.amber50 };
+      return { text: trackTexts.badges.other, color: colors.amber700, soft: colors.amber50 };
   }
 }
 

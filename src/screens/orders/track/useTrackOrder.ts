@@ -100,7 +100,7 @@ export function useTrackOrder(startQuery: string | undefined) {
       dismissValue: false,
       actions: [
         { value: false, label: trackTexts.codNo, testID: 'track.cod.no' },
-        { value: true, label: trackTexts.codYes, kind: 'filled', tone: 'success', testID: 'track.cod.yes' },
+        { value: true, label: trackTexts.codYes, mode: 'contained', tone: 'success', testID: 'track.cod.yes' },
       ],
     },
     confirmed: { text: trackTexts.codDone },

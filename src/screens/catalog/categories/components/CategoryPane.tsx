@@ -11,7 +11,7 @@ import { colors } from '@/ui/theme';
 
 import { groupsFor, tilePicture, type CategoryView } from '../categoryRules';
 import type { SubcategoryItem } from '../subcategoryTree';
-import { categoriesLabels, categoriesTexts } from '../texts';
+import { categoriesTexts } from '../texts';
 
 type Props = {
   category: CategoryView;
@@ -44,7 +44,7 @@ export function CategoryPane({ category, products, onOpenAll, onOpenItem }: Prop
           style={styles.pillTarget}
           onPress={onOpenAll}
           accessibilityRole="button"
-          accessibilityLabel={categoriesLabels.allProductsOf(category.name)}
+          accessibilityLabel={categoriesTexts.labels.allProductsOf(category.name)}
           testID="categories.all"
         >
           <View style={styles.pill}>

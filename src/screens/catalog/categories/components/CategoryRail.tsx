@@ -5,7 +5,7 @@ import { Text } from '@/ui/Text';
 import type { Product } from '@/model/Product';
 import { font } from '@/ui/fonts';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { colors } from '@/ui/theme';
+import { colors, shadows } from '@/ui/theme';
 
 import { categoryPicture, type CategoryView } from '../categoryRules';
 
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   squareSelected: {
     backgroundColor: colors.rose50,
     borderColor: colors.red200,
-    boxShadow: '0px 2px 6px rgba(185, 28, 50, 0.18)',
+    boxShadow: shadows.brandGlow,
   },
   picture: { width: '100%', height: '100%' },
   emoji: { fontSize: 24 },

@@ -4,9 +4,9 @@ import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, shadows } from '@/ui/theme';
 
-import { addToCart, chat, orderNow } from '../texts';
+import { detailsTexts } from '../texts';
 
 const narrowWidth = 340;
 
@@ -27,7 +27,7 @@ export function ActionBar({ onChat, onAdd, onOrder }: Props) {
           testID="details.action.chat"
         >
           <MaterialCommunityIcons name="chat-processing-outline" size={18} color={colors.ink} />
-          <Text style={styles.chatText}>{chat}</Text>
+          <Text style={styles.chatText}>{detailsTexts.chat}</Text>
         </Pressable>
         <Pressable
           style={[styles.button, styles.wide, styles.add]}
@@ -37,7 +37,7 @@ export function ActionBar({ onChat, onAdd, onOrder }: Props) {
         >
           <MaterialCommunityIcons name="cart-plus" size={18} color={colors.brand} />
           <Text style={styles.addText} numberOfLines={1}>
-            {addToCart}
+            {detailsTexts.addToCart}
           </Text>
         </Pressable>
         <Pressable
@@ -48,7 +48,7 @@ export function ActionBar({ onChat, onAdd, onOrder }: Props) {
         >
           <MaterialCommunityIcons name="lightning-bolt" size={18} color={colors.white} />
           <Text style={styles.orderText} numberOfLines={1}>
-            {orderNow}
+            {detailsTexts.orderNow}
           </Text>
         </Pressable>
       </View>
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingTop: 10,
     paddingHorizontal: 12,
-    boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.04)',
+    boxShadow: shadows.barAbove,
   },
   row: { flexDirection: 'row', gap: 8, width: '100%', maxWidth: 1000, alignSelf: 'center' },
   rowWrapped: { flexWrap: 'wrap' },

@@ -4,17 +4,17 @@ import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
 import { cardStyle, colors } from '@/ui/theme';
 
-import { deliveryHeading, deliveryInside, deliveryInspect, deliveryOutside } from '../texts';
+import { detailsTexts } from '../texts';
 import { WebSemantics } from '@/platform/WebSemantics';
 
 // Fixed terms: they do not follow the shop settings.
 export function DeliveryCard() {
   return (
     <View style={styles.card} testID="details.delivery">
-      <Text {...WebSemantics.heading(2)} style={styles.heading}>{deliveryHeading}</Text>
-      <Text style={styles.line}>{deliveryInside}</Text>
-      <Text style={styles.line}>{deliveryOutside}</Text>
-      <Text style={styles.inspect}>{deliveryInspect}</Text>
+      <Text {...WebSemantics.heading(2)} style={styles.heading}>{detailsTexts.deliveryHeading}</Text>
+      <Text style={styles.line}>{detailsTexts.deliveryInside}</Text>
+      <Text style={styles.line}>{detailsTexts.deliveryOutside}</Text>
+      <Text style={styles.inspect}>{detailsTexts.deliveryInspect}</Text>
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { font } from '@/ui/fonts';
 import { cardStyle, colors } from '@/ui/theme';
 
 import { descriptionView } from '../description';
-import { descriptionHeading, readLess, readMore, specsHeading } from '../texts';
+import { detailsTexts } from '../texts';
 import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = { product: Product; isLoading: boolean; isExpanded: boolean; onToggle: () => void };
@@ -18,7 +18,7 @@ export function DescriptionCard({ product, isLoading, isExpanded, onToggle }: Pr
   return (
     <View style={styles.card}>
       <View style={styles.headingRow}>
-        <Text {...WebSemantics.heading(2)} style={styles.heading}>{descriptionHeading}</Text>
+        <Text {...WebSemantics.heading(2)} style={styles.heading}>{detailsTexts.descriptionHeading}</Text>
         {isLoading ? <ActivityIndicator size={14} color={colors.brand} testID="details.loading" /> : null}
       </View>
       <Text style={styles.text} testID="details.description">
@@ -31,7 +31,7 @@ export function DescriptionCard({ product, isLoading, isExpanded, onToggle }: Pr
           accessibilityRole="button"
           testID="details.description.toggle"
         >
-          <Text style={styles.toggleText}>{isExpanded ? readLess : readMore}</Text>
+          <Text style={styles.toggleText}>{isExpanded ? detailsTexts.readLess : detailsTexts.readMore}</Text>
           <MaterialCommunityIcons
             name={isExpanded ? 'chevron-up' : 'chevron-down'}
             size={18}
@@ -42,7 +42,7 @@ export function DescriptionCard({ product, isLoading, isExpanded, onToggle }: Pr
       {product.specs.length > 0 ? (
         <>
           <Divider style={styles.divider} />
-          <Text {...WebSemantics.heading(2)} style={styles.heading}>{specsHeading}</Text>
+          <Text {...WebSemantics.heading(2)} style={styles.heading}>{detailsTexts.specsHeading}</Text>
           <View style={styles.specs}>
             {product.specs.map((line, i) => (
               <View key={i} style={styles.specRow}>

@@ -5,7 +5,7 @@ import { NetworkImage } from '@/ui/NetworkImage';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
-import { discountSuffix } from '../texts';
+import { detailsTexts } from '../texts';
 
 type Props = { uri: string; height: number; discountPercent: number };
 
@@ -16,7 +16,7 @@ export function ProductImage({ uri, height, discountPercent }: Props) {
       <NetworkImage uri={uri} style={styles.image} contentFit="contain" testID="details.image" />
       {discountPercent > 0 ? (
         <View style={styles.badge} testID="details.discount">
-          <Text style={styles.badgeText}>{discountPercent + discountSuffix}</Text>
+          <Text style={styles.badgeText}>{discountPercent + detailsTexts.discountSuffix}</Text>
         </View>
       ) : null}
     </View>

@@ -8,7 +8,7 @@ import { ProductTile } from '@/ui/ProductTile';
 import { colors } from '@/ui/theme';
 
 import { relatedCellRatio, relatedColumnsFor, relatedGap } from '../layout';
-import { relatedIcon, relatedSubtitle, relatedTitle } from '../texts';
+import { detailsTexts } from '../texts';
 import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
@@ -28,10 +28,10 @@ export function RelatedSection({ products, isLoading, screenWidth, onOpen, onOrd
   return (
     <View style={styles.box} testID="details.related">
       <View style={styles.header}>
-        <Text style={styles.icon}>{relatedIcon}</Text>
+        <Text style={styles.icon}>{detailsTexts.relatedIcon}</Text>
         <View style={styles.headerText}>
-          <Text {...WebSemantics.heading(2)} style={styles.title}>{relatedTitle}</Text>
-          <Text style={styles.subtitle}>{relatedSubtitle}</Text>
+          <Text {...WebSemantics.heading(2)} style={styles.title}>{detailsTexts.relatedTitle}</Text>
+          <Text style={styles.subtitle}>{detailsTexts.relatedSubtitle}</Text>
         </View>
       </View>
       {isLoading ? (

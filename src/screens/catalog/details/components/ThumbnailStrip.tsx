@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { colors } from '@/ui/theme';
 
-import { pageTexts } from '../texts';
+import { detailsTexts } from '../texts';
 
 type Props = { addresses: readonly string[]; selected: string; onSelect: (address: string) => void };
 
@@ -26,7 +26,7 @@ export function ThumbnailStrip({ addresses, selected, onSelect }: Props) {
           address={address}
           isSelected={address === selected}
           onPress={() => onSelect(address)}
-          label={pageTexts.picture(i + 1)}
+          label={detailsTexts.page.picture(i + 1)}
           testID={`details.thumb.${i}`}
         />
       ))}

@@ -6,7 +6,7 @@ import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
 import { colors } from '@/ui/theme';
 
-import { savingPrefix } from '../texts';
+import { detailsTexts } from '../texts';
 
 export function TitlePrice({ product }: { product: Product }) {
   const isReduced = product.salePrice < product.regularPrice;
@@ -26,7 +26,7 @@ export function TitlePrice({ product }: { product: Product }) {
             </Text>
             <View style={styles.saving} testID="details.saving">
               <Text style={styles.savingText}>
-                {savingPrefix + (product.regularPrice - product.salePrice)}
+                {detailsTexts.savingPrefix + formatTaka(product.regularPrice - product.salePrice)}
               </Text>
             </View>
           </>

@@ -5,7 +5,7 @@ import { font } from '@/ui/fonts';
 import { useRadioGroup } from '@/ui/useRadioGroup';
 import { colors, swatchColors, minTouch } from '@/ui/theme';
 
-import { variantHeading } from '../texts';
+import { detailsTexts } from '../texts';
 import { variants } from '../variants';
 import { WebSemantics } from '@/platform/WebSemantics';
 
@@ -18,11 +18,11 @@ export function VariantChooser({ selected, onSelect }: Props) {
     values: variantNames,
     value: selected,
     onChange: onSelect,
-    label: variantHeading,
+    label: detailsTexts.variantHeading,
   });
   return (
     <View style={styles.box}>
-      <Text {...WebSemantics.heading(2)} style={styles.heading}>{variantHeading}</Text>
+      <Text {...WebSemantics.heading(2)} style={styles.heading}>{detailsTexts.variantHeading}</Text>
       <View style={styles.chips} {...radios.groupProps}>
         {variants.map((v, i) => {
           const isSelected = v.name === selected;

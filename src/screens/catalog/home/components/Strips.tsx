@@ -223,5 +223,5 @@ const styles = StyleSheet.create({
   partnerText: { color: colors.white, fontSize: 10, lineHeight: 15, ...font(600) },
   bannerName: { color: colors.white, fontSize: 20, lineHeight: 28, ...font(700) },
   bannerLine: { color: colors.slate300, fontSize: 12, lineHeight: 17, ...font(400) },
-  bannerClose: { padding: 6, borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.12)' },
+  bannerClose: { padding: 6, borderRadius: 999, backgroundColor: colors.faintOnDark },
 });

@@ -4,7 +4,7 @@ import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { openWhatsAppChat, supportMessages } from '@/app/support';
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useNotice } from '@/ui/notices';
-import { colors } from '@/ui/theme';
+import { colors, shadows } from '@/ui/theme';
 import { Tooltip } from '@/ui/Tooltip';
 
 import { fabMargin, fabSize } from '../layout';
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.whatsapp,
     elevation: 3,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.floating,
   },
   pressed: { opacity: 0.85 },
   floating: { position: 'absolute', right: fabMargin, bottom: fabMargin },

@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@/ui/Icon';
-import type { ComponentProps } from 'react';
+import { MaterialCommunityIcons, type IconName } from '@/ui/Icon';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
@@ -9,7 +8,6 @@ import { colors, hitPadding } from '@/ui/theme';
 import { isShortcutActive, searchShortcuts, shortcutTapText } from './search';
 import { findTexts } from './texts';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 type Props = {
   searchText: string;

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { SortSheet } from '@/ui/SortSheet';
 import { minTouch } from '@/ui/theme';
 
 import { unnamedControls } from '../../../../../test/accessibleNames';
@@ -18,9 +19,10 @@ import {
   setBudget,
   setInStockOnly,
   setSortKey,
+  sortOptions,
+  sortSheetTestIDs,
   type HomeFilterState,
 } from './filterState';
-import { SortSheet } from './SortSheet';
 import { renderSettled } from './testRender';
 import { budgetTexts, findLabels, findTexts, sortTexts } from './texts';
 
@@ -55,12 +57,15 @@ function Harness({ initial }: { initial: Partial<HomeFilterState> }) {
       />
       <SortSheet
         visible={sheet === 'sort'}
-        sortKey={filters.sortKey}
-        onSelect={(key) => {
+        title={findTexts.sortSheetTitle}
+        options={sortOptions}
+        current={filters.sortKey}
+        onChoose={(key) => {
           setFilters((s) => setSortKey(s, key));
           setSheet(null);
         }}
-        onDismiss={() => setSheet(null)}
+        onClose={() => setSheet(null)}
+        testIDs={sortSheetTestIDs}
       />
       <FilterSheet
         visible={sheet === 'filter'}

@@ -1,4 +1,5 @@
 import type { Category } from '@/model/Category';
+import type { SortOption } from '@/ui/SortSheet';
 
 import { budgetTexts, findTexts, sortTexts } from './texts';
 
@@ -7,6 +8,19 @@ export type SortKey = keyof typeof sortTexts;
 
 export const budgetKeys: readonly BudgetKey[] = ['all', 'under1000', '1000to2500', 'above2500'];
 export const sortKeys: readonly SortKey[] = ['featured', 'price_asc', 'price_desc', 'discount', 'rating'];
+
+/** The sort sheet's rows, in the order of the keys. */
+export const sortOptions: readonly SortOption<SortKey>[] = sortKeys.map((key) => ({
+  key,
+  label: sortTexts[key].title,
+  subtitle: sortTexts[key].subtitle,
+}));
+
+export const sortSheetTestIDs = {
+  sheet: 'home.sort.sheet',
+  close: 'home.sort.close',
+  option: (key: SortKey) => `home.sort.option.${key}`,
+};
 
 /** Everything that narrows or orders the home grid. Lives as long as the home screen; never saved. */
 export type HomeFilterState = {

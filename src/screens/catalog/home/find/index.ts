@@ -53,7 +53,6 @@
  *   <ActiveFiltersRow categoryList filters onRemove(kind) onClearAll />  draws nothing when inactive.
  *     onRemove: 'category' -> selectCategory(null); 'budget' -> setBudget('all');
  *     'inStock' -> setInStockOnly(false); then apply.
- *   <SortSheet visible sortKey onSelect(key) onDismiss />  select: set, apply, close.
  *   <FilterSheet visible filters onApply(values) onDismiss />  keeps a working copy while open;
  *     onApply(values) -> applyFilterSheet(state, values), apply, close. Dismiss drops the copy.
  *   <ShowMoreButton visibleCount total onPress />  draws nothing while nothing is hidden.
@@ -67,7 +66,6 @@ export { MatchedWordLine } from './MatchedWordLine';
 export { SearchBox, searchDebounceMs } from './SearchBox';
 export { ShortcutChips } from './ShortcutChips';
 export { ShowMoreButton } from './ShowMoreButton';
-export { SortSheet } from './SortSheet';
 export * from './filterState';
 export { buildHomeResult, buildShownProducts, inBudget, isFlashDeal, sortProducts } from './filters';
 export { listSearch } from './listSearch';

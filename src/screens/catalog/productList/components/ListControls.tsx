@@ -8,7 +8,7 @@ import { IconAction } from '@/ui/IconAction';
 import { colors } from '@/ui/theme';
 
 import { sortOptions, type SortKey } from '../listFilter';
-import { listLabels, listTexts } from '../texts';
+import { listTexts } from '../texts';
 
 type SearchProps = { title: string; value: string; onChange: (text: string) => void };
 
@@ -36,7 +36,7 @@ export function SearchField({ title, value, onChange }: SearchProps) {
             size={18}
             color={colors.slate400}
             onPress={() => onChange('')}
-            label={listLabels.clearSearch}
+            label={listTexts.labels.clearSearch}
             testID="list.search.clear"
           />
         ) : null}
@@ -55,7 +55,7 @@ export function ToolRow({ sortKey, count, onSort }: ToolProps) {
         style={styles.sortTarget}
         onPress={onSort}
         accessibilityRole="button"
-        accessibilityLabel={listLabels.sortButton(label)}
+        accessibilityLabel={listTexts.labels.sortButton(label)}
         testID="list.sort"
       >
         <View style={styles.sortPill}>

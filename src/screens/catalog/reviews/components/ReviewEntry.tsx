@@ -8,7 +8,7 @@ import { NetworkImage } from '@/ui/NetworkImage';
 import { colors } from '@/ui/theme';
 
 import type { ReviewView } from '../reviewRules';
-import { reviewsLabels, reviewsTexts } from '../texts';
+import { reviewsTexts } from '../texts';
 
 export const ReviewEntry = memo(function ReviewEntry({
   review,
@@ -29,7 +29,7 @@ export const ReviewEntry = memo(function ReviewEntry({
         <View
           style={styles.stars}
           accessible
-          accessibilityLabel={reviewsLabels.stars(review.stars)}
+          accessibilityLabel={reviewsTexts.labels.stars(review.stars)}
           testID={`${testID}.stars`}
         >
           {Array.from({ length: review.stars }, (_, i) => (

@@ -9,7 +9,7 @@ import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
 import { buyerLine } from '../reviewRules';
-import { maxCommentLength, reviewsLabels, reviewsTexts } from '../texts';
+import { maxCommentLength, reviewsTexts } from '../texts';
 import type { ReviewDraft } from '../useReviews';
 
 type Props = {
@@ -37,14 +37,14 @@ export function WriteReviewDialog({ draft, isSending, error, onRate, onComment, 
         {
           value: 'cancel',
           label: reviewsTexts.cancel,
-          kind: 'text',
+          mode: 'text',
           tone: 'neutral',
           testID: 'reviews.write.cancel',
         },
         {
           value: 'submit',
           label: reviewsTexts.submit,
-          kind: 'filled',
+          mode: 'contained',
           tone: 'success',
           loading: isSending,
           testID: 'reviews.write.submit',
@@ -71,7 +71,7 @@ export function WriteReviewDialog({ draft, isSending, error, onRate, onComment, 
                 color={colors.amber600}
                 size={32}
                 onPress={() => onRate(k)}
-                label={reviewsLabels.star(k)}
+                label={reviewsTexts.labels.star(k)}
                 selected={k <= draft.rating}
                 testID={`reviews.write.star.${k}`}
               />

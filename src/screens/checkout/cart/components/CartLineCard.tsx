@@ -9,7 +9,7 @@ import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
 import { cardStyle, colors, minTouch } from '@/ui/theme';
 
-import { stepperLabels, variantChipPrefix } from '../texts';
+import { cartTexts } from '../texts';
 
 type Props = { line: CartItem; testID: string; onChange: (delta: 1 | -1) => void };
 
@@ -27,7 +27,7 @@ export function CartLineCard({ line, testID, onChange }: Props) {
         {variant !== '' ? (
           <View style={styles.chip} testID={`${testID}.variant`}>
             <Text style={styles.chipText} numberOfLines={1}>
-              {variantChipPrefix + variant}
+              {cartTexts.variantChipPrefix + variant}
             </Text>
           </View>
         ) : null}
@@ -38,7 +38,7 @@ export function CartLineCard({ line, testID, onChange }: Props) {
           style={styles.stepHit}
           onPress={() => onChange(-1)}
           accessibilityRole="button"
-          accessibilityLabel={stepperLabels.less}
+          accessibilityLabel={cartTexts.stepperLabels.less}
           testID={`${testID}.minus`}
         >
           <View style={[styles.step, styles.minus]}>
@@ -52,7 +52,7 @@ export function CartLineCard({ line, testID, onChange }: Props) {
           style={styles.stepHit}
           onPress={() => onChange(1)}
           accessibilityRole="button"
-          accessibilityLabel={stepperLabels.more}
+          accessibilityLabel={cartTexts.stepperLabels.more}
           testID={`${testID}.plus`}
         >
           <View style={[styles.step, styles.plus]}>

@@ -6,7 +6,7 @@ import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
 import { freeDeliveryOf } from '../freeDelivery';
-import { freeDeliveryReached, remainingText } from '../texts';
+import { cartTexts } from '../texts';
 
 const looks = {
   short: { fill: colors.amber50, border: colors.amber200, icon: colors.amber600, text: colors.amber700, bar: colors.brand },
@@ -28,7 +28,7 @@ export function FreeDeliveryBox({ subtotal }: { subtotal: number }) {
           color={look.icon}
         />
         <Text style={[styles.text, { color: look.text }]}>
-          {isReached ? freeDeliveryReached : remainingText(remaining)}
+          {isReached ? cartTexts.freeDeliveryReached : cartTexts.remainingText(remaining)}
         </Text>
       </View>
       <View style={styles.track}>

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
-import { colors } from '@/ui/theme';
+import { colors, shadows } from '@/ui/theme';
 
-import { checkoutButton, subtotalLabel } from '../texts';
+import { cartTexts } from '../texts';
 
 type Props = { subtotal: number; onCheckout: () => void; isInTab: boolean };
 
@@ -18,7 +18,7 @@ export function SummaryPanel({ subtotal, onCheckout, isInTab }: Props) {
     <View style={[styles.panel, { paddingBottom: 16 + bottom }]}>
       <View style={styles.inner}>
         <View style={styles.row}>
-          <Text style={styles.label}>{subtotalLabel}</Text>
+          <Text style={styles.label}>{cartTexts.subtotalLabel}</Text>
           <Text style={styles.amount} testID="cart.subtotal">
             {formatTaka(subtotal)}
           </Text>
@@ -29,7 +29,7 @@ export function SummaryPanel({ subtotal, onCheckout, isInTab }: Props) {
           accessibilityRole="button"
           testID="cart.checkout"
         >
-          <Text style={styles.buttonText}>{checkoutButton}</Text>
+          <Text style={styles.buttonText}>{cartTexts.checkoutButton}</Text>
         </Pressable>
       </View>
     </View>
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingHorizontal: 16,
     paddingTop: 14,
-    boxShadow: '0px -3px 10px rgba(0, 0, 0, 0.05)',
+    boxShadow: shadows.barAbove,
   },
   // Lines up with the cards of the 760-wide column above.
   inner: { width: '100%', maxWidth: 760 - 32, alignSelf: 'center', gap: 12 },

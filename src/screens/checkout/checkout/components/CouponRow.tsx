@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
-import { applyCoupon, couponActive, couponHint, couponRemoveName, removeCoupon } from '../texts';
+import { checkoutTexts } from '../texts';
 import { ShopButton } from '@/ui/ShopButton';
 import { TextField } from '@/ui/TextField';
 
@@ -35,38 +35,32 @@ export function CouponRow({
           <TextField
             value={value}
             onChangeText={onChangeText}
-            hint={couponHint}
+            hint={checkoutTexts.couponHint}
             autoCapitalize="characters"
             testID="checkout.coupon"
           />
         </View>
-        <Pressable
+        <ShopButton
+          label={checkoutTexts.applyCoupon}
           onPress={onApply}
-          disabled={isApplying}
-          accessibilityRole="button"
-          accessibilityLabel={applyCoupon}
-          accessibilityState={{ disabled: isApplying, busy: isApplying }}
-          style={[styles.button, isApplying ? styles.busy : null]}
+          loading={isApplying}
+          isDense
+          color={colors.ink}
+          style={styles.apply}
           testID="checkout.coupon.apply"
-        >
-          {isApplying ? (
-            <ActivityIndicator size="small" color={colors.white} testID="checkout.coupon.spinner" />
-          ) : (
-            <Text style={styles.buttonText}>{applyCoupon}</Text>
-          )}
-        </Pressable>
+        />
       </View>
       {couponCode !== '' ? (
         <View style={styles.activeRow}>
           <View style={styles.active}>
             <MaterialCommunityIcons name="check-circle" size={18} color={colors.success} />
             <Text style={styles.activeText} testID="checkout.coupon.active">
-              {couponActive(couponCode, discountAmount)}
+              {checkoutTexts.couponActive(couponCode, discountAmount)}
             </Text>
           </View>
           <ShopButton
-            label={removeCoupon}
-            accessibilityLabel={couponRemoveName(couponCode)}
+            label={checkoutTexts.removeCoupon}
+            accessibilityLabel={checkoutTexts.couponRemoveName(couponCode)}
             mode="text"
             icon="close-circle-outline"
             color={colors.danger}
@@ -85,18 +79,7 @@ const styles = StyleSheet.create({
   // it at full width. The field takes nearly all the spare room of a shared line.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   field: { flexGrow: 100, flexBasis: 150 },
-  button: {
-    flexGrow: 1,
-    height: 50,
-    minWidth: 112,
-    paddingHorizontal: 16,
-    borderRadius: 10,
-    backgroundColor: colors.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.7 },
-  buttonText: { color: colors.white, fontSize: 14, ...font(700) },
+  apply: { flexGrow: 1, minWidth: 112 },
   // The remove button goes under the line when both do not fit side by side.
   activeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
   active: { flexDirection: 'row', alignItems: 'center', gap: 6, flexGrow: 1, flexShrink: 1, flexBasis: 140 },

@@ -6,7 +6,7 @@ import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
 import type { Charges, DeliveryRules } from '../charges';
-import { freeDeliveryEmoji, freeDeliveryReached, freeDeliveryRemaining, noPasswordNote } from '../texts';
+import { checkoutTexts } from '../texts';
 
 /** The congratulation once delivery is free, else how much more makes it free; nothing when the rule is off. */
 export function FreeDeliveryHint({ rules, charges }: { rules: DeliveryRules; charges: Charges }) {
@@ -14,9 +14,9 @@ export function FreeDeliveryHint({ rules, charges }: { rules: DeliveryRules; cha
   if (charges.isFreeDelivery) {
     return (
       <View style={[styles.box, styles.green]} testID="checkout.hint.free">
-        <Text style={styles.emoji}>{freeDeliveryEmoji}</Text>
+        <Text style={styles.emoji}>{checkoutTexts.freeDeliveryEmoji}</Text>
         <Text style={[styles.text, { color: colors.green700 }]}>
-          {freeDeliveryReached(rules.freeDeliveryThreshold)}
+          {checkoutTexts.freeDeliveryReached(rules.freeDeliveryThreshold)}
         </Text>
       </View>
     );
@@ -25,7 +25,7 @@ export function FreeDeliveryHint({ rules, charges }: { rules: DeliveryRules; cha
     <View style={[styles.box, styles.blue]} testID="checkout.hint.remaining">
       <MaterialCommunityIcons name="truck-fast" size={22} color={colors.blue700} />
       <Text style={[styles.text, { color: colors.blue900 }]}>
-        {freeDeliveryRemaining(rules.freeDeliveryThreshold - charges.subtotal)}
+        {checkoutTexts.freeDeliveryRemaining(rules.freeDeliveryThreshold - charges.subtotal)}
       </Text>
     </View>
   );
@@ -35,7 +35,7 @@ export function NoPasswordNote() {
   return (
     <View style={[styles.box, styles.red]}>
       <MaterialCommunityIcons name="lock" size={20} color={colors.brand} />
-      <Text style={[styles.text, { color: colors.brand }]}>{noPasswordNote}</Text>
+      <Text style={[styles.text, { color: colors.brand }]}>{checkoutTexts.noPasswordNote}</Text>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
+import { ShopButton } from '@/ui/ShopButton';
 import { colors } from '@/ui/theme';
 
-import { placeOrderButton, whatsAppOrderButton } from '../texts';
+import { checkoutTexts } from '../texts';
 
 type Props = { isPlacingOrder: boolean; onPlaceOrder: () => void; onWhatsApp: () => void };
 
@@ -13,30 +14,21 @@ type Props = { isPlacingOrder: boolean; onPlaceOrder: () => void; onWhatsApp: ()
 export function OrderButtons({ isPlacingOrder, onPlaceOrder, onWhatsApp }: Props) {
   return (
     <View style={styles.box}>
-      <Pressable
+      <ShopButton
+        label={checkoutTexts.placeOrderButton}
         onPress={onPlaceOrder}
-        disabled={isPlacingOrder}
-        accessibilityRole="button"
-        accessibilityLabel={placeOrderButton}
-        accessibilityState={{ disabled: isPlacingOrder, busy: isPlacingOrder }}
-        style={[styles.place, isPlacingOrder ? styles.busy : null]}
+        loading={isPlacingOrder}
         testID="checkout.place_order"
-      >
-        {isPlacingOrder ? (
-          <ActivityIndicator size="small" color={colors.white} testID="checkout.place_order.spinner" />
-        ) : (
-          <Text style={styles.placeText}>{placeOrderButton}</Text>
-        )}
-      </Pressable>
+      />
       <Pressable
         onPress={onWhatsApp}
         accessibilityRole="button"
-        accessibilityLabel={whatsAppOrderButton}
+        accessibilityLabel={checkoutTexts.whatsAppOrderButton}
         style={styles.whatsApp}
         testID="checkout.whatsapp"
       >
         <MaterialCommunityIcons name="whatsapp" size={22} color={colors.whatsapp} />
-        <Text style={styles.whatsAppText}>{whatsAppOrderButton}</Text>
+        <Text style={styles.whatsAppText}>{checkoutTexts.whatsAppOrderButton}</Text>
       </Pressable>
     </View>
   );
@@ -45,17 +37,6 @@ export function OrderButtons({ isPlacingOrder, onPlaceOrder, onWhatsApp }: Props
 // The buttons grow when a narrow window wraps their labels.
 const styles = StyleSheet.create({
   box: { gap: 12 },
-  place: {
-    minHeight: 52,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 12,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.75 },
-  placeText: { color: colors.white, fontSize: 16, lineHeight: 24, textAlign: 'center', ...font(700) },
   whatsApp: {
     minHeight: 48,
     paddingHorizontal: 16,

@@ -6,31 +6,24 @@ import { formatTaka } from '@/ui/money';
 import { cardStyle, colors } from '@/ui/theme';
 
 import type { Charges, DeliveryZone } from '../charges';
-import {
-  couponDiscountLabel,
-  deliveryChargeLabel,
-  discountAmount as discountText,
-  freeCharge,
-  grandTotalLabel,
-  subtotalLabel,
-} from '../texts';
+import { checkoutTexts } from '../texts';
 
 type Props = { charges: Charges; zone: DeliveryZone; couponCode: string; discountAmount: number };
 
 export function OrderSummary({ charges, zone, couponCode, discountAmount }: Props) {
   return (
     <View style={styles.card} testID="checkout.summary">
-      <Row label={subtotalLabel} value={formatTaka(charges.subtotal)} testID="checkout.summary.subtotal" />
+      <Row label={checkoutTexts.subtotalLabel} value={formatTaka(charges.subtotal)} testID="checkout.summary.subtotal" />
       <Row
-        label={deliveryChargeLabel(zone)}
-        value={charges.isFreeDelivery ? freeCharge : formatTaka(charges.deliveryCharge)}
+        label={checkoutTexts.deliveryChargeLabel(zone)}
+        value={charges.isFreeDelivery ? checkoutTexts.freeCharge : formatTaka(charges.deliveryCharge)}
         valueColor={charges.isFreeDelivery ? colors.success : undefined}
         testID="checkout.summary.delivery"
       />
       {discountAmount > 0 ? (
         <Row
-          label={couponDiscountLabel(couponCode)}
-          value={discountText(discountAmount)}
+          label={checkoutTexts.couponDiscountLabel(couponCode)}
+          value={checkoutTexts.discountAmount(discountAmount)}
           labelColor={colors.success}
           valueColor={colors.success}
           testID="checkout.summary.discount"
@@ -38,7 +31,7 @@ export function OrderSummary({ charges, zone, couponCode, discountAmount }: Prop
       ) : null}
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Text style={styles.totalLabel}>{grandTotalLabel}</Text>
+        <Text style={styles.totalLabel}>{checkoutTexts.grandTotalLabel}</Text>
         <Text style={styles.total} testID="checkout.summary.total">
           {formatTaka(charges.grandTotal)}
         </Text>

@@ -2,17 +2,17 @@ import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
-import type { IconName } from '@/ui/dialogs';
+import type { IconName } from '@/ui/Icon';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 import { useRadioGroup } from '@/ui/useRadioGroup';
 
 import type { PaymentMethod } from '../charges';
-import { codOption, onlineOption } from '../texts';
+import { checkoutTexts } from '../texts';
 
 const options: { value: PaymentMethod; label: string; icon: IconName }[] = [
-  { value: 'online', label: onlineOption, icon: 'credit-card-outline' },
-  { value: 'cod', label: codOption, icon: 'cash' },
+  { value: 'online', label: checkoutTexts.onlineOption, icon: 'credit-card-outline' },
+  { value: 'cod', label: checkoutTexts.codOption, icon: 'cash' },
 ];
 
 const values = options.map((o) => o.value);

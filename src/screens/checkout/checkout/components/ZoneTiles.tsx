@@ -6,7 +6,7 @@ import { colors } from '@/ui/theme';
 import { useRadioGroup } from '@/ui/useRadioGroup';
 
 import type { DeliveryRules, DeliveryZone } from '../charges';
-import { freeCharge, insideTileTitle, outsideTileTitle, tileCharge } from '../texts';
+import { checkoutTexts } from '../texts';
 
 type Props = {
   zone: DeliveryZone;
@@ -23,14 +23,14 @@ const zones: readonly DeliveryZone[] = ['inside', 'outside'];
 export function ZoneTiles({ zone, rules, isFreeDelivery, onChange, label }: Props) {
   const radios = useRadioGroup({ values: zones, value: zone, onChange, label });
   const tiles = [
-    { value: 'inside' as const, title: insideTileTitle, charge: rules.insideDhakaDelivery },
-    { value: 'outside' as const, title: outsideTileTitle, charge: rules.outsideDhakaDelivery },
+    { value: 'inside' as const, title: checkoutTexts.insideTileTitle, charge: rules.insideDhakaDelivery },
+    { value: 'outside' as const, title: checkoutTexts.outsideTileTitle, charge: rules.outsideDhakaDelivery },
   ];
   return (
     <View style={styles.row} {...radios.groupProps}>
       {tiles.map((t) => {
         const isSelected = zone === t.value;
-        const chargeText = isFreeDelivery ? freeCharge : tileCharge(t.charge);
+        const chargeText = isFreeDelivery ? checkoutTexts.freeCharge : checkoutTexts.tileCharge(t.charge);
         return (
           <Pressable
             key={t.value}

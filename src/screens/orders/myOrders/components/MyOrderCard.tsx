@@ -6,7 +6,7 @@ import { useShopNavigation } from '@/app/navigation';
 import { openWhatsAppChat, supportMessages } from '@/app/support';
 import type { Order } from '@/model/Order';
 import { font } from '@/ui/fonts';
-import { formatTaka } from '@/ui/money';
+import { formatTaka, formatWrittenTaka } from '@/ui/money';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { colors } from '@/ui/theme';
 
@@ -88,7 +88,7 @@ export function MyOrderCard({ order, isExpanded, onToggle }: Props) {
                   {row.title}
                 </Text>
                 <Text style={styles.itemMeta}>
-                  {t.quantityPrefix + row.quantityText + t.unitPricePrefix + row.priceText}
+                  {t.quantityPrefix + row.quantityText + t.unitPricePrefix + formatWrittenTaka(row.priceText)}
                 </Text>
               </View>
               <Text style={styles.itemTotal} testID={`${id}.item.${i}.total`}>

@@ -10,3 +10,6 @@ export type SkipLinkProps = {
 
 /** The first stop of a page for the keyboard: past the bars and strips, straight to the content. */
 export type SkipLinkContract = (props: SkipLinkProps) => ReactElement | null;
+
+// A phone has no Tab key to walk the page with; its reader moves by headings instead.
+export const SkipLink: SkipLinkContract = () => null;

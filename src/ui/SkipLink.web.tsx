@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { font } from '@/ui/fonts';
-import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
-
-import type { SkipLinkContract, SkipLinkProps } from './types';
+import { font } from './fonts';
+import type { SkipLinkContract, SkipLinkProps } from './SkipLink';
+import { Text } from './Text';
+import { colors } from './theme';
 
 // Out of sight until the keyboard reaches it, then drawn over the top of the page.
 export const SkipLink = function SkipLink({ label, onPress, testID }: SkipLinkProps) {
