@@ -9,6 +9,7 @@ import Database from 'better-sqlite3';
 
 import { load, probe, type LoadResult } from './serverLoad';
 import { serverDir, startRawServer, startShop, type BenchShop } from './serverShop';
+import { signInFigures } from './serverSignIn';
 import { storeFigures } from './serverStores';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 3) * 1000;
@@ -320,9 +321,9 @@ async function abuseFigures() {
   }
 }
 
-// BENCH_SERVER_PARTS=catalog,orders,stores,pictures,slow,abuse runs only those.
+// BENCH_SERVER_PARTS=catalog,orders,stores,pictures,slow,abuse,signin runs only those.
 const parts = new Set(
-  (process.env.BENCH_SERVER_PARTS ?? 'catalog,orders,stores,pictures,slow,abuse').split(','),
+  (process.env.BENCH_SERVER_PARTS ?? 'catalog,orders,stores,pictures,slow,abuse,signin').split(','),
 );
 
 export async function runServerBench(): Promise<void> {
@@ -340,6 +341,7 @@ export async function runServerBench(): Promise<void> {
   if (parts.has('pictures')) await pictureFigures();
   if (parts.has('slow')) await slowClientFigures(Number(process.env.BENCH_SLOW_CLIENTS ?? 15_000));
   if (parts.has('abuse')) await abuseFigures();
+  if (parts.has('signin')) await signInFigures(noLimits);
 }
 
 if (require.main === module) void runServerBench();

@@ -14,10 +14,12 @@ import {
 import { ShopAddresses } from './addresses';
 
 import { adminRoutes } from './admin/routes';
+import { authRoutes } from './auth/routes';
 import { catalogRoutes } from './catalog/routes';
 import { configProblem, type ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { couponRoutes } from './coupons/routes';
+import { hashQueue } from './customers/passwords';
 import { customerRoutes } from './customers/routes';
 import { isBusy, openDatabase } from './db';
 import { fail } from './envelope';
@@ -31,6 +33,9 @@ import { messages } from './orders/messages';
 import { orderRoutes } from './orders/routes';
 import { reviewRoutes } from './reviews/routes';
 import { seedIfEmpty } from './seed';
+import { smsAdminRoutes } from './sms/routes';
+import { senderFor } from './sms/sender';
+import { smsService } from './sms/outbox';
 import { warrantyRoutes } from './warranty/routes';
 import { webAppRoutes } from './web/routes';
 
@@ -83,6 +88,9 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   shop.decorate('db', db);
   shop.decorate('shopConfig', config);
   shop.decorate('shopAddresses', addresses);
+  shop.decorate('passwordHashes', hashQueue());
+  const sms = smsService(db, senderFor(config.sms), 5_000, (line) => console.warn(line));
+  shop.decorate('sms', sms);
   installContract(shop);
   installErrorEnvelope(shop);
   await shop.register(swagger, {
@@ -123,7 +131,9 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
       await api.register(couponRoutes);
       await api.register(reviewRoutes);
       await api.register(warrantyRoutes);
+      await api.register(authRoutes);
       await api.register(adminRoutes, { prefix: '/admin' });
+      await api.register(smsAdminRoutes, { prefix: '/admin/sms' });
     },
     { prefix: '/api' },
   );
@@ -150,10 +160,12 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
       const gatewayPort = (gateway.server.address() as AddressInfo).port;
       await shop.listen({ port: config.port, host: config.host });
       addresses.bound((shop.server.address() as AddressInfo).port, gatewayPort);
+      sms.start();
       return { shop: addresses.publicUrl, gateway: addresses.gatewayUrl };
     },
     async close() {
       await Promise.allSettled([shop.close(), gateway.close()]);
+      await sms.stop();
       await db.close();
     },
   };

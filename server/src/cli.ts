@@ -14,8 +14,10 @@ import { loadConfig } from './config';
 import { openDatabase, type Db } from './db';
 import { markPayment, setOrderStatus, type OpResult } from './orders/operations';
 import { normaliseOrderId, normalisePhone } from './orders/phone';
-import { orderStatuses, orderStore, type OrderRow } from './orders/store';
+import { orderStatuses } from './orders/status';
+import { orderStore, type OrderRow } from './orders/store';
 import { flashSale as seededFlashSale } from './seed/catalog/documents';
+import { smsStore } from './sms/outbox';
 
 const usage = `Usage: npm run shop -- <command>
   list [--status <Pending|Processing|Shipped|Delivered|Cancelled>] [--phone <01…>]
@@ -25,6 +27,7 @@ const usage = `Usage: npm run shop -- <command>
   price <product-id> <taka>
   stock <product-id> <count>
   flash-sale [--ends <now | +5h45m | 2026-12-24T18:00+06:00>]
+  sms [--phone <01…>] [--limit <n>]       the text messages sent or waiting, newest first
 Opens the database at DATABASE_URL (PostgreSQL) or DATABASE_PATH (default server/data/shop.db).`;
 
 type Output = { out(line: string): void; err(line: string): void };
@@ -180,6 +183,21 @@ export async function runCommand(db: Db, argv: string[], io: Output, now = new D
           doc = await setFlashSaleEnd(db, end, seededFlashSale.headline);
         } else doc = await storedFlashSale(db);
         io.out(describeFlashSale(doc, now));
+        return 0;
+      }
+      case 'sms': {
+        const { positional, options } = parseCommand(rest, { phone: value, limit: value });
+        if (positional.length > 0) throw new UsageError(`unexpected ${positional[0]}`);
+        let phone: string | undefined;
+        if (options.phone !== undefined) {
+          phone = normalisePhone(options.phone as string) ?? undefined;
+          if (!phone) throw new UsageError(`not a mobile number: ${String(options.phone)}`);
+        }
+        const limit = options.limit === undefined ? 20 : wholeNumberArg(options.limit as string, 'count');
+        if (limit < 1 || limit > 500) throw new UsageError('--limit must be 1 to 500');
+        const rows = await smsStore(db).list({ phone, limit });
+        for (const m of rows) io.out(`${m.created_at}  ${m.phone}  ${m.status.padEnd(7)}  ${m.text}`);
+        if (rows.length === 0) io.out('no messages');
         return 0;
       }
       case undefined:

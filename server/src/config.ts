@@ -4,6 +4,7 @@ import { z } from 'zod/v4';
 
 import { defaultConnectionLimits, type ConnectionLimits } from './http/server';
 import { defaultLimits, limitEnvNames, type LimitName, type RateLimits } from './limits';
+import { smsEnvShape, smsSettings, type SmsSettings } from './sms/settings';
 
 export type ServerConfig = {
   port: number;
@@ -39,6 +40,8 @@ export type ServerConfig = {
   connections: ConnectionLimits;
   /** How long a write waits for another process's lock before the answer is 503. */
   busyTimeoutMs: number;
+  /** How text messages leave the shop (sms/settings.ts). */
+  sms: SmsSettings;
 };
 
 /** Shorter admin tokens are refused at start: they can be guessed. */
@@ -126,6 +129,7 @@ const envSchema = z.object({
   DB_BUSY_TIMEOUT_MS: whole(250),
   IMAGE_WORKERS: optionalWhole(),
   ...rateLimitShape,
+  ...smsEnvShape,
 });
 
 function describe(error: z.ZodError, env: NodeJS.ProcessEnv): string {
@@ -142,6 +146,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const parsed = envSchema.safeParse(env);
   if (!parsed.success) throw new ConfigError(describe(parsed.error, env));
   const e = parsed.data;
+  const sms = smsSettings(e);
+  if (typeof sms === 'string') throw new ConfigError(`invalid settings:\n  ${sms}`);
   const rateLimits = Object.fromEntries(
     (Object.keys(defaultLimits) as LimitName[]).map((name) => [name, e[limitEnvNames[name]] as number]),
   ) as RateLimits;
@@ -172,5 +178,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     },
     busyTimeoutMs: e.DB_BUSY_TIMEOUT_MS,
     imageWorkers: e.IMAGE_WORKERS,
+    sms,
   };
 }

@@ -1,7 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
 export type LimitName =
-  'orders' | 'track' | 'lookup' | 'userOrders' | 'warranty' | 'coupons' | 'profile' | 'reviews' | 'admin';
+  | 'orders'
+  | 'track'
+  | 'lookup'
+  | 'userOrders'
+  | 'warranty'
+  | 'coupons'
+  | 'profile'
+  | 'reviews'
+  | 'admin'
+  | 'authCode'
+  | 'authVerify'
+  | 'authPassword';
 
 export type RateLimits = Record<LimitName, number>;
 
@@ -17,6 +28,10 @@ export const defaultLimits: RateLimits = {
   profile: 120,
   reviews: 60,
   admin: 120,
+  // Sign-in: each phone has limits of its own besides these (see auth/store.ts).
+  authCode: 10,
+  authVerify: 30,
+  authPassword: 30,
 };
 
 /** The variable that sets each limit (read with the other settings in config.ts). */
@@ -30,6 +45,9 @@ export const limitEnvNames = {
   profile: 'RATE_LIMIT_PROFILE',
   reviews: 'RATE_LIMIT_REVIEWS',
   admin: 'RATE_LIMIT_ADMIN',
+  authCode: 'RATE_LIMIT_AUTH_CODE',
+  authVerify: 'RATE_LIMIT_AUTH_VERIFY',
+  authPassword: 'RATE_LIMIT_AUTH_PASSWORD',
 } as const satisfies Record<LimitName, string>;
 
 export const limitWindowMs = 60_000;

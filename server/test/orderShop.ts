@@ -66,6 +66,9 @@ export async function orderShop(options: { env?: Record<string, string>; adminTo
     RATE_LIMIT_PROFILE: '0',
     RATE_LIMIT_REVIEWS: '0',
     RATE_LIMIT_ADMIN: '0',
+    RATE_LIMIT_AUTH_CODE: '0',
+    RATE_LIMIT_AUTH_VERIFY: '0',
+    RATE_LIMIT_AUTH_PASSWORD: '0',
     ...options.env,
   };
   const saved = { ...process.env };
@@ -145,4 +148,22 @@ export async function deliver(shop: TestShop, orderId: string): Promise<void> {
     new Date().toISOString(),
     orderId,
   ]);
+}
+
+/** The newest sign-in code the shop texted to the phone, read from the outbox as the demo does. */
+export async function lastCode(shop: TestShop, phone: string): Promise<string> {
+  const row = await shop.db.get<{ text: string }>(
+    "SELECT text FROM sms_outbox WHERE phone = ? AND kind = 'code' ORDER BY id DESC LIMIT 1",
+    [phone],
+  );
+  return /\d{6}/.exec(row?.text ?? '')?.[0] ?? '';
+}
+
+/** Signs in with a one-time code; `headers` may carry the device's current token. */
+export async function signInWithCode(shop: TestShop, phone: string, headers: Record<string, string> = {}) {
+  const sent = await shop.api('POST', '/auth/code', { phone });
+  if (sent.status !== 200) throw new Error(`code refused: ${sent.text}`);
+  const res = await shop.api('POST', '/auth/verify', { phone, code: await lastCode(shop, phone) }, headers);
+  if (res.status !== 200) throw new Error(`sign-in refused: ${res.text}`);
+  return res.body as { token: string; tokenLevel: string; customer: Record<string, string> };
 }

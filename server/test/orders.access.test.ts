@@ -1,6 +1,6 @@
-import { verifyPassword } from '../src/customers/tokens';
+import { hashQueue, verifyPassword } from '../src/customers/passwords';
 
-import { bearer, deliver, orderShop, type TestShop } from './orderShop';
+import { bearer, deliver, orderBody, orderShop, signInWithCode, type TestShop } from './orderShop';
 
 const phoneA = '01711223344';
 const phoneB = '01811223344';
@@ -72,6 +72,7 @@ describe('profile', () => {
   });
 
   it('changes name, address and password only, and answers no secret', async () => {
+    const owner = (await signInWithCode(shop, phoneA, bearer(tokenA))).token;
     const res = await shop.api(
       'PUT',
       '/user/profile',
@@ -84,7 +85,7 @@ describe('profile', () => {
         token: 'x',
         isAdmin: true,
       },
-      bearer(tokenA),
+      bearer(owner),
     );
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({
@@ -96,18 +97,25 @@ describe('profile', () => {
       string
     >;
     expect(row.password_hash).not.toContain('pass word');
-    expect(verifyPassword('pass word', { hash: row.password_hash, salt: row.password_salt })).toBe(true);
-    expect(verifyPassword('pass worD', { hash: row.password_hash, salt: row.password_salt })).toBe(false);
+    const stored = { hash: row.password_hash, salt: row.password_salt };
+    expect(await verifyPassword(hashQueue(), 'pass word', stored)).toBe(true);
+    expect(await verifyPassword(hashQueue(), 'pass worD', stored)).toBe(false);
     expect(res.text).not.toContain(row.password_hash);
     expect(res.text).not.toContain(row.password_salt);
-    const profile = await shop.api('GET', `/user/profile?phone=${phoneA}`, undefined, bearer(tokenA));
+    const profile = await shop.api('GET', `/user/profile?phone=${phoneA}`, undefined, bearer(owner));
     expect(profile.text).not.toContain(row.password_hash);
-    expect(profile.text).not.toContain(tokenA);
+    expect(profile.text).not.toContain(owner);
   });
 
   it('gives every customer their own salt', async () => {
-    await shop.api('PUT', '/user/profile', { phone: phoneA, password: 'same-secret' }, bearer(tokenA));
-    await shop.api('PUT', '/user/profile', { phone: phoneB, password: 'same-secret' }, bearer(tokenB));
+    for (const [phone, token] of [
+      [phoneA, tokenA],
+      [phoneB, tokenB],
+    ]) {
+      const owner = (await signInWithCode(shop, phone, bearer(token))).token;
+      const res = await shop.api('PUT', '/user/profile', { phone, password: 'same-secret' }, bearer(owner));
+      expect(res.status).toBe(200);
+    }
     const rows = (await shop.db.all(
       'SELECT password_hash, password_salt FROM customers WHERE phone IN (?, ?)',
       [phoneA, phoneB],
@@ -129,9 +137,26 @@ describe('profile', () => {
     expect(res.body.user).toEqual({ name: 'Amina', phone: phoneA, address: '' });
   });
 
-  it('refuses a password shorter than four characters', async () => {
-    const res = await shop.api('PUT', '/user/profile', { phone: phoneA, password: 'abc' }, bearer(tokenA));
-    expect(res.status).toBe(400);
+  it.each([
+    ['three characters', 'abc'],
+    ['four with a blank among them', 'ab c'],
+    ['blanks only', '      '],
+  ])('refuses a password of %s', async (_name, password) => {
+    const owner = (await signInWithCode(shop, phoneA, bearer(tokenA))).token;
+    const res = await shop.api('PUT', '/user/profile', { phone: phoneA, password }, bearer(owner));
+    expect([res.status, res.body.success]).toEqual([400, false]);
+    expect(await shop.db.get('SELECT password_hash FROM customers WHERE phone = ?', [phoneA])).toEqual({
+      password_hash: null,
+    });
+  });
+
+  it("lets only the phone's proven owner set a password", async () => {
+    const res = await shop.api('PUT', '/user/profile', { phone: phoneA, password: 'secret1' }, bearer(tokenA));
+    expect([res.status, res.body.success]).toEqual([403, false]);
+    expect(res.body.message).toMatch(/[\u0980-\u09FF]/);
+    expect(await shop.db.get('SELECT password_hash FROM customers WHERE phone = ?', [phoneA])).toEqual({
+      password_hash: null,
+    });
   });
 });
 
@@ -182,7 +207,8 @@ describe('reviews', () => {
   });
 
   it('a second delivered order of the same product may be reviewed too', async () => {
-    const second = (await shop.placeOrder({ customerPhone: phoneA })).body.order.id;
+    const second = (await shop.api('POST', '/orders', orderBody({ customerPhone: phoneA }), bearer(tokenA))).body
+      .order.id;
     await deliver(shop, orderA);
     await deliver(shop, second);
     expect((await shop.api('POST', '/reviews', review(), bearer(tokenA))).status).toBe(201);

@@ -213,7 +213,8 @@ describe('reviews', () => {
 
   it('keep the comment as plain text exactly as typed, and list the newest first', async () => {
     const token = await deliveredBuyer();
-    const second = (await shop.placeOrder({ customerPhone: '01755000000' })).body.order.id;
+    const second = (await shop.api('POST', '/orders', orderBody({ customerPhone: '01755000000' }), bearer(token)))
+      .body.order.id;
     await deliver(shop, second);
     const html = '<script>alert("x")</script> & <b>ভালো</b>';
     for (const comment of ['first', html]) {
@@ -242,28 +243,23 @@ describe('reviews', () => {
 });
 
 describe("an order with someone else's phone", () => {
-  it('gives a token for that order only: no profile, no review of the owner’s orders', async () => {
+  it("sees only its own order: not the owner's orders, name, password or reviews", async () => {
     const owner = (await shop.placeOrder({ customerPhone: '01766000000', customerName: 'Owner' })).body;
     await deliver(shop, owner.order.id);
     const intruder = (
       await shop.placeOrder({ customerPhone: '01766000000', customerName: 'Intruder', address: 'Elsewhere' })
     ).body;
+    expect(intruder.tokenLevel).toBe('unverified');
     const as = bearer(intruder.token);
 
     const read = await shop.api('GET', '/user/profile?phone=01766000000', undefined, as);
-    expect([read.status, read.body.success, read.body.user]).toEqual([403, false, undefined]);
-    expect(read.body.message).toMatch(/[\u0980-\u09FF]/);
-    const change = await shop.api(
-      'PUT',
-      '/user/profile',
-      { phone: '01766000000', name: 'Hacked', password: 'pass1234' },
-      as,
-    );
+    expect(read.status).toBe(200);
+    expect(read.body.user).toEqual({ name: 'Intruder', phone: '01766000000', address: 'Elsewhere' });
+    expect(read.body.orders.map((o: { id: string }) => o.id)).toEqual([intruder.order.id]);
+    expect(read.text).not.toContain('Owner');
+    const change = await shop.api('PUT', '/user/profile', { phone: '01766000000', password: 'pass1234' }, as);
     expect([change.status, change.body.success]).toEqual([403, false]);
-    expect(
-      await shop.db.get("SELECT name, password_hash FROM customers WHERE phone = '01766000000'"),
-    ).toEqual({
-      name: 'Owner',
+    expect(await shop.db.get("SELECT password_hash FROM customers WHERE phone = '01766000000'")).toEqual({
       password_hash: null,
     });
 
@@ -278,37 +274,31 @@ describe("an order with someone else's phone", () => {
     expect((await shop.api('POST', '/reviews', { ...review, orderId: owner.order.id }, as)).status).toBe(403);
     expect(await shop.db.get('SELECT COUNT(*) AS n FROM reviews')).toEqual({ n: 0 });
 
-    // Its own order it may read and, once delivered, review; the owner keeps the account.
+    // Its own order it may read and, once delivered, review, under the name it typed.
     expect((await shop.api('GET', `/orders/${intruder.order.id}`)).status).toBe(200);
     await deliver(shop, intruder.order.id);
     expect((await shop.api('POST', '/reviews', review, as)).body).toMatchObject({
       success: true,
       orderId: intruder.order.id,
     });
+    expect((await shop.api('GET', '/reviews?productId=T-500')).body.reviews[0].customerName).toBe('Intruder');
     const own = await shop.api('GET', '/user/profile?phone=01766000000', undefined, bearer(owner.token));
-    expect([own.status, own.body.user.name]).toEqual([200, 'Owner']);
+    expect([own.status, own.body.user.name, own.body.orders.length]).toEqual([200, 'Owner', 1]);
   });
 
-  it('a first-ever order still gets a token for the whole account', async () => {
-    const { token } = (await shop.placeOrder({ customerPhone: '01799000000' })).body;
-    expect((await shop.api('GET', '/user/profile?phone=01799000000', undefined, bearer(token))).status).toBe(
-      200,
-    );
-  });
-
-  it('keeps the whole account for a customer who orders again with their own token, and only theirs', async () => {
+  it('an order sent with the same phone\'s token joins its orders; another phone\'s token counts for nothing', async () => {
     const first = (await shop.placeOrder({ customerPhone: '01755000000' })).body;
-    const profileWith = async (token: string) =>
-      (await shop.api('GET', '/user/profile?phone=01755000000', undefined, bearer(token))).status;
+    const ordersWith = async (token: string) =>
+      (await shop.api('GET', '/user/profile?phone=01755000000', undefined, bearer(token))).body.orders.length;
     const again = await shop.api(
       'POST',
       '/orders',
       orderBody({ customerPhone: '01755000000' }),
       bearer(first.token),
     );
-    expect(await profileWith(again.body.token)).toBe(200);
+    expect(await ordersWith(again.body.token)).toBe(2);
+    expect(await ordersWith(first.token)).toBe(2);
 
-    // Another phone's full token proves nothing about this one.
     const other = (await shop.placeOrder({ customerPhone: '01744000000' })).body;
     const borrowed = await shop.api(
       'POST',
@@ -316,7 +306,7 @@ describe("an order with someone else's phone", () => {
       orderBody({ customerPhone: '01755000000' }),
       bearer(other.token),
     );
-    expect(await profileWith(borrowed.body.token)).toBe(403);
+    expect(await ordersWith(borrowed.body.token)).toBe(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { itemImageUrl, orderStore } from '../src/orders/store';
+import { orderStore } from '../src/orders/store';
+import { itemImageUrl } from '../src/orders/urls';
 
 import { orderShop, type TestShop } from './orderShop';
 import { onPostgres, sqliteOnly } from './testDatabase';

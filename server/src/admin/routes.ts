@@ -12,7 +12,8 @@ import { messages } from '../orders/messages';
 import { markPayment, setOrderStatus, type OpResult } from '../orders/operations';
 import { normaliseOrderId, normalisePhone } from '../orders/phone';
 import { orderIdParams } from '../orders/schemas';
-import { orderStatuses, orderStore, type OrderRow } from '../orders/store';
+import { orderStatuses } from '../orders/status';
+import { orderStore, type OrderRow } from '../orders/store';
 import { orderView } from '../orders/view';
 
 import {

@@ -5,7 +5,8 @@ import { answer, answers } from '../http/contract';
 import { messages } from '../orders/messages';
 import { trxIdPattern } from '../orders/operations';
 import { orderAnswerSchema, orderExample } from '../orders/schemas';
-import { orderStatuses, type OrderRow } from '../orders/store';
+import { orderStatuses } from '../orders/status';
+import type { OrderRow } from '../orders/store';
 
 const label = z.string().trim().min(1).max(100);
 

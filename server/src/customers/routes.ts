@@ -9,9 +9,11 @@ import { normalisePhone } from '../orders/phone';
 import { orderStore } from '../orders/store';
 import { orderView } from '../orders/view';
 
-import { minPasswordLength, profileAnswers, profileQuery, updateMessage, updateSchema } from './schemas';
-import { customerStore } from './store';
-import { hashPassword } from './tokens';
+import { authTexts } from '../auth/texts';
+
+import { HashQueueFull, hashPassword, isLongEnough } from './passwords';
+import { profileAnswers, profileQuery, updateMessage, updateSchema } from './schemas';
+import { customerStore, type TokenGrant } from './store';
 
 const tags = ['customers'];
 
@@ -21,26 +23,17 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
   const orders = orderStore(api.db);
 
   /**
-   * The phone the request may act for: the bearer token's phone, and only when it is the phone
-   * asked about. Anything else (no token, an unknown or expired one, another customer's) gets a
-   * 401; a token that only speaks for one order gets a 403 that says so.
+   * The token's grant, only when it belongs to the phone asked about. Anything else (no token, an
+   * unknown, expired or revoked one, another phone's) gets a 401.
    */
-  async function authorisedPhone(
-    req: FastifyRequest,
-    reply: FastifyReply,
-    asked: string,
-  ): Promise<string | null> {
+  async function grantFor(req: FastifyRequest, reply: FastifyReply, asked: string): Promise<TokenGrant | null> {
     const phone = normalisePhone(asked);
     const grant = await customers.grantOf(req.headers.authorization, new Date());
     if (!phone || !grant || grant.phone !== phone) {
       void fail(reply, 401, messages.notAuthorised);
       return null;
     }
-    if (grant.scope !== 'customer') {
-      void fail(reply, 403, messages.orderTokenOnly);
-      return null;
-    }
-    return phone;
+    return grant;
   }
 
   api.get(
@@ -48,7 +41,8 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
     {
       schema: {
         tags,
-        summary: "The customer's profile and orders; only with that phone's customer token",
+        summary:
+          "The customer's profile and orders: the owner's verified token sees all of the phone's, an unverified one only its own",
         querystring: profileQuery,
         security: bearerAuth,
         response: profileAnswers.profile,
@@ -57,12 +51,17 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
       config: { ...limit(api, 'profile'), refusal: () => ({ status: 401, message: messages.notAuthorised }) },
     },
     async (req, reply) => {
-      const phone = await authorisedPhone(req, reply, req.query.phone ?? '');
-      if (!phone) return reply;
-      const { name, address } = await customers.profile(phone);
+      const grant = await grantFor(req, reply, req.query.phone ?? '');
+      if (!grant) return reply;
+      const { name, address } = await customers.profileFor(grant);
+      const found =
+        grant.level === 'verified'
+          ? await orders.ofPhone(grant.phone)
+          : await orders.ofSession(grant.phone, grant.sessionId);
       return ok({
-        user: { name, phone, address },
-        orders: (await orders.ofPhone(phone)).map(orderView(api, req)),
+        user: { name, phone: grant.phone, address },
+        tokenLevel: grant.level,
+        orders: found.map(orderView(api, req)),
       });
     },
   );
@@ -73,7 +72,8 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
     {
       schema: {
         tags,
-        summary: 'Changes the name, address or password; the phone is the identity',
+        summary:
+          'Changes the name, address or password; the password and, once the phone has an owner, the rest need a verified token',
         body: updateSchema,
         security: bearerAuth,
         response: profileAnswers.updated,
@@ -82,20 +82,28 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
     },
     async (req, reply) => {
       const body = req.body;
-      const phone = await authorisedPhone(req, reply, body.phone);
-      if (!phone) return reply;
+      const grant = await grantFor(req, reply, body.phone);
+      if (!grant) return reply;
+      const { phone } = grant;
       const password = body.password ?? '';
-      if (password !== '' && [...password].length < minPasswordLength) {
-        return fail(reply, 400, messages.passwordTooShort);
+      if (password !== '' && !isLongEnough(password)) return fail(reply, 400, messages.passwordTooShort);
+      const verified = grant.level === 'verified';
+      // A password signs in as the owner, so only the owner sets one.
+      if (password !== '' && !verified) return fail(reply, 403, authTexts.passwordNeedsVerified);
+      if (!verified && (await customers.isOwned(phone))) return fail(reply, 403, authTexts.verifyFirst);
+      let secret = null;
+      if (password !== '') {
+        try {
+          secret = await hashPassword(api.passwordHashes, password);
+        } catch (error) {
+          if (error instanceof HashQueueFull) return fail(reply.header('retry-after', '2'), 503, authTexts.busy);
+          throw error;
+        }
       }
-      const current = await customers.profile(phone);
+      const current = await customers.profileFor(grant);
       const name = body.name ? body.name : current.name;
       const address = body.address ?? current.address;
-      await customers.saveProfile(
-        { phone, name, address },
-        password !== '' ? hashPassword(password) : null,
-        new Date(),
-      );
+      await customers.saveProfile({ phone, name, address }, secret, verified ? null : grant.sessionId, new Date());
       return ok({ message: appTexts.profileUpdated, user: { name, phone, address } });
     },
   );

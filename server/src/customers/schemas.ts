@@ -22,8 +22,6 @@ export const updateSchema = z.object({
   password: z.string().max(128).optional(),
 });
 
-export const minPasswordLength = 4;
-
 /** Every refused change says why, in words the account screen can show as they are. */
 export function updateMessage(issue: Issue): string {
   const field = issue.path[0];
@@ -43,8 +41,12 @@ const userExample = { name: 'তানভীর হাসান', phone: '017110
 
 export const profileAnswers = {
   profile: answers(
-    answer({ user: userSchema, orders: z.array(orderAnswerSchema) }).meta({
-      examples: [{ success: true, user: userExample, orders: [orderExample] }],
+    answer({
+      user: userSchema,
+      tokenLevel: z.enum(['unverified', 'verified']),
+      orders: z.array(orderAnswerSchema),
+    }).meta({
+      examples: [{ success: true, user: userExample, tokenLevel: 'verified', orders: [orderExample] }],
     }),
   ),
   updated: answers(

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export function sha256(text: string): string {
   return createHash('sha256').update(text, 'utf8').digest('hex');
@@ -24,18 +24,6 @@ export function isAdminBearer(header: string | undefined, adminToken: string): b
 }
 
 export type PasswordHash = { hash: string; salt: string };
-
-export function hashPassword(password: string): PasswordHash {
-  const salt = randomBytes(16).toString('base64url');
-  const hash = scryptSync(password.normalize('NFC'), salt, 64).toString('base64url');
-  return { hash, salt };
-}
-
-export function verifyPassword(password: string, stored: PasswordHash): boolean {
-  const hash = scryptSync(password.normalize('NFC'), stored.salt, 64);
-  const expected = Buffer.from(stored.hash, 'base64url');
-  return expected.length === hash.length && timingSafeEqual(hash, expected);
-}
 
 export function randomCode(bytes: number): string {
   return randomBytes(bytes).toString('hex').toUpperCase();

@@ -7,7 +7,8 @@ import { pageFontRoutes } from '../http/pageFonts';
 import { requestHostname } from '../http/request';
 import { appTexts, messages } from '../orders/messages';
 import { isPayable, payOnGateway, submitTrxId } from '../orders/operations';
-import { isSettled, orderStore, type StoredOrder } from '../orders/store';
+import { isSettled } from '../orders/status';
+import { orderStore, type StoredOrder } from '../orders/store';
 
 import { gatewayTexts as t } from './texts';
 

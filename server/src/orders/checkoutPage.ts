@@ -6,7 +6,8 @@ import { escapeHtml, sendPage } from '../http/html';
 import { appTexts, messages } from './messages';
 import { isSubmitted } from './operations';
 import { normaliseOrderId } from './phone';
-import { isSettled, orderStore, type OrderRow } from './store';
+import { isSettled } from './status';
+import { orderStore, type OrderRow } from './store';
 
 /** What the order itself says about its payment; the return address's own words prove nothing. */
 export function returnPageSays(order: OrderRow | null): { heading: string; text: string } {

@@ -1,17 +1,12 @@
 import type { Db } from '../db';
 
 import { randomCode } from '../customers/tokens';
+import { smsStore } from '../sms/outbox';
+import { smsTexts } from '../sms/texts';
 
 import { messages } from './messages';
-import {
-  isSettled,
-  orderStore,
-  paymentStates,
-  type OrderChanges,
-  type OrderRow,
-  type OrderStatus,
-  type StoredOrder,
-} from './store';
+import { isSettled, paymentStates, type OrderStatus } from './status';
+import { orderStore, type OrderChanges, type OrderRow, type StoredOrder } from './store';
 
 export type OpResult = { ok: true; stored: StoredOrder } | { ok: false; status: number; message: string };
 
@@ -109,7 +104,19 @@ export function setOrderStatus(db: Db, orderId: string, change: StatusChange, no
     if (change.status === 'Delivered') changes.delivered_at = found.order.delivered_at ?? now.toISOString();
     else changes.delivered_at = null;
     await updateOrder(tx, orderId, changes, now);
-    return done(tx, orderId);
+    const result = await done(tx, orderId);
+    // The customer hears once that the order is on its way, with the courier when known.
+    if (change.status === 'Shipped' && found.order.status !== 'Shipped' && result.ok) {
+      const { order } = result.stored;
+      await smsStore(tx).queue(
+        order.customer_phone,
+        'order_shipped',
+        smsTexts.orderShipped(order.id, order.courier_name, order.courier_tracking_code),
+        now,
+        order.id,
+      );
+    }
+    return result;
   });
 }
 

@@ -1,75 +1,26 @@
 import { couponFailureMessage, couponStore } from '../coupons/store';
-import { customerStore } from '../customers/store';
+import { customerStore, newSessionId, type TokenGrant, type TokenLevel } from '../customers/store';
 import { randomCode } from '../customers/tokens';
 import type { Db } from '../db';
+import { smsStore } from '../sms/outbox';
+import { smsTexts } from '../sms/texts';
 
 import { maxOrderTotal, orderTotals } from './amounts';
 import { messages } from './messages';
 import type { OrderBody } from './schemas';
 import { deliverySettings } from './settings';
-import {
-  orderStore,
-  paymentStates,
-  pricedLine,
-  type CatalogProduct,
-  type ItemRow,
-  type OrderRow,
-  type StoredOrder,
-} from './store';
+import { priceLines, type Refusal } from './pricing';
+import { paymentStates } from './status';
+import { orderStore, type CatalogProduct, type OrderRow, type StoredOrder } from './store';
 
-export type PriceChange = { productId: string; price: number };
-
-export type Refusal = { ok: false; status: number; message: string; priceChanges?: PriceChange[] };
-export type PlaceResult = { ok: true; stored: StoredOrder; token: string } | Refusal;
-
-const maxQuantity = 99;
-
-type Line = { product: CatalogProduct; quantity: number; variant: string };
-
-/**
- * The order's lines from the catalog. Lines of the same product and variant are merged first, so
- * splitting a quantity over several lines never passes the per-line cap. A line whose price the
- * app sent and the catalog no longer has refuses the whole order: it is never charged another
- * amount than the customer saw.
- */
-export function priceLines(
-  items: OrderBody['items'],
-  productOf: (id: string) => CatalogProduct | undefined,
-): { ok: true; lines: Omit<ItemRow, 'order_id'>[] } | Refusal {
-  const merged = new Map<string, Line>();
-  const changed = new Map<string, { title: string; price: number }>();
-  for (const item of items) {
-    const product = productOf(item.productId);
-    if (!product) return { ok: false, status: 400, message: messages.productUnknown };
-    const sent = item.price === undefined || item.price === null ? null : Number(item.price);
-    if (sent !== null && sent !== product.sale_price) {
-      changed.set(product.id, { title: product.title_bn || product.title, price: product.sale_price });
-    }
-    const key = JSON.stringify([product.id, item.variant]);
-    const line = merged.get(key);
-    if (line) line.quantity += item.quantity;
-    else merged.set(key, { product, quantity: item.quantity, variant: item.variant });
-  }
-  if (changed.size > 0) {
-    return {
-      ok: false,
-      status: 409,
-      message: messages.priceChanged([...changed.values()]),
-      priceChanges: [...changed].map(([productId, c]) => ({ productId, price: c.price })),
-    };
-  }
-  const lines = [...merged.values()];
-  if (lines.some((l) => l.quantity > maxQuantity))
-    return { ok: false, status: 400, message: messages.quantityInvalid };
-  return { ok: true, lines: lines.map((l, i) => pricedLine(l.product, i + 1, l.quantity, l.variant)) };
-}
+export type PlaceResult = { ok: true; stored: StoredOrder; token: string; tokenLevel: TokenLevel } | Refusal;
 
 /** Checks, prices and stores one order with its lines, the customer and a token, all at once. */
 async function writeOrder(
   db: Db,
   body: OrderBody,
   now: Date,
-  provenPhone: string | null,
+  carried: TokenGrant | null,
 ): Promise<PlaceResult> {
   const orders = orderStore(db);
   const customers = customerStore(db);
@@ -117,19 +68,26 @@ async function writeOrder(
     created_at: stamp,
     updated_at: stamp,
     delivered_at: null,
+    session_id: null,
   };
   const items = lines.map((l) => ({ ...l, order_id: id }));
-  // Only the first order of a phone makes its customer; later ones get a token for their order
-  // alone, unless the request carries that customer's own token (a signed-in customer ordering again).
-  const isProven = provenPhone !== null && provenPhone === body.customerPhone;
-  const scope = (await customers.exists(body.customerPhone)) && !isProven ? 'order' : 'customer';
+  // An order proves nothing about the phone: its token is unverified and sees the orders of its
+  // own session only. A token of the same phone sent along (the device ordering again) keeps its
+  // session and its level; another phone's token counts for nothing.
+  const own = carried !== null && carried.phone === body.customerPhone ? carried : null;
+  const sessionId = own?.sessionId ?? newSessionId();
+  const level = own?.level ?? 'unverified';
+  order.session_id = sessionId;
   await orders.insert(order, items);
-  await customers.fillOnOrder(body.customerPhone, body.customerName, body.address, now);
-  const token = await customers.issueToken(body.customerPhone, id, scope, now);
-  return { ok: true, stored: { order, items }, token };
+  await customers.fillOnOrder(body.customerPhone, body.customerName, body.address, sessionId, now);
+  const token = await customers.issueToken(body.customerPhone, id, level, sessionId, now);
+  // The confirmation is queued with the order, so every placed order has one; sending it is
+  // left to the background and never holds up or fails the order.
+  await smsStore(db).queue(body.customerPhone, 'order_placed', smsTexts.orderPlaced(id, order.total_amount), now, id);
+  return { ok: true, stored: { order, items }, token, tokenLevel: level };
 }
 
-type Job = { body: OrderBody; now: Date; provenPhone: string | null };
+type Job = { body: OrderBody; now: Date; carried: TokenGrant | null };
 
 type Pending = Job & {
   resolve(r: PlaceResult): void;
@@ -142,11 +100,11 @@ type Pending = Job & {
  * each order is its own transaction on its own connection (the server groups the flushes itself),
  * so one order waiting for a coupon's lock holds up no other.
  */
-/** `provenPhone`: the phone of a full customer token sent with the order, if any. */
+/** `carried`: the grant of a customer token sent with the order, if any. */
 export function orderWriter(
   db: Db,
-): (body: OrderBody, now: Date, provenPhone?: string | null) => Promise<PlaceResult> {
-  const one = (tx: Db, p: Job) => tx.transaction((inner) => writeOrder(inner, p.body, p.now, p.provenPhone));
+): (body: OrderBody, now: Date, carried?: TokenGrant | null) => Promise<PlaceResult> {
+  const one = (tx: Db, p: Job) => tx.transaction((inner) => writeOrder(inner, p.body, p.now, p.carried));
   let queue: Pending[] = [];
   const flush = async () => {
     const jobs = queue;
@@ -170,8 +128,8 @@ export function orderWriter(
     }
     outcomes.forEach((o, i) => (o.ok ? jobs[i].resolve(o.result) : jobs[i].reject(o.error)));
   };
-  return (body, now, provenPhone = null) => {
-    const job = { body, now, provenPhone };
+  return (body, now, carried = null) => {
+    const job = { body, now, carried };
     if (db.dialect === 'postgres') return one(db, job);
     return new Promise((resolve, reject) => {
       if (queue.length === 0) setImmediate(() => void flush());

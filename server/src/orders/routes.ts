@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod/v4';
 
@@ -8,6 +8,7 @@ import { fail, ok } from '../envelope';
 import { optionalBearer } from '../http/contract';
 import { limit } from '../limits';
 
+import { maskedOrder } from './mask';
 import { appTexts, messages } from './messages';
 import { switchToCod } from './operations';
 import { normaliseOrderId, normalisePhone } from './phone';
@@ -16,16 +17,24 @@ import { orderAnswers, orderIdParams, orderMessage, orderSchema, queryValue } fr
 import { orderStore, type StoredOrder } from './store';
 import { orderView } from './view';
 
-/** Orders found for a tracking query: an order id, or a phone's history (newest first). */
-export async function trackQuery(db: Db, query: string): Promise<StoredOrder[]> {
+/**
+ * Orders found for a tracking query: an order id (the random id is itself the secret, so the
+ * order comes whole), or a phone's history, newest first, masked unless `ownerOf` says the
+ * caller proved that phone.
+ */
+export async function trackQuery(
+  db: Db,
+  query: string,
+  ownerOf: (phone: string) => boolean = () => false,
+): Promise<{ found: StoredOrder[]; masked: boolean }> {
   const orders = orderStore(db);
   const id = normaliseOrderId(query);
   if (id) {
     const found = await orders.find(id);
-    return found ? [found] : [];
+    return { found: found ? [found] : [], masked: false };
   }
   const phone = normalisePhone(query);
-  return phone ? await orders.ofPhone(phone) : [];
+  return { found: phone ? await orders.ofPhone(phone) : [], masked: phone === null || !ownerOf(phone) };
 }
 
 const tags = ['orders'];
@@ -36,6 +45,16 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
   const orders = orderStore(db);
   const place = orderWriter(db);
   const customers = customerStore(db);
+
+  /** The phone whose owner sent this request (a verified token), if any. */
+  const ownerOf = async (req: FastifyRequest): Promise<string | null> => {
+    const grant = await customers.grantOf(req.headers.authorization, new Date());
+    return grant?.level === 'verified' ? grant.phone : null;
+  };
+  const answerFor = (req: FastifyRequest, masked: boolean) => {
+    const view = orderView(api, req);
+    return (stored: StoredOrder) => (masked ? maskedOrder(view(stored)) : view(stored));
+  };
 
   api.post(
     '/orders',
@@ -55,7 +74,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     async (req, reply) => {
       const now = new Date();
       const grant = await customers.grantOf(req.headers.authorization, now);
-      const result = await place(req.body, now, grant?.scope === 'customer' ? grant.phone : null);
+      const result = await place(req.body, now, grant);
       if (!result.ok) {
         if (result.priceChanges)
           return reply
@@ -64,11 +83,13 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
         return fail(reply, result.status, result.message);
       }
       const order = orderView(api, req)(result.stored);
+      api.sms.kick();
       return reply.code(201).send(
         ok({
           message: messages.orderPlaced,
           order,
           token: result.token,
+          tokenLevel: result.tokenLevel,
           ...(order.paymentUrl
             ? { paymentUrl: order.paymentUrl, paymentInvoiceNumber: order.paymentInvoiceNumber }
             : {}),
@@ -84,13 +105,18 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
       schema: {
         tags,
         summary: 'Orders by order id (any letter case, optional #) or phone, newest first',
+        description:
+          "By phone, the customer's name, phone and address are masked unless the owner's verified token is sent.",
         querystring: z.object({ query: queryValue(60) }),
+        security: optionalBearer,
         response: orderAnswers.orders,
       },
       config: { ...limit(api, 'track'), refusal: () => messages.queryRequired },
     },
     async (req) => {
-      const found = (await trackQuery(db, req.query.query)).map(orderView(api, req));
+      const owner = await ownerOf(req);
+      const { found: stored, masked } = await trackQuery(db, req.query.query, (phone) => phone === owner);
+      const found = stored.map(answerFor(req, masked));
       return ok(found.length > 0 ? { orders: found } : { orders: found, message: appTexts.noOrders });
     },
   );
@@ -137,7 +163,10 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
       schema: {
         tags,
         summary: "A phone's orders, newest first",
+        description:
+          "The customer's name, phone and address are masked unless the owner's verified token is sent.",
         querystring: z.object({ phone: queryValue(40) }),
+        security: optionalBearer,
         response: orderAnswers.orders,
       },
       config: { ...limit(api, 'userOrders'), refusal: () => appTexts.lookupPhoneInvalid },
@@ -145,7 +174,8 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     async (req, reply) => {
       const phone = normalisePhone(req.query.phone);
       if (!phone) return fail(reply, 400, appTexts.lookupPhoneInvalid);
-      return ok({ orders: (await orders.ofPhone(phone)).map(orderView(api, req)) });
+      const masked = (await ownerOf(req)) !== phone;
+      return ok({ orders: (await orders.ofPhone(phone)).map(answerFor(req, masked)) });
     },
   );
 }

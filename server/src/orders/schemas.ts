@@ -182,6 +182,7 @@ export const orderAnswers = {
       message: z.string(),
       order: orderAnswerSchema,
       token: z.string(),
+      tokenLevel: z.enum(['unverified', 'verified']),
       paymentUrl: z.string().optional(),
       paymentInvoiceNumber: z.string().nullable().optional(),
     }).meta({
@@ -191,6 +192,7 @@ export const orderAnswers = {
           message: messages.orderPlaced,
           order: orderExample,
           token: 'n3Vq0cJ8yZ2rW5tB7uX1aK4dF6gH9jL0pM2sQ5vY8wE',
+          tokenLevel: 'unverified',
           paymentUrl: orderExample.paymentUrl,
           paymentInvoiceNumber: orderExample.paymentInvoiceNumber,
         },

@@ -1,35 +1,8 @@
-import type { ServerConfig } from '../config';
-import { randomInt } from 'node:crypto';
-
 import type { Db, Dialect, Param } from '../db';
 
 import type { Zone } from './amounts';
-import { appTexts } from './messages';
-
-export type OrderStatus = 'Pending' | 'Processing' | 'Shipped' | 'Delivered' | 'Cancelled';
-export const orderStatuses: readonly OrderStatus[] = [
-  'Pending',
-  'Processing',
-  'Shipped',
-  'Delivered',
-  'Cancelled',
-];
-
-export type PaymentMethod = 'online' | 'cod';
-
-// Payment states as the app reads them: "Pending" until seen, a text holding "verify" while a
-// submitted transaction id waits for checking, "paid" / "verified" when settled.
-export const paymentStates = {
-  pending: 'Pending',
-  submitted: 'verify_pending',
-  paid: 'paid',
-  verified: 'verified',
-} as const;
-
-export function isSettled(paymentStatus: string): boolean {
-  const s = paymentStatus.toLowerCase();
-  return s === paymentStates.paid || s === paymentStates.verified;
-}
+import { randomOrderId } from './ids';
+import type { OrderStatus, PaymentMethod } from './status';
 
 export type OrderRow = {
   id: string;
@@ -53,6 +26,8 @@ export type OrderRow = {
   created_at: string;
   updated_at: string;
   delivered_at: string | null;
+  /** The session of the token the order was placed with (null for orders made by the shop). */
+  session_id: string | null;
 };
 
 export type ItemRow = {
@@ -78,33 +53,6 @@ export type CatalogProduct = {
   image: string;
   warranty: string;
 };
-
-/** A line at today's sale price, under the Bengali title when the product has one. */
-export function pricedLine(
-  product: CatalogProduct,
-  lineNo: number,
-  quantity: number,
-  variant: string,
-): Omit<ItemRow, 'order_id'> {
-  return {
-    line_no: lineNo,
-    product_id: product.id,
-    title: product.title_bn !== '' ? product.title_bn : product.title,
-    price: product.sale_price,
-    quantity,
-    variant,
-    image: product.image,
-    warranty: product.warranty,
-  };
-}
-
-/**
- * Order ids are "PS-" and ten random digits: nobody can find other people's orders by counting,
- * and the ids stay what the app and the shop command read.
- */
-export function randomOrderId(): string {
-  return `PS-${randomInt(1_000_000_000, 10_000_000_000)}`;
-}
 
 // Newest first; a phone's history is bounded so one answer stays small.
 const historyLimit = 100;
@@ -151,6 +99,7 @@ const orderColumns = [
   'created_at',
   'updated_at',
   'delivered_at',
+  'session_id',
 ] as const;
 
 const itemColumns = [
@@ -166,10 +115,10 @@ const itemColumns = [
 ] as const;
 
 const changeable = new Set<string>(
-  orderColumns.filter((c) => c !== 'id' && c !== 'created_at' && c !== 'updated_at'),
+  orderColumns.filter((c) => c !== 'id' && c !== 'created_at' && c !== 'updated_at' && c !== 'session_id'),
 );
 
-export type OrderChanges = Partial<Omit<OrderRow, 'id' | 'created_at' | 'updated_at'>>;
+export type OrderChanges = Partial<Omit<OrderRow, 'id' | 'created_at' | 'updated_at' | 'session_id'>>;
 
 const insertOrderSql = `INSERT INTO orders (${orderColumns.join(', ')}) VALUES (${orderColumns.map(() => '?').join(', ')})`;
 const insertItemSql = `INSERT INTO order_items (${itemColumns.join(', ')}) VALUES (${itemColumns.map(() => '?').join(', ')})`;
@@ -235,6 +184,15 @@ export function orderStore(db: Db) {
           [phone],
         )
       ).map(split),
+    /** The phone's orders placed with the tokens of one session. */
+    ofSession: async (phone: string, sessionId: string): Promise<StoredOrder[]> =>
+      (
+        await db.all<JoinedRow>(
+          `SELECT ${joined} FROM orders o WHERE o.customer_phone = ? AND o.session_id = ?
+            ORDER BY o.created_at DESC, o.id DESC LIMIT ${historyLimit}`,
+          [phone, sessionId],
+        )
+      ).map(split),
     // Admin lists: NULL filters match everything.
     list: async (filter: { status?: string; phone?: string }): Promise<StoredOrder[]> => {
       const status = filter.status ?? null;
@@ -260,76 +218,3 @@ export function orderStore(db: Db) {
     },
   };
 }
-
-export function paymentUrlOf(order: OrderRow, gatewayBase: string): string | null {
-  // A cancelled order offers no payment any more.
-  if (order.payment_method !== 'online' || !order.invoice_number || order.status === 'Cancelled') return null;
-  return `${gatewayBase}/pay/${encodeURIComponent(order.invoice_number)}`;
-}
-
-function isOnHost(address: string, host: string): boolean {
-  try {
-    return host !== '' && new URL(address).hostname.toLowerCase() === host.toLowerCase();
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Order pictures: catalog paths get the address the caller reached us by (as catalog pictures do),
- * pictures of the outside media host go through the image proxy.
- */
-export function itemImageUrl(image: string, origin: string, externalMediaHost: string): string {
-  if (image === '') return '';
-  if (image.startsWith('/')) return `${origin}${image}`;
-  if (isOnHost(image, externalMediaHost)) return `${origin}/api/image-proxy?url=${encodeURIComponent(image)}`;
-  return image;
-}
-
-/** The order as the app maps it; never carries a token or anything of another order. */
-export function orderJson(
-  { order, items }: StoredOrder,
-  config: ServerConfig,
-  origin: string,
-  gateway: string,
-) {
-  const paymentUrl = paymentUrlOf(order, gateway);
-  return {
-    id: order.id,
-    customerName: order.customer_name,
-    customerPhone: order.customer_phone,
-    deliveryZone: order.delivery_zone,
-    deliveryZoneLabel: order.delivery_zone === 'inside' ? appTexts.zoneInside : appTexts.zoneOutside,
-    address: order.address,
-    paymentMethod: order.payment_method,
-    paymentMethodLabel: order.payment_method === 'cod' ? appTexts.methodCod : appTexts.methodOnline,
-    paymentStatus: order.payment_status,
-    trxId: order.trx_id,
-    subtotal: order.subtotal,
-    deliveryCharge: order.delivery_charge,
-    discountAmount: order.discount_amount,
-    couponCode: order.coupon_code,
-    totalAmount: order.total_amount,
-    status: order.status,
-    createdAt: order.created_at,
-    updatedAt: order.updated_at,
-    deliveredAt: order.delivered_at,
-    items: items.map((item) => ({
-      productId: item.product_id,
-      title: item.title,
-      price: item.price,
-      quantity: item.quantity,
-      variant: item.variant,
-      image: itemImageUrl(item.image, origin, config.externalMediaHost),
-      lineTotal: item.price * item.quantity,
-      warranty: item.warranty,
-    })),
-    courierName: order.courier_name,
-    consignmentId: order.consignment_id,
-    courierTrackingCode: order.courier_tracking_code,
-    paymentUrl,
-    paymentInvoiceNumber: paymentUrl ? order.invoice_number : null,
-  };
-}
-
-export type OrderJson = ReturnType<typeof orderJson>;

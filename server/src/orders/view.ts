@@ -4,7 +4,8 @@ import type { ShopAddresses } from '../addresses';
 import type { ServerConfig } from '../config';
 import { requestHostname, requestOrigin } from '../http/request';
 
-import { orderJson, type OrderJson, type StoredOrder } from './store';
+import { orderJson, type OrderJson } from './answer';
+import type { StoredOrder } from './store';
 
 /**
  * The gateway's address for this caller: GATEWAY_PUBLIC_URL when set, else the host name the

@@ -27,6 +27,8 @@ export async function reviewRoutes(app: FastifyInstance): Promise<void> {
     return undefined;
   };
   const grantOf = (req: FastifyRequest) => grants.get(req)!;
+  // The owner reviews every delivered order of the phone; an unverified token only its own orders.
+  const sessionOf = (grant: TokenGrant) => (grant.level === 'verified' ? undefined : grant.sessionId);
 
   api.get(
     '/reviews',
@@ -61,11 +63,7 @@ export async function reviewRoutes(app: FastifyInstance): Promise<void> {
     },
     async (req) => {
       const grant = grantOf(req);
-      const result = await reviews.eligibility(
-        grant.phone,
-        req.query.productId,
-        grant.scope === 'order' ? grant.orderId : undefined,
-      );
+      const result = await reviews.eligibility(grant.phone, req.query.productId, undefined, sessionOf(grant));
       if (!result.eligible)
         return ok({ eligible: false as const, reason: result.reason, message: result.message });
       return ok({
@@ -97,15 +95,12 @@ export async function reviewRoutes(app: FastifyInstance): Promise<void> {
       const rawOrderId = (body.orderId ?? '').trim();
       const asked = rawOrderId === '' ? undefined : normaliseOrderId(rawOrderId);
       if (asked === null) return fail(reply, 403, appTexts.reviewNotEligible);
-      // A token of one order reviews only that order's products.
-      if (grant.scope === 'order' && asked !== undefined && asked !== grant.orderId)
-        return fail(reply, 403, appTexts.reviewNotEligible);
-      const orderId = grant.scope === 'order' ? grant.orderId : asked;
 
       const result = await reviews.post(
         { productId: body.productId, phone: grant.phone, rating: body.rating, comment: body.comment },
-        orderId,
+        asked,
         now,
+        sessionOf(grant),
       );
       if (!result.eligible) {
         return fail(reply, result.reason === 'already_reviewed' ? 409 : 403, result.message);

@@ -1,14 +1,9 @@
 import type { ServerContext } from '../context';
 import { orderTotals, type Zone } from '../orders/amounts';
 import { deliverySettings } from '../orders/settings';
-import {
-  orderStore,
-  paymentStates,
-  pricedLine,
-  type CatalogProduct,
-  type OrderRow,
-  type OrderStatus,
-} from '../orders/store';
+import { pricedLine } from '../orders/pricing';
+import { paymentStates, type OrderStatus } from '../orders/status';
+import { orderStore, type CatalogProduct, type OrderRow } from '../orders/store';
 
 // Coupons of the demo shop (documented in server/README.md).
 const coupons: [
@@ -138,6 +133,7 @@ export async function seedOrders(ctx: ServerContext): Promise<void> {
       created_at: o.createdAt,
       updated_at: o.deliveredAt ?? o.createdAt,
       delivered_at: o.deliveredAt,
+      session_id: null,
     };
     await store.insert(row, lines);
     await db.run(

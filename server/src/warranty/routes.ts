@@ -87,7 +87,7 @@ export async function warrantyRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (req, reply) => {
-      const delivered = (await trackQuery(api.db, req.query.query)).filter(
+      const delivered = (await trackQuery(api.db, req.query.query)).found.filter(
         (o) => o.order.status === 'Delivered',
       );
       if (delivered.length === 0) return fail(reply, 404, appTexts.warrantyNotFound);

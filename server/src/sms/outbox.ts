@@ -1,0 +1,156 @@
+import type { Db } from '../db';
+
+import type { SmsSender } from './sender';
+import { smsTexts } from './texts';
+
+export type SmsKind = 'code' | 'order_placed' | 'order_shipped';
+export type SmsStatus = 'pending' | 'sending' | 'sent' | 'failed';
+
+export type SmsRow = {
+  id: number;
+  phone: string;
+  kind: SmsKind;
+  order_id: string | null;
+  text: string;
+  status: SmsStatus;
+  attempts: number;
+  next_attempt_at: string;
+  last_error: string | null;
+  created_at: string;
+  sent_at: string | null;
+};
+
+/** A message is tried this often before it is given up on (about a day of retries). */
+export const maxAttempts = 10;
+// A claimed message whose sender vanished (the process died) is claimed again after this.
+const claimMs = 60_000;
+
+/** The wait before the next try: 10 s, 20 s, 40 s, … at most an hour. */
+export const retryDelayMs = (attempts: number): number => Math.min(10_000 * 2 ** (attempts - 1), 3_600_000);
+
+export function smsStore(db: Db) {
+  return {
+    /** Queues a message; call inside the transaction of what it tells about, so both or neither happen. */
+    async queue(phone: string, kind: SmsKind, text: string, now: Date, orderId: string | null = null) {
+      const stamp = now.toISOString();
+      await db.run(
+        `INSERT INTO sms_outbox (phone, kind, order_id, text, status, next_attempt_at, created_at)
+         VALUES (?, ?, ?, ?, 'pending', ?, ?)`,
+        [phone, kind, orderId, text, stamp, stamp],
+      );
+    },
+    /** Due messages, each claimed with one update, so two processes never send the same one. */
+    async claimDue(now: Date, max = 20): Promise<SmsRow[]> {
+      const stamp = now.toISOString();
+      const due = await db.all<SmsRow>(
+        `SELECT * FROM sms_outbox WHERE status IN ('pending', 'sending') AND next_attempt_at <= ?
+          ORDER BY id LIMIT ${Math.trunc(max)}`,
+        [stamp],
+      );
+      const claimed: SmsRow[] = [];
+      for (const row of due) {
+        const took = await db.run(
+          `UPDATE sms_outbox SET status = 'sending', next_attempt_at = ?
+            WHERE id = ? AND status = ? AND next_attempt_at = ?`,
+          [new Date(now.getTime() + claimMs).toISOString(), row.id, row.status, row.next_attempt_at],
+        );
+        if (took === 1) claimed.push(row);
+      }
+      return claimed;
+    },
+    async sent(row: SmsRow, keepText: boolean, now: Date): Promise<void> {
+      await db.run(
+        "UPDATE sms_outbox SET status = 'sent', attempts = attempts + 1, sent_at = ?, last_error = NULL, text = ? WHERE id = ?",
+        [now.toISOString(), keepText || row.kind !== 'code' ? row.text : smsTexts.codeSent, row.id],
+      );
+    },
+    async failed(row: SmsRow, error: string, now: Date): Promise<void> {
+      const attempts = row.attempts + 1;
+      const givenUp = attempts >= maxAttempts;
+      await db.run(
+        'UPDATE sms_outbox SET status = ?, attempts = ?, last_error = ?, next_attempt_at = ? WHERE id = ?',
+        [
+          givenUp ? 'failed' : 'pending',
+          attempts,
+          error.slice(0, 500),
+          new Date(now.getTime() + retryDelayMs(attempts)).toISOString(),
+          row.id,
+        ],
+      );
+    },
+    /** Newest first, for the shop's operators. */
+    list: (filter: { phone?: string; limit?: number } = {}) =>
+      db.all<SmsRow>(
+        `SELECT * FROM sms_outbox WHERE (CAST(? AS TEXT) IS NULL OR phone = ?) ORDER BY id DESC LIMIT ${Math.trunc(filter.limit ?? 100)}`,
+        [filter.phone ?? null, filter.phone ?? null],
+      ),
+  };
+}
+
+export type SmsService = {
+  /** Sends what is due soon, without waiting (after a message was queued). */
+  kick(): void;
+  /** Sends every message due at `now`, once; resolves when done (tests call it directly). */
+  deliverDue(now?: Date): Promise<void>;
+  start(): void;
+  stop(): Promise<void>;
+};
+
+/**
+ * Sends queued messages in the background: at once when kicked, and every `everyMs` for retries
+ * and for messages the shop command queued. A failure never reaches what queued the message.
+ */
+export function smsService(db: Db, sender: SmsSender, everyMs = 5_000, log: (m: string) => void = () => {}) {
+  const store = smsStore(db);
+  let running: Promise<void> | null = null;
+  let again = false;
+  let timer: NodeJS.Timeout | null = null;
+  let stopped = false;
+
+  async function deliverDue(now = new Date()): Promise<void> {
+    for (;;) {
+      const batch = await store.claimDue(now);
+      for (const row of batch) {
+        try {
+          await sender.send(row.phone, row.text);
+          await store.sent(row, sender.keepsText, new Date());
+        } catch (error) {
+          const reason = error instanceof Error ? error.message : String(error);
+          log(`SMS ${row.id} to ${row.phone} not sent: ${reason}`);
+          await store.failed(row, reason, new Date());
+        }
+      }
+      if (batch.length === 0) return;
+    }
+  }
+
+  const service: SmsService = {
+    kick() {
+      if (stopped) return;
+      if (running) {
+        again = true;
+        return;
+      }
+      running = (async () => {
+        do {
+          again = false;
+          await deliverDue().catch((error: unknown) => log(`SMS delivery stopped: ${String(error)}`));
+        } while (again && !stopped);
+      })().finally(() => {
+        running = null;
+      });
+    },
+    deliverDue,
+    start() {
+      timer = setInterval(() => service.kick(), everyMs);
+      timer.unref();
+      service.kick();
+    },
+    async stop() {
+      stopped = true;
+      if (timer) clearInterval(timer);
+      await running;
+    },
+  };
+  return service;
+}
