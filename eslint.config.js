@@ -21,13 +21,21 @@ const noSecretLogging = [
 const shopModules = {
   group: [
     '@/data/catalog*',
-    '@/data/orderApi',
+    '@/data/ordersApi',
+    '@/data/couponsApi',
+    '@/data/profileApi',
+    '@/data/reviewsApi',
     '@/data/http',
     '@/data/envelope',
+    '@/data/shopCall',
     '../**/data/catalog*',
-    '../**/data/orderApi',
+    '../**/data/ordersApi',
+    '../**/data/couponsApi',
+    '../**/data/profileApi',
+    '../**/data/reviewsApi',
     '../**/data/http',
     '../**/data/envelope',
+    '../**/data/shopCall',
   ],
   caseSensitive: true,
   message: 'Reach the shop through ShopApi (@/data/ShopApi).',
@@ -37,6 +45,17 @@ const shopModules = {
 const dataModules = {
   group: ['@/data', '@/data/*', '../data', '../data/*'],
   message: 'The model may not import the data layer; settings come from @/config.',
+};
+
+// Screens and the app shell read the shop's answers as the typed models of src/model; the loose
+// JSON readers and maps stay in the model and data layers.
+const rawReaders = {
+  group: ['@/model/read', '../**/model/read'],
+  message: 'Read the typed model from @/model (ShopApi answers with it); raw JSON readers stay in src/model and src/data.',
+};
+const noJsonMap = {
+  selector: "TSTypeReference[typeName.name='JsonMap'], TSQualifiedName[right.name='JsonMap']",
+  message: 'Screens handle typed models, not JSON maps.',
 };
 
 // Colours come from the theme's tokens, so a shade is changed in one place.
@@ -67,6 +86,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, noHexColours] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [shopModules, rawReaders] }],
+      'no-restricted-syntax': ['error', ...noSecretLogging, noHexColours, noJsonMap],
+    },
   },
   {
     files: ['src/model/**/*.{ts,tsx}', 'src/config/**/*.{ts,tsx}'],

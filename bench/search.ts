@@ -6,6 +6,7 @@ import { defaultHomeFilterState, type HomeFilterState } from '../src/screens/cat
 import { productKeys } from '../src/screens/catalog/home/find/productKeys';
 import { spellingIndex } from '../src/screens/catalog/home/find/spelling';
 import { keywordSynonyms } from '../src/screens/catalog/home/find/synonyms';
+import { readCategories } from '../src/model/Category';
 import { Product } from '../src/model/Product';
 import { measureEach, ms, quantile } from './timing';
 
@@ -32,13 +33,15 @@ const categorySlugs = [
   'speakers',
   'bags',
 ];
-const categories = categorySlugs.map((slug, i) => ({
-  slug,
-  id: i + 1,
-  name: slug.replace('-', ' '),
-  nameBn: keywordSynonyms[i % keywordSynonyms.length].key,
-  subSlugs: [`${slug}-men`, `${slug}-women`, `${slug}-kids`],
-}));
+const categories = readCategories(
+  categorySlugs.map((slug, i) => ({
+    slug,
+    id: i + 1,
+    name: slug.replace('-', ' '),
+    nameBn: keywordSynonyms[i % keywordSynonyms.length].key,
+    subSlugs: [`${slug}-men`, `${slug}-women`, `${slug}-kids`],
+  })),
+);
 const brands = ['Casio', 'Xiaomi', 'Anker', 'Baseus', 'Philips', 'Ugreen', 'Walton', 'Joyroom'];
 const words = [
   ...keywordSynonyms.flatMap((e) => [e.key, ...e.terms]),

@@ -9,6 +9,7 @@ import { productTileLabels } from '@/ui/productTileTexts';
 import { unnamedControls } from '../../test/accessibleNames';
 
 import { ShopApp } from './ShopApp';
+import { failed } from '@/data/ShopResult';
 
 const products = Array.from({ length: 6 }, (_, i) =>
   Product.fromJson({
@@ -29,8 +30,8 @@ beforeAll(() => cartStore.loaded);
 beforeEach(() => {
   catalogState.products = products;
   jest.spyOn(ShopApi, 'getProducts').mockResolvedValue(products);
-  jest.spyOn(ShopApi, 'fetchProductDetails').mockResolvedValue(null);
-  jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(null);
+  jest.spyOn(ShopApi, 'fetchProductDetails').mockResolvedValue(failed('unreachable'));
+  jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(failed('unreachable'));
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,8 +1,9 @@
 // Hand-off to the shop in person: a WhatsApp chat with a prefilled text, or the phone dialler.
 // Each caller picks its variant; the differences between callers are data, not code.
 import { shopWhatsAppNumber } from '@/config';
-import { digitsOnly, readPhoneNumber, readWhatsAppNumber, ShopApi } from '@/data/ShopApi';
-import { encodeComponent } from '@/model/read';
+import { ShopApi, valueOr } from '@/data/ShopApi';
+import { builtInSettings, digitsOnly, supportNumber, type SupportNumberKey } from '@/model/ShopSettings';
+import { encodeComponent } from '@/model/encode';
 import { UrlLauncher } from '@/platform/UrlLauncher';
 
 /** The fixed texts callers send; product and checkout callers build their own. */
@@ -61,7 +62,7 @@ export async function openWhatsAppChat(
   const rule = whatsAppVariants[variant];
   const digits =
     rule.numberFrom === 'settings'
-      ? readWhatsAppNumber(await ShopApi.fetchSettings())
+      ? valueOr(await ShopApi.fetchSettings(), builtInSettings).whatsapp
       : digitsOnly(shopWhatsAppNumber);
   const link = whatsAppLink(digits, message);
   let isOpened = false;
@@ -83,7 +84,7 @@ export type DialVariant = 'account' | 'tracking';
 
 type DialRule = {
   /** Tried in order; the built-in hotline when none holds a value. */
-  settingsKeys: readonly string[];
+  settingsKeys: readonly SupportNumberKey[];
   /** Characters removed before dialling. */
   strip: RegExp;
 };
@@ -100,8 +101,8 @@ export function telLink(number: string, variant: DialVariant): string {
 
 /** Opens the dialler on the shop's number when the device can; otherwise nothing happens. */
 export async function dialPhone(variant: DialVariant): Promise<void> {
-  const settings = await ShopApi.fetchSettings();
-  const link = telLink(readPhoneNumber(settings, dialVariants[variant].settingsKeys), variant);
+  const settings = valueOr(await ShopApi.fetchSettings(), builtInSettings);
+  const link = telLink(supportNumber(settings, dialVariants[variant].settingsKeys), variant);
   try {
     if (await UrlLauncher.canOpen(link)) await UrlLauncher.openDefault(link);
   } catch {

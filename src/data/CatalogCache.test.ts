@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readBrands, readCategories } from '@/model/Category';
+import { readBannerConfig, readFlashSale } from '@/model/FlashSale';
 import { Product } from '@/model/Product';
 import { LocalStore } from '@/platform/LocalStore';
 
@@ -41,10 +43,10 @@ describe('CatalogCache.preload', () => {
     await AsyncStorage.setItem('custom_api_url', 'https://old.example/api');
     await preloadAndSettle();
     expect(CatalogCache.currentProducts()).toEqual([]);
-    expect(CatalogCache.currentCategories()).toEqual(FallbackCatalog.fallbackCategories());
-    expect(CatalogCache.currentBrands()).toEqual(FallbackCatalog.fallbackBrands());
-    expect(CatalogCache.currentFlashSale()).toEqual(FallbackCatalog.fallbackFlashSale());
-    expect(CatalogCache.bannerConfig).toEqual(FallbackCatalog.fallbackBanners());
+    expect(CatalogCache.currentCategories()).toEqual(readCategories(FallbackCatalog.fallbackCategories()));
+    expect(CatalogCache.currentBrands()).toEqual(readBrands(FallbackCatalog.fallbackBrands()));
+    expect(CatalogCache.currentFlashSale()).toEqual(readFlashSale(FallbackCatalog.fallbackFlashSale()));
+    expect(CatalogCache.bannerConfig).toEqual(readBannerConfig(FallbackCatalog.fallbackBanners()));
     expect(await AsyncStorage.getItem('custom_api_url')).toBeNull();
   });
 
@@ -53,9 +55,9 @@ describe('CatalogCache.preload', () => {
     await preloadAndSettle();
     expect(CatalogCache.currentProducts().map((p) => p.id)).toEqual(['p1', 'p2']);
     expect(CatalogCache.currentProducts()[0]).toBeInstanceOf(Product);
-    expect(CatalogCache.currentCategories()).toEqual(JSON.parse(cached.categories));
-    expect(CatalogCache.bannerConfig).toEqual({ sliderTag: 'NEW' });
-    expect(CatalogCache.currentFlashSale()).toEqual({ headline: 'আজ', hours: 1 });
+    expect(CatalogCache.currentCategories()).toEqual(readCategories(JSON.parse(cached.categories)));
+    expect(CatalogCache.bannerConfig).toEqual(readBannerConfig({ sliderTag: 'NEW' }));
+    expect(CatalogCache.currentFlashSale()).toMatchObject({ headline: 'আজ', countdownSeconds: 3600 + 30 * 60 });
     expect(CatalogCache.currentBrands()).toEqual([{ name: 'Casio', slug: 'casio' }]);
   });
 
@@ -90,9 +92,9 @@ describe('CatalogCache.preload', () => {
       return real(key);
     });
     await expect(preloadAndSettle()).resolves.toBeUndefined();
-    expect(CatalogCache.currentCategories()).toEqual(JSON.parse(cached.categories));
-    expect(CatalogCache.currentBrands()).toEqual(FallbackCatalog.fallbackBrands());
-    expect(CatalogCache.currentFlashSale()).toEqual(FallbackCatalog.fallbackFlashSale());
+    expect(CatalogCache.currentCategories()).toEqual(readCategories(JSON.parse(cached.categories)));
+    expect(CatalogCache.currentBrands()).toEqual(readBrands(FallbackCatalog.fallbackBrands()));
+    expect(CatalogCache.currentFlashSale()).toEqual(readFlashSale(FallbackCatalog.fallbackFlashSale()));
   });
 
   it('hands the refresh it began to one taker only, for the first screen load', async () => {

@@ -5,7 +5,17 @@ import { Product } from '@/model/Product';
 import { LocalStore } from '@/platform/LocalStore';
 
 import { refreshCatalog } from './catalogRefresh';
-import { cacheKeys, catalogState as state } from './catalogState';
+import type { Brand, Category } from '@/model/Category';
+import type { BannerConfig, FlashSale } from '@/model/FlashSale';
+
+import {
+  cacheKeys,
+  catalogState as state,
+  typedBanners,
+  typedBrands,
+  typedCategories,
+  typedFlashSale,
+} from './catalogState';
 import { FallbackCatalog } from './FallbackCatalog';
 
 // An address saved by an earlier version that let the base address be changed; never used now.
@@ -80,30 +90,30 @@ export const CatalogCache = {
   currentProducts(): Product[] {
     return state.products ?? [];
   },
-  currentCategories(): JsonMap[] {
-    return state.categories ?? FallbackCatalog.fallbackCategories();
+  currentCategories(): Category[] {
+    return typedCategories(state.categories ?? FallbackCatalog.fallbackCategories());
   },
-  currentFlashSale(): JsonMap {
-    return state.flashSaleConfig ?? FallbackCatalog.fallbackFlashSale();
+  currentFlashSale(): FlashSale {
+    return typedFlashSale(state.flashSaleConfig ?? FallbackCatalog.fallbackFlashSale());
   },
-  currentBrands(): JsonMap[] {
-    return state.brands ?? FallbackCatalog.fallbackBrands();
+  currentBrands(): Brand[] {
+    return typedBrands(state.brands ?? FallbackCatalog.fallbackBrands());
   },
 
   get products(): Product[] | null {
     return state.products;
   },
-  get categories(): JsonMap[] | null {
-    return state.categories;
+  get categories(): Category[] | null {
+    return state.categories && typedCategories(state.categories);
   },
-  get bannerConfig(): JsonMap | null {
-    return state.bannerConfig;
+  get bannerConfig(): BannerConfig | null {
+    return state.bannerConfig && typedBanners(state.bannerConfig);
   },
-  get flashSaleConfig(): JsonMap | null {
-    return state.flashSaleConfig;
+  get flashSaleConfig(): FlashSale | null {
+    return state.flashSaleConfig && typedFlashSale(state.flashSaleConfig);
   },
-  get brands(): JsonMap[] | null {
-    return state.brands;
+  get brands(): Brand[] | null {
+    return state.brands && typedBrands(state.brands);
   },
   get isRefreshing(): boolean {
     return state.isRefreshing;

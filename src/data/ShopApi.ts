@@ -1,5 +1,9 @@
 // The app's one way to the shop: one operation per endpoint, none of which throws. Screens import
 // only this module (a lint rule keeps the modules behind it private to the data layer).
+//
+// Every call answers in one shape (ShopResult): the typed value, the shop's refusal in its own
+// words, or a failure on the way. The catalog fetches are the exception: they always answer with
+// data (the last good copy, or the built-in one), as the offline catalog needs.
 import { checkWarranty, fetchProductDetails, fetchSettings } from './catalogApi';
 import {
   fetchBanners,
@@ -9,20 +13,16 @@ import {
   fetchProducts,
   getProducts,
 } from './catalogRefresh';
+import { applyCouponRequest } from './couponsApi';
 import {
-  applyCouponRequest,
-  checkReviewEligibility,
   fetchOrderById,
-  fetchProfile,
-  fetchReviews,
   fetchUserOrders,
   placeOrderRequest,
-  postReview,
   switchOrderToCod,
-  trackOrderResult,
   trackOrders,
-  updateProfile,
-} from './orderApi';
+} from './ordersApi';
+import { fetchProfile, updateProfile } from './profileApi';
+import { checkReviewEligibility, fetchReviews, postReview } from './reviewsApi';
 
 export const ShopApi = {
   fetchSettings,
@@ -35,7 +35,6 @@ export const ShopApi = {
   fetchBrands,
   checkWarranty,
   trackOrders,
-  trackOrderResult,
   fetchOrderById,
   switchOrderToCod,
   placeOrderRequest,
@@ -50,12 +49,17 @@ export const ShopApi = {
 
 export {
   orderLineBody,
-  type CodSwitchResult,
   type OrderLineBody,
+  type OrderRefusal,
   type PlaceOrderInput,
-  type PlaceOrderResult,
   type PriceChange,
-  type TrackResult,
-} from './orderApi';
+} from './ordersApi';
 
-export * from './shopSettings';
+export {
+  customerMessage,
+  valueOr,
+  type NotOk,
+  type ShopFailure,
+  type ShopRefusal,
+  type ShopResult,
+} from './ShopResult';

@@ -6,7 +6,8 @@ import { startServer, type LiveServer } from '../../server/test/startServer';
 import { catalogState } from './catalogState';
 import { apiBaseUrl, externalMediaHost, setApiBaseUrlForTests } from '@/config';
 import { getProducts, refreshCatalog } from './catalogRefresh';
-import { readFreeDeliveryThreshold, readWhatsAppNumber, ShopApi } from './ShopApi';
+import { ShopApi } from './ShopApi';
+import { valueOf } from './testing/results';
 
 jest.setTimeout(60_000);
 
@@ -19,10 +20,9 @@ afterAll(() => server?.stop());
 
 describe('catalog against the reference shop', () => {
   it('reads the shop settings', async () => {
-    const settings = await ShopApi.fetchSettings();
-    expect(settings).not.toBeNull();
-    expect(readWhatsAppNumber(settings)).toMatch(/^880\d{10}$/);
-    expect(readFreeDeliveryThreshold(settings)).toBeGreaterThan(0);
+    const settings = valueOf(await ShopApi.fetchSettings());
+    expect(settings.whatsapp).toMatch(/^880\d{10}$/);
+    expect(settings.freeDeliveryThreshold).toBeGreaterThan(0);
   });
 
   it('refreshes the whole catalog into memory and the first 50 products onto the device', async () => {
@@ -61,15 +61,16 @@ describe('catalog against the reference shop', () => {
 
   it('fetches one product and replaces it in memory; an unknown id gives nothing', async () => {
     const first = catalogState.products![0];
-    const fresh = await ShopApi.fetchProductDetails(first.id);
-    expect(fresh?.id).toBe(first.id);
+    const fresh = valueOf(await ShopApi.fetchProductDetails(first.id));
+    expect(fresh.id).toBe(first.id);
     expect(catalogState.products![0]).toBe(fresh);
-    await expect(ShopApi.fetchProductDetails('no/such#product')).resolves.toBeNull();
+    const unknown = await ShopApi.fetchProductDetails('no/such#product');
+    expect(unknown.ok).toBe(false);
+    expect(unknown.refusal?.message).toMatch(/[\u0980-\u09FF]/);
   });
 
   it('checks a warranty by order id, and gives nothing for an unknown one', async () => {
-    const record = await ShopApi.checkWarranty(' PS-1001 ');
-    expect(record).not.toBeNull();
-    await expect(ShopApi.checkWarranty('PS-9999')).resolves.toBeNull();
+    expect(valueOf(await ShopApi.checkWarranty(' PS-1001 ')).orderId).toBe('PS-1001');
+    expect((await ShopApi.checkWarranty('PS-9999')).ok).toBe(false);
   });
 });

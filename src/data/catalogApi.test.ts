@@ -6,6 +6,9 @@ import { Product } from '@/model/Product';
 import { setApiBaseUrlForTests } from '@/config';
 import { catalogState } from './catalogState';
 import { ShopApi } from './ShopApi';
+import { readShopSettings } from '@/model/ShopSettings';
+import { readWarranty } from '@/model/Warranty';
+import { failure, refusal, valueOf } from './testing/results';
 import { refusedBase, stubShopPerFile } from './testing/stubShop';
 
 const shop = stubShopPerFile();
@@ -17,9 +20,13 @@ const lastUrl = () => shop.seen[shop.seen.length - 1]?.url;
 
 describe('fetchSettings', () => {
   it.each([
-    ['the settings object, without a success flag', { settings: { whatsapp: 1 } }, { whatsapp: 1 }],
-    ['nothing when "settings" is missing', { success: true }, null],
-    ['nothing when "settings" is a list', { settings: [] }, null],
+    [
+      'the settings object, without a success flag',
+      { settings: { whatsapp: 1 } },
+      { ok: true, value: readShopSettings({ whatsapp: 1 }) },
+    ],
+    ['nothing when "settings" is missing', { success: true }, failure('server-error')],
+    ['nothing when "settings" is a list', { settings: [] }, failure('server-error')],
   ])('%s', async (_name, body, expected) => {
     shop.json(body);
     await expect(ShopApi.fetchSettings()).resolves.toEqual(expected);
@@ -28,7 +35,7 @@ describe('fetchSettings', () => {
 
   it('logs a malformed body and gives nothing', async () => {
     shop.answer(() => ({ body: '{"settings":' }));
-    await expect(ShopApi.fetchSettings()).resolves.toBeNull();
+    await expect(ShopApi.fetchSettings()).resolves.toEqual(failure('server-error'));
     expect(debugLogMock).toHaveBeenCalledWith('Error getting settings: ', expect.any(Error));
   });
 });
@@ -38,9 +45,9 @@ describe('fetchProductDetails', () => {
     const other = Product.fromJson({ id: 'x' });
     catalogState.products = [other, Product.fromJson({ id: 'a/b#c', salePrice: 10 })];
     shop.json({ success: true, product: { id: 'a/b#c', salePrice: 12, titleBn: 'ঘড়ি' } });
-    const p = await ShopApi.fetchProductDetails('a/b#c');
+    const p = valueOf(await ShopApi.fetchProductDetails('a/b#c'));
     expect(lastUrl()).toBe('/api/products/a%2Fb%23c');
-    expect(p?.salePrice).toBe(12);
+    expect(p.salePrice).toBe(12);
     expect(catalogState.products.map((q) => q.salePrice)).toEqual([0, 12]);
     expect(catalogState.products[0]).toBe(other);
   });
@@ -48,7 +55,7 @@ describe('fetchProductDetails', () => {
   it('does not add a product the catalog does not have', async () => {
     catalogState.products = [];
     shop.json({ success: true, product: { id: 'n1' } });
-    expect((await ShopApi.fetchProductDetails(' n1'))?.id).toBe('n1');
+    expect(valueOf(await ShopApi.fetchProductDetails(' n1')).id).toBe('n1');
     expect(lastUrl()).toBe('/api/products/%20n1');
     expect(catalogState.products).toEqual([]);
   });
@@ -60,11 +67,16 @@ describe('fetchProductDetails', () => {
     ['product not an object', { success: true, product: 'p' }],
   ])('gives nothing for %s', async (_name, body) => {
     shop.json(body);
-    await expect(ShopApi.fetchProductDetails('1')).resolves.toBeNull();
+    await expect(ShopApi.fetchProductDetails('1')).resolves.toEqual(failure('server-error'));
+  });
+
+  it("hands over the shop's words for a product it does not know", async () => {
+    shop.json({ success: false, message: 'পণ্যটি পাওয়া যায়নি' }, 404);
+    await expect(ShopApi.fetchProductDetails('1')).resolves.toEqual(refusal(404, 'পণ্যটি পাওয়া যায়নি'));
   });
 
   it('sends nothing for a blank id', async () => {
-    await expect(ShopApi.fetchProductDetails('  ')).resolves.toBeNull();
+    await expect(ShopApi.fetchProductDetails('  ')).resolves.toEqual(failure('server-error'));
     expect(shop.seen).toHaveLength(0);
   });
 });
@@ -72,16 +84,19 @@ describe('fetchProductDetails', () => {
 describe('checkWarranty', () => {
   it('trims and encodes the query and hands back "data"', async () => {
     shop.json({ success: true, data: { orderId: 'PS-1001' } });
-    await expect(ShopApi.checkWarranty('  PS 1001 ')).resolves.toEqual({ orderId: 'PS-1001' });
+    await expect(ShopApi.checkWarranty('  PS 1001 ')).resolves.toEqual({
+      ok: true,
+      value: readWarranty({ orderId: 'PS-1001' }),
+    });
     expect(lastUrl()).toBe('/api/warranty/check?query=PS%201001');
   });
 
   it.each([
-    ['a blank query sends nothing', '   ', undefined],
-    ['a failure answer', 'PS-1', { success: false, message: 'নেই' }],
-  ])('%s gives nothing', async (_name, query, body) => {
+    ['a blank query sends nothing', '   ', undefined, failure('server-error')],
+    ['a failure answer', 'PS-1', { success: false, message: 'নেই' }, refusal(404, 'নেই')],
+  ])('%s gives no record', async (_name, query, body, expected) => {
     if (body) shop.json(body, 404);
-    await expect(ShopApi.checkWarranty(query)).resolves.toBeNull();
+    await expect(ShopApi.checkWarranty(query)).resolves.toEqual(expected);
     if (!body) expect(shop.seen).toHaveLength(0);
   });
 });

@@ -1,55 +1,48 @@
-// Settings and single-product calls; the list fetches live with the catalog refresh.
-import { debugLog } from '@/platform/debugLog';
-import { isMap, type JsonMap } from '@/model/read';
+// Settings, single-product and warranty calls; the list fetches live with the catalog refresh.
 import { Product } from '@/model/Product';
+import { isMap } from '@/model/read';
+import { readShopSettings, type ShopSettings } from '@/model/ShopSettings';
+import { readWarranty, type Warranty } from '@/model/Warranty';
 
 import { catalogState } from './catalogState';
-import { encode, bodyMap, successBody } from './envelope';
-import { getJson } from './http';
+import { encode } from './envelope';
+import { getJsonTimeoutMs } from './http';
+import { exchange } from './shopCall';
+import { failed, notOk, ok, type ShopResult } from './ShopResult';
+
+const get = (path: string) => ({ method: 'GET' as const, path, timeoutMs: getJsonTimeoutMs });
 
 /** The "settings" object of GET /settings; no success flag is needed. */
-export async function fetchSettings(): Promise<JsonMap | null> {
-  try {
-    const res = await getJson('/settings');
-    if (!res) return null;
-    const body = bodyMap(res);
-    return body && isMap(body.settings) ? body.settings : null;
-  } catch (err) {
-    debugLog('Error getting settings: ', err);
-    return null;
-  }
+export async function fetchSettings(): Promise<ShopResult<ShopSettings>> {
+  const sent = await exchange(get('/settings'), 'Error getting settings: ');
+  if (!sent.ok) return sent;
+  const { res, answer } = sent;
+  return res.status === 200 && isMap(answer?.settings) ? ok(readShopSettings(answer.settings)) : notOk(res, answer);
 }
 
 /** Fresh details of one product; the in-memory catalog entry with its id is replaced too. */
-export async function fetchProductDetails(id: string): Promise<Product | null> {
-  if (id.trim() === '') return null;
-  try {
-    const res = await getJson('/products/' + encode(id));
-    if (!res) return null;
-    const body = successBody(res);
-    if (!body || body.product === null || body.product === undefined) return null;
-    const product = Product.fromJson(body.product);
-    const list = catalogState.products;
-    if (list && list.some((p) => p.id === product.id)) {
-      catalogState.products = list.map((p) => (p.id === product.id ? product : p));
-    }
-    return product;
-  } catch (err) {
-    debugLog('Error fetching product details: ', err);
-    return null;
+export async function fetchProductDetails(id: string): Promise<ShopResult<Product>> {
+  if (id.trim() === '') return failed('server-error');
+  const sent = await exchange(get('/products/' + encode(id)), 'Error fetching product details: ');
+  if (!sent.ok) return sent;
+  const { res, answer } = sent;
+  if (res.status !== 200 || answer?.success !== true || !isMap(answer.product)) return notOk(res, answer);
+  const product = Product.fromJson(answer.product);
+  const list = catalogState.products;
+  if (list && list.some((p) => p.id === product.id)) {
+    catalogState.products = list.map((p) => (p.id === product.id ? product : p));
   }
+  return ok(product);
 }
 
-/** The warranty record for an order id or phone, or nothing. */
-export async function checkWarranty(query: string): Promise<JsonMap | null> {
+/** The warranty record for an order id or phone. */
+export async function checkWarranty(query: string): Promise<ShopResult<Warranty>> {
   const q = query.trim();
-  if (q === '') return null;
-  try {
-    const res = await getJson('/warranty/check?query=' + encode(q));
-    if (!res) return null;
-    const body = successBody(res);
-    return body && isMap(body.data) ? body.data : null;
-  } catch {
-    return null;
-  }
+  if (q === '') return failed('server-error');
+  const sent = await exchange(get('/warranty/check?query=' + encode(q)), null);
+  if (!sent.ok) return sent;
+  const { res, answer } = sent;
+  return res.status === 200 && answer?.success === true && isMap(answer.data)
+    ? ok(readWarranty(answer.data))
+    : notOk(res, answer);
 }

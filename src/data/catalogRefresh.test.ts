@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readCategories } from '@/model/Category';
+import { readBannerConfig } from '@/model/FlashSale';
 import { Product } from '@/model/Product';
 import { LocalStore } from '@/platform/LocalStore';
 
@@ -78,7 +80,8 @@ describe('list and object fetches', () => {
   it('takes a category list as received and stores it', async () => {
     const categories = [{ slug: 'watches', name: 'ঘড়ি', extra: [1] }];
     routes['/categories'] = { success: true, categories };
-    expect(await fetchCategories()).toEqual(categories);
+    expect(await fetchCategories()).toEqual(readCategories(categories));
+    // The device keeps the list as the shop sent it, keys the app does not read included.
     expect(JSON.parse((await AsyncStorage.getItem('cache_categories_v2'))!)).toEqual(categories);
   });
 
@@ -89,19 +92,19 @@ describe('list and object fetches', () => {
     'keeps the old categories after %s, and gives the built-in tree when there are none',
     async (_n, categories) => {
       routes['/categories'] = { success: true, categories };
-      expect(await fetchCategories()).toEqual(FallbackCatalog.fallbackCategories());
+      expect(await fetchCategories()).toEqual(readCategories(FallbackCatalog.fallbackCategories()));
       catalogState.categories = [{ slug: 'old' }];
-      expect(await fetchCategories()).toEqual([{ slug: 'old' }]);
+      expect(await fetchCategories()).toEqual(readCategories([{ slug: 'old' }]));
       expect(await AsyncStorage.getItem('cache_categories_v2')).toBeNull();
     },
   );
 
   it('takes an empty banner object, but not a list', async () => {
     routes['/banners'] = { success: true, banners: {} };
-    expect(await fetchBanners()).toEqual({});
+    expect(await fetchBanners()).toEqual(readBannerConfig({}));
     expect(await AsyncStorage.getItem('cache_banners_v2')).toBe('{}');
     routes['/banners'] = { success: true, banners: [] };
-    expect(await fetchBanners()).toEqual({});
+    expect(await fetchBanners()).toEqual(readBannerConfig({}));
   });
 });
 
@@ -137,7 +140,7 @@ describe('refreshCatalog', () => {
       1, 1, 1, 1, 1,
     ]);
     expect(products.map((p) => p.id)).toEqual(['a']);
-    expect(categories).toEqual([{ slug: 'watches' }]);
+    expect(categories).toEqual(readCategories([{ slug: 'watches' }]));
     // Once answered, the next load asks the shop again.
     await fetchProducts();
     expect(hits('/products')).toBe(2);

@@ -4,7 +4,19 @@ import { isMap, type JsonMap } from '@/model/read';
 import { Product } from '@/model/Product';
 import { LocalStore } from '@/platform/LocalStore';
 
-import { cacheKeys, catalogState as state, persistedProductLimit, type CatalogState } from './catalogState';
+import type { Brand, Category } from '@/model/Category';
+import type { BannerConfig, FlashSale } from '@/model/FlashSale';
+
+import {
+  cacheKeys,
+  catalogState as state,
+  persistedProductLimit,
+  typedBanners,
+  typedBrands,
+  typedCategories,
+  typedFlashSale,
+  type CatalogState,
+} from './catalogState';
 import { successBody } from './envelope';
 import { FallbackCatalog } from './FallbackCatalog';
 import { getJson } from './http';
@@ -115,35 +127,43 @@ async function keepAnswer<K extends KeptPart>(
   return state[part] ?? builtIn();
 }
 
-export function fetchCategories(): Promise<JsonMap[]> {
+// These four, like the products, always answer with data: a failed fetch gives the last good
+// copy, or the built-in one, as the offline catalog needs.
+export function fetchCategories(): Promise<Category[]> {
   return shared('categories', async () => {
     const list = nonEmpty(mapList(await fetchPayload('/categories', 'categories')));
-    return keepAnswer('categories', list, cacheKeys.categories, () => FallbackCatalog.fallbackCategories());
-  });
-}
-
-export function fetchBrands(): Promise<JsonMap[]> {
-  return shared('brands', async () => {
-    const list = nonEmpty(mapList(await fetchPayload('/brands', 'brands')));
-    return keepAnswer('brands', list, cacheKeys.brands, () => FallbackCatalog.fallbackBrands());
-  });
-}
-
-// An empty object is a valid answer here, unlike an empty list above.
-export function fetchBanners(): Promise<JsonMap> {
-  return shared('banners', async () => {
-    const config = await fetchPayload('/banners', 'banners');
-    return keepAnswer('bannerConfig', isMap(config) ? config : null, cacheKeys.banners, () =>
-      FallbackCatalog.fallbackBanners(),
+    return typedCategories(
+      await keepAnswer('categories', list, cacheKeys.categories, () => FallbackCatalog.fallbackCategories()),
     );
   });
 }
 
-export function fetchFlashSale(): Promise<JsonMap> {
+export function fetchBrands(): Promise<Brand[]> {
+  return shared('brands', async () => {
+    const list = nonEmpty(mapList(await fetchPayload('/brands', 'brands')));
+    return typedBrands(await keepAnswer('brands', list, cacheKeys.brands, () => FallbackCatalog.fallbackBrands()));
+  });
+}
+
+// An empty object is a valid answer here, unlike an empty list above.
+export function fetchBanners(): Promise<BannerConfig> {
+  return shared('banners', async () => {
+    const config = await fetchPayload('/banners', 'banners');
+    return typedBanners(
+      await keepAnswer('bannerConfig', isMap(config) ? config : null, cacheKeys.banners, () =>
+        FallbackCatalog.fallbackBanners(),
+      ),
+    );
+  });
+}
+
+export function fetchFlashSale(): Promise<FlashSale> {
   return shared('flashSale', async () => {
     const config = await fetchPayload('/flash-sale', 'flashSale');
-    return keepAnswer('flashSaleConfig', isMap(config) ? config : null, cacheKeys.flashSale, () =>
-      FallbackCatalog.fallbackFlashSale(),
+    return typedFlashSale(
+      await keepAnswer('flashSaleConfig', isMap(config) ? config : null, cacheKeys.flashSale, () =>
+        FallbackCatalog.fallbackFlashSale(),
+      ),
     );
   });
 }

@@ -1,7 +1,11 @@
 // The process-wide catalog: created empty, filled at start-up, afterwards only replaced.
-import type { JsonMap } from '@/model/read';
+import { readBrands, readCategories, type Brand, type Category } from '@/model/Category';
+import { readBannerConfig, readFlashSale, type BannerConfig, type FlashSale } from '@/model/FlashSale';
 import type { Product } from '@/model/Product';
+import type { JsonMap } from '@/model/read';
 
+// The shop's category, brand, banner and flash-sale objects are kept (and persisted) as it sent
+// them; readers get the typed models, read once per copy so an unchanged copy keeps its identity.
 export type CatalogState = {
   products: Product[] | null;
   categories: JsonMap[] | null;
@@ -35,3 +39,20 @@ export const cacheKeys = {
 
 /** Only the head of the product list is kept on the device. */
 export const persistedProductLimit = 50;
+
+function readOnce<T>(read: (raw: unknown) => T): (raw: object) => T {
+  const seen = new WeakMap<object, T>();
+  return (raw) => {
+    let value = seen.get(raw);
+    if (value === undefined) {
+      value = read(raw);
+      seen.set(raw, value);
+    }
+    return value;
+  };
+}
+
+export const typedCategories: (raw: readonly JsonMap[]) => Category[] = readOnce(readCategories);
+export const typedBrands: (raw: readonly JsonMap[]) => Brand[] = readOnce(readBrands);
+export const typedFlashSale: (raw: JsonMap) => FlashSale = readOnce(readFlashSale);
+export const typedBanners: (raw: JsonMap) => BannerConfig = readOnce(readBannerConfig);

@@ -17,6 +17,14 @@ export type HttpResponse = { status: number; body: string };
 // Bad byte sequences become U+FFFD and a leading byte-order mark is dropped; it never throws.
 const utf8 = new TextDecoder('utf-8');
 
+/** The time-out of one request passed before any answer came. */
+export class RequestTimeout extends Error {
+  constructor(ms: number) {
+    super(`timed out after ${ms} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
 export const jsonHeaders = { 'Content-Type': 'application/json' } as const;
 
 /** Sends one request; rejects on a transport error or when the time-out passes first. */
@@ -26,7 +34,7 @@ export async function send(req: HttpRequest): Promise<HttpResponse> {
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new Error(`timed out after ${req.timeoutMs} ms`));
+      reject(new RequestTimeout(req.timeoutMs));
     }, req.timeoutMs);
   });
   try {

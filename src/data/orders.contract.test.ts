@@ -5,17 +5,15 @@ import type { Product } from '@/model/Product';
 
 import { setApiBaseUrlForTests } from '@/config';
 import { CustomerSession } from './CustomerSession';
-import { orderLineBody, ShopApi, type PlaceOrderInput, type PlaceOrderResult } from './ShopApi';
+import { orderLineBody, ShopApi, type PlaceOrderInput } from './ShopApi';
+import { ids as idsOf, valueOf } from './testing/results';
 
 jest.setTimeout(60_000);
 
 const adminToken = 'contract-admin-token-for-the-tests-0001';
 const phone = '01911000003';
 let server: LiveServer;
-const placed = (result: PlaceOrderResult) => {
-  if (result.kind !== 'placed') throw new Error(`expected a placed order, got ${JSON.stringify(result)}`);
-  return result.order;
-};
+const placed = valueOf;
 let product: Product;
 
 async function admin(path: string, body: unknown) {
@@ -45,7 +43,7 @@ let token = '';
 beforeAll(async () => {
   server = await startServer({ ADMIN_TOKEN: adminToken });
   setApiBaseUrlForTests(server.apiBaseUrl);
-  product = (await ShopApi.fetchProductDetails('p001'))!;
+  product = valueOf(await ShopApi.fetchProductDetails('p001'));
 });
 afterAll(() => server?.stop());
 beforeEach(async () => {
@@ -75,37 +73,36 @@ describe('orders against the reference shop', () => {
 
   it("refuses an order without items in the shop's own words", async () => {
     const result = await ShopApi.placeOrderRequest({ ...orderInput('cod'), items: [] });
-    expect(result).toMatchObject({ kind: 'refused', priceChanges: [] });
-    expect(result.kind === 'refused' && result.message).toMatch(/[\u0980-\u09FF]/);
+    expect(result).toMatchObject({ ok: false, refusal: { status: 400, priceChanges: [] } });
+    expect(result.refusal?.message).toMatch(/[\u0980-\u09FF]/);
   });
 
   it('tracks by order id and by phone, and finds one order by id', async () => {
-    expect((await ShopApi.trackOrders(cod.id)).map((o) => o.id)).toEqual([cod.id]);
-    const byPhone = (await ShopApi.trackOrders('019-1100-0003')).map((o) => o.id);
+    expect(idsOf(await ShopApi.trackOrders(cod.id))).toEqual([cod.id]);
+    const byPhone = idsOf(await ShopApi.trackOrders('019-1100-0003'));
     expect(byPhone).toEqual(expect.arrayContaining([cod.id, online.id]));
-    const found = await ShopApi.fetchOrderById(online.id);
+    const found = valueOf(await ShopApi.fetchOrderById(online.id));
     expect(found).toMatchObject({ id: online.id, totalAmount: online.totalAmount });
-    await expect(ShopApi.fetchOrderById('PS-99999')).resolves.toBeNull();
-    await expect(ShopApi.trackOrders('PS-99999')).resolves.toEqual([]);
+    await expect(ShopApi.fetchOrderById('PS-99999')).resolves.toEqual({ ok: true, value: null });
+    await expect(ShopApi.trackOrders('PS-99999')).resolves.toEqual({ ok: true, value: [] });
   });
 
   it('switches the online order to cash on delivery', async () => {
-    const switched = await ShopApi.switchOrderToCod(online.id);
-    if (switched.kind !== 'switched') throw new Error(`not switched: ${JSON.stringify(switched)}`);
-    expect(switched.order.id).toBe(online.id);
-    expect(isCashOnDelivery(switched.order)).toBe(true);
+    const switched = valueOf(await ShopApi.switchOrderToCod(online.id));
+    expect(switched.id).toBe(online.id);
+    expect(isCashOnDelivery(switched)).toBe(true);
   });
 
   it("hands back the refusal of a switch for a paid order with the shop's message", async () => {
     const paid = placed(await ShopApi.placeOrderRequest(orderInput('online')));
     await admin(`/orders/${paid.id}/payment`, { paymentStatus: 'paid' });
     const refused = await ShopApi.switchOrderToCod(paid.id);
-    expect(refused.kind).toBe('refused');
-    expect(refused.kind === 'refused' && refused.message.trim()).not.toBe('');
+    expect(refused.ok).toBe(false);
+    expect(refused.refusal?.message.trim()).toMatch(/[\u0980-\u09FF]/);
   });
 
   it("lists the phone's order history", async () => {
-    const ids = (await ShopApi.fetchUserOrders(phone)).map((o) => o.id);
+    const ids = idsOf(await ShopApi.fetchUserOrders(phone));
     expect(ids).toEqual(expect.arrayContaining([cod.id, online.id]));
   });
 });
@@ -113,10 +110,10 @@ describe('orders against the reference shop', () => {
 describe('coupons and profile against the reference shop', () => {
   it('applies a good coupon and hands back the refusal of a bad one', async () => {
     const good = await ShopApi.applyCouponRequest('PORVIK50', 1000);
-    expect(good).toMatchObject({ success: true, discountAmount: 50 });
+    expect(good).toMatchObject({ ok: true, value: { discountAmount: 50 } });
     const bad = await ShopApi.applyCouponRequest('NO-SUCH-CODE', 1000);
-    expect(bad?.success).toBe(false);
-    expect(typeof bad?.message).toBe('string');
+    expect(bad.ok).toBe(false);
+    expect(bad.refusal?.message).toMatch(/[\u0980-\u09FF]/);
   });
 
   it("counts the phone's own uses when the check carries the phone, as the order does", async () => {
@@ -125,9 +122,7 @@ describe('coupons and profile against the reference shop', () => {
     const quantity = Math.ceil(1500 / product.salePrice);
     const subtotal = quantity * product.salePrice;
     const withCoupon = { ...orderInput('cod'), customerPhone: newcomer, couponCode: 'WELCOME100' };
-    expect(await ShopApi.applyCouponRequest('WELCOME100', subtotal, newcomer)).toMatchObject({
-      success: true,
-    });
+    expect(await ShopApi.applyCouponRequest('WELCOME100', subtotal, newcomer)).toMatchObject({ ok: true });
     placed(await ShopApi.placeOrderRequest({ ...withCoupon, items: [orderLineBody(product, quantity)] }));
 
     const check = await ShopApi.applyCouponRequest('WELCOME100', subtotal, newcomer);
@@ -135,46 +130,48 @@ describe('coupons and profile against the reference shop', () => {
       ...withCoupon,
       items: [orderLineBody(product, quantity)],
     });
-    expect(check?.success).toBe(false);
-    expect(again).toMatchObject({ kind: 'refused', message: check?.message });
-    expect(await ShopApi.applyCouponRequest('WELCOME100', subtotal, phone)).toMatchObject({ success: true });
+    expect(check.ok).toBe(false);
+    expect(check.refusal?.message).toBeTruthy();
+    expect(again).toMatchObject({ ok: false, refusal: { message: check.refusal?.message } });
+    expect(await ShopApi.applyCouponRequest('WELCOME100', subtotal, phone)).toMatchObject({ ok: true });
   });
 
   it('reads and updates the profile with the token, and is refused without one', async () => {
-    const profile = await ShopApi.fetchProfile(phone, token);
-    expect(profile).toMatchObject({ success: true, user: { name: 'রহিম উদ্দিন' } });
-    await expect(ShopApi.fetchProfile(phone, '')).resolves.toBeNull();
+    const profile = valueOf(await ShopApi.fetchProfile(phone, token));
+    expect(profile).toMatchObject({ name: 'রহিম উদ্দিন' });
+    expect(profile.orders.length).toBeGreaterThan(0);
+    expect((await ShopApi.fetchProfile(phone, '')).ok).toBe(false);
     const updated = await ShopApi.updateProfile(phone, 'রহিম', 'Uttara, Dhaka', '', token);
-    expect(updated?.success).toBe(true);
+    expect(updated).toEqual({ ok: true, value: null });
     const refused = await ShopApi.updateProfile(phone, 'X', 'Y', '', 'wrong-token');
-    expect(refused?.success).toBe(false);
-    expect(typeof refused?.message).toBe('string');
+    expect(refused.ok).toBe(false);
+    expect(refused.refusal?.message).toMatch(/[\u0980-\u09FF]/);
   });
 });
 
 describe('reviews against the reference shop', () => {
   it('allows one review from a buyer whose order was delivered', async () => {
-    const before = await ShopApi.checkReviewEligibility(product.id);
+    const before = valueOf(await ShopApi.checkReviewEligibility(product.id));
     expect(before.eligible).toBe(false);
 
-    const [order] = await ShopApi.trackOrders(phone);
+    const [order] = valueOf(await ShopApi.trackOrders(phone));
     await admin(`/orders/${order.id}/status`, { status: 'Delivered' });
 
-    const eligible = await ShopApi.checkReviewEligibility(product.id);
-    expect(eligible).toMatchObject({ success: true, eligible: true });
-    const posted = await ShopApi.postReview(product.id, 5, 'চমৎকার পণ্য', String(eligible.orderId));
-    expect(posted.success).toBe(true);
-    const reviews = await ShopApi.fetchReviews(product.id);
+    const eligible = valueOf(await ShopApi.checkReviewEligibility(product.id));
+    expect(eligible).toMatchObject({ eligible: true });
+    const posted = await ShopApi.postReview(product.id, 5, 'চমৎকার পণ্য', eligible.orderId);
+    expect(posted.ok).toBe(true);
+    const reviews = valueOf(await ShopApi.fetchReviews(product.id));
     expect(reviews.some((r) => r.comment === 'চমৎকার পণ্য')).toBe(true);
 
     const again = await ShopApi.postReview(product.id, 4, 'আবার', '');
-    expect(again.success).toBe(false);
-    expect(again.message).not.toBe('');
+    expect(again.ok).toBe(false);
+    expect(again.refusal?.message).toMatch(/[\u0980-\u09FF]/);
   });
 
   it('after logout asks nothing and says to log in', async () => {
     await CustomerSession.logout();
-    expect((await ShopApi.checkReviewEligibility(product.id)).reason).toBe('not_logged_in');
-    expect((await ShopApi.postReview(product.id, 5, 'x', '')).success).toBe(false);
+    expect(valueOf(await ShopApi.checkReviewEligibility(product.id)).reason).toBe('not_logged_in');
+    expect((await ShopApi.postReview(product.id, 5, 'x', '')).ok).toBe(false);
   });
 });

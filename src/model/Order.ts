@@ -175,14 +175,44 @@ export class Order {
 
 export type OrderLine = { title: string; price: number; quantity: number; image: string; variant: string };
 
-/** One element of an order's items as the screens show it. */
-export function orderLine(item: JsonMap): OrderLine {
+/** One element of an order's items as the tracking card shows it; anything but an object reads as empty. */
+export function orderLine(item: unknown): OrderLine {
+  const map = isMap(item) ? item : {};
   return {
-    title: readText(item.title, 'Product'),
-    price: readAmount(item.price, 0),
-    quantity: readAmount(item.quantity, 1),
-    image: readText(item.image),
-    variant: readText(item.variant),
+    title: readText(map.title, 'Product'),
+    price: readAmount(map.price, 0),
+    quantity: readAmount(map.quantity, 1),
+    image: readText(map.image),
+    variant: readText(map.variant),
+  };
+}
+
+/**
+ * One element of an order's items as the order history lists it: quantity and unit price as the
+ * order wrote them (under either name), the line total by the amount rule, so "12.50" counts as 12
+ * taka, not 1250. A title is null when the line names none.
+ */
+export type ListedLine = {
+  title: string | null;
+  quantityText: string;
+  priceText: string;
+  image: string;
+  total: number;
+};
+
+const present = (v: unknown) => v !== null && v !== undefined;
+
+export function listedLine(item: unknown): ListedLine {
+  const map = isMap(item) ? item : {};
+  const title = [map.title, map.productTitle].find(present);
+  const quantity = [map.quantity, map.qty].find(present) ?? 1;
+  const price = [map.price, map.unitPrice].find(present) ?? 0;
+  return {
+    title: present(title) ? readText(title) : null,
+    quantityText: readText(quantity),
+    priceText: readText(price),
+    image: readText(map.image),
+    total: readAmount(price, 0) * readAmount(quantity, 1),
   };
 }
 

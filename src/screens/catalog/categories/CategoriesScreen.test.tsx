@@ -6,7 +6,7 @@ import { setApiBaseUrlForTests } from '@/config';
 import { catalogState } from '@/data/catalogState';
 import { ShopApi } from '@/data/ShopApi';
 import { Product } from '@/model/Product';
-import type { JsonMap } from '@/model/read';
+import { readCategories, type Category } from '@/model/Category';
 import { unnamedControls } from '../../../../test/accessibleNames';
 import { renderScreens } from '../../../../test/renderWithProviders';
 
@@ -103,17 +103,17 @@ describe('CategoriesScreen', () => {
   it('opens on the first category of the fresh list when it came up on the built-in tree, and keeps a pick', async () => {
     const builtIn = { slug: 'built-in-first', name: 'Built-in', icon: '📦' };
     catalogState.categories = [builtIn, ...categories];
-    let answer: (list: JsonMap[]) => void = () => undefined;
+    let answer: (list: Category[]) => void = () => undefined;
     const fetch = jest
       .spyOn(ShopApi, 'fetchCategories')
       .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await open();
     expect(screen.getByTestId('categories.pane.title')).toHaveTextContent('Built-in');
     // The shop's list still has it, further down: the default moves, nothing was picked.
-    await act(async () => answer([...[...categories].reverse(), builtIn]));
+    await act(async () => answer(readCategories([...[...categories].reverse(), builtIn])));
     expect(screen.getByTestId('categories.pane.title')).toHaveTextContent('Lamps');
 
-    fetch.mockResolvedValue(categories);
+    fetch.mockResolvedValue(readCategories(categories));
     fireEvent.press(screen.getByText('Kitchen'));
     fireEvent(screen.getByTestId('categories.pane'), 'refresh');
     await act(async () => undefined);

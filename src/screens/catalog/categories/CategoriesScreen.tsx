@@ -9,7 +9,7 @@ import { useNotice } from '@/ui/notices';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { colors } from '@/ui/theme';
 
-import { readCategory, shownCategory } from './categoryRules';
+import { categoryView, shownCategory } from './categoryRules';
 import { CategoryPane } from './components/CategoryPane';
 import { CategoryRail } from './components/CategoryRail';
 import { categoriesTexts } from './texts';
@@ -38,11 +38,11 @@ export function CategoriesScreen() {
     );
   } else {
     const shown = shownCategory(state.categories, state.selectedSlug);
-    const category = shown && Object.keys(shown).length > 0 ? readCategory(shown) : null;
+    const category = shown && !shown.isBlank ? categoryView(shown) : null;
     body = (
       <View style={styles.row}>
         <CategoryRail
-          categories={state.categories.map(readCategory)}
+          categories={state.categories.map(categoryView)}
           selectedSlug={state.selectedSlug}
           products={state.products}
           onSelect={state.select}

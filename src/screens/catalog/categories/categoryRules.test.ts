@@ -1,8 +1,13 @@
 import { Product } from '@/model/Product';
 
-import { categoryPicture, groupsFor, readCategory, shownCategory, tilePicture } from './categoryRules';
+import { readCategories, readCategory as readCategoryJson } from '@/model/Category';
+
+import { categoryPicture, categoryView, groupsFor, shownCategory, tilePicture } from './categoryRules';
 import { subcategoryTree } from './subcategoryTree';
 import { categoriesTexts } from './texts';
+
+// The shop's JSON, read as the screen gets it.
+const readCategory = (json: unknown) => categoryView(readCategoryJson(json));
 
 const own = [{ name: 'Own one', slug: 'own-one' }, { name: 'By id', id: 'by-id' }, { name: 'Neither' }];
 
@@ -38,12 +43,12 @@ describe('sub-category groups', () => {
 });
 
 describe('the category on show', () => {
-  const list = [{ slug: 'a' }, { id: 'b' }];
+  const list = readCategories([{ slug: 'a' }, { id: 'b' }]);
   it.each([
     ['the selected one', 'b', { id: 'b' }],
     ['the first when none carries the selected slug', 'gone', { slug: 'a' }],
   ])('is %s', (_name, selected, expected) => {
-    expect(shownCategory(list, selected)).toEqual(expected);
+    expect(shownCategory(list, selected)).toEqual(readCategoryJson(expected));
   });
   it('is nothing for an empty list', () => expect(shownCategory([], 'a')).toBeNull());
 });

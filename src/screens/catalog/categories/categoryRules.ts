@@ -1,5 +1,5 @@
+import { categoryValue, type Category } from '@/model/Category';
 import type { Product } from '@/model/Product';
-import { isMap, readText, type JsonMap } from '@/model/read';
 
 import { subcategoryTree, type SubcategoryGroup, type SubcategoryItem } from './subcategoryTree';
 import { categoriesTexts } from './texts';
@@ -12,22 +12,21 @@ export type CategoryView = {
 };
 
 /** A category's key on this screen: its slug, or its id when the shop sent none. */
-export function categoryKey(map: JsonMap): string {
-  return readText(map.slug ?? map.id);
+export function categoryKey(c: Category): string {
+  return categoryValue(c) ?? '';
 }
 
-export function readCategory(map: JsonMap): CategoryView {
-  const own = Array.isArray(map.subcategories) ? map.subcategories.filter(isMap) : [];
+export function categoryView(c: Category): CategoryView {
   return {
-    slug: categoryKey(map),
-    name: readText(map.name),
-    icon: readText(map.icon, categoriesTexts.defaultIcon),
-    subcategories: own.map((s) => ({ name: readText(s.name), slug: readText(s.slug ?? s.id) })),
+    slug: categoryKey(c),
+    name: c.name,
+    icon: c.icon ?? categoriesTexts.defaultIcon,
+    subcategories: c.subcategories.map((s) => ({ name: s.name, slug: categoryValue(s) ?? '' })),
   };
 }
 
 /** The category the right pane shows: the selected one, else the first; null for no category at all. */
-export function shownCategory(categories: readonly JsonMap[], selectedSlug: string): JsonMap | null {
+export function shownCategory(categories: readonly Category[], selectedSlug: string): Category | null {
   return categories.find((c) => categoryKey(c) === selectedSlug) ?? categories[0] ?? null;
 }
 

@@ -4,12 +4,12 @@ import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { CatalogCache } from '@/data/CatalogCache';
 import { ShopApi } from '@/data/ShopApi';
 import type { Product } from '@/model/Product';
-import type { JsonMap } from '@/model/read';
+import type { Category } from '@/model/Category';
 
 import { categoryKey } from './categoryRules';
 
 export type CategoriesState = {
-  categories: readonly JsonMap[];
+  categories: readonly Category[];
   isLoading: boolean;
   selectedSlug: string;
   products: readonly Product[];

@@ -18,6 +18,7 @@ import {
   readMore,
 } from './texts';
 import { variants } from './variants';
+import { failed, ok, refused, type ShopResult } from '@/data/ShopResult';
 
 const watch = Product.fromJson({
   id: 'p1',
@@ -66,9 +67,9 @@ beforeEach(() => {
   // The thumbnail borders animate; fake timers keep those frames inside the test's control.
   jest.useFakeTimers();
   cartStore.clearCart();
-  jest.spyOn(ShopApi, 'fetchProductDetails').mockResolvedValue(null);
+  jest.spyOn(ShopApi, 'fetchProductDetails').mockResolvedValue(failed('unreachable'));
   jest.spyOn(ShopApi, 'getProducts').mockResolvedValue([fan, watch, strap]);
-  jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(null);
+  jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(failed('unreachable'));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -103,7 +104,7 @@ describe('ProductDetailsScreen', () => {
   });
 
   it('shows the fresh record when it comes, keeping the chosen variant and picture', async () => {
-    const answer = deferred<Product | null>();
+    const answer = deferred<ShopResult<Product>>();
     jest.spyOn(ShopApi, 'fetchProductDetails').mockReturnValue(answer.promise);
     await openDetails();
     expect(screen.getByTestId('details.loading')).toBeOnTheScreen();
@@ -111,7 +112,7 @@ describe('ProductDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('details.thumb.1'));
 
     const fresh = Product.fromJson({ ...watch.toJson(), titleBn: 'নতুন ঘড়ি', salePrice: 1100 });
-    await act(async () => answer.resolve(fresh));
+    await act(async () => answer.resolve(ok(fresh)));
 
     expect(ShopApi.fetchProductDetails).toHaveBeenCalledWith('p1');
     expect(screen.getByTestId('details.title')).toHaveTextContent('নতুন ঘড়ি');
@@ -185,7 +186,9 @@ describe('ProductDetailsScreen', () => {
 
   it('fetches a product opened from its address alone, or says the shop does not know it', async () => {
     handoff.clearForTests();
-    jest.spyOn(ShopApi, 'fetchProductDetails').mockImplementation(async (id) => (id === 'p2' ? fan : null));
+    jest.spyOn(ShopApi, 'fetchProductDetails').mockImplementation(async (id) =>
+      id === 'p2' ? ok(fan) : refused({ status: 404, message: 'পণ্যটি পাওয়া যায়নি' }),
+    );
     await openById('p2');
     expect(screen.getByTestId('details.title')).toHaveTextContent('Desk Fan');
     // The record just fetched is not asked for a second time.

@@ -44,8 +44,8 @@ function ProductByAddress({ id }: { id: string }) {
   const actions = useShopNavigation();
   const [found, setFound] = useState<Product | null | 'loading'>('loading');
   useEffect(() => {
-    void ShopApi.fetchProductDetails(id).then((p) => {
-      if (isOpen()) setFound(p);
+    void ShopApi.fetchProductDetails(id).then((result) => {
+      if (isOpen()) setFound(result.ok ? result.value : null);
     });
   }, [id, isOpen]);
   if (found !== 'loading' && found !== null) return <ProductPage opened={found} isFresh />;

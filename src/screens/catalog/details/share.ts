@@ -1,6 +1,6 @@
 import { shopWebUrl } from '@/config';
 import { displayTitle, type Product } from '@/model/Product';
-import { encodeComponent } from '@/model/read';
+import { encodeComponent } from '@/model/encode';
 import { ShareSheet, type ShareOutcome } from '@/platform/ShareSheet';
 
 import { pageTexts } from './texts';

@@ -38,9 +38,10 @@ export function useProductDetails(opened: Product, isFresh = false) {
     if (!isFresh) void refreshDetails();
     async function refreshDetails() {
       setDetailsLoading(true);
-      const fresh = await ShopApi.fetchProductDetails(opened.id);
+      const result = await ShopApi.fetchProductDetails(opened.id);
       if (!isOpen()) return;
-      if (fresh) {
+      if (result.ok) {
+        const fresh = result.value;
         setProduct(fresh);
         // Only fills an empty picture; a thumbnail the viewer picked stays.
         setSelectedImage((current) => (current === '' && fresh.image !== '' ? fresh.image : current));

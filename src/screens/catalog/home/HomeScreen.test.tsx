@@ -7,7 +7,8 @@ import { catalogState } from '@/data/catalogState';
 import { FallbackCatalog } from '@/data/FallbackCatalog';
 import { cartStore } from '@/model/Cart';
 import { displayTitle, Product } from '@/model/Product';
-import type { JsonMap } from '@/model/read';
+import { readBannerConfig, readFlashSale } from '@/model/FlashSale';
+import { readBrands, readCategories } from '@/model/Category';
 import { AppLifecycle } from '@/platform/AppLifecycle';
 
 import { launcher } from '../../../../test/fakes';
@@ -27,7 +28,10 @@ jest.mock('@/data/catalogRefresh', () => ({
 
 jest.mock('@/data/catalogApi', () => ({
   ...jest.requireActual('@/data/catalogApi'),
-  fetchSettings: jest.fn(async () => ({ whatsapp: '+880 1711-222333' })),
+  fetchSettings: jest.fn(async () => ({
+    ok: true,
+    value: jest.requireActual('@/model/ShopSettings').readShopSettings({ whatsapp: '+880 1711-222333' }),
+  })),
 }));
 
 // Every card draws its name through displayTitle: counting its calls counts card renders.
@@ -39,7 +43,7 @@ jest.mock('@/model/Product', () => {
 const api = catalogRefresh as jest.Mocked<typeof catalogRefresh>;
 const titleCalls = displayTitle as jest.MockedFunction<typeof displayTitle>;
 
-function makeProducts(count: number, extra: (i: number) => JsonMap = () => ({})): Product[] {
+function makeProducts(count: number, extra: (i: number) => Record<string, unknown> = () => ({})): Product[] {
   return Array.from({ length: count }, (_, i) =>
     Product.fromJson({
       id: `p${i}`,
@@ -55,14 +59,14 @@ function makeProducts(count: number, extra: (i: number) => JsonMap = () => ({}))
   );
 }
 
-type Answers = { products: Product[]; categories?: JsonMap[]; brands?: JsonMap[]; flash?: JsonMap };
+type Answers = { products: Product[]; categories?: unknown[]; brands?: unknown[]; flash?: unknown };
 
 function answer({ products, categories, brands, flash }: Answers) {
   api.getProducts.mockResolvedValue(products);
-  api.fetchCategories.mockResolvedValue(categories ?? FallbackCatalog.fallbackCategories());
-  api.fetchBrands.mockResolvedValue(brands ?? FallbackCatalog.fallbackBrands());
-  api.fetchFlashSale.mockResolvedValue(flash ?? FallbackCatalog.fallbackFlashSale());
-  api.fetchBanners.mockResolvedValue({});
+  api.fetchCategories.mockResolvedValue(readCategories(categories ?? FallbackCatalog.fallbackCategories()));
+  api.fetchBrands.mockResolvedValue(readBrands(brands ?? FallbackCatalog.fallbackBrands()));
+  api.fetchFlashSale.mockResolvedValue(readFlashSale(flash ?? FallbackCatalog.fallbackFlashSale()));
+  api.fetchBanners.mockResolvedValue(readBannerConfig({}));
 }
 
 function Stand({ route }: { route: { name: string; params?: { id?: string; productId?: string } } }) {
@@ -218,7 +222,7 @@ describe('HomeScreen loading', () => {
       { id: 7, name: 12, subcategories: [{ id: 3 }, 'junk'] },
       { slug: null, icon: null },
       'not a map',
-    ] as unknown as JsonMap[];
+    ];
     answer({ products: makeProducts(3), categories, brands: [{ name: 99 }, {}] });
     await renderHome();
     fireEvent.press(screen.getByTestId('home.category.7'));

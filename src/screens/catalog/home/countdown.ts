@@ -1,31 +1,8 @@
-import { isMap, readDouble, readText } from '@/model/read';
+import type { FlashSale } from '@/model/FlashSale';
 
-/** 6 h 30 min: what a configuration without its own time gives. */
-export const defaultCountdownSeconds = 23400;
-
-// A value that is not a number (or numeric text) counts as missing, so a loose map never
-// stops the screen or a catalog load.
-function part(value: unknown, fallback: number): number {
-  if (value === null || value === undefined) return fallback;
-  const n = readDouble(value, Number.NaN);
-  return Number.isNaN(n) ? fallback : Math.trunc(n);
-}
-
-/** Seconds the flash-sale countdown starts from: hours, minutes and seconds, fractions dropped. */
-export function countdownSecondsOf(config: unknown): number {
-  if (!isMap(config)) return defaultCountdownSeconds;
-  const total = part(config.hours, 6) * 3600 + part(config.minutes, 30) * 60 + part(config.seconds, 0);
-  return Number.isSafeInteger(total) && total > 0 ? total : 0;
-}
-
-/** The configured headline when the key holds a plain value; otherwise the current one stays. */
-export function flashHeadlineOf(config: unknown, current: string): string {
-  if (!isMap(config)) return current;
-  const value = config.headline;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-    return readText(value);
-  }
-  return current;
+/** The configured headline, or the one shown when the shop configured none. */
+export function flashHeadlineOf(sale: FlashSale, current: string): string {
+  return sale.headline ?? current;
 }
 
 function pad2(n: number): string {

@@ -7,12 +7,13 @@ import { CatalogCache } from '@/data/CatalogCache';
 import { ShopApi } from '@/data/ShopApi';
 import { cartStore } from '@/model/Cart';
 import { displayTitle, type Product } from '@/model/Product';
-import type { JsonMap } from '@/model/read';
+import type { Brand, Category } from '@/model/Category';
+import type { FlashSale } from '@/model/FlashSale';
 import { AppLifecycle } from '@/platform/AppLifecycle';
 import { debugLog } from '@/platform/debugLog';
 import { useNotice } from '@/ui/notices';
 
-import { CountdownClock, countdownSecondsOf, flashHeadlineOf } from './countdown';
+import { CountdownClock, flashHeadlineOf } from './countdown';
 import {
   applyFilterSheet,
   buildHomeResult,
@@ -42,8 +43,8 @@ export const countdownIntervalMs = 1000;
 
 type HomeData = {
   readonly allProducts: readonly Product[];
-  readonly categoryList: readonly JsonMap[];
-  readonly brandList: readonly JsonMap[];
+  readonly categoryList: readonly Category[];
+  readonly brandList: readonly Brand[];
   readonly flashHeadline: string;
 };
 
@@ -59,7 +60,7 @@ function dataInMemory(): HomeData {
 
 // What each fetch answers after its request: the stored data, or the built-in data. The banners
 // are not used here (the home's slides are fixed).
-function answersInMemory(): [JsonMap[], Product[], null, JsonMap, JsonMap[]] {
+function answersInMemory(): [Category[], Product[], null, FlashSale, Brand[]] {
   return [
     CatalogCache.currentCategories(),
     CatalogCache.currentProducts(),
@@ -85,7 +86,7 @@ export function useHome() {
   const isOpen = useIsOpen();
 
   const [data, setData] = useState(dataInMemory);
-  const [clock] = useState(() => new CountdownClock(countdownSecondsOf(CatalogCache.currentFlashSale())));
+  const [clock] = useState(() => new CountdownClock(CatalogCache.currentFlashSale().countdownSeconds));
   const [filters, setFilters] = useState<HomeFilterState>(defaultHomeFilterState);
   const [searchField, setSearchField] = useState('');
   const [visibleCount, setVisibleCount] = useState(pageSize);
@@ -132,7 +133,7 @@ export function useHome() {
         // The catalog keeps the lists it already held when the shop sends the same again.
         return sameData(prev, next) ? prev : next;
       }));
-      clock.reset(countdownSecondsOf(flashSale));
+      clock.reset(flashSale.countdownSeconds);
       startTransition(() => {
         setIsLoading(false);
         setVisibleCount(pageSize);

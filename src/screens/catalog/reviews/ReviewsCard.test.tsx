@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { setApiBaseUrlForTests } from '@/config';
 import { CustomerSession } from '@/data/CustomerSession';
 import { orderLineBody, ShopApi } from '@/data/ShopApi';
+import { valueOf } from '@/data/testing/results';
 import { unnamedControls } from '../../../../test/accessibleNames';
 import { renderScreens } from '../../../../test/renderWithProviders';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';
@@ -25,7 +26,7 @@ const tokens: Record<string, string> = {};
 
 // Every order hands its customer a token; that is how the app comes to hold one.
 async function order(phone: string, productId: string): Promise<{ orderId: string; token: string }> {
-  const product = (await ShopApi.fetchProductDetails(productId))!;
+  const product = valueOf(await ShopApi.fetchProductDetails(productId));
   const placed = await ShopApi.placeOrderRequest({
     customerName: 'Test Buyer',
     customerPhone: phone,
@@ -35,10 +36,9 @@ async function order(phone: string, productId: string): Promise<{ orderId: strin
     couponCode: '',
     items: [orderLineBody(product, 1)],
   });
-  if (placed.kind !== 'placed') throw new Error(`the order was not placed: ${placed.kind}`);
   const token = await CustomerSession.getToken();
   expect(token).not.toBe('');
-  return { orderId: placed.order.id, token };
+  return { orderId: valueOf(placed).id, token };
 }
 
 async function deliver(orderId: string) {
@@ -111,9 +111,9 @@ describe('writing a review', () => {
     fireEvent.press(screen.getByTestId('reviews.write.submit'));
     expect(screen.getByTestId('reviews.write.submit')).toBeBusy();
     const refusal = await screen.findByTestId('reviews.write.error');
-    const { message } = await ShopApi.postReview(buyer.productId, 5, comment, buyer.orderId);
-    expect(message).not.toBe('');
-    expect(refusal).toHaveTextContent(message);
+    const { refusal: said } = await ShopApi.postReview(buyer.productId, 5, comment, buyer.orderId);
+    expect(said?.message).toBeTruthy();
+    expect(refusal).toHaveTextContent(String(said?.message));
     expect(screen.getByTestId('reviews.write.comment').props.value).toBe(comment);
     expect(screen.getByTestId('reviews.write.submit')).not.toBeBusy();
     expect(screen.queryByTestId('notice')).toBeNull();
@@ -123,7 +123,7 @@ describe('writing a review', () => {
     expect(screen.queryByTestId('reviews.write.error')).toBeNull();
     fireEvent.press(screen.getByTestId('reviews.write.cancel'));
     await waitFor(() => expect(screen.queryByTestId('reviews.write.buyer')).toBeNull());
-    expect(await ShopApi.fetchReviews(buyer.productId)).toEqual([]);
+    expect(await ShopApi.fetchReviews(buyer.productId)).toEqual({ ok: true, value: [] });
   });
 
   it('lets the buyer of a delivered order post once, and shows the review as typed without a reload', async () => {
@@ -157,17 +157,17 @@ describe('writing a review', () => {
 
     // A second post for the same order is refused with the shop's own words.
     const again = await ShopApi.postReview(buyer.productId, 5, 'Once more', buyer.orderId);
-    expect(again.success).toBe(false);
-    const { reason, message } = await ShopApi.checkReviewEligibility(buyer.productId);
+    expect(again.ok).toBe(false);
+    const { reason, message } = valueOf(await ShopApi.checkReviewEligibility(buyer.productId));
     expect(reason).toBe('already_reviewed');
-    expect(again.message).toBe(message);
+    expect(again.refusal?.message).toBe(message);
   });
 
   // Runs after the buyer's review above.
   it("shows the shop's refusal to a customer who already reviewed, and to one whose order never arrived", async () => {
     for (const phone of [buyer.phone, stranger]) {
       await signInAs(phone);
-      const { message } = await ShopApi.checkReviewEligibility(buyer.productId);
+      const { message } = valueOf(await ShopApi.checkReviewEligibility(buyer.productId));
       await openCard();
       fireEvent.press(screen.getByTestId('reviews.write.start'));
       expect(await screen.findByText(reviewsTexts.notPossibleTitle)).toBeTruthy();
@@ -181,8 +181,8 @@ describe('writing a review', () => {
   it("does not let another phone's token review someone else's delivered order", async () => {
     await signInAs(stranger);
     const posted = await ShopApi.postReview(buyer.productId, 5, 'Not mine', buyer.orderId);
-    expect(posted.success).toBe(false);
-    const reviews = await ShopApi.fetchReviews(buyer.productId);
+    expect(posted.ok).toBe(false);
+    const reviews = valueOf(await ShopApi.fetchReviews(buyer.productId));
     expect(reviews.map((r) => r.comment)).not.toContain('Not mine');
   });
 
@@ -193,7 +193,8 @@ describe('writing a review', () => {
       await openCard();
       fireEvent.press(screen.getByTestId('reviews.write.start'));
       expect(await screen.findByText(reviewsTexts.notPossibleTitle)).toBeTruthy();
-      expect(screen.getByText((await ShopApi.checkReviewEligibility('p001')).message as string)).toBeTruthy();
+      expect(await ShopApi.checkReviewEligibility('p001')).toEqual({ ok: false, failure: 'unreachable' });
+      expect(screen.getByText(reviewsTexts.eligibilityUnreachable)).toBeTruthy();
     } finally {
       setApiBaseUrlForTests(server.apiBaseUrl);
     }

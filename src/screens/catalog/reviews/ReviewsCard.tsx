@@ -11,7 +11,7 @@ import { cardStyle, colors } from '@/ui/theme';
 
 import { ReviewEntry } from './components/ReviewEntry';
 import { WriteReviewDialog } from './components/WriteReviewDialog';
-import { headerText, readReview } from './reviewRules';
+import { headerText, reviewView } from './reviewRules';
 import { reviewsTexts } from './texts';
 import { useReviews } from './useReviews';
 import { WebSemantics } from '@/platform/WebSemantics';
@@ -43,10 +43,10 @@ export function ReviewsCard({ productId }: { productId: string }) {
           {reviewsTexts.empty}
         </Text>
       ) : (
-        r.reviews.map((map, i) => (
-          <View key={String(map.id ?? i)}>
+        r.reviews.map((review, i) => (
+          <View key={review.id ?? String(i)}>
             {i > 0 ? <Divider style={styles.divider} /> : null}
-            <ReviewEntry review={readReview(map)} testID={`reviews.entry.${i}`} />
+            <ReviewEntry review={reviewView(review)} testID={`reviews.entry.${i}`} />
           </View>
         ))
       )}

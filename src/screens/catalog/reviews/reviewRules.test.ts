@@ -1,5 +1,11 @@
-import { buyerLine, capComment, formOf, photoAddress, readReview } from './reviewRules';
+import { readReview as readReviewJson, readReviewEligibility } from '@/model/Review';
+
+import { buyerLine, capComment, formOf as formOfView, photoAddress, reviewView } from './reviewRules';
 import { reviewsTexts } from './texts';
+
+// The shop's JSON, read as the screen gets it.
+const readReview = (json: unknown, root?: string) => reviewView(readReviewJson(json), root);
+const formOf = (json: unknown) => formOfView(readReviewEligibility(json));
 
 const root = 'https://shop.test';
 

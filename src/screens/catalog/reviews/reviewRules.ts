@@ -1,5 +1,5 @@
 import { siteRoot } from '@/config';
-import { readDouble, readText, type JsonMap } from '@/model/read';
+import type { Review, ReviewEligibility } from '@/model/Review';
 
 import { reviewsTexts } from './texts';
 
@@ -8,8 +8,8 @@ export type ReviewView = { name: string; stars: number; comment: string; photos:
 export type ReviewForm = { customerName: string; orderId: string };
 
 // Stars drawn for a received rating; anything outside 1 to 5 is held to that range.
-function starsOf(value: unknown): number {
-  const whole = Math.trunc(readDouble(value, 5));
+function starsOf(rating: number): number {
+  const whole = Math.trunc(rating);
   return Math.min(5, Math.max(1, whole));
 }
 
@@ -19,25 +19,21 @@ export function photoAddress(entry: string, root: string = siteRoot): string {
   return root + (entry.startsWith('/') ? entry : '/' + entry);
 }
 
-export function readReview(map: JsonMap, root: string = siteRoot): ReviewView {
-  const images = Array.isArray(map.images) ? map.images : [];
+export function reviewView(review: Review, root: string = siteRoot): ReviewView {
   return {
-    name: readText(map.customerName, reviewsTexts.anonymous),
-    stars: starsOf(map.rating),
+    name: review.customerName ?? reviewsTexts.anonymous,
+    stars: starsOf(review.rating),
     // Shown as typed: it only ever reaches a Text, never markup.
-    comment: readText(map.comment),
-    photos: images
-      .map((i) => readText(i))
-      .filter((i) => i !== '')
-      .map((i) => photoAddress(i, root)),
+    comment: review.comment,
+    photos: review.images.map((i) => photoAddress(i, root)),
   };
 }
 
 /** The form of an eligible customer, from the shop's answer. */
-export function formOf(answer: JsonMap): ReviewForm {
+export function formOf(answer: ReviewEligibility): ReviewForm {
   return {
-    customerName: readText(answer.customerName, reviewsTexts.verifiedBuyer),
-    orderId: readText(answer.orderId),
+    customerName: answer.customerName ?? reviewsTexts.verifiedBuyer,
+    orderId: answer.orderId,
   };
 }
 

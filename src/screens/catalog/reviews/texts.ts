@@ -31,6 +31,9 @@ export const reviewsTexts = {
   commentRequired: 'অনুগ্রহ করে আপনার মূল্যবান মতামত লিখুন',
   commentCount: (count: number, max: number) => `${count}/${max}`,
   write: 'রিভিউ দিন',
+  // When the shop cannot be reached for the check or the send.
+  eligibilityUnreachable: 'সার্ভারে সংযোগ করা সম্ভব হয়নি',
+  reviewUnreachable: 'সার্ভারে সংযোগে সমস্যা হয়েছে',
 } as const;
 
 // Names read out for the star buttons.

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { CustomerSession } from '@/data/CustomerSession';
-import { ShopApi } from '@/data/ShopApi';
-import { readText, type JsonMap } from '@/model/read';
+import { customerMessage, ShopApi } from '@/data/ShopApi';
+import type { Review } from '@/model/Review';
 import { confirm } from '@/ui/dialogs';
 import type { Notice } from '@/ui/notices';
 
@@ -20,7 +20,7 @@ type Deps = { notice: (n: Notice) => void; openAccount: () => void };
  */
 export function useReviews(productId: string, { notice, openAccount }: Deps) {
   const isOpen = useIsOpen();
-  const [reviews, setReviews] = useState<readonly JsonMap[]>([]);
+  const [reviews, setReviews] = useState<readonly Review[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isChecking, setChecking] = useState(false);
   const [draft, setDraftState] = useState<ReviewDraft | null>(null);
@@ -39,7 +39,8 @@ export function useReviews(productId: string, { notice, openAccount }: Deps) {
   const load = useCallback(async () => {
     const list = await ShopApi.fetchReviews(productId);
     if (!isOpen()) return;
-    setReviews(list);
+    // Reviews that could not be fetched show as none yet.
+    setReviews(list.ok ? list.value : []);
     setLoading(false);
   }, [productId, isOpen]);
 
@@ -74,13 +75,14 @@ export function useReviews(productId: string, { notice, openAccount }: Deps) {
     const answer = await ShopApi.checkReviewEligibility(productId);
     if (!isOpen()) return;
     setChecking(false);
-    if (answer.eligible === true) {
-      setDraft({ ...formOf(answer), rating: 5, comment: '' });
+    if (answer.ok && answer.value.eligible) {
+      setDraft({ ...formOf(answer.value), rating: 5, comment: '' });
       return;
     }
+    const why = answer.ok ? answer.value.message : customerMessage(answer, reviewsTexts.eligibilityUnreachable);
     await confirm({
       title: reviewsTexts.notPossibleTitle,
-      text: readText(answer.message) || reviewsTexts.notPossibleText,
+      text: why || reviewsTexts.notPossibleText,
       icon: 'shield-alert-outline',
       iconTone: 'danger',
       dismissValue: 'ok',
@@ -98,18 +100,18 @@ export function useReviews(productId: string, { notice, openAccount }: Deps) {
     // The dialog stays until the shop takes the review, so a refusal does not lose the text.
     setSending(true);
     setSendError(null);
-    const answer = await ShopApi.postReview(productId, draft.rating, comment, draft.orderId);
+    const result = await ShopApi.postReview(productId, draft.rating, comment, draft.orderId);
     if (!isOpen()) return;
     setSending(false);
-    if (answer.success) {
+    if (result.ok) {
       setDraft(null);
-      notice({ text: answer.message, tone: 'success', durationMs: 4000 });
+      notice({ text: result.value.message, tone: 'success', durationMs: 4000 });
       void load();
-    } else if (isWriting.current) {
-      setSendError(answer.message);
-    } else {
-      notice({ text: answer.message, tone: 'error', durationMs: 4000 });
+      return;
     }
+    const message = customerMessage(result, reviewsTexts.reviewUnreachable);
+    if (isWriting.current) setSendError(message);
+    else notice({ text: message, tone: 'error', durationMs: 4000 });
   }, [draft, isSending, productId, isOpen, notice, load, setDraft]);
 
   const edit = useCallback((change: Partial<Pick<ReviewDraft, 'rating' | 'comment'>>) => {

@@ -9,6 +9,8 @@ import { startServer, type LiveServer } from '../../../../server/test/startServe
 
 import { notFound, orderLabel } from './texts';
 import { WarrantyCheckSheet } from './WarrantyCheckSheet';
+import { failed, type ShopResult } from '@/data/ShopResult';
+import type { Warranty } from '@/model/Warranty';
 
 // The seeded shop has PS-1001 and PS-1002 delivered and PS-1003 still on its way.
 let shop: LiveServer;
@@ -76,13 +78,13 @@ describe('WarrantyCheckSheet', () => {
   });
 
   it('opens idle again after being closed during a look-up, and drops the late answer', async () => {
-    let answer!: (v: null) => void;
+    let answer!: (v: ShopResult<Warranty>) => void;
     jest.spyOn(ShopApi, 'checkWarranty').mockReturnValue(new Promise((r) => (answer = r)));
     renderWithProviders(<Harness />);
     await check('PS-1001');
     fireEvent.press(screen.getByTestId('close'));
     fireEvent.press(screen.getByTestId('open'));
-    await act(async () => answer(null));
+    await act(async () => answer(failed('unreachable')));
     idleSheet();
   });
 });

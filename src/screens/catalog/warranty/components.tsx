@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
-import type { JsonMap } from '@/model/read';
+import type { Warranty } from '@/model/Warranty';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
@@ -10,7 +10,7 @@ import { warrantyCardOf } from './warrantyRecord';
 
 const green = colors.green700;
 
-export function WarrantyRecordCard({ record }: { record: JsonMap }) {
+export function WarrantyRecordCard({ record }: { record: Warranty }) {
   const card = warrantyCardOf(record);
   return (
     <View style={styles.card} testID="warranty.record">

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { ShopApi } from '@/data/ShopApi';
-import type { JsonMap } from '@/model/read';
+import type { Warranty } from '@/model/Warranty';
 
 import { notFound } from './texts';
 
 export type WarrantyCheck = {
   query: string;
   isChecking: boolean;
-  record: JsonMap | null;
+  record: Warranty | null;
   errorText: string | null;
 };
 
@@ -35,8 +35,10 @@ export function useWarrantyCheck(isVisible: boolean) {
     if (query === '') return;
     const mine = round.current;
     setState((s) => ({ ...s, isChecking: true, record: null, errorText: null }));
-    const record = await ShopApi.checkWarranty(query);
+    const result = await ShopApi.checkWarranty(query);
     if (!isOpen() || round.current !== mine) return;
+    // Any look-up without a record says the same: nothing found for that order or phone.
+    const record = result.ok ? result.value : null;
     setState((s) => ({ ...s, isChecking: false, record, errorText: record ? null : notFound }));
   }, [isOpen, state.query]);
 

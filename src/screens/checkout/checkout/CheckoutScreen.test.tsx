@@ -3,10 +3,13 @@ import { Pressable, Text } from 'react-native';
 
 import { handoff, useShopNavigation, type RootScreenProps } from '@/app/navigation';
 import { sessionKeys } from '@/data/CustomerSession';
-import { ShopApi, type PlaceOrderInput, type PlaceOrderResult } from '@/data/ShopApi';
+import { ShopApi, type OrderRefusal, type PlaceOrderInput, type ShopResult } from '@/data/ShopApi';
+import { failed, ok, refused } from '@/data/ShopResult';
+import { readCouponResult, type CouponResult } from '@/model/Coupon';
 import { cartStore } from '@/model/Cart';
 import { Order } from '@/model/Order';
 import { Product } from '@/model/Product';
+import { readShopSettings } from '@/model/ShopSettings';
 import { LocalStore } from '@/platform/LocalStore';
 import { unnamedControls } from '../../../../test/accessibleNames';
 import { launcher } from '../../../../test/fakes';
@@ -73,8 +76,15 @@ const fill = (name: string, phone: string, address: string) => {
 const placeOrder = () => act(async () => fireEvent.press(text('checkout.place_order')));
 const sentOrder = (): PlaceOrderInput => jest.mocked(ShopApi.placeOrderRequest).mock.calls[0][0];
 const orderOf = (extra: object = {}) => Order.fromJson({ id: 'PS-1001', status: 'Pending', ...extra });
-const answerOrder = (result: PlaceOrderResult) =>
+const answerOrder = (result: ShopResult<Order, OrderRefusal>) =>
   jest.spyOn(ShopApi, 'placeOrderRequest').mockResolvedValue(result);
+// The coupon check's answer as the shop words it: granted, refused (with or without words), or none.
+const shopSays = (answer: { success: boolean; discountAmount?: number; message?: string } | null) =>
+  answer === null
+    ? failed('unreachable')
+    : answer.success
+      ? ok(readCouponResult(answer))
+      : refused({ status: 400, message: answer.message ?? '' });
 const cartLines = () => cartStore.items.map((l) => [l.product.id, l.product.salePrice, l.quantity]);
 
 beforeAll(() => cartStore.loaded);
@@ -82,9 +92,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   cartStore.clearCart();
   handoff.clearForTests();
-  jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(null);
-  jest.spyOn(ShopApi, 'placeOrderRequest').mockResolvedValue({ kind: 'failed' });
-  jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValue(null);
+  jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(failed('unreachable'));
+  jest.spyOn(ShopApi, 'placeOrderRequest').mockResolvedValue(failed('unreachable'));
+  jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValue(shopSays(null));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -99,7 +109,9 @@ describe('CheckoutScreen form and charges', () => {
     await LocalStore.setString(sessionKeys.deliveryZone, 'outside');
     jest
       .spyOn(ShopApi, 'fetchSettings')
-      .mockResolvedValue({ insideDhakaDelivery: 60, outsideDhakaDelivery: 120, freeDeliveryThreshold: 2000 });
+      .mockResolvedValue(
+        ok(readShopSettings({ insideDhakaDelivery: 60, outsideDhakaDelivery: 120, freeDeliveryThreshold: 2000 })),
+      );
     cartStore.addToCart(watch);
     await open();
 
@@ -130,7 +142,7 @@ describe('CheckoutScreen form and charges', () => {
   });
 
   it('names every control in Bengali, also with messages and an applied coupon showing', async () => {
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValue({ success: true, discountAmount: 50 });
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValue(shopSays({ success: true, discountAmount: 50 }));
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'PORVIK50');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
@@ -161,14 +173,14 @@ describe('CheckoutScreen coupon', () => {
 
   it('applies a code upper-cased, keeps it through a later refusal, and takes the discount off', async () => {
     cartStore.addToCart(watch);
-    const answer = deferred<Record<string, unknown> | null>();
+    const answer = deferred<ShopResult<CouponResult>>();
     jest.spyOn(ShopApi, 'applyCouponRequest').mockReturnValueOnce(answer.promise);
     await open();
     fireEvent.changeText(text('checkout.coupon'), ' porvik50 ');
     fireEvent.press(text('checkout.coupon.apply'));
     expect(text('checkout.coupon.apply')).toBeDisabled();
     expect(text('checkout.coupon.spinner')).toBeOnTheScreen();
-    await act(async () => answer.resolve({ success: true, discountAmount: 50.7 }));
+    await act(async () => answer.resolve(shopSays({ success: true, discountAmount: 50.7 })));
 
     // No phone in the form yet: the check goes without one.
     expect(ShopApi.applyCouponRequest).toHaveBeenCalledWith('porvik50', 1199, '');
@@ -177,7 +189,7 @@ describe('CheckoutScreen coupon', () => {
     expect(text('checkout.summary.total')).toHaveTextContent('৳1219');
     expect(screen.getByText(texts.couponApplied)).toBeOnTheScreen();
 
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: false, message: 'মেয়াদ শেষ' });
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: false, message: 'মেয়াদ শেষ' }));
     fireEvent.changeText(text('checkout.coupon'), 'OLD');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
     expect(screen.getByText('মেয়াদ শেষ')).toBeOnTheScreen();
@@ -191,7 +203,7 @@ describe('CheckoutScreen coupon', () => {
   });
 
   it('shows a success without an amount as active at zero, with no discount row', async () => {
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValue({ success: true, message: 'ঠিক আছে' });
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValue(shopSays({ success: true, message: 'ঠিক আছে' }));
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'FREE');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
@@ -201,7 +213,7 @@ describe('CheckoutScreen coupon', () => {
   });
 
   it('sends the phone with the check once the form holds a whole number, and drops a code refused for it', async () => {
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: true, discountAmount: 50 });
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: true, discountAmount: 50 }));
     cartStore.addToCart(watch);
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'porvik50');
@@ -211,12 +223,12 @@ describe('CheckoutScreen coupon', () => {
     expect(text('checkout.coupon.active')).toBeOnTheScreen();
 
     // No answer says nothing about the coupon; the shop's refusal does.
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(null);
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays(null));
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
     expect(text('checkout.coupon.active')).toBeOnTheScreen();
     jest
       .spyOn(ShopApi, 'applyCouponRequest')
-      .mockResolvedValueOnce({ success: false, message: 'এই নম্বরে শেষ' });
+      .mockResolvedValueOnce(shopSays({ success: false, message: 'এই নম্বরে শেষ' }));
     fireEvent.changeText(text('checkout.phone'), ' 01711222333 ');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
     expect(ShopApi.applyCouponRequest).toHaveBeenLastCalledWith('porvik50', 1199, '01711222333');
@@ -227,8 +239,8 @@ describe('CheckoutScreen coupon', () => {
 
   it('takes an applied coupon off with its remove control', async () => {
     cartStore.addToCart(watch);
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValue({ success: true, discountAmount: 50 });
-    answerOrder({ kind: 'placed', order: orderOf() });
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValue(shopSays({ success: true, discountAmount: 50 }));
+    answerOrder(ok(orderOf()));
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'porvik50');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
@@ -259,10 +271,7 @@ describe('CheckoutScreen placing the order', () => {
   it('sends a COD cart order, saves the customer, empties the cart and moves on to payment', async () => {
     cartStore.addToCart(watch, 'Silver');
     cartStore.addToCart(fan);
-    answerOrder({
-      kind: 'placed',
-      order: orderOf({ paymentMethod: 'cod', paymentUrl: 'http://gw.test/pay/1' }),
-    });
+    answerOrder(ok(orderOf({ paymentMethod: 'cod', paymentUrl: 'http://gw.test/pay/1' })));
     await open();
     fill(' রহিম ', ' 01711222333 ', ' মিরপুর ');
     fireEvent.press(text('checkout.zone.outside'));
@@ -297,7 +306,7 @@ describe('CheckoutScreen placing the order', () => {
 
   it('buys one unit now with its variant, leaving the cart alone, and goes to the status page', async () => {
     cartStore.addToCart(fan);
-    answerOrder({ kind: 'placed', order: orderOf({ paymentUrl: '' }) });
+    answerOrder(ok(orderOf({ paymentUrl: '' })));
     await open('buy_now');
     expect(text('checkout.summary.subtotal')).toHaveTextContent('৳1199');
     fill('R', '01711222333', 'A');
@@ -313,7 +322,7 @@ describe('CheckoutScreen placing the order', () => {
     cartStore.addToCart(watch);
     cartStore.addToCart(fan);
     const message = 'পণ্যের দাম বদলেছে: ক্যাসিও ঘড়ি এখন ৳1299';
-    answerOrder({ kind: 'refused', message, priceChanges: [{ productId: 'w1', price: 1299 }] });
+    answerOrder(refused({ status: 409, message, priceChanges: [{ productId: 'w1', price: 1299 }] }));
     await open();
     fill('R', '01711222333', 'A');
     await placeOrder();
@@ -329,19 +338,19 @@ describe('CheckoutScreen placing the order', () => {
     expect(text('checkout.place_order')).toBeEnabled();
 
     // The next attempt sends the price the customer now sees.
-    answerOrder({ kind: 'placed', order: orderOf() });
+    answerOrder(ok(orderOf()));
     await placeOrder();
     expect(jest.mocked(ShopApi.placeOrderRequest).mock.lastCall?.[0].items[0].price).toBe(1299);
   });
 
   it('asks the applied coupon again for the new subtotal after a price change', async () => {
     cartStore.addToCart(watch);
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: true, discountAmount: 119 });
-    answerOrder({ kind: 'refused', message: 'দাম বদলেছে', priceChanges: [{ productId: 'w1', price: 1299 }] });
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: true, discountAmount: 119 }));
+    answerOrder(refused({ status: 409, message: 'দাম বদলেছে', priceChanges: [{ productId: 'w1', price: 1299 }] }));
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'PORVIK10');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: true, discountAmount: 129 });
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: true, discountAmount: 129 }));
     fill('R', '01711222333', 'A');
     await placeOrder();
     expect(ShopApi.applyCouponRequest).toHaveBeenLastCalledWith('PORVIK10', 1299, '01711222333');
@@ -375,12 +384,12 @@ describe('CheckoutScreen placing the order', () => {
     'drops the coupon and says why when the order is refused for %s',
     async (...[, priceChanges, message, check, subtotal, shown]) => {
       cartStore.addToCart(watch);
-      jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: true, discountAmount: 50 });
-      answerOrder({ kind: 'refused', message, priceChanges });
+      jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: true, discountAmount: 50 }));
+      answerOrder(refused({ status: 409, message, priceChanges }));
       await open();
       fireEvent.changeText(text('checkout.coupon'), 'PORVIK50');
       await act(async () => fireEvent.press(text('checkout.coupon.apply')));
-      jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(check);
+      jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays(check));
       fill('R', '01711222333', 'A');
       await placeOrder();
 
@@ -389,7 +398,7 @@ describe('CheckoutScreen placing the order', () => {
       expect(screen.queryByTestId('checkout.coupon.active')).toBeNull();
       expect(screen.queryByTestId('checkout.summary.discount')).toBeNull();
       expect(text('notice')).toHaveTextContent(shown);
-      answerOrder({ kind: 'placed', order: orderOf() });
+      answerOrder(ok(orderOf()));
       await placeOrder();
       expect(jest.mocked(ShopApi.placeOrderRequest).mock.lastCall?.[0].couponCode).toBe('');
     },
@@ -397,24 +406,24 @@ describe('CheckoutScreen placing the order', () => {
 
   it('keeps the coupon when the order was refused for something else, or the check got no answer', async () => {
     cartStore.addToCart(watch);
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: true, discountAmount: 50 });
-    answerOrder({ kind: 'refused', message: 'নামে এমন চিহ্ন আছে', priceChanges: [] });
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: true, discountAmount: 50 }));
+    answerOrder(refused({ status: 409, message: 'নামে এমন চিহ্ন আছে', priceChanges: [] }));
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'PORVIK50');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
     fill('R', '01711222333', 'A');
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce({ success: true, discountAmount: 50 });
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: true, discountAmount: 50 }));
     await placeOrder();
     expect(text('checkout.coupon.active')).toHaveTextContent(texts.couponActive('PORVIK50', 50));
     expect(text('notice')).toHaveTextContent('নামে এমন চিহ্ন আছে');
 
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(null);
+    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays(null));
     await placeOrder();
     expect(text('checkout.coupon.active')).toHaveTextContent(texts.couponActive('PORVIK50', 50));
   });
 
   it('re-prices a buy-now product the shop refused', async () => {
-    answerOrder({ kind: 'refused', message: 'দাম বদলেছে', priceChanges: [{ productId: 'w1', price: 999 }] });
+    answerOrder(refused({ status: 409, message: 'দাম বদলেছে', priceChanges: [{ productId: 'w1', price: 999 }] }));
     await open('buy_now');
     fill('R', '01711222333', 'A');
     await placeOrder();
@@ -433,7 +442,7 @@ describe('CheckoutScreen placing the order', () => {
 
   it('saves the customer and empties the cart when the answer comes after the customer left', async () => {
     cartStore.addToCart(fan);
-    const answer = deferred<PlaceOrderResult>();
+    const answer = deferred<ShopResult<Order, OrderRefusal>>();
     jest.spyOn(ShopApi, 'placeOrderRequest').mockReturnValue(answer.promise);
     await open();
     fill('R', '01711222333', 'A');
@@ -445,7 +454,7 @@ describe('CheckoutScreen placing the order', () => {
     expect(text('below')).toBeOnTheScreen();
 
     await act(async () =>
-      answer.resolve({ kind: 'placed', order: orderOf({ paymentUrl: 'http://gw.test/p' }) }),
+      answer.resolve(ok(orderOf({ paymentUrl: 'http://gw.test/p' }))),
     );
     expect(ShopApi.placeOrderRequest).toHaveBeenCalledTimes(1);
     expect(await LocalStore.getString(sessionKeys.phone)).toBe('01711222333');
@@ -457,7 +466,9 @@ describe('CheckoutScreen placing the order', () => {
 
 describe('CheckoutScreen opened from its address', () => {
   it('fetches a buy-now product by id, or says it is gone', async () => {
-    jest.spyOn(ShopApi, 'fetchProductDetails').mockImplementation(async (id) => (id === 'f1' ? fan : null));
+    jest.spyOn(ShopApi, 'fetchProductDetails').mockImplementation(async (id) =>
+      id === 'f1' ? ok(fan) : refused({ status: 404, message: 'পণ্যটি পাওয়া যায়নি' }),
+    );
     const openAt = async (productId: string) => {
       renderScreens([{ name: 'Checkout', component: CheckoutScreen, params: { productId } }]);
       await flush();
@@ -473,7 +484,7 @@ describe('CheckoutScreen opened from its address', () => {
 
 describe('CheckoutScreen WhatsApp order', () => {
   it('hands the five-line text to WhatsApp, or shows the number when it cannot', async () => {
-    jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue({ whatsapp: '+880 1711-000111' });
+    jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(ok(readShopSettings({ whatsapp: '+880 1711-000111' })));
     launcher.openExternal.mockClear();
     await open();
     await act(async () => fireEvent.press(text('checkout.whatsapp')));

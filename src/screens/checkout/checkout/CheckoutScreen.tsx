@@ -58,7 +58,7 @@ function useOpenedProduct(productId: string | undefined, variant: string): Opene
     if (!productId || product !== undefined) return;
     (async () => {
       const fetched = await ShopApi.fetchProductDetails(productId);
-      if (isOpen()) setProduct(fetched ?? null);
+      if (isOpen()) setProduct(fetched.ok ? fetched.value : null);
     })();
   }, [productId, product, isOpen]);
   if (!productId) return { state: 'ready', buyNow: null };

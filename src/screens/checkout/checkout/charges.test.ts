@@ -1,4 +1,5 @@
 import { chargesOf, defaultDeliveryRules, deliveryRulesOf, type DeliveryRules } from './charges';
+import { readShopSettings } from '@/model/ShopSettings';
 
 const rules: DeliveryRules = {
   insideDhakaDelivery: 70,
@@ -43,6 +44,6 @@ describe('deliveryRulesOf', () => {
     ['the text "false" leaves it on', { freeDeliveryEnabled: 'false' }, rules],
     ['null leaves it on', { freeDeliveryEnabled: null }, rules],
   ])('%s', (_name, settings, expected) => {
-    expect(deliveryRulesOf(settings)).toEqual(expected);
+    expect(deliveryRulesOf(readShopSettings(settings))).toEqual(expected);
   });
 });

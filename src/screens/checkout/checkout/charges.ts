@@ -1,12 +1,6 @@
 // What the customer pays: the delivery rule and the total, from the settings the shop sent.
-import {
-  readFreeDeliveryEnabled,
-  readFreeDeliveryThreshold,
-  readInsideDhakaDelivery,
-  readOutsideDhakaDelivery,
-  type ShopSettings,
-} from '@/data/ShopApi';
 import type { DeliveryZone } from '@/data/CustomerSession';
+import { builtInSettings, type ShopSettings } from '@/model/ShopSettings';
 
 export type { DeliveryZone };
 export type PaymentMethod = 'online' | 'cod';
@@ -18,17 +12,17 @@ export type DeliveryRules = {
   freeDeliveryThreshold: number;
 };
 
-/** Missing settings (or none at all) give the built-in charges 70 and 130, free from 1500. */
+/** The shop's charges and free-delivery rule; its built-in settings give 70 and 130, free from 1500. */
 export function deliveryRulesOf(settings: ShopSettings): DeliveryRules {
   return {
-    insideDhakaDelivery: readInsideDhakaDelivery(settings),
-    outsideDhakaDelivery: readOutsideDhakaDelivery(settings),
-    freeDeliveryEnabled: readFreeDeliveryEnabled(settings),
-    freeDeliveryThreshold: readFreeDeliveryThreshold(settings),
+    insideDhakaDelivery: settings.insideDhakaDelivery,
+    outsideDhakaDelivery: settings.outsideDhakaDelivery,
+    freeDeliveryEnabled: settings.freeDeliveryEnabled,
+    freeDeliveryThreshold: settings.freeDeliveryThreshold,
   };
 }
 
-export const defaultDeliveryRules: DeliveryRules = deliveryRulesOf(null);
+export const defaultDeliveryRules: DeliveryRules = deliveryRulesOf(builtInSettings);
 
 export type Charges = {
   subtotal: number;

@@ -4,10 +4,9 @@ import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { useShopNavigation } from '@/app/navigation';
 import { openWhatsAppChat } from '@/app/support';
 import { CustomerSession } from '@/data/CustomerSession';
-import { ShopApi, type PriceChange } from '@/data/ShopApi';
+import { customerMessage, ShopApi, type PriceChange } from '@/data/ShopApi';
 import { cartStore, useCart } from '@/model/Cart';
 import { Product } from '@/model/Product';
-import { readInt, readText } from '@/model/read';
 import { debugLog } from '@/platform/debugLog';
 import { useNotice } from '@/ui/notices';
 
@@ -99,7 +98,7 @@ export function useCheckout(opened: BuyNow | null) {
     })();
     (async () => {
       const settings = await ShopApi.fetchSettings();
-      if (settings && isOpen()) setRules(deliveryRulesOf(settings));
+      if (settings.ok && isOpen()) setRules(deliveryRulesOf(settings.value));
     })();
   }, [isOpen]);
 
@@ -113,18 +112,17 @@ export function useCheckout(opened: BuyNow | null) {
     const code = couponField.trim();
     if (code === '' || isApplyingCoupon) return;
     setApplyingCoupon(true);
-    const answer = await ShopApi.applyCouponRequest(code, subtotal, couponPhone(form.phone));
+    const result = await ShopApi.applyCouponRequest(code, subtotal, couponPhone(form.phone));
     if (!isOpen()) return;
     setApplyingCoupon(false);
-    const message = answer ? readText(answer.message).trim() : '';
-    if (answer && answer.success === true) {
+    if (result.ok) {
       // Shown and ordered upper-case, as the capital-letter keyboard suggests; the shop matches either.
-      setCoupon({ code: code.toUpperCase(), discount: readInt(answer.discountAmount, 0) });
-      notice({ text: message || couponApplied, tone: 'success', durationMs: noticeMs });
+      setCoupon({ code: code.toUpperCase(), discount: result.value.discountAmount });
+      notice({ text: result.value.message || couponApplied, tone: 'success', durationMs: noticeMs });
     } else {
       // Another coupon applied before stays applied; this one, when the shop itself refused it, goes.
-      if (answer && couponNow.current.code === code.toUpperCase()) setCoupon(noCoupon);
-      notice({ text: message || couponInvalid, tone: 'error', durationMs: noticeMs });
+      if (result.refusal && couponNow.current.code === code.toUpperCase()) setCoupon(noCoupon);
+      notice({ text: customerMessage(result, couponInvalid), tone: 'error', durationMs: noticeMs });
     }
   };
 
@@ -144,15 +142,15 @@ export function useCheckout(opened: BuyNow | null) {
   const recheckCoupon = async (newSubtotal: number, phone: string): Promise<string | null> => {
     const asked = couponNow.current.code;
     if (asked === '') return null;
-    const answer = await ShopApi.applyCouponRequest(asked, newSubtotal, couponPhone(phone));
+    const result = await ShopApi.applyCouponRequest(asked, newSubtotal, couponPhone(phone));
     // Removed or replaced meanwhile, or the page is gone: the answer is about nothing shown.
-    if (!isOpen() || !answer || couponNow.current.code !== asked) return null;
-    if (answer.success === true) {
-      setCoupon({ code: asked, discount: readInt(answer.discountAmount, 0) });
+    if (!isOpen() || (!result.ok && !result.refusal) || couponNow.current.code !== asked) return null;
+    if (result.ok) {
+      setCoupon({ code: asked, discount: result.value.discountAmount });
       return null;
     }
     removeCoupon();
-    return readText(answer.message).trim() || couponInvalid;
+    return customerMessage(result, couponInvalid);
   };
 
   const placeOrder = async () => {
@@ -178,27 +176,27 @@ export function useCheckout(opened: BuyNow | null) {
       if (isOpen()) setPlacingOrder(false);
     };
 
-    if (result.kind === 'failed') {
+    if (!result.ok && !result.refusal) {
       done();
       if (isOpen()) notice({ text: orderFailed, tone: 'error', durationMs: noticeMs });
       return;
     }
-    if (result.kind === 'refused') {
+    if (!result.ok) {
+      const { message, priceChanges } = result.refusal;
       // The shop sells at its current price; the customer sees that price before ordering again.
       let newSubtotal = subtotal;
       if (buyNow) {
-        const next = repriced(buyNow, result.priceChanges);
+        const next = repriced(buyNow, priceChanges);
         newSubtotal = next.product.salePrice;
         if (isOpen()) setBuyNow(next);
       } else {
-        for (const c of result.priceChanges) cartStore.updatePrice(c.productId, c.price);
+        for (const c of priceChanges) cartStore.updatePrice(c.productId, c.price);
         newSubtotal = cartStore.subtotal;
       }
       // The attempt ends once the checkout shows what the next one would send.
       const dropped = isOpen() ? await recheckCoupon(newSubtotal, sent.phone) : null;
       done();
-      const text =
-        dropped === null || dropped === result.message ? result.message : result.message + '\n' + dropped;
+      const text = dropped === null || dropped === message ? message : message + '\n' + dropped;
       if (isOpen()) notice({ text, tone: 'error', durationMs: noticeMs });
       return;
     }
@@ -209,7 +207,7 @@ export function useCheckout(opened: BuyNow | null) {
     await CustomerSession.rememberOrderCustomer(sent.name, sent.phone, sent.address, zone);
     if (!buyNow) cartStore.clearCart();
     if (!isOpen()) return;
-    const { order } = result;
+    const order = result.value;
     if (order.paymentUrl) actions.replaceWithPayment(order);
     else actions.replaceWithOrderStatus(order);
   };

@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 
 import { handoff, type RootScreenProps, type RootStackParamList } from '@/app/navigation';
 import { paymentGatewayHost, setApiBaseUrlForTests } from '@/config';
-import { ShopApi, type CodSwitchResult } from '@/data/ShopApi';
+import { ShopApi, type ShopResult } from '@/data/ShopApi';
+import { failed, ok, refused } from '@/data/ShopResult';
 import { Order } from '@/model/Order';
 import { AppLifecycle } from '@/platform/AppLifecycle';
 import { launcher, webView, debugLogMock } from '../../../../test/fakes';
@@ -75,6 +76,8 @@ async function openPayment(order = unpaid, { isHandedOver = true, address = {} }
 }
 
 let fetchOrder: jest.SpyInstance;
+// The shop's copy of the order, or no answer at all.
+const found = (order: Order | null) => (order ? ok(order) : failed('unreachable'));
 let switchToCod: jest.SpyInstance;
 let resume: (() => void) | null;
 
@@ -85,8 +88,8 @@ beforeEach(() => {
   statusOpened.length = 0;
   webView.reload.mockClear();
   (ExpoHaptics.impactAsync as jest.Mock).mockClear();
-  fetchOrder = jest.spyOn(ShopApi, 'fetchOrderById').mockResolvedValue(unpaid);
-  switchToCod = jest.spyOn(ShopApi, 'switchOrderToCod').mockResolvedValue({ kind: 'switched', order: cod });
+  fetchOrder = jest.spyOn(ShopApi, 'fetchOrderById').mockResolvedValue(found(unpaid));
+  switchToCod = jest.spyOn(ShopApi, 'switchOrderToCod').mockResolvedValue(ok(cod));
   resume = null;
   jest.spyOn(AppLifecycle, 'onResumed').mockImplementation((cb) => {
     resume = cb;
@@ -159,7 +162,7 @@ describe('PaymentScreen', () => {
     ['the page start alone', () => webView.started(successAddress)],
     ['the page end alone', () => webView.finished(successAddress)],
   ])('finishes a confirmed payment seen by %s', async (_name, see) => {
-    fetchOrder.mockResolvedValue(paid);
+    fetchOrder.mockResolvedValue(found(paid));
     await openPayment();
     await act(async () => see());
     expect(screen.getByTestId('status.stub')).toHaveTextContent('paid');
@@ -167,7 +170,7 @@ describe('PaymentScreen', () => {
   });
 
   it('finishes once however many triggers arrive together, and leaves no timer', async () => {
-    fetchOrder.mockResolvedValue(paid);
+    fetchOrder.mockResolvedValue(found(paid));
     await openPayment();
     await act(async () => {
       webView.request(successAddress);
@@ -187,7 +190,7 @@ describe('PaymentScreen', () => {
     ['the shop still says unpaid', unpaid],
     ['the check fails', null],
   ])('announces no payment on a success address when %s', async (_name, answer) => {
-    fetchOrder.mockResolvedValue(answer);
+    fetchOrder.mockResolvedValue(found(answer));
     await openPayment();
     await act(async () => webView.started(successAddress));
     expect(screen.getByTestId('status.stub')).toHaveTextContent('Pending');
@@ -195,7 +198,7 @@ describe('PaymentScreen', () => {
   });
 
   it('says a submitted TrxID is being checked, and does not call it paid', async () => {
-    fetchOrder.mockResolvedValue(submitted);
+    fetchOrder.mockResolvedValue(found(submitted));
     await openPayment();
     await act(async () => webView.request(`${shop}/checkout?orderId=PS-1&payment_status=submitted`));
     expect(screen.getByTestId('status.stub')).toHaveTextContent('verify_pending');
@@ -208,7 +211,7 @@ describe('PaymentScreen', () => {
     await act(async () => jest.advanceTimersByTime(paymentPollMs));
     expect(fetchOrder).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('status.stub')).toBeNull();
-    fetchOrder.mockResolvedValue(paid);
+    fetchOrder.mockResolvedValue(found(paid));
     await act(async () => jest.advanceTimersByTime(paymentPollMs));
     await settle();
     expect(screen.getByTestId('status.stub')).toHaveTextContent('paid');
@@ -230,9 +233,9 @@ describe('PaymentScreen', () => {
     expect(screen.queryByTestId('status.stub')).toBeNull();
   });
 
-  it.each<[string, CodSwitchResult, string]>([
-    ['a refusal with its message', { kind: 'refused', message: 'অর্ডারটি পরিশোধিত' }, 'অর্ডারটি পরিশোধিত'],
-    ['a failed request', { kind: 'failed' }, t.codFailed],
+  it.each<[string, ShopResult<Order>, string]>([
+    ['a refusal with its message', refused({ status: 409, message: 'অর্ডারটি পরিশোধিত' }), 'অর্ডারটি পরিশোধিত'],
+    ['a failed request', failed('unreachable'), t.codFailed],
   ])('keeps the page after a cash-on-delivery switch ends in %s', async (_name, result, text) => {
     switchToCod.mockResolvedValue(result);
     await openPayment();
@@ -271,12 +274,12 @@ describe('PaymentScreen', () => {
   });
 
   it('runs a visible check on resume and on refresh, reloading the page on refresh', async () => {
-    let answer!: (o: Order) => void;
-    fetchOrder.mockReturnValue(new Promise<Order>((r) => (answer = r)));
+    let answer!: (o: ShopResult<Order | null>) => void;
+    fetchOrder.mockReturnValue(new Promise<ShopResult<Order | null>>((r) => (answer = r)));
     await openPayment();
     await act(async () => resume?.());
     expect(screen.getByTestId('payment.checking')).toBeOnTheScreen();
-    await act(async () => answer(Order.fromJson({ ...orderJson, totalAmount: 1760 })));
+    await act(async () => answer(ok(Order.fromJson({ ...orderJson, totalAmount: 1760 }))));
     expect(screen.getByTestId('payment.amount')).toHaveTextContent('৳1760');
     expect(screen.queryByTestId('payment.checking')).toBeNull();
     fireEvent.press(screen.getByTestId('payment.refresh'));

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { paymentGatewayHost, shopWebHost } from '@/config';
 import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { useShopNavigation } from '@/app/navigation';
-import { ShopApi } from '@/data/ShopApi';
+import { customerMessage, ShopApi } from '@/data/ShopApi';
 import { isPaid, isPaymentSubmitted, type Order } from '@/model/Order';
 import { AppLifecycle } from '@/platform/AppLifecycle';
 import { debugLog } from '@/platform/debugLog';
@@ -75,9 +75,9 @@ export function usePayment(order: Order) {
       if (isFinished.current || !isOpen()) return;
       isFinished.current = true;
       stopPoll();
-      const fresh = await ShopApi.fetchOrderById(currentRef.current.id);
+      const fetched = await ShopApi.fetchOrderById(currentRef.current.id);
       if (!isOpen()) return;
-      const final = fresh ?? given ?? currentRef.current;
+      const final = (fetched.ok ? fetched.value : null) ?? given ?? currentRef.current;
       Haptics.heavyImpact();
       // A return address alone proves nothing: only the shop's own copy announces a payment, and a
       // TrxID under review is not one yet. The notice carries over to the status page that follows.
@@ -111,7 +111,8 @@ export function usePayment(order: Order) {
         setCheckingStatus(true);
       }
       try {
-        const fetched = await ShopApi.fetchOrderById(currentRef.current.id);
+        const result = await ShopApi.fetchOrderById(currentRef.current.id);
+        const fetched = result.ok ? result.value : null;
         if (!fetched || !isOpen()) return;
         take(fetched);
         if (isPaid(fetched)) await completePayment(fetched);
@@ -143,15 +144,14 @@ export function usePayment(order: Order) {
     isSwitching.current = false;
     setSwitchingToCod(false);
     if (isFinished.current) return;
-    if (result.kind === 'switched') {
+    if (result.ok) {
       isFinished.current = true;
       stopPoll();
       notice({ text: t.codConfirmed, tone: 'success', durationMs: 4000, carriesOver: true });
-      endWith(result.order);
+      endWith(result.value);
     } else {
       // The shop's own reason when it refused (already paid, a TrxID under review, cancelled).
-      const text = result.kind === 'refused' ? result.message : t.codFailed;
-      notice({ text, tone: 'error', durationMs: 4000 });
+      notice({ text: customerMessage(result, t.codFailed), tone: 'error', durationMs: 4000 });
     }
   }, [isOpen, stopPoll, notice, endWith]);
 

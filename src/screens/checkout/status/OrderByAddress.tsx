@@ -30,8 +30,8 @@ export function OrderByAddress({ orderId, children, testID }: Props) {
 
   useEffect(() => {
     if (handed) return;
-    void ShopApi.fetchOrderById(orderId).then((o) => {
-      if (isOpen()) setFound(o);
+    void ShopApi.fetchOrderById(orderId).then((result) => {
+      if (isOpen()) setFound(result.ok ? result.value : null);
     });
   }, [handed, orderId, isOpen]);
 

@@ -7,6 +7,7 @@ import { Pressable, Text } from 'react-native';
 
 import { handoff, useShopNavigation, type RootStackParamList } from '@/app/navigation';
 import { ShopApi } from '@/data/ShopApi';
+import { failed, ok, refused } from '@/data/ShopResult';
 import { Order } from '@/model/Order';
 import { closeAllDialogs } from '@/ui/dialogs';
 import { commonTexts } from '@/ui/commonTexts';
@@ -71,14 +72,16 @@ async function openStatus(order: Order | null = pending, id = order?.id ?? 'PS-4
 }
 
 let fetchOrder: jest.SpyInstance;
+// The shop's copy of the order; none is an answer that knows no such order.
+const found = (order: Order | null) => ok(order);
 beforeEach(() => {
   jest.useFakeTimers();
   handoff.clearForTests();
   (ExpoHaptics.impactAsync as jest.Mock).mockClear();
   launcher.canOpen.mockClear();
   launcher.openExternal.mockClear();
-  fetchOrder = jest.spyOn(ShopApi, 'fetchOrderById').mockResolvedValue(pending);
-  jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(null);
+  fetchOrder = jest.spyOn(ShopApi, 'fetchOrderById').mockResolvedValue(found(pending));
+  jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(failed('unreachable'));
 });
 afterEach(() => {
   closeAllDialogs();
@@ -101,7 +104,7 @@ describe('OrderStatusScreen', () => {
       t.paymentLineCod,
     ],
   ])('draws the %s situation', async (situation, order, title, pill, line) => {
-    fetchOrder.mockResolvedValue(order);
+    fetchOrder.mockResolvedValue(found(order));
     await openStatus(order);
     expect(screen.getByTestId(`status.situation.${situation}`)).toBeOnTheScreen();
     expect(screen.getByText(title)).toBeOnTheScreen();
@@ -131,7 +134,7 @@ describe('OrderStatusScreen', () => {
     ['Cancelled', 'cancelled'],
   ])('an order the shop has as %s shows where it really is', async (status, steps) => {
     const order = make({ paymentStatus: 'paid', status });
-    fetchOrder.mockResolvedValue(order);
+    fetchOrder.mockResolvedValue(found(order));
     await openStatus(order);
     const isFirstDay = steps === null;
     // Packing under way and a 24–48 hour delivery are true of a new order only.
@@ -151,7 +154,7 @@ describe('OrderStatusScreen', () => {
     await openStatus();
     await tick(statusPollMs);
     expect(fetchOrder).toHaveBeenCalledTimes(1);
-    fetchOrder.mockResolvedValue(make({ paymentStatus: 'paid', trxId: 'TX9' }));
+    fetchOrder.mockResolvedValue(found(make({ paymentStatus: 'paid', trxId: 'TX9' })));
     await tick(statusPollMs);
     expect(screen.getByTestId('status.situation.paid')).toBeOnTheScreen();
     await tick(500);
@@ -172,8 +175,8 @@ describe('OrderStatusScreen', () => {
     });
     const switchToCod = jest
       .spyOn(ShopApi, 'switchOrderToCod')
-      .mockResolvedValueOnce({ kind: 'refused', message: 'অর্ডারটি বাতিল হয়েছে' })
-      .mockResolvedValueOnce({ kind: 'switched', order: cod });
+      .mockResolvedValueOnce(refused({ status: 409, message: 'অর্ডারটি বাতিল হয়েছে' }))
+      .mockResolvedValueOnce(ok(cod));
     await openStatus();
     fireEvent.press(screen.getByTestId('status.keep_cod'));
     await act(async () => fireEvent.press(await screen.findByTestId('status.cod.no')));
@@ -242,14 +245,14 @@ describe('OrderStatusScreen', () => {
   });
 
   it('fetches an order opened by its address, and says when the shop does not know it', async () => {
-    fetchOrder.mockResolvedValue(make({ id: 'PS-8', deliveryZone: 'outside' }));
+    fetchOrder.mockResolvedValue(found(make({ id: 'PS-8', deliveryZone: 'outside' })));
     await openStatus(null, 'PS-8');
     expect(fetchOrder).toHaveBeenCalledWith('PS-8');
     expect(screen.getByTestId('status.delivery.line')).toHaveTextContent(t.deliveryOutside);
     expect(screen.getByTestId('status.delivery.zone')).toHaveTextContent(t.zoneOutside);
     screen.unmount();
 
-    fetchOrder.mockResolvedValue(null);
+    fetchOrder.mockResolvedValue(found(null));
     await openStatus(null, 'PS-404');
     expect(screen.getByTestId('status.notFound')).toBeOnTheScreen();
   });

@@ -61,7 +61,7 @@ export function useOrderStatus(order: Order) {
       }
       try {
         const fresh = await ShopApi.fetchOrderById(currentRef.current.id);
-        if (fresh && isOpen()) show(fresh);
+        if (fresh.ok && fresh.value && isOpen()) show(fresh.value);
       } finally {
         if (!isSilent) {
           isRefreshing.current = false;
@@ -108,12 +108,12 @@ export function useOrderStatus(order: Order) {
     if (answer !== 'yes' || !isOpen()) return;
     const result = await ShopApi.switchOrderToCod(currentRef.current.id);
     if (!isOpen()) return;
-    if (result.kind === 'switched') {
-      show(result.order);
+    if (result.ok) {
+      show(result.value);
       notice({ text: t.codConfirmed, tone: 'success', durationMs: 4000 });
-    } else if (result.kind === 'refused') {
+    } else if (result.refusal) {
       // The order stays as it was; the shop's reason is worth telling.
-      notice({ text: result.message, tone: 'error', durationMs: 4000 });
+      notice({ text: result.refusal.message, tone: 'error', durationMs: 4000 });
     }
   }, [isOpen, show, notice]);
 

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { setApiBaseUrlForTests } from '@/config';
 import { CustomerSession } from '@/data/CustomerSession';
-import { orderLineBody, ShopApi, type PlaceOrderResult } from '@/data/ShopApi';
-import type { Order } from '@/model/Order';
+import { orderLineBody, ShopApi } from '@/data/ShopApi';
+import { valueOf } from '@/data/testing/results';
 import { LocalStore } from '@/platform/LocalStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { renderScreens } from '../../../../test/renderWithProviders';
@@ -17,10 +17,7 @@ import { AccountScreen } from './AccountScreen';
 import { accountTexts as t } from './texts';
 import { profileRefreshMs } from './useAccount';
 
-function placed(result: PlaceOrderResult): Order {
-  if (result.kind !== 'placed') throw new Error(`the shop did not take the order: ${result.kind}`);
-  return result.order;
-}
+const placed = valueOf;
 
 let shop: LiveServer;
 
@@ -39,7 +36,7 @@ let phoneSeq = 0;
 /** A customer as checkout leaves one: an order placed, its token and details saved. */
 async function orderingCustomer() {
   const phone = `0191200${String(++phoneSeq).padStart(4, '0')}`;
-  const product = (await ShopApi.fetchProductDetails('p002'))!;
+  const product = valueOf(await ShopApi.fetchProductDetails('p002'));
   const order = placed(
     await ShopApi.placeOrderRequest({
       customerName: 'করিম',
@@ -122,8 +119,8 @@ describe('AccountScreen', () => {
     expect(screen.getByTestId('account.name')).toHaveTextContent('মাহফুজ করিম');
     expect(screen.getByTestId('account.address.text')).toHaveTextContent('Flat 4B, Road 5');
     expect(await LocalStore.getString('saved_customer_name')).toBe('মাহফুজ করিম');
-    const profile = await ShopApi.fetchProfile(phone, token);
-    expect(profile?.user).toMatchObject({ name: 'মাহফুজ করিম', address: 'Flat 4B, Road 5' });
+    const profile = valueOf(await ShopApi.fetchProfile(phone, token));
+    expect(profile).toMatchObject({ name: 'মাহফুজ করিম', address: 'Flat 4B, Road 5' });
   });
 
   it('keeps the form and shows the shop’s reason when it refuses a change', async () => {
@@ -134,9 +131,9 @@ describe('AccountScreen', () => {
     await editProfile({ name: 'Someone else' });
     const refusal = await screen.findByTestId('account.editor.error.text');
     const answer = await ShopApi.updateProfile('01711000001', 'Someone else', '', '', '');
-    expect(answer).toMatchObject({ success: false });
-    expect(String(answer?.message)).not.toBe('');
-    expect(refusal).toHaveTextContent(String(answer?.message));
+    expect(answer.ok).toBe(false);
+    expect(answer.refusal?.message).toBeTruthy();
+    expect(refusal).toHaveTextContent(String(answer.refusal?.message));
     expect(screen.getByTestId('account.editor.name').props.value).toBe('Someone else');
   });
 

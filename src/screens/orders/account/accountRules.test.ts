@@ -1,6 +1,8 @@
 import { Order } from '@/model/Order';
 
-import { accountStats, avatarLetter, profileOrders } from './accountRules';
+import { readProfileOrders as profileOrders } from '@/model/Profile';
+
+import { accountStats, avatarLetter } from './accountRules';
 
 describe('account statistics', () => {
   it('counts active as exactly Pending or Processing and sums every total', () => {

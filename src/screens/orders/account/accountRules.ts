@@ -1,6 +1,5 @@
 // Pure rules of the account dashboard.
-import { Order } from '@/model/Order';
-import { isMap } from '@/model/read';
+import type { Order } from '@/model/Order';
 
 export type AccountStats = { total: number; active: number; delivered: number; spent: number };
 
@@ -36,19 +35,4 @@ export function avatarLetter(name: string): string {
     if (!first.done) return first.value.segment;
   }
   return [...name][0] ?? 'U';
-}
-
-/** The orders of a profile answer: objects are mapped, anything else is left out. */
-export function profileOrders(list: unknown): Order[] {
-  if (!Array.isArray(list)) return [];
-  const out: Order[] = [];
-  for (const item of list) {
-    if (!isMap(item)) continue;
-    try {
-      out.push(Order.fromJson(item));
-    } catch {
-      // an element that cannot be read is skipped
-    }
-  }
-  return out;
 }

@@ -2,15 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { CustomerSession } from '@/data/CustomerSession';
-import { ShopApi } from '@/data/ShopApi';
+import { customerMessage, ShopApi } from '@/data/ShopApi';
 import type { Order } from '@/model/Order';
-import { isMap, readText } from '@/model/read';
 import { AppLifecycle } from '@/platform/AppLifecycle';
 import { debugLog } from '@/platform/debugLog';
 import { confirm } from '@/ui/dialogs';
 import { useNotice } from '@/ui/notices';
 
-import { profileOrders } from './accountRules';
 import { accountTexts } from './texts';
 
 export const profileRefreshMs = 10_000;
@@ -38,14 +36,10 @@ export function useAccount() {
       if (!who) return;
       if (!silent) setLoading(true);
       try {
-        const answer = await ShopApi.fetchProfile(who.phone, who.token);
-        if (answer?.success === true) {
-          const user = isMap(answer.user) ? answer.user : null;
-          const list = profileOrders(answer.orders);
+        const profile = await ShopApi.fetchProfile(who.phone, who.token);
+        if (profile.ok) {
           if (!isOpen() || customer.current !== who) return;
-          const name = user && readText(user.name) !== '' ? readText(user.name) : null;
-          const address =
-            user && user.address !== null && user.address !== undefined ? readText(user.address) : null;
+          const { name, address, orders: list } = profile.value;
           if (name !== null) setCustomerName(name);
           if (address !== null) setCustomerAddress(address);
           setOrders(list);
@@ -56,7 +50,7 @@ export function useAccount() {
         // No profile for this phone (no token, or not its token): the phone's orders still show.
         const list = await ShopApi.fetchUserOrders(who.phone);
         if (!isOpen() || customer.current !== who) return;
-        setOrders(list);
+        setOrders(list.ok ? list.value : []);
         setLoading(false);
       } catch (err) {
         debugLog('Error fetching user profile: ', err);
@@ -106,11 +100,8 @@ export function useAccount() {
     if (!who) return { ok: false, message: accountTexts.saveFailed };
     const trimmedName = name.trim();
     const trimmedAddress = address.trim();
-    const answer = await ShopApi.updateProfile(who.phone, trimmedName, trimmedAddress, password, who.token);
-    if (answer?.success !== true) {
-      const message = answer ? readText(answer.message) : '';
-      return { ok: false, message: message || accountTexts.saveFailed };
-    }
+    const result = await ShopApi.updateProfile(who.phone, trimmedName, trimmedAddress, password, who.token);
+    if (!result.ok) return { ok: false, message: customerMessage(result, accountTexts.saveFailed) };
     await CustomerSession.rememberProfileUpdate(trimmedName, trimmedAddress);
     if (isOpen()) {
       if (trimmedName !== '') setCustomerName(trimmedName);

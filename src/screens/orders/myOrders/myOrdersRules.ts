@@ -1,7 +1,6 @@
 // Rules of the my-orders page: the phone, the groups by exact status, the totals and item rows.
 import type { OrderFilter } from '@/app/navigation/routes';
-import { readAmount, type Order } from '@/model/Order';
-import { isMap, readText } from '@/model/read';
+import { listedLine, type Order } from '@/model/Order';
 
 import { newestFirst } from '../orderFormat';
 import { myOrdersTexts } from './texts';
@@ -59,24 +58,10 @@ export type ItemRow = {
   total: number;
 };
 
-const present = (v: unknown) => v !== null && v !== undefined;
-
-/**
- * Quantity and unit price are shown as the order wrote them; the line total reads both with the
- * order's amount rule, so "12.50" counts as 12 taka, not 1250.
- */
+/** A line of an order as the list draws it; a line without a title gets the page's own word. */
 export function itemRow(item: unknown): ItemRow {
-  if (!isMap(item)) return itemRow({});
-  const title = [item.title, item.productTitle].find(present);
-  const quantity = [item.quantity, item.qty].find(present) ?? 1;
-  const price = [item.price, item.unitPrice].find(present) ?? 0;
-  return {
-    title: present(title) ? readText(title) : myOrdersTexts.itemFallback,
-    quantityText: readText(quantity),
-    priceText: readText(price),
-    image: readText(item.image),
-    total: readAmount(price, 0) * readAmount(quantity, 1),
-  };
+  const { title, ...rest } = listedLine(item);
+  return { ...rest, title: title ?? myOrdersTexts.itemFallback };
 }
 
 /**

@@ -43,7 +43,9 @@ export function useMyOrders(phoneParam: string | undefined, filterParam: OrderFi
       }
       if (!silent) setLoading(true);
       try {
-        const found = await ShopApi.fetchUserOrders(normalised);
+        // A look-up that got no answer shows as no orders, as it always has.
+        const result = await ShopApi.fetchUserOrders(normalised);
+        const found = result.ok ? result.value : [];
         await CustomerSession.rememberMyOrdersPhone(normalised);
         if (!isOpen()) return;
         phoneRef.current = normalised;

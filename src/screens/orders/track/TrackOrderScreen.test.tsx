@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { setApiBaseUrlForTests } from '@/config';
 import { CustomerSession } from '@/data/CustomerSession';
-import { orderLineBody, ShopApi, type PlaceOrderResult } from '@/data/ShopApi';
+import { orderLineBody, ShopApi } from '@/data/ShopApi';
+import { valueOf } from '@/data/testing/results';
 import { Order } from '@/model/Order';
 import { AppLifecycle } from '@/platform/AppLifecycle';
 import { LocalStore } from '@/platform/LocalStore';
@@ -20,10 +21,7 @@ import { trackRefreshMs } from './useTrackOrder';
 // The seeded shop: PS-1001 (delivered) and PS-1003 (shipped, Pathao PTH5821307) for 01711000001.
 const adminToken = 'track-admin-token-for-the-tests-0001';
 
-function placed(result: PlaceOrderResult): Order {
-  if (result.kind !== 'placed') throw new Error(`the shop did not take the order: ${result.kind}`);
-  return result.order;
-}
+const placed = valueOf;
 
 let shop: LiveServer;
 
@@ -47,7 +45,7 @@ async function setStatus(id: string, status: string) {
 }
 
 async function placeOrder(paymentMethod: 'cod' | 'online') {
-  const product = (await ShopApi.fetchProductDetails('p001'))!;
+  const product = valueOf(await ShopApi.fetchProductDetails('p001'));
   return placed(
     await ShopApi.placeOrderRequest({
       customerName: 'রহিম',
@@ -89,7 +87,7 @@ const badge = (id: string) => screen.getByTestId(`${card(id)}.status`);
 
 describe('TrackOrderScreen', () => {
   it('shows the introduction when nothing is known, and searches nothing for a blank query', async () => {
-    const spy = jest.spyOn(ShopApi, 'trackOrderResult');
+    const spy = jest.spyOn(ShopApi, 'trackOrders');
     renderTrack('TrackTab');
     await act(async () => undefined);
     expect(screen.getByText(trackTexts.introTitle)).toBeOnTheScreen();
@@ -203,7 +201,7 @@ describe('TrackOrderScreen', () => {
 
   it('a silent refresh does not sign back in a customer who logged out meanwhile', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const spy = jest.spyOn(ShopApi, 'trackOrderResult');
+    const spy = jest.spyOn(ShopApi, 'trackOrders');
     renderTrack('TrackOrder', '01711000001');
     await waitFor(() => expect(badge('PS-1003')).toBeOnTheScreen());
     expect(await CustomerSession.isSignedInOnAccount()).toBe(true);
@@ -223,7 +221,7 @@ describe('TrackOrderScreen', () => {
 
   it('stops refreshing when the page closes', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const spy = jest.spyOn(ShopApi, 'trackOrderResult');
+    const spy = jest.spyOn(ShopApi, 'trackOrders');
     renderTrack('TrackOrder', 'PS-1002');
     await waitFor(() => expect(screen.getByTestId(card('PS-1002'))).toBeOnTheScreen());
     await act(async () => {
@@ -278,8 +276,8 @@ describe('TrackOrderScreen', () => {
       body: JSON.stringify({ paymentStatus: 'paid' }),
     });
     expect(res.status).toBe(200);
-    const refusal = await ShopApi.switchOrderToCod(order.id);
-    if (refusal.kind !== 'refused') throw new Error(`not refused: ${refusal.kind}`);
+    const { refusal } = await ShopApi.switchOrderToCod(order.id);
+    if (!refusal) throw new Error('not refused');
     fireEvent.press(screen.getByTestId(`${card(order.id)}.cod`));
     fireEvent.press(await screen.findByTestId('track.cod.yes'));
     await waitFor(() => expect(screen.getByText(refusal.message)).toBeOnTheScreen());

@@ -1,6 +1,5 @@
 // What the tracking card shows for an order: pure rules, compared exactly as the shop writes them.
 import { isPaid, isPaymentPending, isPaymentSubmitted, orderLine, type Order } from '@/model/Order';
-import type { JsonMap } from '@/model/read';
 import { colors } from '@/ui/theme';
 
 import { statusBadgeTexts, trackTexts } from './texts';
@@ -86,7 +85,7 @@ export type ItemRow = {
   total: number;
 };
 
-export function itemRow(item: JsonMap): ItemRow {
+export function itemRow(item: Order['items'][number]): ItemRow {
   const line = orderLine(item);
   return { ...line, total: line.price * line.quantity };
 }

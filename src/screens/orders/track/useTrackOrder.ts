@@ -14,17 +14,6 @@ import { trackTexts } from './texts';
 
 export const trackRefreshMs = 6000;
 
-type CodSwitch = { order: Order } | { refusal: string } | null;
-
-// The one place that reads the switch's answer: an order, a refusal with the shop's message, or
-// nothing (no answer at all).
-async function switchToCod(orderId: string): Promise<CodSwitch> {
-  const result = await ShopApi.switchOrderToCod(orderId);
-  if (result.kind === 'switched') return { order: result.order };
-  if (result.kind === 'refused') return { refusal: result.message };
-  return null;
-}
-
 /** State and effects of the tracking page: search, the 6 s silent refresh, resume, actions. */
 export function useTrackOrder(startQuery: string | undefined) {
   const isOpen = useIsOpen();
@@ -60,15 +49,15 @@ export function useTrackOrder(startQuery: string | undefined) {
         setHasSearched(true);
         hasSearchedRef.current = true;
       }
-      const result = await ShopApi.trackOrderResult(q);
+      const result = await ShopApi.trackOrders(q);
       // Only a search the customer saw identifies them. The tab stays alive in the shell, so its
       // 6 s refresh would otherwise sign back in a customer who had just logged out.
       if (!silent) await CustomerSession.rememberTrackingPhone(q);
       if (!isOpen()) return;
       // A refresh the customer did not ask for keeps what is shown when the shop cannot be
       // reached; the running timer tries again at its next tick.
-      if (silent && result.kind === 'failed') return;
-      const found = result.kind === 'answered' ? result.orders : [];
+      if (silent && !result.ok) return;
+      const found = result.ok ? result.value : [];
       setResults(found);
       setLoading(false);
       setHasSearched(true);
@@ -138,10 +127,11 @@ export function useTrackOrder(startQuery: string | undefined) {
       ],
     });
     if (!yes || !isOpen()) return;
-    const result = await switchToCod(order.id);
-    if (!isOpen() || result === null) return;
-    if ('refusal' in result) {
-      notice({ text: result.refusal, tone: 'error' });
+    const result = await ShopApi.switchOrderToCod(order.id);
+    if (!isOpen()) return;
+    if (!result.ok) {
+      // Without an answer nothing is said; the order shows as it was.
+      if (result.refusal) notice({ text: result.refusal.message, tone: 'error' });
       return;
     }
     notice({ text: trackTexts.codDone, tone: 'success', durationMs: 4000 });

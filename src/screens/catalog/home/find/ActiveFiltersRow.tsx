@@ -1,3 +1,4 @@
+import type { Category } from '@/model/Category';
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
@@ -14,7 +15,7 @@ import {
 import { findLabels, findTexts } from './texts';
 
 type Props = {
-  categoryList: readonly unknown[];
+  categoryList: readonly Category[];
   filters: HomeFilterState;
   /** category: selectCategory(null); budget: back to "all"; inStock: off. Then apply. */
   onRemove: (kind: ActiveFilterChip['kind']) => void;

@@ -1,3 +1,4 @@
+import type { Category } from '@/model/Category';
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -18,7 +19,7 @@ import { findTexts } from './texts';
 import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
-  categoryList: readonly unknown[];
+  categoryList: readonly Category[];
   filters: HomeFilterState;
   /** Every product that passed the filters, not only the part the grid shows. */
   shownCount: number;

@@ -1,3 +1,4 @@
+import { readCategories } from '@/model/Category';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -23,7 +24,7 @@ import { SortSheet } from './SortSheet';
 import { renderSettled } from './testRender';
 import { budgetTexts, findLabels, findTexts, sortTexts } from './texts';
 
-const categories = [{ slug: 'fans', name: 'Fans' }];
+const categories = readCategories([{ slug: 'fans', name: 'Fans' }]);
 
 // The home screen's wiring of these controls, with the state printed for the assertions.
 function Harness({ initial }: { initial: Partial<HomeFilterState> }) {

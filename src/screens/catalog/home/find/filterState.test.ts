@@ -1,3 +1,4 @@
+import { readCategories } from '@/model/Category';
 import {
   activeFilterChips,
   activeFilterCount,
@@ -16,13 +17,13 @@ import { budgetTexts, findTexts, sortTexts } from './texts';
 
 const state = (patch: Partial<HomeFilterState>): HomeFilterState => ({ ...defaultHomeFilterState, ...patch });
 
-const categories = [
+const categories = readCategories([
   null,
   { slug: 'watches', id: 3, name: 'ঘড়ি' },
   { id: 9, name: 'Fans' },
   { slug: 'no-name' },
   { slug: 'empty-name', name: '' },
-];
+]);
 
 describe('counting active filters', () => {
   it.each<[string, Partial<HomeFilterState>, number, boolean]>([

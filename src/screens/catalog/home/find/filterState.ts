@@ -1,4 +1,5 @@
-import { categoryName, mapsOf, textOf } from './categoryMaps';
+import type { Category } from '@/model/Category';
+
 import { budgetTexts, findTexts, sortTexts } from './texts';
 
 export type BudgetKey = keyof typeof budgetTexts;
@@ -137,12 +138,10 @@ export function hasActiveFilters(s: HomeFilterState): boolean {
 }
 
 /** The name shown for a selected category: matched by slug, id or name exactly; else the value itself. */
-export function categoryDisplayName(categoryList: readonly unknown[], value: string | null): string {
+export function categoryDisplayName(categoryList: readonly Category[], value: string | null): string {
   if (value === null || value === '') return findTexts.allProducts;
-  const match = mapsOf(categoryList).find(
-    (m) => textOf(m, 'slug') === value || textOf(m, 'id') === value || textOf(m, 'name') === value,
-  );
-  const name = match === undefined ? '' : categoryName(match);
+  const match = categoryList.find((m) => m.slug === value || m.id === value || m.name === value);
+  const name = match === undefined ? '' : match.name;
   return name === '' ? value : name;
 }
 
@@ -154,7 +153,7 @@ export function budgetChipLabel(budget: string): string {
   return (budgetTexts as Record<string, { chip: string }>)[budget]?.chip ?? budgetTexts.all.chip;
 }
 
-export function collectionTitle(categoryList: readonly unknown[], selectedCategory: string | null): string {
+export function collectionTitle(categoryList: readonly Category[], selectedCategory: string | null): string {
   return selectedCategory === null
     ? findTexts.collectionTitle
     : findTexts.categoryTitlePrefix + categoryDisplayName(categoryList, selectedCategory);
@@ -167,7 +166,7 @@ export function countLine(shownCount: number): string {
 export type ActiveFilterChip = { readonly kind: 'category' | 'budget' | 'inStock'; readonly label: string };
 
 /** The removable chips of the active-filters row; sub-category, brand, flash, sort and search have none. */
-export function activeFilterChips(categoryList: readonly unknown[], s: HomeFilterState): ActiveFilterChip[] {
+export function activeFilterChips(categoryList: readonly Category[], s: HomeFilterState): ActiveFilterChip[] {
   const chips: ActiveFilterChip[] = [];
   if (s.selectedCategory !== null) {
     chips.push({

@@ -1,3 +1,4 @@
+import { readCategories } from '@/model/Category';
 import { buildHomeResult, buildShownProducts, inBudget, isFlashDeal, sortProducts } from './filters';
 import { defaultHomeFilterState, type HomeFilterState } from './filterState';
 import { product } from './testProducts';
@@ -38,7 +39,7 @@ describe('flash deals', () => {
 });
 
 describe('category filter', () => {
-  const categories = [
+  const categories = readCategories([
     'not a map',
     { id: 7, name: 'Fans' },
     {
@@ -48,7 +49,7 @@ describe('category filter', () => {
       subSlugs: ['fitness-bands', 42, null],
     },
     { slug: 'smart-watches', name: 'Duplicate, never reached', subSlugs: ['shavers'] },
-  ];
+  ]);
   const catalog = [
     product({ id: 'slug-case', category: 'SMART-WATCHES' }),
     product({ id: 'sub-slug', category: 'gadgets', subCategory: 'smart-watches' }),
@@ -83,7 +84,7 @@ describe('category filter', () => {
       product({ id: 'one', category: earbudsOne }),
       product({ id: 'two', subCategory: earbudsTwo }),
     ];
-    const cats = [{ slug: 'audio', nameBn: earbudsTwo }];
+    const cats = readCategories([{ slug: 'audio', nameBn: earbudsTwo }]);
     expect(ids(buildShownProducts(list, cats, state({ selectedCategory: 'audio' })))).toEqual(['one', 'two']);
   });
 

@@ -1,7 +1,7 @@
+import { readCategory, type Category } from '@/model/Category';
 import type { Product } from '@/model/Product';
-import { readText, type JsonMap } from '@/model/read';
 
-import { categorySubSlugs, categoryValue, mapsOf } from './categoryMaps';
+import { categorySubSlugs, categoryValue } from './categoryFields';
 import type { BudgetKey, HomeFilterState, SortKey } from './filterState';
 import { productKeys } from './productKeys';
 import { searchTiers, type SearchResult } from './search';
@@ -30,11 +30,13 @@ export function inBudget(salePrice: number, budget: BudgetKey | string): boolean
  * Membership in the selected category: the product's category or sub-category equals the slug, one of
  * the category's sub-slugs, or its English or Bengali name (all in the folded form).
  */
-function categoryTest(categoryList: readonly unknown[], selected: string): (p: Product) => boolean {
+const noCategory = readCategory({});
+
+function categoryTest(categoryList: readonly Category[], selected: string): (p: Product) => boolean {
   const s = foldText(selected);
-  const map: JsonMap = mapsOf(categoryList).find((m) => foldText(categoryValue(m) ?? '') === s) ?? {};
-  const n = foldText(readText(map.name));
-  const nb = foldText(readText(map.nameBn));
+  const map = categoryList.find((m) => foldText(categoryValue(m) ?? '') === s) ?? noCategory;
+  const n = foldText(map.name);
+  const nb = foldText(map.nameBn);
   const subSlugs = new Set(categorySubSlugs(map).map(foldText));
   return (p) => {
     const { category: c, subCategory: sc } = productKeys(p);
@@ -89,7 +91,7 @@ export function sortProducts(list: readonly Product[], sortKey: SortKey | string
  */
 export function buildHomeResult(
   allProducts: readonly Product[],
-  categoryList: readonly unknown[],
+  categoryList: readonly Category[],
   state: HomeFilterState,
 ): SearchResult {
   const { selectedCategory, selectedSubCategory, selectedBrand } = state;
@@ -125,7 +127,7 @@ export function buildHomeResult(
 /** The shown list alone, for callers that draw no forgiving-search line. */
 export function buildShownProducts(
   allProducts: readonly Product[],
-  categoryList: readonly unknown[],
+  categoryList: readonly Category[],
   state: HomeFilterState,
 ): Product[] {
   return buildHomeResult(allProducts, categoryList, state).products;

@@ -1,8 +1,9 @@
+import { readBrands, readCategories } from '@/model/Category';
 import { brandChips, categoryChips, subCategoryChips } from './strips';
 import { product } from './testProducts';
 import { findTexts } from './texts';
 
-const categories = [
+const categories = readCategories([
   {
     slug: 'smart-watches',
     name: 'Smart Watch',
@@ -14,7 +15,7 @@ const categories = [
   { id: 5, name: 'Fans', subcategories: 'not a list' },
   { name: 42 },
   7,
-];
+]);
 const catalog = [
   product({ id: '1', category: 'Smart-Watches' }),
   product({ id: '2', subCategory: 'BANDS' }),
@@ -77,7 +78,7 @@ describe('sub-category strip', () => {
 });
 
 describe('brand row', () => {
-  const brands = [{ name: 'Casio' }, { name: 'Anker' }, { id: 3 }, null];
+  const brands = readBrands([{ name: 'Casio' }, { name: 'Anker' }, { id: 3 }, null]);
 
   it.each([
     [null, ['all'], [null, 'Casio', 'Anker', '']],

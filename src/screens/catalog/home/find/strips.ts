@@ -1,15 +1,7 @@
+import type { Brand, Category } from '@/model/Category';
 import type { Product } from '@/model/Product';
 
-import {
-  brandName,
-  categoryIcon,
-  categoryName,
-  categorySubSlugs,
-  categoryValue,
-  mapsOf,
-  subcategoriesOf,
-  textOf,
-} from './categoryMaps';
+import { categoryIcon, categorySubSlugs, categoryValue } from './categoryFields';
 import { productKeys } from './productKeys';
 import { foldText } from './textForm';
 import { findTexts } from './texts';
@@ -28,9 +20,9 @@ export type CategoryChip = {
   readonly tapValue: string | null;
 };
 
-/** The "all" chip, then one per category map; counts are over the whole catalog, not the shown part. */
+/** The "all" chip, then one per category; counts are over the whole catalog, not the shown part. */
 export function categoryChips(
-  categoryList: readonly unknown[],
+  categoryList: readonly Category[],
   allProducts: readonly Product[],
   selectedCategory: string | null,
 ): CategoryChip[] {
@@ -44,9 +36,9 @@ export function categoryChips(
       tapValue: null,
     },
   ];
-  mapsOf(categoryList).forEach((map, i) => {
+  categoryList.forEach((map, i) => {
     const value = categoryValue(map);
-    const name = categoryName(map);
+    const name = map.name;
     const isSelected = selectedCategory !== null && (selectedCategory === value || selectedCategory === name);
     chips.push({
       key: value ?? `#${i}`,
@@ -96,15 +88,13 @@ export type SubCategoryChip = {
 
 /** Empty (nothing drawn) unless the selected category has sub-categories; tapping selects `value`. */
 export function subCategoryChips(
-  categoryList: readonly unknown[],
+  categoryList: readonly Category[],
   selectedCategory: string | null,
   selectedSubCategory: string | null,
 ): SubCategoryChip[] {
   if (selectedCategory === null) return [];
-  const parent = mapsOf(categoryList).find(
-    (m) => textOf(m, 'id') === selectedCategory || textOf(m, 'slug') === selectedCategory,
-  );
-  const subs = subcategoriesOf(parent);
+  const parent = categoryList.find((m) => m.id === selectedCategory || m.slug === selectedCategory);
+  const subs = parent?.subcategories ?? [];
   if (subs.length === 0) return [];
   return [
     { key: 'all', value: null, label: findTexts.allSubCategories, isSelected: selectedSubCategory === null },
@@ -113,7 +103,7 @@ export function subCategoryChips(
       return {
         key: value ?? `#${i}`,
         value,
-        label: categoryName(m),
+        label: m.name,
         isSelected: value !== null && selectedSubCategory === value,
       };
     }),
@@ -128,8 +118,8 @@ export type BrandChip = {
   readonly tapValue: string | null;
 };
 
-/** The "all brands" chip, then one per brand map. */
-export function brandChips(brandList: readonly unknown[], selectedBrand: string | null): BrandChip[] {
+/** The "all brands" chip, then one per brand. */
+export function brandChips(brandList: readonly Brand[], selectedBrand: string | null): BrandChip[] {
   // Compared as the brand filter compares, so the chip marked is the brand the grid shows.
   const selected = selectedBrand === null ? null : foldText(selectedBrand);
   return [
@@ -140,8 +130,8 @@ export function brandChips(brandList: readonly unknown[], selectedBrand: string 
       isSelected: selectedBrand === null,
       tapValue: null,
     },
-    ...mapsOf(brandList).map((m, i) => {
-      const name = brandName(m);
+    ...brandList.map((m, i) => {
+      const name = m.name;
       const isSelected = selected !== null && foldText(name) === selected;
       return {
         key: `${i}:${name}`,

@@ -1,10 +1,10 @@
-import {
-  readFreeDeliveryEnabled,
-  readFreeDeliveryThreshold,
-  readInsideDhakaDelivery,
-  readOutsideDhakaDelivery,
-  readWhatsAppNumber,
-} from './shopSettings';
+import { readShopSettings } from './ShopSettings';
+
+const readInsideDhakaDelivery = (s: unknown) => readShopSettings(s).insideDhakaDelivery;
+const readOutsideDhakaDelivery = (s: unknown) => readShopSettings(s).outsideDhakaDelivery;
+const readFreeDeliveryEnabled = (s: unknown) => readShopSettings(s).freeDeliveryEnabled;
+const readFreeDeliveryThreshold = (s: unknown) => readShopSettings(s).freeDeliveryThreshold;
+const readWhatsAppNumber = (s: unknown) => readShopSettings(s).whatsapp;
 
 describe('shop settings readers', () => {
   it('gives the built-in values without settings', () => {
