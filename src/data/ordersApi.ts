@@ -3,6 +3,7 @@
 import { Order } from '@/model/Order';
 import type { Product } from '@/model/Product';
 import { isMap, readInt, readText, type JsonMap } from '@/model/read';
+import { readTokenLevel } from '@/model/SignIn';
 import { debugLog } from '@/platform/debugLog';
 
 import { CustomerSession } from './CustomerSession';
@@ -187,7 +188,7 @@ export async function placeOrderRequest(input: PlaceOrderInput): Promise<ShopRes
     if (res.status !== 200 && res.status !== 201) return failed('server-error');
     if (!answer || answer.success !== true || !isMap(answer.order)) return failed('server-error');
     const order = completeOrder(answer, answer.order);
-    await CustomerSession.saveToken(readText(answer.token));
+    await CustomerSession.saveToken(readText(answer.token), readTokenLevel(answer.tokenLevel));
     return ok(Order.fromJson(order));
   } catch (err) {
     // The device's own stores failed around the request; the attempt did not go through as asked.
