@@ -16,7 +16,7 @@ import type { SignInFlow } from './useSignIn';
 /** The steps of signing in, drawn from the flow's state: phone, code or password. */
 export function SignInForm({ flow, testID }: { flow: SignInFlow; testID: string }) {
   return (
-    <View style={styles.form} testID={`${testID}.${flow.step}`}>
+    <View style={styles.form} testID={`${testID}.step.${flow.step}`}>
       {flow.step === 'code' ? (
         <CodeStep flow={flow} testID={testID} />
       ) : (
