@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { accountTexts } from '../src/screens/orders/account/texts';
 import { myOrdersTexts } from '../src/screens/orders/myOrders/texts';
 
-import { placeOrder, shown } from './orderJourney';
+import { placeOrder, shown, signInByCode } from './orderJourney';
 import { expect, test } from './shop';
 import { layoutProblems } from './support/layoutChecks';
 
@@ -33,12 +33,14 @@ for (const [viewport, phone] of [
 
     test('a known customer sees the orders, edits the profile, and logs out', async ({ page, shop }) => {
       fs.mkdirSync(shotDir, { recursive: true });
-      // This device placed the customer's first order and holds its token; the shop lets that
-      // token speak for the profile. The second order came from elsewhere.
+      // This device placed the customer's first order and then proved the phone with a code, so
+      // its token is the owner's: it sees the second order too, which came from elsewhere, and
+      // may set a password.
       const first = await placeOrder(shop, phone, 'Account Journey');
       await placeOrder(shop, phone, 'Account Journey');
+      const owner = await signInByCode(shop, phone, first.token);
       await page.goto(`${shop.url}/account`);
-      await rememberCustomer(page, phone, 'Account Journey', first.token);
+      await rememberCustomer(page, phone, 'Account Journey', owner);
       await page.reload();
 
       await expect(shown(page, 'account.signed_in')).toBeVisible();

@@ -37,5 +37,28 @@ export async function moveOrder(shop: LiveServer, id: string, body: Record<strin
   if (res.status !== 200) throw new Error(`admin status change answered ${res.status}`);
 }
 
+/**
+ * Proves the phone with a one-time code read from the shop's outbox, as the owner would from the
+ * SMS; answers the verified token. `token`: the device's current one, whose orders stay linked.
+ */
+export async function signInByCode(shop: LiveServer, phone: string, token = ''): Promise<string> {
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${shop.apiBaseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+  if ((await post('/auth/code', { phone })).status !== 200) throw new Error('the shop sent no code');
+  const outbox = await fetch(`${shop.apiBaseUrl}/admin/sms?phone=${phone}&limit=1`, {
+    headers: { Authorization: `Bearer ${adminToken}` },
+  });
+  const { messages } = (await outbox.json()) as { messages: { text: string }[] };
+  const code = /\d{6}/.exec(messages[0]?.text ?? '')?.[0] ?? '';
+  const res = await post('/auth/verify', { phone, code }, token ? { Authorization: `Bearer ${token}` } : {});
+  const body = (await res.json()) as { token?: string; message?: string };
+  if (!body.token) throw new Error(`the shop refused the code: ${res.status} ${body.message}`);
+  return body.token;
+}
+
 /** Only what is on show: the tab under a pushed page stays mounted with the same test ids. */
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

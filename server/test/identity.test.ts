@@ -286,6 +286,18 @@ describe('anonymous look-ups by phone', () => {
     expect(owned.body.orders[0].customerPhone).toBe(phone);
   });
 
+  it('the warranty look-up by phone masks the name, by order id it does not', async () => {
+    await deliver(shop, orderId);
+    const byPhone = await shop.api('GET', `/warranty/check?query=${phone}`);
+    expect([byPhone.status, byPhone.body.data.customerName]).toEqual([200, 'র*** ক***']);
+    expect(byPhone.text).not.toContain('রহিম');
+    const byId = await shop.api('GET', `/warranty/check?query=${orderId}`);
+    expect(byId.body.data.customerName).toBe('রহিম করিম');
+    const { token } = await signInWithCode(shop, phone);
+    const owned = await shop.api('GET', `/warranty/check?query=${phone}`, undefined, bearer(token));
+    expect(owned.body.data.customerName).toBe('রহিম করিম');
+  });
+
   it('tracking by order id still answers the whole order', async () => {
     for (const url of [`/orders/track?query=${orderId}`, `/orders/${orderId}`]) {
       const res = await shop.api('GET', url);

@@ -112,7 +112,7 @@ describe('the outbox', () => {
     await shop.server.shop.sms.stop();
     const store = smsStore(shop.db);
     const now = new Date();
-    await store.queue('01711223344', 'code', 'code 123456', now);
+    await store.queue('01711223344', 'order_placed', 'order PS-1', now, 'PS-1');
     const down = smsService(shop.db, {
       keepsText: false,
       send: async () => {
@@ -124,9 +124,17 @@ describe('the outbox', () => {
       await down.deliverDue(new Date(at));
       at += retryDelayMs(i + 1) + 1;
     }
-    expect(await shop.db.get('SELECT status, attempts FROM sms_outbox')).toEqual({
+    expect(await shop.db.get("SELECT status, attempts FROM sms_outbox WHERE kind = 'order_placed'")).toEqual({
       status: 'failed',
       attempts: maxAttempts,
+    });
+
+    // A code's message is not tried again once the code has run out.
+    await store.queue('01711223344', 'code', 'code 111111', now);
+    const later = new Date(now.getTime() + 5 * 60_000);
+    await down.deliverDue(later);
+    expect(await shop.db.get("SELECT status FROM sms_outbox WHERE text = 'code 111111'")).toEqual({
+      status: 'failed',
     });
 
     await store.queue('01711223344', 'code', 'code 654321', now);

@@ -38,8 +38,6 @@ export function customerStore(db: Db) {
     return { phone, name: newest?.name ?? '', address: newest?.address ?? '' };
   };
   return {
-    exists: async (phone: string): Promise<boolean> =>
-      (await db.get('SELECT 1 AS one FROM customers WHERE phone = ?', [phone])) !== undefined,
     /** The phone has an owner who proved it with a code or the password. */
     isOwned: async (phone: string): Promise<boolean> => ((await row(phone))?.verified_at ?? null) !== null,
     async profile(phone: string): Promise<CustomerRow> {

@@ -1,3 +1,4 @@
+import { codeRules } from '../auth/store';
 import type { Db } from '../db';
 
 import type { SmsSender } from './sender';
@@ -66,7 +67,9 @@ export function smsStore(db: Db) {
     },
     async failed(row: SmsRow, error: string, now: Date): Promise<void> {
       const attempts = row.attempts + 1;
-      const givenUp = attempts >= maxAttempts;
+      // A code nobody can use any more is not worth another try.
+      const stale = row.kind === 'code' && Date.parse(row.created_at) + codeRules.lifetimeMs <= now.getTime();
+      const givenUp = attempts >= maxAttempts || stale;
       await db.run(
         'UPDATE sms_outbox SET status = ?, attempts = ?, last_error = ?, next_attempt_at = ? WHERE id = ?',
         [
@@ -113,11 +116,11 @@ export function smsService(db: Db, sender: SmsSender, everyMs = 5_000, log: (m: 
       for (const row of batch) {
         try {
           await sender.send(row.phone, row.text);
-          await store.sent(row, sender.keepsText, new Date());
+          await store.sent(row, sender.keepsText, now);
         } catch (error) {
           const reason = error instanceof Error ? error.message : String(error);
           log(`SMS ${row.id} to ${row.phone} not sent: ${reason}`);
-          await store.failed(row, reason, new Date());
+          await store.failed(row, reason, now);
         }
       }
       if (batch.length === 0) return;

@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod/v4';
 
+import { customerStore } from '../customers/store';
 import { fail, ok } from '../envelope';
-import { answer, answers } from '../http/contract';
+import { answer, answers, optionalBearer } from '../http/contract';
 import { limit } from '../limits';
+import { maskName } from '../orders/mask';
 import { appTexts } from '../orders/messages';
 import { trackQuery } from '../orders/routes';
 import { queryValue } from '../orders/schemas';
@@ -73,7 +75,10 @@ export async function warrantyRoutes(app: FastifyInstance): Promise<void> {
       schema: {
         tags: ['warranty'],
         summary: 'The warranty of a delivered order, by order id or phone (404 when none matches)',
+        description:
+          "By phone, the customer's name is masked unless the owner's verified token is sent, as in tracking.",
         querystring: z.object({ query: queryValue(60) }),
+        security: optionalBearer,
         response: answers(
           answer({ data: recordSchema, records: z.array(recordSchema) }).meta({
             examples: [{ success: true, data: recordExample, records: [recordExample] }],
@@ -87,12 +92,15 @@ export async function warrantyRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (req, reply) => {
-      const delivered = (await trackQuery(api.db, req.query.query)).found.filter(
-        (o) => o.order.status === 'Delivered',
-      );
+      const grant = await customerStore(api.db).grantOf(req.headers.authorization, new Date());
+      const owner = grant?.level === 'verified' ? grant.phone : null;
+      const { found, masked } = await trackQuery(api.db, req.query.query, (phone) => phone === owner);
+      const delivered = found.filter((o) => o.order.status === 'Delivered');
       if (delivered.length === 0) return fail(reply, 404, appTexts.warrantyNotFound);
       delivered.sort((a, b) => (b.order.delivered_at ?? '').localeCompare(a.order.delivered_at ?? ''));
-      const records = delivered.map(warrantyRecord);
+      const records = delivered
+        .map(warrantyRecord)
+        .map((r) => (masked ? { ...r, customerName: maskName(r.customerName) } : r));
       return ok({ data: records[0], records });
     },
   );
