@@ -57,7 +57,10 @@ describe('CatalogCache.preload', () => {
     expect(CatalogCache.currentProducts()[0]).toBeInstanceOf(Product);
     expect(CatalogCache.currentCategories()).toEqual(readCategories(JSON.parse(cached.categories)));
     expect(CatalogCache.bannerConfig).toEqual(readBannerConfig({ sliderTag: 'NEW' }));
-    expect(CatalogCache.currentFlashSale()).toMatchObject({ headline: 'আজ', countdownSeconds: 3600 + 30 * 60 });
+    expect(CatalogCache.currentFlashSale()).toMatchObject({
+      headline: 'আজ',
+      countdownSeconds: 3600 + 30 * 60,
+    });
     expect(CatalogCache.currentBrands()).toEqual([{ name: 'Casio', slug: 'casio' }]);
   });
 

@@ -1,8 +1,8 @@
 // The one shape every shop call answers in: the value, the shop's refusal in its own words, or a
 // failure on the way. Screens read it; none of them learns the wire format.
-import { isMap, readText, type JsonMap } from '@/model/read';
+import { readText, type JsonMap } from '@/model/read';
 
-import { parseBody, RequestTimeout, type HttpResponse } from './http';
+import { RequestTimeout, type HttpResponse } from './http';
 
 /** The shop said no, with its words for the customer (trimmed; empty when it gave none). */
 export type ShopRefusal = { readonly status: number; readonly message: string };
@@ -40,16 +40,6 @@ export function failed(failure: ShopFailure): Failed {
 /** What an error of sending means: the wait ran out, or the request never got an answer. */
 export function failureOf(err: unknown): Failed {
   return err instanceof RequestTimeout ? failed('timeout') : failed('unreachable');
-}
-
-/** The parsed body when it is a JSON object; null for any other text. Never throws. */
-export function answerOf(res: HttpResponse): JsonMap | null {
-  try {
-    const body = parseBody(res);
-    return isMap(body) ? body : null;
-  } catch {
-    return null;
-  }
 }
 
 /**

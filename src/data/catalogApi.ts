@@ -17,7 +17,9 @@ export async function fetchSettings(): Promise<ShopResult<ShopSettings>> {
   const sent = await exchange(get('/settings'), 'Error getting settings: ');
   if (!sent.ok) return sent;
   const { res, answer } = sent;
-  return res.status === 200 && isMap(answer?.settings) ? ok(readShopSettings(answer.settings)) : notOk(res, answer);
+  return res.status === 200 && isMap(answer?.settings)
+    ? ok(readShopSettings(answer.settings))
+    : notOk(res, answer);
 }
 
 /** Fresh details of one product; the in-memory catalog entry with its id is replaced too. */

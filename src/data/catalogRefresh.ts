@@ -141,7 +141,9 @@ export function fetchCategories(): Promise<Category[]> {
 export function fetchBrands(): Promise<Brand[]> {
   return shared('brands', async () => {
     const list = nonEmpty(mapList(await fetchPayload('/brands', 'brands')));
-    return typedBrands(await keepAnswer('brands', list, cacheKeys.brands, () => FallbackCatalog.fallbackBrands()));
+    return typedBrands(
+      await keepAnswer('brands', list, cacheKeys.brands, () => FallbackCatalog.fallbackBrands()),
+    );
   });
 }
 

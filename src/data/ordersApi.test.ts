@@ -45,11 +45,15 @@ describe('trackOrders', () => {
   });
 
   it.each([
-    ['an empty list is an answer', { status: 200, body: JSON.stringify({ orders: [] }) }, { ok: true, value: [] }],
+    [
+      'an empty list is an answer',
+      { status: 200, body: JSON.stringify({ orders: [] }) },
+      { ok: true, value: [] },
+    ],
     ['an error status is not', { status: 429, body: JSON.stringify({ success: false }) }, refusal(429, '')],
     ['nor is an error page', { status: 502, body: '<html>' }, failure('server-error')],
     [
-      'a refusal in words is the shop\'s',
+      "a refusal in words is the shop's",
       { status: 429, body: JSON.stringify({ success: false, message: 'পরে চেষ্টা করুন' }) },
       refusal(429, 'পরে চেষ্টা করুন'),
     ],
@@ -109,18 +113,8 @@ describe('switchOrderToCod', () => {
 
   // A refusal carries the shop's own words; everything else is a failure to retry.
   it.each([
-    [
-      'a 409 refusal',
-      409,
-      { success: false, message: 'পেমেন্ট হয়ে গেছে' },
-      refusal(409, 'পেমেন্ট হয়ে গেছে'),
-    ],
-    [
-      'a 200 that says no',
-      200,
-      { success: false, message: 'বাতিল অর্ডার' },
-      refusal(200, 'বাতিল অর্ডার'),
-    ],
+    ['a 409 refusal', 409, { success: false, message: 'পেমেন্ট হয়ে গেছে' }, refusal(409, 'পেমেন্ট হয়ে গেছে')],
+    ['a 200 that says no', 200, { success: false, message: 'বাতিল অর্ডার' }, refusal(200, 'বাতিল অর্ডার')],
     ['a refusal without a message', 409, { success: false }, failure('server-error')],
     ['a server error with a message', 500, { success: false, message: 'x' }, failure('server-error')],
     ['201 is no switch', 201, { success: true, order: order('PS-1') }, failure('server-error')],

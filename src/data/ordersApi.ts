@@ -54,7 +54,10 @@ export async function trackOrders(query: string): Promise<ShopResult<Order[]>> {
 export async function fetchOrderById(orderId: string): Promise<ShopResult<Order | null>> {
   const id = orderId.trim();
   if (id === '') return ok(null);
-  const sent = await exchange({ method: 'GET', path: '/orders/' + encode(id), timeoutMs: getJsonTimeoutMs }, null);
+  const sent = await exchange(
+    { method: 'GET', path: '/orders/' + encode(id), timeoutMs: getJsonTimeoutMs },
+    null,
+  );
   if (sent.ok && sent.res.status === 200 && sent.answer?.success === true && isMap(sent.answer.order)) {
     return ok(Order.fromJson(sent.answer.order));
   }

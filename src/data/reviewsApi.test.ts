@@ -18,7 +18,10 @@ const last = () => shop.seen[shop.seen.length - 1];
 describe('reviews', () => {
   it('lists review objects and fails on one that is not', async () => {
     shop.json({ success: true, reviews: [{ rating: 4 }] });
-    await expect(ShopApi.fetchReviews('w 1')).resolves.toEqual({ ok: true, value: [readReview({ rating: 4 })] });
+    await expect(ShopApi.fetchReviews('w 1')).resolves.toEqual({
+      ok: true,
+      value: [readReview({ rating: 4 })],
+    });
     expect(last().url).toBe('/api/reviews?productId=w%201');
     shop.json({ success: true, reviews: [{ rating: 5 }, 'x'] });
     await expect(ShopApi.fetchReviews('w1')).resolves.toEqual(failure('server-error'));
@@ -28,16 +31,24 @@ describe('reviews', () => {
   it('without a token sends nothing and says to log in', async () => {
     await expect(ShopApi.checkReviewEligibility('w1')).resolves.toEqual({
       ok: true,
-      value: readReviewEligibility({ eligible: false, reason: 'not_logged_in', message: reviewTexts.notLoggedIn }),
+      value: readReviewEligibility({
+        eligible: false,
+        reason: 'not_logged_in',
+        message: reviewTexts.notLoggedIn,
+      }),
     });
-    await expect(ShopApi.postReview('w1', 5, 'ভালো', '')).resolves.toEqual(refusal(401, reviewTexts.notLoggedIn));
+    await expect(ShopApi.postReview('w1', 5, 'ভালো', '')).resolves.toEqual(
+      refusal(401, reviewTexts.notLoggedIn),
+    );
     expect(shop.seen).toHaveLength(0);
   });
 
   it('asks eligibility with a form-encoded query and hands back a 400 answer', async () => {
     await CustomerSession.saveToken('tok');
     shop.json({ success: false, eligible: false, message: 'কেনা হয়নি' }, 400);
-    await expect(ShopApi.checkReviewEligibility("w 1/'x'(!~)ক\uD800")).resolves.toEqual(refusal(400, 'কেনা হয়নি'));
+    await expect(ShopApi.checkReviewEligibility("w 1/'x'(!~)ক\uD800")).resolves.toEqual(
+      refusal(400, 'কেনা হয়নি'),
+    );
     expect(last().url).toBe(
       '/api/reviews/check-eligibility?productId=w+1%2F%27x%27%28%21%7E%29%E0%A6%95%EF%BF%BD',
     );
@@ -64,9 +75,15 @@ describe('reviews', () => {
   it('reads an answer that is not a refusal as the verdict', async () => {
     await CustomerSession.saveToken('tok');
     shop.json({ success: true, eligible: true, customerName: 'রহিম', orderId: 'PS-1' });
-    expect(valueOf(await ShopApi.checkReviewEligibility('w1'))).toMatchObject({ eligible: true, orderId: 'PS-1' });
+    expect(valueOf(await ShopApi.checkReviewEligibility('w1'))).toMatchObject({
+      eligible: true,
+      orderId: 'PS-1',
+    });
     shop.json({ success: false, eligible: false }, 403);
-    expect(valueOf(await ShopApi.checkReviewEligibility('w1'))).toMatchObject({ eligible: false, message: '' });
+    expect(valueOf(await ShopApi.checkReviewEligibility('w1'))).toMatchObject({
+      eligible: false,
+      message: '',
+    });
   });
 
   it('reports an unreachable shop as a failure', async () => {

@@ -36,7 +36,9 @@ export async function fetchReviews(productId: string): Promise<ShopResult<Review
 export async function checkReviewEligibility(productId: string): Promise<ShopResult<ReviewEligibility>> {
   const token = await CustomerSession.getToken();
   if (token === '') {
-    return ok(readReviewEligibility({ eligible: false, reason: 'not_logged_in', message: reviewTexts.notLoggedIn }));
+    return ok(
+      readReviewEligibility({ eligible: false, reason: 'not_logged_in', message: reviewTexts.notLoggedIn }),
+    );
   }
   const sent = await exchange(
     {

@@ -40,7 +40,9 @@ export function readCategory(json: unknown): Category {
     nameBn: readText(map.nameBn),
     icon: optionalText(map.icon),
     subSlugs: readTextList(map.subSlugs),
-    subcategories: Array.isArray(map.subcategories) ? map.subcategories.filter(isMap).map(readSubcategory) : [],
+    subcategories: Array.isArray(map.subcategories)
+      ? map.subcategories.filter(isMap).map(readSubcategory)
+      : [],
     isBlank: Object.keys(map).length === 0,
   };
 }

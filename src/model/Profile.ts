@@ -42,5 +42,8 @@ export function readProfile(json: unknown): Profile {
 }
 
 export function profileToJson(p: Profile): JsonMap {
-  return { user: { phone: p.phone, name: p.name, address: p.address }, orders: p.orders.map((o) => o.toJson()) };
+  return {
+    user: { phone: p.phone, name: p.name, address: p.address },
+    orders: p.orders.map((o) => o.toJson()),
+  };
 }

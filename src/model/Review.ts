@@ -29,7 +29,13 @@ export function readReview(json: unknown): Review {
 }
 
 export function reviewToJson(r: Review): JsonMap {
-  return { id: r.id, customerName: r.customerName, rating: r.rating, comment: r.comment, images: [...r.images] };
+  return {
+    id: r.id,
+    customerName: r.customerName,
+    rating: r.rating,
+    comment: r.comment,
+    images: [...r.images],
+  };
 }
 
 export type ReviewEligibility = {

@@ -102,7 +102,16 @@ describe('category and brand', () => {
         subcategories: [{ id: null, slug: 'table', name: 'Table' }],
         isBlank: false,
       },
-      { id: null, slug: null, name: '', nameBn: '', icon: null, subSlugs: [], subcategories: [], isBlank: false },
+      {
+        id: null,
+        slug: null,
+        name: '',
+        nameBn: '',
+        icon: null,
+        subSlugs: [],
+        subcategories: [],
+        isBlank: false,
+      },
     ]);
     expect(readCategories([{}])[0].isBlank).toBe(true);
     expect(readCategories({ length: 1 })).toEqual([]);
@@ -138,14 +147,31 @@ describe('flash sale', () => {
 
 describe('settings', () => {
   it.each([
-    ['nothing', {}, { whatsapp: shopWhatsAppNumber.replace(/\D/g, ''), inside: 70, outside: 130, free: true, at: 1500 }],
+    [
+      'nothing',
+      {},
+      { whatsapp: shopWhatsAppNumber.replace(/\D/g, ''), inside: 70, outside: 130, free: true, at: 1500 },
+    ],
     [
       'numbers as text and a number',
-      { whatsapp: 8801711000000, insideDhakaDelivery: '60', outsideDhakaDelivery: 'x', freeDeliveryThreshold: 2000 },
+      {
+        whatsapp: 8801711000000,
+        insideDhakaDelivery: '60',
+        outsideDhakaDelivery: 'x',
+        freeDeliveryThreshold: 2000,
+      },
       { whatsapp: '8801711000000', inside: 60, outside: 130, free: true, at: 2000 },
     ],
-    ['free delivery off by 0', { freeDeliveryEnabled: 0, whatsapp: '+880 1711-000' }, { whatsapp: '8801711000', inside: 70, outside: 130, free: false, at: 1500 }],
-    ['the text "false" leaves it on', { freeDeliveryEnabled: 'false' }, { whatsapp: shopWhatsAppNumber.replace(/\D/g, ''), inside: 70, outside: 130, free: true, at: 1500 }],
+    [
+      'free delivery off by 0',
+      { freeDeliveryEnabled: 0, whatsapp: '+880 1711-000' },
+      { whatsapp: '8801711000', inside: 70, outside: 130, free: false, at: 1500 },
+    ],
+    [
+      'the text "false" leaves it on',
+      { freeDeliveryEnabled: 'false' },
+      { whatsapp: shopWhatsAppNumber.replace(/\D/g, ''), inside: 70, outside: 130, free: true, at: 1500 },
+    ],
   ])('%s', (_name, json, want) => {
     const s = readShopSettings(json);
     expect({
@@ -175,18 +201,23 @@ describe('profile, review and eligibility', () => {
   });
 
   it('reads a review with its photos and a rating that is not a number', () => {
-    expect(readReview({ rating: 'good', images: ['a.jpg', '', null, 7], customerName: null, id: 3 })).toEqual({
-      id: '3',
-      customerName: null,
-      rating: 5,
-      comment: '',
-      images: ['a.jpg', '7'],
-    });
+    expect(readReview({ rating: 'good', images: ['a.jpg', '', null, 7], customerName: null, id: 3 })).toEqual(
+      {
+        id: '3',
+        customerName: null,
+        rating: 5,
+        comment: '',
+        images: ['a.jpg', '7'],
+      },
+    );
   });
 
   it('lets only the boolean true make a customer eligible', () => {
     expect(readReviewEligibility({ eligible: 'true' }).eligible).toBe(false);
-    expect(readReviewEligibility({ eligible: true, orderId: 12 })).toMatchObject({ eligible: true, orderId: '12' });
+    expect(readReviewEligibility({ eligible: true, orderId: 12 })).toMatchObject({
+      eligible: true,
+      orderId: '12',
+    });
   });
 });
 
@@ -194,7 +225,13 @@ describe('order lines', () => {
   it('read the tracking way and the history way, and anything but an object as an empty line', () => {
     const line = { productTitle: 'Fan', qty: '2', unitPrice: '12.50' };
     expect(orderLine(line)).toEqual({ title: 'Product', price: 0, quantity: 1, image: '', variant: '' });
-    expect(listedLine(line)).toEqual({ title: 'Fan', quantityText: '2', priceText: '12.50', image: '', total: 24 });
+    expect(listedLine(line)).toEqual({
+      title: 'Fan',
+      quantityText: '2',
+      priceText: '12.50',
+      image: '',
+      total: 24,
+    });
     expect(listedLine(null)).toEqual({ title: null, quantityText: '1', priceText: '0', image: '', total: 0 });
     expect(orderLine('x').title).toBe('Product');
   });

@@ -186,9 +186,11 @@ describe('ProductDetailsScreen', () => {
 
   it('fetches a product opened from its address alone, or says the shop does not know it', async () => {
     handoff.clearForTests();
-    jest.spyOn(ShopApi, 'fetchProductDetails').mockImplementation(async (id) =>
-      id === 'p2' ? ok(fan) : refused({ status: 404, message: 'পণ্যটি পাওয়া যায়নি' }),
-    );
+    jest
+      .spyOn(ShopApi, 'fetchProductDetails')
+      .mockImplementation(async (id) =>
+        id === 'p2' ? ok(fan) : refused({ status: 404, message: 'পণ্যটি পাওয়া যায়নি' }),
+      );
     await openById('p2');
     expect(screen.getByTestId('details.title')).toHaveTextContent('Desk Fan');
     // The record just fetched is not asked for a second time.

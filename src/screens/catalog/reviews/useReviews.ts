@@ -79,7 +79,9 @@ export function useReviews(productId: string, { notice, openAccount }: Deps) {
       setDraft({ ...formOf(answer.value), rating: 5, comment: '' });
       return;
     }
-    const why = answer.ok ? answer.value.message : customerMessage(answer, reviewsTexts.eligibilityUnreachable);
+    const why = answer.ok
+      ? answer.value.message
+      : customerMessage(answer, reviewsTexts.eligibilityUnreachable);
     await confirm({
       title: reviewsTexts.notPossibleTitle,
       text: why || reviewsTexts.notPossibleText,

@@ -110,7 +110,13 @@ describe('CheckoutScreen form and charges', () => {
     jest
       .spyOn(ShopApi, 'fetchSettings')
       .mockResolvedValue(
-        ok(readShopSettings({ insideDhakaDelivery: 60, outsideDhakaDelivery: 120, freeDeliveryThreshold: 2000 })),
+        ok(
+          readShopSettings({
+            insideDhakaDelivery: 60,
+            outsideDhakaDelivery: 120,
+            freeDeliveryThreshold: 2000,
+          }),
+        ),
       );
     cartStore.addToCart(watch);
     await open();
@@ -142,7 +148,9 @@ describe('CheckoutScreen form and charges', () => {
   });
 
   it('names every control in Bengali, also with messages and an applied coupon showing', async () => {
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValue(shopSays({ success: true, discountAmount: 50 }));
+    jest
+      .spyOn(ShopApi, 'applyCouponRequest')
+      .mockResolvedValue(shopSays({ success: true, discountAmount: 50 }));
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'PORVIK50');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
@@ -189,7 +197,9 @@ describe('CheckoutScreen coupon', () => {
     expect(text('checkout.summary.total')).toHaveTextContent('৳1219');
     expect(screen.getByText(texts.couponApplied)).toBeOnTheScreen();
 
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: false, message: 'মেয়াদ শেষ' }));
+    jest
+      .spyOn(ShopApi, 'applyCouponRequest')
+      .mockResolvedValueOnce(shopSays({ success: false, message: 'মেয়াদ শেষ' }));
     fireEvent.changeText(text('checkout.coupon'), 'OLD');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
     expect(screen.getByText('মেয়াদ শেষ')).toBeOnTheScreen();
@@ -203,7 +213,9 @@ describe('CheckoutScreen coupon', () => {
   });
 
   it('shows a success without an amount as active at zero, with no discount row', async () => {
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValue(shopSays({ success: true, message: 'ঠিক আছে' }));
+    jest
+      .spyOn(ShopApi, 'applyCouponRequest')
+      .mockResolvedValue(shopSays({ success: true, message: 'ঠিক আছে' }));
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'FREE');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
@@ -213,7 +225,9 @@ describe('CheckoutScreen coupon', () => {
   });
 
   it('sends the phone with the check once the form holds a whole number, and drops a code refused for it', async () => {
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: true, discountAmount: 50 }));
+    jest
+      .spyOn(ShopApi, 'applyCouponRequest')
+      .mockResolvedValueOnce(shopSays({ success: true, discountAmount: 50 }));
     cartStore.addToCart(watch);
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'porvik50');
@@ -239,7 +253,9 @@ describe('CheckoutScreen coupon', () => {
 
   it('takes an applied coupon off with its remove control', async () => {
     cartStore.addToCart(watch);
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValue(shopSays({ success: true, discountAmount: 50 }));
+    jest
+      .spyOn(ShopApi, 'applyCouponRequest')
+      .mockResolvedValue(shopSays({ success: true, discountAmount: 50 }));
     answerOrder(ok(orderOf()));
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'porvik50');
@@ -345,12 +361,18 @@ describe('CheckoutScreen placing the order', () => {
 
   it('asks the applied coupon again for the new subtotal after a price change', async () => {
     cartStore.addToCart(watch);
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: true, discountAmount: 119 }));
-    answerOrder(refused({ status: 409, message: 'দাম বদলেছে', priceChanges: [{ productId: 'w1', price: 1299 }] }));
+    jest
+      .spyOn(ShopApi, 'applyCouponRequest')
+      .mockResolvedValueOnce(shopSays({ success: true, discountAmount: 119 }));
+    answerOrder(
+      refused({ status: 409, message: 'দাম বদলেছে', priceChanges: [{ productId: 'w1', price: 1299 }] }),
+    );
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'PORVIK10');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: true, discountAmount: 129 }));
+    jest
+      .spyOn(ShopApi, 'applyCouponRequest')
+      .mockResolvedValueOnce(shopSays({ success: true, discountAmount: 129 }));
     fill('R', '01711222333', 'A');
     await placeOrder();
     expect(ShopApi.applyCouponRequest).toHaveBeenLastCalledWith('PORVIK10', 1299, '01711222333');
@@ -384,7 +406,9 @@ describe('CheckoutScreen placing the order', () => {
     'drops the coupon and says why when the order is refused for %s',
     async (...[, priceChanges, message, check, subtotal, shown]) => {
       cartStore.addToCart(watch);
-      jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: true, discountAmount: 50 }));
+      jest
+        .spyOn(ShopApi, 'applyCouponRequest')
+        .mockResolvedValueOnce(shopSays({ success: true, discountAmount: 50 }));
       answerOrder(refused({ status: 409, message, priceChanges }));
       await open();
       fireEvent.changeText(text('checkout.coupon'), 'PORVIK50');
@@ -406,13 +430,17 @@ describe('CheckoutScreen placing the order', () => {
 
   it('keeps the coupon when the order was refused for something else, or the check got no answer', async () => {
     cartStore.addToCart(watch);
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: true, discountAmount: 50 }));
+    jest
+      .spyOn(ShopApi, 'applyCouponRequest')
+      .mockResolvedValueOnce(shopSays({ success: true, discountAmount: 50 }));
     answerOrder(refused({ status: 409, message: 'নামে এমন চিহ্ন আছে', priceChanges: [] }));
     await open();
     fireEvent.changeText(text('checkout.coupon'), 'PORVIK50');
     await act(async () => fireEvent.press(text('checkout.coupon.apply')));
     fill('R', '01711222333', 'A');
-    jest.spyOn(ShopApi, 'applyCouponRequest').mockResolvedValueOnce(shopSays({ success: true, discountAmount: 50 }));
+    jest
+      .spyOn(ShopApi, 'applyCouponRequest')
+      .mockResolvedValueOnce(shopSays({ success: true, discountAmount: 50 }));
     await placeOrder();
     expect(text('checkout.coupon.active')).toHaveTextContent(texts.couponActive('PORVIK50', 50));
     expect(text('notice')).toHaveTextContent('নামে এমন চিহ্ন আছে');
@@ -423,7 +451,9 @@ describe('CheckoutScreen placing the order', () => {
   });
 
   it('re-prices a buy-now product the shop refused', async () => {
-    answerOrder(refused({ status: 409, message: 'দাম বদলেছে', priceChanges: [{ productId: 'w1', price: 999 }] }));
+    answerOrder(
+      refused({ status: 409, message: 'দাম বদলেছে', priceChanges: [{ productId: 'w1', price: 999 }] }),
+    );
     await open('buy_now');
     fill('R', '01711222333', 'A');
     await placeOrder();
@@ -453,9 +483,7 @@ describe('CheckoutScreen placing the order', () => {
     await flush();
     expect(text('below')).toBeOnTheScreen();
 
-    await act(async () =>
-      answer.resolve(ok(orderOf({ paymentUrl: 'http://gw.test/p' }))),
-    );
+    await act(async () => answer.resolve(ok(orderOf({ paymentUrl: 'http://gw.test/p' }))));
     expect(ShopApi.placeOrderRequest).toHaveBeenCalledTimes(1);
     expect(await LocalStore.getString(sessionKeys.phone)).toBe('01711222333');
     expect(cartStore.items).toHaveLength(0);
@@ -466,9 +494,11 @@ describe('CheckoutScreen placing the order', () => {
 
 describe('CheckoutScreen opened from its address', () => {
   it('fetches a buy-now product by id, or says it is gone', async () => {
-    jest.spyOn(ShopApi, 'fetchProductDetails').mockImplementation(async (id) =>
-      id === 'f1' ? ok(fan) : refused({ status: 404, message: 'পণ্যটি পাওয়া যায়নি' }),
-    );
+    jest
+      .spyOn(ShopApi, 'fetchProductDetails')
+      .mockImplementation(async (id) =>
+        id === 'f1' ? ok(fan) : refused({ status: 404, message: 'পণ্যটি পাওয়া যায়নি' }),
+      );
     const openAt = async (productId: string) => {
       renderScreens([{ name: 'Checkout', component: CheckoutScreen, params: { productId } }]);
       await flush();
@@ -484,7 +514,9 @@ describe('CheckoutScreen opened from its address', () => {
 
 describe('CheckoutScreen WhatsApp order', () => {
   it('hands the five-line text to WhatsApp, or shows the number when it cannot', async () => {
-    jest.spyOn(ShopApi, 'fetchSettings').mockResolvedValue(ok(readShopSettings({ whatsapp: '+880 1711-000111' })));
+    jest
+      .spyOn(ShopApi, 'fetchSettings')
+      .mockResolvedValue(ok(readShopSettings({ whatsapp: '+880 1711-000111' })));
     launcher.openExternal.mockClear();
     await open();
     await act(async () => fireEvent.press(text('checkout.whatsapp')));
