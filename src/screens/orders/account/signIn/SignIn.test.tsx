@@ -69,15 +69,31 @@ async function elsewhere<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * Waits for the live shop's answer by turning the real event loop. Under fake timers the testing
+ * library's own waiting counts fake time, which runs out before a real answer may come.
+ */
+async function settle(check: () => void) {
+  for (let turn = 0; ; turn++) {
+    try {
+      check();
+      return;
+    } catch (err) {
+      if (turn > 50_000) throw err;
+    }
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
 async function renderAccount() {
   renderScreens([{ name: 'AccountTab', component: AccountScreen }]);
-  await waitFor(() => expect(screen.queryByTestId('account.loading')).toBeNull());
+  await settle(() => expect(screen.queryByTestId('account.loading')).toBeNull());
 }
 
 async function sendCodeTo(phone: string, form = 'account.sign_in') {
   if (screen.queryByTestId(`${form}.phone`)) fireEvent.changeText(screen.getByTestId(`${form}.phone`), phone);
   fireEvent.press(screen.getByTestId(`${form}.send`));
-  await screen.findByTestId(`${form}.code`);
+  await settle(() => expect(screen.getByTestId(`${form}.code`)).toBeOnTheScreen());
 }
 
 describe('signing in with a code', () => {
@@ -107,6 +123,10 @@ describe('signing in with a code', () => {
     expect(screen.queryByTestId('account.verify_prompt')).toBeNull();
     expect(await CustomerSession.getTokenLevel()).toBe('verified');
     expect(await CustomerSession.isReviewer()).toBe(true);
+    // The owner's look-ups by phone carry the token and come back unmasked.
+    for (const found of [await ShopApi.fetchUserOrders(phone), await ShopApi.trackOrders(phone)]) {
+      expect(valueOf(found).map((o) => o.customerName)).toEqual(['রহিম উদ্দিন', 'রহিম উদ্দিন']);
+    }
   });
 
   it("shows the shop's words for a wrong code and a refused phone, and asks for six digits", async () => {
@@ -142,8 +162,10 @@ describe('signing in with a code', () => {
     }
     fireEvent.press(screen.getByTestId('account.sign_in.resend'));
     // The shop's own clock has not moved a minute: it refuses, and its words are shown.
-    const text = await screen.findByTestId('account.sign_in.error.text');
-    expect(text).toHaveTextContent(new RegExp('^' + authTexts.codeTooSoon(1).split('১')[0].trim()));
+    await settle(() => expect(screen.getByTestId('account.sign_in.error.text')).toBeOnTheScreen());
+    expect(screen.getByTestId('account.sign_in.error.text')).toHaveTextContent(
+      new RegExp('^' + authTexts.codeTooSoon(1).split('১')[0].trim()),
+    );
   });
 });
 
@@ -229,7 +251,7 @@ describe('a customer the shop does not yet take as the owner', () => {
     await act(async () => {
       jest.advanceTimersByTime(profileRefreshMs);
     });
-    expect(await screen.findByTestId('account.guest')).toBeOnTheScreen();
+    await settle(() => expect(screen.getByTestId('account.guest')).toBeOnTheScreen());
     expect(screen.getByText(t.sessionEnded)).toBeOnTheScreen();
     expect(screen.getByTestId('account.sign_in.phone').props.value).toBe(phone);
     expect(await CustomerSession.getToken()).toBe('');
