@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebSemantics } from '@/platform/WebSemantics';
@@ -19,8 +20,14 @@ type Props = {
 /** Signing in on the account page of a customer the app does not know. */
 export function SignInCard({ phone, onSignedIn }: Props) {
   const flow = useSignIn({ initialPhone: phone, onSignedIn });
+  // At 200 % zoom the card's own margin would leave the password field no room to type in.
+  const [isNarrow, setNarrow] = useState(false);
   return (
-    <View style={styles.card} testID="account.sign_in">
+    <View
+      style={[styles.card, isNarrow && styles.narrowCard]}
+      onLayout={(e) => setNarrow(e.nativeEvent.layout.width < narrowWidth)}
+      testID="account.sign_in"
+    >
       <View style={styles.head}>
         <View style={styles.iconBox}>
           <MaterialCommunityIcons name="login" size={22} color={colors.brand} />
@@ -37,8 +44,11 @@ export function SignInCard({ phone, onSignedIn }: Props) {
   );
 }
 
+const narrowWidth = 240;
+
 const styles = StyleSheet.create({
   card: { ...cardStyle, borderRadius: 16, padding: 14, gap: 12, borderColor: colors.rose200 },
+  narrowCard: { paddingHorizontal: 6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconBox: {
     width: 44,
