@@ -1,5 +1,6 @@
 import { codeRules } from '../auth/store';
 import type { Db } from '../db';
+import { maskPhone } from '../orders/mask';
 
 import type { SmsSender } from './sender';
 import { smsTexts } from './texts';
@@ -119,7 +120,7 @@ export function smsService(db: Db, sender: SmsSender, everyMs = 5_000, log: (m: 
           await store.sent(row, sender.keepsText, now);
         } catch (error) {
           const reason = error instanceof Error ? error.message : String(error);
-          log(`SMS ${row.id} to ${row.phone} not sent: ${reason}`);
+          log(`SMS ${row.id} to ${maskPhone(row.phone)} not sent: ${reason}`);
           await store.failed(row, reason, now);
         }
       }
