@@ -64,7 +64,7 @@ function PhoneStep({ flow, testID }: { flow: SignInFlow; testID: string }) {
           keyboardType="phone-pad"
           autoComplete="tel"
           textContentType="telephoneNumber"
-          returnKeyType={withPassword ? 'next' : 'send'}
+          returnKeyType={withPassword ? 'next' : 'go'}
           onSubmitEditing={withPassword ? undefined : flow.sendCode}
           testID={`${testID}.phone`}
         />
