@@ -55,8 +55,11 @@ test('signed out on one browser, signed in on a fresh one with the texted code, 
     const fresh = await context.newPage();
     await fresh.goto(`${shop.url}/account`);
     await expect(shown(fresh, 'account.guest')).toBeVisible();
-    await askForCode(fresh, phone);
+    // By keyboard: the phone's Enter asks for the code, and the code field takes the focus.
+    await shown(fresh, 'account.sign_in.phone').fill(phone);
+    await shown(fresh, 'account.sign_in.phone').press('Enter');
     const field = shown(fresh, 'account.sign_in.code');
+    await expect(field).toBeFocused();
     await expect(field).toHaveAttribute('autocomplete', 'one-time-code');
     await expect(field).toHaveAttribute('inputmode', 'numeric');
     await expect(shown(fresh, 'account.sign_in.resend.wait')).toBeVisible();

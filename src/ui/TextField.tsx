@@ -36,6 +36,8 @@ type Props = {
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
   maxLength?: number;
+  /** Takes the focus when it appears (the next step of a form that replaced the one before). */
+  autoFocus?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   /** A control at the field's end, inside the frame (show the password). */

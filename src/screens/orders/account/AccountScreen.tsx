@@ -159,7 +159,7 @@ export function AccountScreen() {
         </ScrollView>
       )}
       <ProfileSheet
-        visible={isEditing}
+        visible={isEditing && account.isSignedIn}
         name={account.customerName}
         address={account.customerAddress}
         onClose={() => setEditing(false)}

@@ -155,6 +155,10 @@ export function useAccount() {
     const trimmedName = name.trim();
     const trimmedAddress = address.trim();
     const result = await ShopApi.updateProfile(who.phone, trimmedName, trimmedAddress, password, who.token);
+    if (result.refusal?.status === 401 && who.token !== '' && customer.current === who) {
+      await expire.current(who.phone);
+      return { ok: false, message: signInTexts.sessionEnded };
+    }
     if (!result.ok) return { ok: false, message: customerMessage(result, accountTexts.saveFailed) };
     await CustomerSession.rememberProfileUpdate(trimmedName, trimmedAddress);
     if (isOpen()) {

@@ -257,4 +257,21 @@ describe('a customer the shop does not yet take as the owner', () => {
     expect(await CustomerSession.getToken()).toBe('');
     expect(await CustomerSession.getTokenLevel()).toBeNull();
   });
+
+  it('a profile change the shop refuses for the token signs out too, and the editor closes', async () => {
+    const phone = newPhone();
+    await orderFor(phone);
+    await CustomerSession.rememberOrderCustomer('রহিম', phone, 'Road 5', 'inside');
+    await renderAccount();
+    fireEvent.press(screen.getByTestId('account.address.edit'));
+    fireEvent.changeText(await screen.findByTestId('account.editor.address'), 'Road 9');
+    await elsewhere(async () => {
+      await ShopApi.requestSignInCode(phone);
+      valueOf(await ShopApi.verifySignInCode(phone, await lastCode(phone)));
+    });
+    fireEvent.press(screen.getByTestId('account.editor.save'));
+    expect(await screen.findByTestId('account.guest')).toBeOnTheScreen();
+    expect(screen.getByText(t.sessionEnded)).toBeOnTheScreen();
+    expect(screen.queryByTestId('account.editor')).toBeNull();
+  });
 });

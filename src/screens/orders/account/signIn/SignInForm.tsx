@@ -133,6 +133,7 @@ function CodeStep({ flow, testID }: { flow: SignInFlow; testID: string }) {
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         maxLength={codeLength * 2}
+        autoFocus
         returnKeyType="go"
         onSubmitEditing={flow.verify}
         testID={`${testID}.code`}
