@@ -19,6 +19,8 @@ async function rememberCustomer(page: Page, phone: string, name: string, token: 
       localStorage.setItem('saved_customer_name', n);
       localStorage.setItem('saved_customer_address', 'House 7, Road 11, Dhanmondi');
       localStorage.setItem('secure:saved_customer_token', t);
+      // The token is the owner's, from a code.
+      localStorage.setItem('secure:saved_customer_token_level', 'verified');
     },
     [phone, name, token],
   );
@@ -91,11 +93,11 @@ for (const [viewport, phone] of [
   });
 }
 
-test('a customer known only by a tracked phone is told why a profile change is refused', async ({
+test('a customer known only by a tracked phone sees what the shop tells anyone, and proves the phone before editing', async ({
   page,
   shop,
 }) => {
-  await placeOrder(shop, '01966000777', 'Someone');
+  await placeOrder(shop, '01966000777', 'Someone Else');
   await page.goto(`${shop.url}/track`);
   await shown(page, 'track.query').fill('01966000777');
   await shown(page, 'track.search').click();
@@ -107,13 +109,16 @@ test('a customer known only by a tracked phone is told why a profile change is r
   ).toBeVisible();
   // The account reads who is known when the app starts.
   await page.goto(`${shop.url}/account`);
+  await expect(shown(page, 'account.name')).toHaveText('S*** E***');
+  await expect(shown(page, 'account.address.text')).toHaveText('Dhanmondi');
+  await expect(shown(page, 'account.stats.total.value')).toHaveText('1' + accountTexts.countSuffix);
+  await expect(shown(page, 'account.verify_prompt')).toBeVisible();
+  await expect.poll(() => layoutProblems(page)).toEqual([]);
   await shown(page, 'account.address.edit').click();
-  await shown(page, 'account.editor.name').fill('Not me');
-  await shown(page, 'account.editor.save').click();
-  const refusal = shown(page, 'account.editor.error.text');
-  await expect(refusal).toBeVisible();
-  await expect(refusal).not.toHaveText(accountTexts.saveFailed);
-  await expect(shown(page, 'account.editor.name')).toHaveValue('Not me');
+  await expect(shown(page, 'account.verify.send')).toBeVisible();
+  await expect(shown(page, 'account.editor.name')).toHaveCount(0);
+  await expect(shown(page, 'account.verify.phone.fixed')).toHaveText('01966000777');
+  await expect.poll(() => layoutProblems(page)).toEqual([]);
 });
 
 // 200 % text with the keyboard up: half of a 390 × 844 phone, less the keyboard.

@@ -56,6 +56,28 @@ async function withRecentlyViewed(page: Page) {
   });
 }
 
+// The code step, as the shop's answer to "send a code" leaves it: answered here, so measuring
+// every size does not run into the shop's limits on codes per phone.
+async function codeStep(page: Page, shop: LiveServer) {
+  await page.route('**/api/auth/code', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ success: true, message: '', expiresInSeconds: 300, resendAfterSeconds: 60 }),
+    }),
+  );
+  await page.goto(`${shop.url}/account`);
+  await page.getByTestId('account.sign_in.phone').filter({ visible: true }).fill('01966000196');
+  await page.getByTestId('account.sign_in.send').filter({ visible: true }).click();
+}
+
+// A phone known from tracking only: the account asks for the code before the profile editor.
+async function trackedOnly(page: Page, shop: LiveServer) {
+  await placeCustomerOrder(shop, '01966000197', 'মোহাম্মদ আব্দুল করিম চৌধুরী');
+  await page.goto(`${shop.url}/account`);
+  await page.evaluate(() => localStorage.setItem('saved_customer_phone', '01966000197'));
+  await page.reload();
+}
+
 export const screens: ScreenVisit[] = [
   {
     name: 'home',
@@ -140,6 +162,24 @@ export const screens: ScreenVisit[] = [
     ready: 'account.guest',
   },
   { name: 'account-signed-in', open: signedIn, ready: 'account.signed_in' },
+  { name: 'sign-in-code', open: codeStep, ready: 'account.sign_in.code' },
+  {
+    name: 'sign-in-password',
+    open: async (page, shop) => {
+      await page.goto(`${shop.url}/account`);
+      await page.getByTestId('account.sign_in.with_password').filter({ visible: true }).click();
+    },
+    ready: 'account.sign_in.password',
+  },
+  { name: 'account-tracked-only', open: trackedOnly, ready: 'account.verify_prompt' },
+  {
+    name: 'verify-sheet',
+    open: async (page, shop) => {
+      await trackedOnly(page, shop);
+      await page.getByTestId('account.address.edit').filter({ visible: true }).click();
+    },
+    ready: 'account.verify.send',
+  },
   {
     name: 'profile-sheet',
     open: async (page, shop) => {

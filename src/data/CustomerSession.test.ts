@@ -201,3 +201,55 @@ describe('token moved out of plain storage', () => {
     expect(await CustomerSession.getToken()).toBe('');
   });
 });
+
+describe('token level', () => {
+  const signedIn = {
+    token: 'tok-v',
+    tokenLevel: 'verified' as const,
+    phone: '01711222333',
+    name: 'রহিম',
+    address: 'Mirpur 10',
+  };
+
+  it('keeps the level beside the token in the protected store; an older token reads as an order’s', async () => {
+    expect(await CustomerSession.getTokenLevel()).toBeNull();
+    await CustomerSession.saveToken('tok-1');
+    expect(await CustomerSession.getTokenLevel()).toBe('unverified');
+    await CustomerSession.saveToken('tok-2', 'verified');
+    expect(await secure('saved_customer_token_level')).toBe('verified');
+    expect(await CustomerSession.getTokenLevel()).toBe('verified');
+    await ExpoSecureStore.deleteItemAsync('saved_customer_token_level');
+    expect(await CustomerSession.getTokenLevel()).toBe('unverified');
+  });
+
+  it('a sign-in makes the shop’s customer the session’s, clearing an explicit logout', async () => {
+    await CustomerSession.rememberOrderCustomer('Old', '01811000000', 'Old road', 'outside');
+    await CustomerSession.logout();
+    await CustomerSession.rememberSignIn(signedIn, '01711222333');
+    expect(await snapshot()).toEqual({
+      phone: '01711222333',
+      name: 'রহিম',
+      address: 'Mirpur 10',
+      zone: 'outside',
+      token: 'tok-v',
+      isSignedIn: true,
+      isReviewer: true,
+    });
+    expect(await CustomerSession.getTokenLevel()).toBe('verified');
+  });
+
+  it('a sign-in without a name or address on the shop keeps the device’s', async () => {
+    await CustomerSession.rememberOrderCustomer('করিম', '01711222333', 'Road 5', 'inside');
+    await CustomerSession.rememberSignIn({ ...signedIn, name: '', address: ' ' }, '01711222333');
+    expect(await CustomerSession.getName()).toBe('করিম');
+    expect(await CustomerSession.getAddress()).toBe('Road 5');
+  });
+
+  it('logout clears the token and its level', async () => {
+    await CustomerSession.rememberSignIn(signedIn, '01711222333');
+    await CustomerSession.logout();
+    expect(await secure('saved_customer_token')).toBeNull();
+    expect(await secure('saved_customer_token_level')).toBeNull();
+    expect(await CustomerSession.getTokenLevel()).toBeNull();
+  });
+});

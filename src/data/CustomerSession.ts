@@ -1,5 +1,7 @@
-// The customer the app knows from using it: placing an order, tracking by phone, or looking up
-// an order history. There is no sign-in form; these entries and two flags are the whole session.
+// The customer the app knows: from using it (placing an order, tracking by phone, looking up an
+// order history) or from signing in with a one-time code or the password. These entries, the
+// token with its level, and two flags are the whole session.
+import type { SignedIn, TokenLevel } from '@/model/SignIn';
 import { debugLog } from '@/platform/debugLog';
 import { LocalStore } from '@/platform/LocalStore';
 import { SecureStore } from '@/platform/SecureStore';
@@ -12,6 +14,8 @@ export const sessionKeys = {
   address: 'saved_customer_address',
   // Kept in the protected credential store, under the same name.
   token: 'saved_customer_token',
+  // Beside the token in the protected store: "verified" once the phone was proven.
+  tokenLevel: 'saved_customer_token_level',
   deliveryZone: 'saved_delivery_zone',
   // The last phone tracked while a token was saved: it fills the tracking field only.
   trackingPhone: 'saved_tracking_phone',
@@ -48,6 +52,16 @@ async function readToken(): Promise<string> {
   }
 }
 
+/** A token saved before levels were kept is an order's token. Null without a token. */
+async function readTokenLevel(): Promise<TokenLevel | null> {
+  if ((await readToken()) === '') return null;
+  try {
+    return (await SecureStore.get(sessionKeys.tokenLevel)) === 'verified' ? 'verified' : 'unverified';
+  } catch {
+    return 'unverified';
+  }
+}
+
 async function isExplicitlyLoggedOut(): Promise<boolean> {
   try {
     return (await LocalStore.getBool(sessionKeys.isExplicitlyLoggedOut)) === true;
@@ -80,6 +94,7 @@ export const CustomerSession = {
   getName: () => readString(sessionKeys.name),
   getAddress: () => readString(sessionKeys.address),
   getToken: readToken,
+  getTokenLevel: readTokenLevel,
 
   /** What the tracking field starts with: the last phone tracked, else the session's phone. */
   async getTrackingPhone(): Promise<string> {
@@ -141,11 +156,16 @@ export const CustomerSession = {
     await forgetTrackingPhone();
   },
 
-  /** The token of a successful order; an empty one is not saved. */
-  async saveToken(token: string): Promise<void> {
-    if (token === '') return;
-    await quietly(() => SecureStore.set(sessionKeys.token, token));
-    for (const listener of [...tokenListeners]) listener();
+  /** The token of a successful order with its level; an empty one is not saved. */
+  saveToken(token: string, level: TokenLevel = 'unverified'): Promise<void> {
+    if (token === '') return Promise.resolve();
+    return quietly(async () => {
+      // The level first: a token never reads as verified on the strength of an older one's level.
+      await SecureStore.set(sessionKeys.tokenLevel, level);
+      await SecureStore.set(sessionKeys.token, token);
+    }).then(() => {
+      for (const listener of [...tokenListeners]) listener();
+    });
   },
 
   /** Told after every saved token (a sign-in, as far as the device can tell); returns the unsubscribe. */
@@ -154,6 +174,22 @@ export const CustomerSession = {
     return () => {
       tokenListeners.delete(listener);
     };
+  },
+
+  /**
+   * A code or the password proved the phone: the session becomes that customer's, with the
+   * shop's name and address for them (an empty one keeps what the device has).
+   */
+  async rememberSignIn(signedIn: SignedIn, phone: string): Promise<void> {
+    await CustomerSession.saveToken(signedIn.token, signedIn.tokenLevel);
+    await quietly(async () => {
+      await LocalStore.setString(sessionKeys.phone, signedIn.phone || phone);
+      if (signedIn.name.trim() !== '') await LocalStore.setString(sessionKeys.name, signedIn.name);
+      if (signedIn.address.trim() !== '') await LocalStore.setString(sessionKeys.address, signedIn.address);
+      await LocalStore.setBool(sessionKeys.isLoggedIn, true);
+      await LocalStore.setBool(sessionKeys.isExplicitlyLoggedOut, false);
+    });
+    await forgetTrackingPhone();
   },
 
   /** Profile update on the Account screen: a name only when typed, the address always. */
@@ -182,6 +218,7 @@ export const CustomerSession = {
     await quietly(() => LocalStore.setBool(sessionKeys.isLoggedIn, false));
     await quietly(() => LocalStore.setBool(sessionKeys.isExplicitlyLoggedOut, true));
     await quietly(() => SecureStore.remove(sessionKeys.token));
+    await quietly(() => SecureStore.remove(sessionKeys.tokenLevel));
     // A token left in plain storage by an old installation must not come back at the next read.
     await quietly(() => LocalStore.remove(sessionKeys.token));
     await quietly(() => LocalStore.remove(sessionKeys.phone));

@@ -4,6 +4,7 @@
 // Every call answers in one shape (ShopResult): the typed value, the shop's refusal in its own
 // words, or a failure on the way. The catalog fetches are the exception: they always answer with
 // data (the last good copy, or the built-in one), as the offline catalog needs.
+import { requestSignInCode, signInWithPassword, verifySignInCode } from './authApi';
 import { checkWarranty, fetchProductDetails, fetchSettings } from './catalogApi';
 import {
   fetchBanners,
@@ -45,6 +46,9 @@ export const ShopApi = {
   fetchReviews,
   checkReviewEligibility,
   postReview,
+  requestSignInCode,
+  verifySignInCode,
+  signInWithPassword,
 };
 
 export {

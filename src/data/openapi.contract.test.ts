@@ -280,6 +280,36 @@ const calls: Record<keyof typeof ShopApi, { route: string; check: () => Promise<
       });
     },
   },
+  requestSignInCode: {
+    route: 'POST /api/auth/code',
+    check: async () => {
+      const sent = example('POST', '/api/auth/code');
+      expect(await ShopApi.requestSignInCode('01711000001')).toEqual({
+        ok: true,
+        value: { expiresInSeconds: sent.expiresInSeconds, resendAfterSeconds: sent.resendAfterSeconds },
+      });
+    },
+  },
+  verifySignInCode: {
+    route: 'POST /api/auth/verify',
+    check: async () => {
+      const sent = example('POST', '/api/auth/verify');
+      expect(await ShopApi.verifySignInCode(sent.customer.phone, '123456')).toEqual({
+        ok: true,
+        value: { token: sent.token, tokenLevel: 'verified', ...sent.customer },
+      });
+    },
+  },
+  signInWithPassword: {
+    route: 'POST /api/auth/password',
+    check: async () => {
+      const sent = example('POST', '/api/auth/password');
+      expect(await ShopApi.signInWithPassword(sent.customer.phone, 'pass-1234')).toMatchObject({
+        ok: true,
+        value: { token: sent.token, tokenLevel: 'verified' },
+      });
+    },
+  },
 };
 
 describe("the shop's API document and the app", () => {

@@ -254,12 +254,16 @@ describe('placeOrderRequest', () => {
 });
 
 describe('fetchUserOrders', () => {
-  it('maps the orders, with no headers of its own', async () => {
-    await CustomerSession.saveToken('tok');
+  it('maps the orders, carrying the saved token only when there is one (the owner sees them unmasked)', async () => {
     shop.json({ success: true, orders: [order('PS-1'), order('PS-2')] });
     expect(ids(await ShopApi.fetchUserOrders('01711222333'))).toEqual(['PS-1', 'PS-2']);
     expect(last().headers.authorization).toBeUndefined();
     expect(last().headers['content-type']).toBeUndefined();
+    await CustomerSession.saveToken('tok');
+    await ShopApi.fetchUserOrders('01711222333');
+    expect(last().headers.authorization).toBe('Bearer tok');
+    await ShopApi.trackOrders('01711222333');
+    expect(last().headers.authorization).toBe('Bearer tok');
   });
 
   it('fails as a whole on one element that is not an order object', async () => {

@@ -3,6 +3,7 @@
 import { Order } from '@/model/Order';
 import type { Product } from '@/model/Product';
 import { isMap, readInt, readText, type JsonMap } from '@/model/read';
+import { readTokenLevel } from '@/model/SignIn';
 import { debugLog } from '@/platform/debugLog';
 
 import { CustomerSession } from './CustomerSession';
@@ -34,15 +35,24 @@ function ordersOf({ res, answer }: Answered): ShopResult<Order[]> {
  * Orders by order id or phone ("success" is not needed). A first attempt without a 200 answer is
  * tried once more with a shorter wait. Finding none is an answer: an empty list.
  */
+/**
+ * Look-ups by phone answer names and addresses masked unless the bearer is the phone's proven
+ * owner, so the saved token goes along; the shop ignores it for any other phone.
+ */
+async function ownerHeaders(): Promise<Record<string, string>> {
+  return bearer(await CustomerSession.getToken());
+}
+
 export async function trackOrders(query: string): Promise<ShopResult<Order[]>> {
   const q = query.trim();
   if (q === '') return ok([]);
   const path = '/orders/track?query=' + encode(q);
-  const first = await exchange({ method: 'GET', path, timeoutMs: getJsonTimeoutMs }, null);
+  const headers = await ownerHeaders();
+  const first = await exchange({ method: 'GET', path, headers, timeoutMs: getJsonTimeoutMs }, null);
   const sent =
     first.ok && first.res.status === 200
       ? first
-      : await exchange({ method: 'GET', path, timeoutMs: seconds(6) }, 'Error tracking order: ');
+      : await exchange({ method: 'GET', path, headers, timeoutMs: seconds(6) }, 'Error tracking order: ');
   return sent.ok ? ordersOf(sent) : sent;
 }
 
@@ -190,7 +200,7 @@ export async function placeOrderRequest(input: PlaceOrderInput): Promise<ShopRes
     if (res.status !== 200 && res.status !== 201) return failed('server-error');
     if (!answer || answer.success !== true || !isMap(answer.order)) return failed('server-error');
     const order = completeOrder(answer, answer.order);
-    await CustomerSession.saveToken(readText(answer.token));
+    await CustomerSession.saveToken(readText(answer.token), readTokenLevel(answer.tokenLevel));
     return ok(Order.fromJson(order));
   } catch (err) {
     // The device's own stores failed around the request; the attempt did not go through as asked.
@@ -202,7 +212,12 @@ export async function placeOrderRequest(input: PlaceOrderInput): Promise<ShopRes
 /** The order history of a phone; one element that is not an order object fails the whole list. */
 export async function fetchUserOrders(phone: string): Promise<ShopResult<Order[]>> {
   const sent = await exchange(
-    { method: 'GET', path: '/user/orders?phone=' + encode(phone), timeoutMs: seconds(8) },
+    {
+      method: 'GET',
+      path: '/user/orders?phone=' + encode(phone),
+      headers: await ownerHeaders(),
+      timeoutMs: seconds(8),
+    },
     'Error fetching user orders: ',
   );
   if (!sent.ok) return sent;

@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 
 describe('SecureStore on the phone', () => {
-  it('keeps the session token in the keystore without asking for a fingerprint', async () => {
+  it('keeps the session token and its level in the keystore without asking for a fingerprint', async () => {
     await CustomerSession.saveToken('tok-9');
     expect(await CustomerSession.getToken()).toBe('tok-9');
     await CustomerSession.logout();
@@ -26,7 +26,7 @@ describe('SecureStore on the phone', () => {
     expect(calls.length).toBeGreaterThanOrEqual(4);
     // A token behind a biometric prompt could not be read by the background polls.
     for (const [key, options] of calls) {
-      expect(key).toBe('saved_customer_token');
+      expect(['saved_customer_token', 'saved_customer_token_level']).toContain(key);
       expect(options).toEqual(expect.objectContaining({ requireAuthentication: false }));
     }
     // Plain storage never sees it.

@@ -10,6 +10,7 @@ import { LocalStore } from '@/platform/LocalStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { renderScreens } from '../../../../test/renderWithProviders';
 import { unnamedControls } from '../../../../test/accessibleNames';
+import { lastSignInCode } from '../../../../test/signInCode';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';
 
 import { TrackOrderScreen } from '../track/TrackOrderScreen';
@@ -20,7 +21,7 @@ import { profileRefreshMs } from './useAccount';
 const placed = valueOf;
 
 let shop: LiveServer;
-const adminToken = 'account-screen-test-admin-9fK2pQ7xZ4mW8rT1vB6nY3hJ5';
+const adminToken = 'account-admin-token-for-the-tests-0001';
 
 beforeAll(async () => {
   shop = await startServer({ ADMIN_TOKEN: adminToken });
@@ -35,8 +36,7 @@ afterEach(() => {
 let phoneSeq = 0;
 
 /** A customer as checkout leaves one: an order placed, its token and details saved. */
-async function orderingCustomer() {
-  const phone = `0191200${String(++phoneSeq).padStart(4, '0')}`;
+async function orderingCustomer(phone = `0191200${String(++phoneSeq).padStart(4, '0')}`) {
   const product = valueOf(await ShopApi.fetchProductDetails('p002'));
   const order = placed(
     await ShopApi.placeOrderRequest({
@@ -53,23 +53,14 @@ async function orderingCustomer() {
   return { phone, order, token: await CustomerSession.getToken() };
 }
 
-/** The customer proves the phone with the code the shop texted (read from its outbox). */
-async function proveByCode(phone: string, token: string): Promise<string> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${shop.apiBaseUrl}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    });
-  await post('/auth/code', { phone });
-  const outbox = await fetch(`${shop.apiBaseUrl}/admin/sms?phone=${phone}&limit=1`, {
-    headers: { Authorization: `Bearer ${adminToken}` },
-  });
-  const { messages } = (await outbox.json()) as { messages: { text: string }[] };
-  const code = /\d{6}/.exec(messages[0]?.text ?? '')?.[0] ?? '';
-  const answer = (await (await post('/auth/verify', { phone, code })).json()) as { token: string };
-  await CustomerSession.saveToken(answer.token);
-  return answer.token;
+/** The customer proves the phone with a code: the session holds a verified token. */
+async function proveWithCode(phone: string) {
+  valueOf(await ShopApi.requestSignInCode(phone));
+  const signedIn = valueOf(
+    await ShopApi.verifySignInCode(phone, await lastSignInCode(shop.apiBaseUrl, adminToken, phone)),
+  );
+  await CustomerSession.rememberSignIn(signedIn, phone);
+  return signedIn.token;
 }
 
 function MyOrdersStub() {
@@ -127,10 +118,9 @@ describe('AccountScreen', () => {
   });
 
   it('saves name, address and password, keeping them for the next start', async () => {
-    const ordered = await orderingCustomer();
-    const phone = ordered.phone;
-    // A password is only for a customer who proved the number.
-    const token = await proveByCode(phone, String(ordered.token));
+    const { phone } = await orderingCustomer();
+    // Only the proven owner of the phone sets a password.
+    const token = await proveWithCode(phone);
     await renderAccount();
     fireEvent.press(screen.getByTestId('account.address.edit'));
     expect(await screen.findByTestId('account.editor.name')).toBeOnTheScreen();
@@ -147,13 +137,16 @@ describe('AccountScreen', () => {
   });
 
   it('keeps the form and shows the shop’s reason when it refuses a change', async () => {
-    // Known from tracking by phone only: no token for this number.
-    await CustomerSession.rememberTrackingPhone('01711000001');
+    // The phone's owner proved it on another device; this device only ordered for it since.
+    const { phone } = await orderingCustomer();
+    await proveWithCode(phone);
+    await CustomerSession.logout();
+    const { token } = await orderingCustomer(phone);
     await renderAccount();
-    expect(screen.getByTestId('account.stats.total.value')).toHaveTextContent('2' + t.countSuffix);
+    expect(screen.getByTestId('account.verify_prompt')).toBeOnTheScreen();
     await editProfile({ name: 'Someone else' });
     const refusal = await screen.findByTestId('account.editor.error.text');
-    const answer = await ShopApi.updateProfile('01711000001', 'Someone else', '', '', '');
+    const answer = await ShopApi.updateProfile(phone, 'Someone else', '', '', token);
     expect(answer.ok).toBe(false);
     expect(answer.refusal?.message).toBeTruthy();
     expect(refusal).toHaveTextContent(String(answer.refusal?.message));

@@ -19,6 +19,9 @@ import { MyOrdersCard } from './components/MyOrdersCard';
 import { ProfileSheet } from './components/ProfileSheet';
 import { SafetyBox } from './components/SafetyBox';
 import { StatsGrid } from './components/StatsGrid';
+import { SignInCard } from './signIn/SignInCard';
+import { VerifyPrompt } from './signIn/VerifyPrompt';
+import { VerifySheet } from './signIn/VerifySheet';
 import { accountTexts as t } from './texts';
 import { useAccount } from './useAccount';
 
@@ -28,11 +31,20 @@ export function AccountScreen() {
   const actions = useShopNavigation();
   const account = useAccount();
   const [isEditing, setEditing] = useState(false);
+  // Proving the phone: from the prompt, or before the editor when only the phone is known.
+  const [verifying, setVerifying] = useState<'edit' | 'prompt' | null>(null);
   const [isWarrantyOpen, setWarrantyOpen] = useState(false);
   const stats = useMemo(() => accountStats(account.orders), [account.orders]);
   const ordersPill = stats.total > 0 ? stats.total + t.countSuffix : undefined;
   const phone = account.customerPhone;
   const favouriteCount = useFavourites().length;
+  const openEditor = () => (account.standing === 'phone' ? setVerifying('edit') : setEditing(true));
+  const onVerified = async () => {
+    const reason = verifying;
+    setVerifying(null);
+    await account.onSignedIn();
+    if (reason === 'edit') setEditing(true);
+  };
 
   const links: LinkRow[] = [
     {
@@ -127,6 +139,17 @@ export function AccountScreen() {
               isSignedIn={account.isSignedIn}
               onLogout={() => void account.askLogout()}
             />
+            {account.isSignedIn ? (
+              account.standing === 'verified' ? null : (
+                <VerifyPrompt onVerify={() => setVerifying('prompt')} />
+              )
+            ) : (
+              <SignInCard
+                key={account.endedPhone}
+                phone={account.endedPhone}
+                onSignedIn={() => void account.onSignedIn()}
+              />
+            )}
             <MyOrdersCard
               count={stats.total}
               isSignedIn={account.isSignedIn}
@@ -135,7 +158,7 @@ export function AccountScreen() {
             {account.isSignedIn ? (
               <>
                 <StatsGrid stats={stats} onOpen={(filter) => actions.openMyOrders(phone, filter)} />
-                <AddressCard address={account.customerAddress} onEdit={() => setEditing(true)} />
+                <AddressCard address={account.customerAddress} onEdit={openEditor} />
               </>
             ) : null}
             <LinksCard rows={links} />
@@ -144,11 +167,18 @@ export function AccountScreen() {
         </ScrollView>
       )}
       <ProfileSheet
-        visible={isEditing}
+        visible={isEditing && account.isSignedIn}
         name={account.customerName}
         address={account.customerAddress}
         onClose={() => setEditing(false)}
         onSave={account.saveProfile}
+      />
+      <VerifySheet
+        visible={verifying !== null}
+        phone={phone}
+        reason={verifying ?? 'prompt'}
+        onClose={() => setVerifying(null)}
+        onSignedIn={() => void onVerified()}
       />
       <WarrantyCheckSheet visible={isWarrantyOpen} onDismiss={() => setWarrantyOpen(false)} />
     </View>

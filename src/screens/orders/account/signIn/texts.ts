@@ -1,0 +1,36 @@
+// Texts of signing in on the account page.
+import { myOrdersTexts } from '../../myOrders/texts';
+
+export const signInTexts = {
+  title: 'মোবাইল নম্বর দিয়ে লগইন করুন',
+  line: 'আপনার মোবাইলে একটি ৬ সংখ্যার কোড পাঠানো হবে',
+  phoneLabel: myOrdersTexts.phoneLabel,
+  phoneHint: myOrdersTexts.phoneHint,
+  emptyPhone: myOrdersTexts.emptyPhone,
+  invalidPhone: myOrdersTexts.invalidPhone,
+  sendCode: 'কোড পাঠান',
+  codeSentTo: (phone: string) => phone + ' নম্বরে পাঠানো ৬ সংখ্যার কোডটি লিখুন',
+  codeLabel: '৬ সংখ্যার কোড',
+  codeHint: 'যেমন: 123456',
+  codeIncomplete: 'অনুগ্রহ করে ৬ সংখ্যার কোডটি লিখুন',
+  verify: 'লগইন করুন',
+  resend: 'আবার কোড পাঠান',
+  resendIn: (seconds: number) => seconds + ' সেকেন্ড পরে আবার কোড পাঠানো যাবে',
+  changePhone: 'নম্বর পরিবর্তন',
+  withPassword: 'পাসওয়ার্ড দিয়ে লগইন',
+  withCode: 'কোড দিয়ে লগইন',
+  passwordLabel: 'পাসওয়ার্ড',
+  passwordHint: 'আপনার পাসওয়ার্ড লিখুন',
+  emptyPassword: 'অনুগ্রহ করে পাসওয়ার্ড লিখুন',
+  showPassword: 'পাসওয়ার্ড দেখুন',
+  hidePassword: 'পাসওয়ার্ড লুকান',
+  unreachable: 'সার্ভারে সংযোগ করা সম্ভব হয়নি',
+  signedIn: 'সফলভাবে লগইন হয়েছে',
+  // A customer the shop knows by the phone only, or by an order's token.
+  verifyPrompt: 'আপনার সব অর্ডার ও প্রোফাইল দেখতে নম্বরটি যাচাই করুন',
+  verifyAction: 'যাচাই করুন',
+  verifyTitle: 'মোবাইল নম্বর যাচাই করুন',
+  verifyBeforeEdit: 'প্রোফাইল পরিবর্তনের আগে কোড দিয়ে নম্বরটি যাচাই করুন',
+  close: 'বন্ধ করুন',
+  sessionEnded: 'আপনার লগইনের মেয়াদ শেষ হয়েছে। অনুগ্রহ করে আবার লগইন করুন।',
+} as const;
