@@ -16,10 +16,11 @@ const faces = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
 const sourceDirs = ['src', 'server/src'];
 const notShown = (file: string) => /\.test\.tsx?$|[\\/]testing[\\/]/.test(file);
 
-// Drawn by other faces on purpose: emoji and pictographic symbols ("✓", "✎", "⚡") come from the
-// system's emoji and symbol faces, icons from the icon font's private-use glyphs. Line breaks and
-// tabs are no letters.
-const drawnElsewhere = /[\p{Extended_Pictographic}\p{Emoji_Component}\p{So}\uFE0E\uFE0F\p{Co}\p{Cc}]/u;
+// Drawn by other faces on purpose: emoji, pictographic symbols and arrows ("✓", "✎", "⚡", "→") come
+// from the system's emoji and symbol faces, icons from the icon font's private-use glyphs. Line
+// breaks and tabs are no letters, nor is the byte-order mark that starts a CSV file.
+const drawnElsewhere =
+  /[\p{Extended_Pictographic}\p{Emoji_Component}\p{So}\u2190-\u21FF\uFE0E\uFE0F\uFEFF\p{Co}\p{Cc}]/u;
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -167,8 +167,15 @@ describe('TrackOrderScreen', () => {
   it('a silent refresh that fails keeps the order shown and tries again at the next tick', async () => {
     const order = await placeOrder('cod');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const search = jest.spyOn(ShopApi, 'trackOrders');
     renderTrack('TrackOrder', order.id);
+    // The first answer comes from the live shop in real time, whatever the fake clock says.
+    await waitFor(() => expect(search).toHaveBeenCalled());
+    await act(async () => {
+      await search.mock.results[0].value;
+    });
     await waitFor(() => expect(badge(order.id)).toHaveTextContent(trackTexts.badges.other));
+    search.mockRestore();
 
     const offline = jest
       .spyOn(globalThis, 'fetch')
@@ -184,8 +191,13 @@ describe('TrackOrderScreen', () => {
 
     offline.mockRestore();
     await setStatus(order.id, 'Shipped');
+    const retry = jest.spyOn(ShopApi, 'trackOrders');
     await act(async () => {
       jest.advanceTimersByTime(trackRefreshMs);
+    });
+    await waitFor(() => expect(retry).toHaveBeenCalled());
+    await act(async () => {
+      await retry.mock.results[0].value;
     });
     await waitFor(() => expect(badge(order.id)).toHaveTextContent(trackTexts.badges.Shipped));
   });
