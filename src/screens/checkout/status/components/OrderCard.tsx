@@ -15,12 +15,14 @@ export function DeliveryCard({ zone }: { zone: string }) {
   const delivery = deliveryOf(zone);
   return (
     <View style={[styles.card, styles.delivery]} testID="status.delivery">
-      <Text style={styles.truck}>{t.deliveryIcon}</Text>
-      <View style={styles.deliveryText}>
-        <Text style={styles.muted}>{t.deliveryLabel}</Text>
-        <Text style={styles.deliveryLine} testID="status.delivery.line">
-          {delivery.line}
-        </Text>
+      <View style={styles.deliveryMain}>
+        <Text style={styles.truck}>{t.deliveryIcon}</Text>
+        <View style={styles.deliveryText}>
+          <Text style={styles.muted}>{t.deliveryLabel}</Text>
+          <Text style={styles.deliveryLine} testID="status.delivery.line">
+            {delivery.line}
+          </Text>
+        </View>
       </View>
       <View style={styles.zoneChip}>
         <Text style={styles.zoneText} testID="status.delivery.zone">
@@ -77,7 +79,9 @@ export function OrderCard({ order, look, onCopy }: Props) {
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, padding: 16, gap: 8 },
-  delivery: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // On a very narrow window the zone chip goes below the text rather than squeezing it.
+  delivery: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  deliveryMain: { flexDirection: 'row', alignItems: 'center', gap: 12, flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   truck: { fontSize: 24 },
   deliveryText: { flex: 1, gap: 2 },
   deliveryLine: { fontSize: 14, color: colors.ink, ...font(600) },
