@@ -2,7 +2,16 @@ import { paymentTexts } from '../src/screens/checkout/payment/texts';
 import { statusTexts } from '../src/screens/checkout/status/texts';
 
 import { layoutProblems } from './support/layoutChecks';
-import { gateway, markPaid, openInApp, paymentPageOf, placeOrder, serverOrder, shot } from './paymentOrders';
+import {
+  gateway,
+  markPaid,
+  openInApp,
+  paymentPageOf,
+  placeOnlineFromCheckout,
+  placeOrder,
+  serverOrder,
+  shot,
+} from './paymentOrders';
 import { expect, test } from './shop';
 
 for (const viewport of [
@@ -118,11 +127,7 @@ test('buy now through checkout, pay in the frame, and go home from the status pa
 }) => {
   await page.goto(`${shop.url}/product/p001`);
   await page.getByTestId('details.action.order').click();
-  await page.getByTestId('checkout.name').fill('রহিম উদ্দিন');
-  await page.getByTestId('checkout.phone').fill('01711000111');
-  await page.getByTestId('checkout.address').fill('Mirpur 10, Dhaka');
-  await page.getByTestId('checkout.payment.online').click();
-  await page.getByTestId('checkout.place_order').click();
+  await placeOnlineFromCheckout(page, { phone: '01711000111', address: 'Mirpur 10, Dhaka' });
 
   await expect(page).toHaveURL(/\/pay\/PS-\d+/);
   await gateway(page).getByTestId('gateway.pay').click();

@@ -73,3 +73,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   const { width } = page.viewportSize() ?? { width: 0 };
   await page.screenshot({ path: `${shotDir}/${name}-${width}.png`, fullPage: false });
 }
+
+/** Fills checkout's form on the page that is open and places the order for online payment. */
+export async function placeOnlineFromCheckout(
+  page: Page,
+  customer: { phone: string; address: string; name?: string },
+): Promise<void> {
+  await page.getByTestId('checkout.name').fill(customer.name ?? 'রহিম উদ্দিন');
+  await page.getByTestId('checkout.phone').fill(customer.phone);
+  await page.getByTestId('checkout.address').fill(customer.address);
+  await page.getByTestId('checkout.payment.online').click();
+  await page.getByTestId('checkout.place_order').click();
+}

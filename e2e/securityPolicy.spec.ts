@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { gateway } from './paymentOrders';
+import { gateway, placeOnlineFromCheckout } from './paymentOrders';
 import { expect, test } from './shop';
 
 type Violation = { directive: string; blocked: string; where: string };
@@ -27,7 +27,7 @@ async function watchViolations(page: Page): Promise<{ violations: Violation[]; c
   return { violations, consoleErrors };
 }
 
-test('home, a product, checkout and the payment page run under the shop\'s security policy without a violation', async ({
+test("home, a product, checkout and the payment page run under the shop's security policy without a violation", async ({
   page,
   shop,
 }) => {
@@ -40,11 +40,7 @@ test('home, a product, checkout and the payment page run under the shop\'s secur
   await page.getByTestId('details.variant.1').click();
   await page.getByTestId('details.action.order').click();
 
-  await page.getByTestId('checkout.name').fill('রহিম উদ্দিন');
-  await page.getByTestId('checkout.phone').fill('01711000190');
-  await page.getByTestId('checkout.address').fill('বাড়ি ১২, রোড ৪, মিরপুর ১০, ঢাকা');
-  await page.getByTestId('checkout.payment.online').click();
-  await page.getByTestId('checkout.place_order').click();
+  await placeOnlineFromCheckout(page, { phone: '01711000190', address: 'বাড়ি ১২, রোড ৪, মিরপুর ১০, ঢাকা' });
   await expect(page).toHaveURL(/\/pay\/PS-\d+/);
 
   // The gateway in its frame: allowed by the shop's frame-src and by the gateway's frame-ancestors.

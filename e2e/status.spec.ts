@@ -3,7 +3,7 @@ import { statusTexts } from '../src/screens/checkout/status/texts';
 import { trackTexts } from '../src/screens/orders/track/texts';
 
 import { layoutProblems } from './support/layoutChecks';
-import { gateway, markPaid, placeOrder, serverOrder, shot } from './paymentOrders';
+import { gateway, markPaid, placeOnlineFromCheckout, placeOrder, serverOrder, shot } from './paymentOrders';
 import { adminToken, expect, test } from './shop';
 
 for (const viewport of [
@@ -87,11 +87,7 @@ test("pay now takes the status page's place: one status page for the order, and 
 }) => {
   await page.goto(`${shop.url}/product/p001`);
   await page.getByTestId('details.action.order').click();
-  await page.getByTestId('checkout.name').fill('রহিম উদ্দিন');
-  await page.getByTestId('checkout.phone').fill('01711000111');
-  await page.getByTestId('checkout.address').fill('Mirpur 10, Dhaka');
-  await page.getByTestId('checkout.payment.online').click();
-  await page.getByTestId('checkout.place_order').click();
+  await placeOnlineFromCheckout(page, { phone: '01711000111', address: 'Mirpur 10, Dhaka' });
   await expect(gateway(page).getByTestId('gateway.pay')).toBeVisible();
   await page.getByTestId('payment.close').click();
   await page.getByTestId('payment.leave.leave').click();

@@ -9,9 +9,9 @@ import { handoff, type RootScreenProps, type RootStackParamList } from '@/app/na
 import { paymentGatewayHost, setApiBaseUrlForTests } from '@/config';
 import { ShopApi } from '@/data/ShopApi';
 import { ok } from '@/data/ShopResult';
-import { Order } from '@/model/Order';
 import { closeAllDialogs } from '@/ui/dialogs';
 import { appState, launcher, webView } from '../../../../test/fakes';
+import { paymentOrders } from '../../../../test/paymentOrders';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 import { PaymentScreen } from './PaymentScreen';
@@ -19,16 +19,7 @@ import { paymentTexts as t } from './texts';
 
 const shop = 'https://shop.test';
 const gatewayPage = `https://${paymentGatewayHost}/pay/VP1`;
-const orderJson = {
-  id: 'PS-1',
-  customerPhone: '01711000001',
-  paymentMethod: 'online',
-  paymentStatus: 'Pending',
-  totalAmount: 1810,
-  paymentUrl: gatewayPage,
-};
-const unpaid = Order.fromJson(orderJson);
-const paid = Order.fromJson({ ...orderJson, paymentStatus: 'paid', trxId: 'TX1' });
+const { unpaid, paid } = paymentOrders(gatewayPage);
 
 const Stack = createNativeStackNavigator<RootStackParamList & { Below: undefined }>();
 const navigation = createNavigationContainerRef();

@@ -13,6 +13,7 @@ import { Order } from '@/model/Order';
 import { AppLifecycle } from '@/platform/AppLifecycle';
 import { launcher, webView, debugLogMock } from '../../../../test/fakes';
 import { unnamedControls } from '../../../../test/accessibleNames';
+import { paymentOrders } from '../../../../test/paymentOrders';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { closeAllDialogs } from '@/ui/dialogs';
 
@@ -26,16 +27,7 @@ const shop = 'http://shop.test';
 const successAddress = `${shop}/checkout?orderId=PS-1&status=success`;
 const cancelAddress = `${shop}/checkout?cancelled=1`;
 
-const orderJson = {
-  id: 'PS-1',
-  customerPhone: '01711000001',
-  paymentMethod: 'online',
-  paymentStatus: 'Pending',
-  totalAmount: 1810,
-  paymentUrl: gatewayPage,
-};
-const unpaid = Order.fromJson(orderJson);
-const paid = Order.fromJson({ ...orderJson, paymentStatus: 'paid', trxId: 'TX1' });
+const { json: orderJson, unpaid, paid } = paymentOrders(gatewayPage);
 const submitted = Order.fromJson({ ...orderJson, paymentStatus: 'verify_pending', trxId: 'TRX123' });
 const cod = Order.fromJson({ ...orderJson, paymentMethod: 'cod', paymentUrl: null });
 
