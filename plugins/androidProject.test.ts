@@ -155,6 +155,19 @@ describe('the Android project of a release build', () => {
     );
   });
 
+  it('may ask whether WhatsApp, the dialler and the mobile wallets are there (Android 11+ hides them otherwise)', () => {
+    const queries = (
+      manifest.manifest as { queries?: { intent?: IntentFilter[]; package?: { $: Attributes }[] }[] }
+    ).queries?.[0];
+    const schemes = (queries?.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme']));
+    expect(schemes).toEqual(expect.arrayContaining(['https', 'whatsapp', 'tel']));
+    expect(names(queries?.package)).toEqual([
+      'com.bKash.customerapp',
+      'com.konasl.nagad',
+      'com.dbbl.mbs.apps.main',
+    ]);
+  });
+
   it('keeps data out of backups and talks to the shop over https only', () => {
     const application = applicationOf(manifest);
     expect(application['android:allowBackup']).toBe('false');

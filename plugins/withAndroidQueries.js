@@ -8,6 +8,10 @@ const intents = [
   { action: 'android.intent.action.VIEW', scheme: 'tel' },
 ];
 
+// The mobile wallets a gateway page may hand a payment to by their own scheme: canOpenURL sees an
+// app's schemes only when its package is visible.
+const walletPackages = ['com.bKash.customerapp', 'com.konasl.nagad', 'com.dbbl.mbs.apps.main'];
+
 module.exports = function withAndroidQueries(config) {
   return withAndroidManifest(config, (cfg) => {
     const manifest = cfg.modResults.manifest;
@@ -17,6 +21,7 @@ module.exports = function withAndroidQueries(config) {
           action: [{ $: { 'android:name': i.action } }],
           data: [{ $: { 'android:scheme': i.scheme } }],
         })),
+        package: walletPackages.map((name) => ({ $: { 'android:name': name } })),
       },
     ];
     return cfg;
