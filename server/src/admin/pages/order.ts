@@ -15,6 +15,7 @@ const factLabels: Record<string, string> = {
   courierTrackingCode: 'ট্র্যাকিং কোড',
   consignmentId: 'কনসাইনমেন্ট',
   reason: 'কারণ',
+  pictures: 'ছবি',
   customerMessage: 'গ্রাহককে বার্তা',
   salePrice: 'বিক্রয় মূল্য',
   regularPrice: 'নিয়মিত মূল্য',
