@@ -35,9 +35,12 @@ describe('width copies of the drawn pictures', () => {
     // The one request wrote the original and every width beside the database.
     const folder = path.join(shop.dir, 'images', path.dirname(original.replace('/images/', '')));
     const name = path.basename(base);
-    expect(fs.readdirSync(folder).filter((f) => f.startsWith(`${name}.`)).sort()).toEqual(
-      [`${name}.jpg`, `${name}.w160.webp`, `${name}.w320.webp`, `${name}.w640.webp`].sort(),
-    );
+    expect(
+      fs
+        .readdirSync(folder)
+        .filter((f) => f.startsWith(`${name}.`))
+        .sort(),
+    ).toEqual([`${name}.jpg`, `${name}.w160.webp`, `${name}.w320.webp`, `${name}.w640.webp`].sort());
     // The 480 px drawing stays 480 px in its largest copy, and every copy is far lighter.
     const large = await get(`${base}.w640.webp`);
     expect((await webpSize(large.rawPayload)).width).toBe(480);
@@ -73,9 +76,14 @@ it('makes the same copies and reads the same upload on a worker thread as here',
       target: { kind: 'product' as const, id: 'p001', view: 1 },
       look: { id: 'p001', category: 'smart-watches', subCategory: 'smart-watches', brand: 'Casio' },
     };
-    const [there, here] = [await drawer.drawWithCopies(job, [160, 320]), (await perform({ op: 'copies', job, widths: [160, 320] })) as DrawnCopies];
+    const [there, here] = [
+      await drawer.drawWithCopies(job, [160, 320]),
+      (await perform({ op: 'copies', job, widths: [160, 320] })) as DrawnCopies,
+    ];
     expect(there.original.equals(here.original)).toBe(true);
-    expect(there.copies.map((c) => [c.width, c.body.length])).toEqual(here.copies.map((c) => [c.width, c.body.length]));
+    expect(there.copies.map((c) => [c.width, c.body.length])).toEqual(
+      here.copies.map((c) => [c.width, c.body.length]),
+    );
     const read = await drawer.readUpload(here.original, [160]);
     expect(read.ok && read.copies.map((c) => c.width)).toEqual([160]);
     expect((await drawer.readUpload(Buffer.from('<svg/>'), [160])).ok).toBe(false);
@@ -130,7 +138,11 @@ describe('uploading pictures in the back office', () => {
     const etag = (await fetch(`${shop.shopUrl}/api/products`)).headers.get('etag');
     const csrf = await staff.csrf('/admin/products/T-500');
 
-    const sent = await upload(staff, { bytes: await photo(2000, 1500), name: 'a.jpg', type: 'image/jpeg' }, csrf);
+    const sent = await upload(
+      staff,
+      { bytes: await photo(2000, 1500), name: 'a.jpg', type: 'image/jpeg' },
+      csrf,
+    );
     expect(sent.status).toBe(303);
     const after = await productPictures('T-500');
     expect(after.slice(0, before.length)).toEqual(before);
@@ -161,27 +173,63 @@ describe('uploading pictures in the back office', () => {
       { actor: 'karim', action: 'pictures' },
     ]);
     // Removing what the product does not show is refused.
-    expect((await staff.post('/admin/products/T-500/pictures/remove', { csrf, picture: added })).status).toBe(404);
+    expect((await staff.post('/admin/products/T-500/pictures/remove', { csrf, picture: added })).status).toBe(
+      404,
+    );
   });
 
   it('refuses forged, signed-out, oversized and non-picture uploads and changes nothing', async () => {
     const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
     const csrf = await owner.csrf('/admin/products/T-500');
     const before = await productPictures('T-500');
-    const png = { bytes: await sharp({ create: { width: 40, height: 40, channels: 4, background: '#fff' } }).png().toBuffer(), name: 'ok.png', type: 'image/png' };
+    const png = {
+      bytes: await sharp({ create: { width: 40, height: 40, channels: 4, background: '#fff' } })
+        .png()
+        .toBuffer(),
+      name: 'ok.png',
+      type: 'image/png',
+    };
     const cases: [string, Promise<{ status: number }>, number][] = [
       ['no CSRF token', upload(owner, png, null), 403],
       ['a wrong CSRF token', upload(owner, png, 'x'.repeat(43)), 403],
       ['the token after the file', upload(owner, png, csrf, false), 403],
       ['signed out', upload(null, png, csrf), 401],
-      ['text named as a JPEG', upload(owner, { bytes: Buffer.from('not a picture'), name: 'a.jpg', type: 'image/jpeg' }, csrf), 415],
       [
-        'an SVG',
-        upload(owner, { bytes: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>'), name: 'a.svg', type: 'image/svg+xml' }, csrf),
+        'text named as a JPEG',
+        upload(owner, { bytes: Buffer.from('not a picture'), name: 'a.jpg', type: 'image/jpeg' }, csrf),
         415,
       ],
-      ['a truncated JPEG', upload(owner, { bytes: (await photo(300, 300)).subarray(0, 200), name: 'a.jpg', type: 'image/jpeg' }, csrf), 415],
-      ['over the size limit', upload(owner, { bytes: Buffer.alloc(maxUploadBytes + 1, 0xff), name: 'big.jpg', type: 'image/jpeg' }, csrf), 413],
+      [
+        'an SVG',
+        upload(
+          owner,
+          {
+            bytes: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>'),
+            name: 'a.svg',
+            type: 'image/svg+xml',
+          },
+          csrf,
+        ),
+        415,
+      ],
+      [
+        'a truncated JPEG',
+        upload(
+          owner,
+          { bytes: (await photo(300, 300)).subarray(0, 200), name: 'a.jpg', type: 'image/jpeg' },
+          csrf,
+        ),
+        415,
+      ],
+      [
+        'over the size limit',
+        upload(
+          owner,
+          { bytes: Buffer.alloc(maxUploadBytes + 1, 0xff), name: 'big.jpg', type: 'image/jpeg' },
+          csrf,
+        ),
+        413,
+      ],
     ];
     for (const [name, answer, status] of cases) expect([name, (await answer).status]).toEqual([name, status]);
     expect(await productPictures('T-500')).toEqual(before);

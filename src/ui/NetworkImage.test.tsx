@@ -37,7 +37,9 @@ describe('NetworkImage on the phone', () => {
   });
 
   it('offers the shop’s own pictures in their widths, so the view loads the one nearest its size', () => {
-    render(<NetworkImage uri={`${siteRoot}/images/banners/hero_main_bags.jpg`} priority="high" testID="img" />);
+    render(
+      <NetworkImage uri={`${siteRoot}/images/banners/hero_main_bags.jpg`} priority="high" testID="img" />,
+    );
     const props = screen.getByTestId('img').props;
     expect(props.source).toEqual(
       [400, 800, 1200].map((w) => ({

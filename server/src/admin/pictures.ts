@@ -64,7 +64,12 @@ export function adminPictureRoutes(guards: AdminGuards) {
           return reply;
         }
         const tooLarge = (err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
-        return sendRefusal(reply, tooLarge ? 413 : 400, tooLarge ? t.refused.tooLarge : t.refused.noFile, session);
+        return sendRefusal(
+          reply,
+          tooLarge ? 413 : 400,
+          tooLarge ? t.refused.tooLarge : t.refused.noFile,
+          session,
+        );
       }
       if (!bytes || bytes.length === 0) return sendRefusal(reply, 400, t.refused.noFile, session);
       const read = await drawer.readUpload(bytes, pictureWidths.product);
@@ -77,7 +82,7 @@ export function adminPictureRoutes(guards: AdminGuards) {
         req.params.id,
         (pictures) => {
           if (pictures.includes(address)) return null;
-          if (pictures.length >= maxPictures) return (tooMany = true), null;
+          if (pictures.length >= maxPictures) return ((tooMany = true), null);
           return [...pictures, address];
         },
         new Date(),

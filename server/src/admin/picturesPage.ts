@@ -35,23 +35,26 @@ export function picturesSection(product: ProductJson, csrf: string): Markup {
   const action = `/admin/products/${encodeURIComponent(product.id)}/pictures`;
   return html`<section class="card" aria-labelledby="pics-h" data-testid="admin.pictures">
     <h2 id="pics-h">${pictureTexts.heading}</h2>
-    ${pictures.length === 0
-      ? html`<p class="muted">${pictureTexts.none}</p>`
-      : html`<ul class="pictures">
-          ${pictures.map(
-            (p, i) =>
-              html`<li>
-                ${thumbnail(p, i + 1)} ${i === 0 ? html`<span class="muted">${pictureTexts.main}</span>` : ''}
-                <form method="post" action="${action}/remove">
-                  <input type="hidden" name="csrf" value="${csrf}" />
-                  <input type="hidden" name="picture" value="${p}" />
-                  <button class="danger" type="submit" data-testid="admin.pictures.remove.${i}">
-                    ${pictureTexts.remove(i + 1)}
-                  </button>
-                </form>
-              </li>`,
-          )}
-        </ul>`}
+    ${
+      pictures.length === 0
+        ? html`<p class="muted">${pictureTexts.none}</p>`
+        : html`<ul class="pictures">
+            ${pictures.map(
+              (p, i) =>
+                html`<li>
+                  ${thumbnail(p, i + 1)}
+                  ${i === 0 ? html`<span class="muted">${pictureTexts.main}</span>` : ''}
+                  <form method="post" action="${action}/remove">
+                    <input type="hidden" name="csrf" value="${csrf}" />
+                    <input type="hidden" name="picture" value="${p}" />
+                    <button class="danger" type="submit" data-testid="admin.pictures.remove.${i}">
+                      ${pictureTexts.remove(i + 1)}
+                    </button>
+                  </form>
+                </li>`,
+            )}
+          </ul>`
+    }
     <form method="post" action="${action}" enctype="multipart/form-data">
       <input type="hidden" name="csrf" value="${csrf}" />
       <label for="pics-file">${pictureTexts.file}</label>

@@ -6,6 +6,7 @@ import { perform, type PictureTask } from './drawing';
 parentPort?.on('message', ({ id, task }: { id: number; task: PictureTask }) => {
   perform(task).then(
     (result) => parentPort!.postMessage({ id, result }),
-    (err: unknown) => parentPort!.postMessage({ id, error: err instanceof Error ? err.message : String(err) }),
+    (err: unknown) =>
+      parentPort!.postMessage({ id, error: err instanceof Error ? err.message : String(err) }),
   );
 });

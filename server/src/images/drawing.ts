@@ -59,7 +59,8 @@ export function asBuffer(bytes: Uint8Array): Buffer {
 
 function revive(result: TaskResult): TaskResult {
   if (result instanceof Uint8Array) return asBuffer(result);
-  const copies = 'copies' in result ? result.copies.map((c) => ({ width: c.width, body: asBuffer(c.body) })) : [];
+  const copies =
+    'copies' in result ? result.copies.map((c) => ({ width: c.width, body: asBuffer(c.body) })) : [];
   if ('original' in result) return { ...result, original: asBuffer(result.original), copies };
   return result;
 }

@@ -96,7 +96,10 @@ export async function pictureRoutes(app: FastifyInstance): Promise<void> {
     if (!target || !drawJob) return null;
     const type = copy ? 'image/webp' : contentTypeOf(target);
     if (!hasCopies(originalRel))
-      return { body: await files.get(rel, rel, async () => new Map([[rel, await drawer.draw(drawJob)]])), type };
+      return {
+        body: await files.get(rel, rel, async () => new Map([[rel, await drawer.draw(drawJob)]])),
+        type,
+      };
     const widths = pictureWidths[familyOf(originalRel)];
     const body = await files.get(rel, originalRel, async () => {
       const made = await drawer.drawWithCopies(drawJob, widths);

@@ -23,7 +23,9 @@ export function parseCopyPath(rel: string): { original: string; width: number } 
   if (!m) return null;
   const width = Number(m[2]);
   const original = `${m[1]}.jpg`;
-  return (pictureWidths[familyOf(original)] as readonly number[]).includes(width) ? { original, width } : null;
+  return (pictureWidths[familyOf(original)] as readonly number[]).includes(width)
+    ? { original, width }
+    : null;
 }
 
 export function copyPathOf(originalRel: string, width: number): string {
