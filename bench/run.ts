@@ -9,4 +9,6 @@ void import('./server')
   .then(() => import('./checkout'))
   .then((m) => m.runCheckoutBench())
   .then(() => import('./startup'))
-  .then((m) => m.runStartupBench());
+  .then((m) => m.runStartupBench())
+  .then(() => import('./pictures'))
+  .then((m) => m.runPicturesBench());

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { siteRoot } from '@/config';
+
 import { NetworkImage } from './NetworkImage';
 
 const picture = 'https://media.example/p1.jpg';
@@ -32,5 +34,20 @@ describe('NetworkImage on the phone', () => {
     expect(screen.getByTestId('img').props.source).toEqual([{ uri: 'https://media.example/p2.jpg' }]);
     rerender(<NetworkImage uri="" testID="img" />);
     expect(screen.getByTestId('img.broken')).toBeOnTheScreen();
+  });
+
+  it('offers the shop’s own pictures in their widths, so the view loads the one nearest its size', () => {
+    render(
+      <NetworkImage uri={`${siteRoot}/images/banners/hero_main_bags.jpg`} priority="high" testID="img" />,
+    );
+    const props = screen.getByTestId('img').props;
+    expect(props.source).toEqual(
+      [400, 800, 1200].map((w) => ({
+        uri: `${siteRoot}/images/banners/hero_main_bags.w${w}.webp`,
+        width: w,
+        height: Math.round((w * 5) / 12),
+      })),
+    );
+    expect(props.priority).toBe('high');
   });
 });

@@ -141,6 +141,7 @@ export const ProductTile = memo(function ProductTile({
             uri={product.image}
             style={styles.image}
             contentFit={isPill ? 'cover' : 'contain'}
+            drawnWidth={typeof width === 'number' ? width : undefined}
             testID={`${id}.image`}
           />
           <DiscountBadge

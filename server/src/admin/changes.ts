@@ -181,3 +181,59 @@ export async function changeProductDetails(
     );
   return true;
 }
+
+/** A product's pictures in order: the main picture first, then the gallery. */
+export type PictureList = string[];
+
+/**
+ * Sets a product's pictures from its current list (`next` answers the new one, or null to leave
+ * it). Read and written under the row's lock, so two uploads at once both stay; the catalog's
+ * version is bumped so the app's catalog and its ETag follow at once.
+ */
+export async function changeProductPictures(
+  db: Db,
+  actor: string,
+  productId: string,
+  next: (pictures: PictureList) => PictureList | null,
+  now: Date,
+): Promise<'missing' | 'unchanged' | 'changed'> {
+  const outcome = await db.transaction(async (tx) => {
+    const row = await tx.get<{ image: string; gallery: string }>(
+      `SELECT image, gallery FROM products WHERE id = ?${tx.forUpdate}`,
+      [productId],
+    );
+    if (!row) return 'missing' as const;
+    let gallery: unknown = [];
+    try {
+      gallery = JSON.parse(row.gallery);
+    } catch {
+      // A broken gallery reads as none.
+    }
+    const before = [row.image, ...(Array.isArray(gallery) ? gallery : [])].filter(
+      (p): p is string => typeof p === 'string' && p !== '',
+    );
+    const after = next(before);
+    if (!after) return 'unchanged' as const;
+    await tx.run('UPDATE products SET image = ?, gallery = ? WHERE id = ?', [
+      after[0] ?? '',
+      JSON.stringify(after.slice(1)),
+      productId,
+    ]);
+    await tx.run("UPDATE sequences SET value = value + 1 WHERE name = 'catalog'");
+    await auditLog(tx).write(
+      {
+        actor,
+        targetKind: 'product',
+        targetId: productId,
+        action: 'pictures',
+        before: { pictures: before },
+        after: { pictures: after },
+      },
+      now,
+    );
+    return 'changed' as const;
+  });
+  // This process's catalog reads the new version at once (an empty change only bumps it).
+  if (outcome === 'changed') await catalogStore(db).update(productId, {});
+  return outcome;
+}

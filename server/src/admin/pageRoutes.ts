@@ -17,6 +17,9 @@ import { orderStatuses, type OrderStatus } from './orderTypes';
 import { adminAssetRoutes } from './assets';
 import { auditLog } from './audit';
 import { changeOrderStatus, changePayment, changeProductDetails } from './changes';
+import { html } from './html';
+import { adminPictureRoutes } from './pictures';
+import { picturesSection } from './picturesPage';
 import { tellCustomerPaymentRejected } from './customerMessages';
 import { shopEvents, type ShopEvent } from './live';
 import { adminOrders, paymentStatesShown, type OrderFilter, type PaymentState } from './orderQueries';
@@ -487,13 +490,13 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         title: product.titleBn || product.title,
         session,
         current: 'products',
-        body: productBody(
+        body: html`${productBody(
           product,
           session.csrf,
           session.operator.role === 'owner',
           await auditLog(db).of('product', product.id),
           message,
-        ),
+        )}${picturesSection(product, session.csrf)}`,
       });
     },
   );
@@ -571,6 +574,8 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
       return reply.redirect(`/admin/products/${encodeURIComponent(product.id)}?done=saved`, 303);
     },
   );
+
+  await admin.register(adminPictureRoutes({ signedIn, changeAllowed }));
 
   // ---- Operators (the owner's) ----
 

@@ -8,9 +8,12 @@ import type { ServerConfig } from '../config';
 
 import { fail } from '../envelope';
 import { refusal } from '../http/contract';
-import { contentTypeOf, ImageStore, imagePathOf, parseImagePath, type ImageTarget } from '../seed/images';
+import { contentTypeOf, imagePathOf, parseImagePath, type ImageTarget } from '../seed/images';
 
-import { createDrawer, type DrawJob } from './drawing';
+import { createDrawer, type Drawer, type DrawJob } from './drawing';
+import { PictureFiles } from './files';
+import { uploadStore } from './uploads';
+import { copyPathOf, familyOf, hasCopies, parseCopyPath, pictureWidths } from './widths';
 
 import { fetchImage, resolvePublicAddress, type LookupAll } from './proxy';
 import { checkProxyUrl } from './proxyRules';
@@ -33,12 +36,32 @@ export function imagesFolder(config: ServerConfig): string | null {
   return path.join(path.dirname(path.resolve(config.databasePath)), 'images');
 }
 
-/** GET /images/…: the shop's generated pictures, drawn on first request. */
+// The shop's picture workers, one set per database, shared by the picture routes and the back
+// office's upload.
+const drawers = new WeakMap<object, Drawer>();
+export function pictureDrawer(app: FastifyInstance): Drawer {
+  let drawer = drawers.get(app.db);
+  if (!drawer) {
+    const made = createDrawer(app.shopConfig.imageWorkers);
+    drawers.set(app.db, made);
+    drawer = made;
+    app.addHook('onClose', () => made.close());
+  }
+  return drawer;
+}
+
+// A picture's address never shows other bytes: a changed picture is uploaded under a new name.
+const forAYear = 'public, max-age=31536000, immutable';
+
+/**
+ * GET /images/…: the shop's generated pictures (drawn on first request, with their width copies
+ * made at the same time) and the pictures uploaded from the back office.
+ */
 export async function pictureRoutes(app: FastifyInstance): Promise<void> {
   const pictures = pictureStore(app.db);
-  const store = new ImageStore(imagesFolder(app.shopConfig));
-  const drawer = createDrawer(app.shopConfig.imageWorkers);
-  app.addHook('onClose', () => drawer.close());
+  const uploads = uploadStore(app.db);
+  const files = new PictureFiles(imagesFolder(app.shopConfig));
+  const drawer = pictureDrawer(app);
 
   // Only pictures the catalog refers to are drawn, so no request can fill the disk.
   async function job(target: ImageTarget): Promise<DrawJob | null> {
@@ -64,17 +87,43 @@ export async function pictureRoutes(app: FastifyInstance): Promise<void> {
     }
   }
 
+  /** A drawn picture or one of its copies; null when the catalog does not show it. */
+  async function drawn(rel: string): Promise<{ body: Buffer; type: string } | null> {
+    const copy = parseCopyPath(rel);
+    const originalRel = copy?.original ?? rel;
+    const target = parseImagePath(originalRel);
+    const drawJob = target && (await job(target));
+    if (!target || !drawJob) return null;
+    const type = copy ? 'image/webp' : contentTypeOf(target);
+    if (!hasCopies(originalRel))
+      return {
+        body: await files.get(rel, rel, async () => new Map([[rel, await drawer.draw(drawJob)]])),
+        type,
+      };
+    const widths = pictureWidths[familyOf(originalRel)];
+    const body = await files.get(rel, originalRel, async () => {
+      const made = await drawer.drawWithCopies(drawJob, widths);
+      return new Map([
+        [originalRel, made.original],
+        ...made.copies.map((c): [string, Buffer] => [copyPathOf(originalRel, c.width), c.body]),
+      ]);
+    });
+    return { body, type };
+  }
+
   // Pictures, not API answers: left out of the API document.
   const pictureSchema = { hide: true, params: z.object({ '*': z.string() }) };
   app.withTypeProvider<ZodTypeProvider>().get('/images/*', { schema: pictureSchema }, async (req, reply) => {
-    const target = parseImagePath(req.params['*']);
-    const drawJob = target && (await job(target));
-    if (!target || !drawJob) return reply.callNotFound();
-    const body = await store.get(target, () => drawer.draw(drawJob));
+    const rel = req.params['*'];
+    const found = rel.startsWith('uploads/')
+      ? await uploads.find(rel).then((p) => p && { body: p.body, type: p.contentType })
+      : await drawn(rel);
+    if (!found) return reply.callNotFound();
     return reply
-      .header('content-type', contentTypeOf(target))
-      .header('cache-control', 'public, max-age=86400')
-      .send(body);
+      .header('content-type', found.type)
+      .header('cache-control', forAYear)
+      .header('x-content-type-options', 'nosniff')
+      .send(found.body);
   });
 }
 

@@ -1,13 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { bannerImageNames, type BannerImageName } from './catalog/documents';
 import { Canvas, hex, mix, type Rgb } from './catalog/draw';
 import { drawMotif, type Palette } from './catalog/motifs';
 import { kinds, type Motif } from './catalog/texts';
 
 // The shop's pictures are drawn here, on first request (on a worker thread, images/drawing.ts),
-// and kept on disk next to the database: nothing is downloaded and a fresh start costs no time.
+// and kept on disk next to the database with their width copies (images/files.ts): nothing is
+// downloaded and a fresh start costs no time.
 
 export type ImageTarget =
   | { kind: 'product'; id: string; view: number }
@@ -169,52 +167,4 @@ export function renderPlaceholder(): Buffer {
   cv.circle(250, 430, 130, hex('#94A3B8'), 1, 1, inner);
   cv.circle(380, 450, 110, hex('#B6C2D1'), 1, 1, inner);
   return cv.toPng();
-}
-
-/**
- * Pictures drawn once and then read back from `dir` (next to the database). Without a folder
- * (an in-memory database) they are kept in memory.
- */
-export class ImageStore {
-  private readonly memory = new Map<string, Buffer>();
-  private readonly drawing = new Map<string, Promise<Buffer>>();
-
-  constructor(private readonly dir: string | null) {}
-
-  get(target: ImageTarget, render: () => Promise<Buffer>): Promise<Buffer> {
-    const rel = imagePathOf(target);
-    const cached = this.memory.get(rel);
-    if (cached) return Promise.resolve(cached);
-    // Requests that arrive while a picture is being drawn wait for that one drawing.
-    let pending = this.drawing.get(rel);
-    if (!pending) {
-      pending = this.load(rel, render).finally(() => this.drawing.delete(rel));
-      this.drawing.set(rel, pending);
-    }
-    return pending;
-  }
-
-  private async load(rel: string, render: () => Promise<Buffer>): Promise<Buffer> {
-    if (!this.dir) {
-      const made = await render();
-      this.memory.set(rel, made);
-      return made;
-    }
-    const file = path.join(this.dir, rel);
-    try {
-      return await fs.promises.readFile(file);
-    } catch {
-      // Not drawn yet.
-    }
-    const made = await render();
-    try {
-      await fs.promises.mkdir(path.dirname(file), { recursive: true });
-      const temp = `${file}.${process.pid}.tmp`;
-      await fs.promises.writeFile(temp, made);
-      await fs.promises.rename(temp, file);
-    } catch {
-      // A read-only folder only costs drawing the picture again next time.
-    }
-    return made;
-  }
 }

@@ -15,6 +15,7 @@ const factLabels: Record<string, string> = {
   courierTrackingCode: 'ট্র্যাকিং কোড',
   consignmentId: 'কনসাইনমেন্ট',
   reason: 'কারণ',
+  pictures: 'ছবি',
   customerMessage: 'গ্রাহককে বার্তা',
   salePrice: 'বিক্রয় মূল্য',
   regularPrice: 'নিয়মিত মূল্য',
@@ -33,6 +34,8 @@ function factValue(key: string, value: unknown): string {
     return t.statuses[value as keyof typeof t.statuses];
   if ((key === 'salePrice' || key === 'regularPrice') && typeof value === 'number') return taka(value);
   if (typeof value === 'boolean') return value ? 'হ্যাঁ' : 'না';
+  // A list (a product's pictures) is kept whole in the log and shown by its length.
+  if (Array.isArray(value)) return `${value.length}টি`;
   if (typeof value === 'string' && value.length > 80) return `${value.slice(0, 80)}…`;
   return String(value);
 }

@@ -96,6 +96,9 @@ const Slide = memo(function Slide({
           <NetworkImage
             uri={slideImageUrl(slide.imagePath)}
             style={[styles.image, { width: imageSize, height: imageSize }]}
+            // A 1200 × 500 banner cropped to fill a square covers 2.4 squares' width.
+            drawnWidth={imageSize * 2.4}
+            priority={index === 0 ? 'high' : undefined}
             fallbackIcon="shopping-outline"
             fallbackColor={colors.brand}
             testID="home.hero.image"
