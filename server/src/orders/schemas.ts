@@ -5,6 +5,7 @@ import { answer, answers, refusal, type Issue } from '../http/contract';
 import { isCleanText } from '../http/text';
 
 import { appTexts, messages } from './messages';
+import { orderKeyPattern } from './orderKeys';
 import { normalisePhone } from './phone';
 
 const badText = { params: { badText: true } };
@@ -54,6 +55,17 @@ export const orderSchema = z.object({
 });
 
 export type OrderBody = z.infer<typeof orderSchema>;
+
+// Other headers pass through untouched.
+export const orderHeaders = z.looseObject({
+  'idempotency-key': z
+    .string()
+    .regex(orderKeyPattern)
+    .optional()
+    .meta({
+      description: 'A random key of the order (16–128 letters, digits, "-" or "_"), the same on every retry',
+    }),
+});
 
 export function orderMessage(issue: Issue): string {
   const [field, , key] = issue.path;
@@ -198,7 +210,8 @@ export const orderAnswers = {
         },
       ],
     }),
-    // Refusals; a price that moved answers 409 with the current prices.
+    // Refusals; a price that moved answers 409 with the current prices, as does a key sent
+    // before with another order (without prices).
     '4xx': z
       .looseObject({
         success: z.literal(false),
@@ -212,6 +225,7 @@ export const orderAnswers = {
             message: 'পণ্যের দাম বদলেছে: টেস্ট ইয়ারবাডস এখন ৳550। নতুন দাম দেখে আবার অর্ডার করুন।',
             priceChanges: [{ productId: 'p001', price: 550 }],
           },
+          { success: false, message: messages.orderKeyReused },
         ],
       }),
     '5xx': refusal,
