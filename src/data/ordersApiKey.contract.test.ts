@@ -5,7 +5,7 @@ import type { Product } from '@/model/Product';
 
 import { CustomerSession } from './CustomerSession';
 import { orderLineBody, ShopApi, type PlaceOrderInput } from './ShopApi';
-import { valueOf } from './testing/results';
+import { failure, valueOf } from './testing/results';
 
 jest.setTimeout(60_000);
 
@@ -63,7 +63,7 @@ function loseNextAnswer(): Promise<string> {
 it('sends the same key after a time-out and after a restart, and a new one after the order', async () => {
   const lost = loseNextAnswer();
   const timedOut = await ShopApi.placeOrderRequest(input(1));
-  expect(timedOut.ok).toBe(false);
+  expect(timedOut).toEqual(failure('timeout'));
   const key = await lost;
   expect(key).toMatch(/^[0-9a-f]{32}$/);
   jest.useRealTimers();
