@@ -46,7 +46,7 @@ export async function orderKeyFor(body: string): Promise<string> {
   }
 }
 
-/** The shop answered the order sent with `key`: the next order gets a key of its own. */
+/** The shop answered the order sent with this key: the next order gets a key of its own. */
 export async function orderKeyDone(key: string): Promise<void> {
   try {
     const pending = readPending(await LocalStore.getString(pendingKey));

@@ -225,7 +225,7 @@ export const orderAnswers = {
         { success: false, message: messages.orderKeyReused },
       ],
     }),
-    '4xx': placedRefusal,
+    '4xx': refusal,
     '5xx': refusal,
   },
   orders: answers(ordersAnswer.meta({ examples: [{ success: true, orders: [orderExample] }] })),
