@@ -1,6 +1,6 @@
 import { adminToken, bearer, orderBody, orderShop, type TestShop } from './orderShop';
 import { startServer, type LiveServer } from './startServer';
-import { freshDatabaseUrl, queryPostgres } from './testDatabase';
+import { queryPostgres } from './testDatabase';
 
 const key = (n: number) => `test-order-key-${String(n).padStart(6, '0')}`;
 const keyed = (k: string) => ({ 'idempotency-key': k });
@@ -84,6 +84,9 @@ describe('keys held by the store, not the process', () => {
       headers: { 'content-type': 'application/json', ...keyed(k) },
       body: JSON.stringify(orderBody({ items: [{ productId: 'p001', quantity: 1, variant: '' }] })),
     });
+  /** The settings that put another server on the same store as this one. */
+  const sameStore = (url: string | null, file: string): Record<string, string> =>
+    url ? { DATABASE_URL: url } : { DATABASE_PATH: file };
   const start = async (env: Record<string, string>) => {
     const server = await startServer({ RATE_LIMIT_ORDERS: '0', ...env });
     stores.push(server);
@@ -104,8 +107,7 @@ describe('keys held by the store, not the process', () => {
 
   it('makes one order of one key posted to two servers on one store at once', async () => {
     const a = await start({});
-    const shared = a.databaseUrl ? { DATABASE_URL: a.databaseUrl } : { DATABASE_PATH: a.databasePath };
-    const b = await start(shared);
+    const b = await start(sameStore(a.databaseUrl, a.databasePath));
     const answers = await Promise.all(
       Array.from({ length: 16 }, (_, i) => send(i % 2 ? a : b, key(4)).then((r) => r.json())),
     );
@@ -114,15 +116,13 @@ describe('keys held by the store, not the process', () => {
   }, 60_000);
 
   it('answers the stored order after the server died between its write and the answer', async () => {
-    const databaseUrl = await freshDatabaseUrl();
-    const first = await start(databaseUrl ? { DATABASE_URL: databaseUrl } : {});
-    const store = databaseUrl ? { DATABASE_URL: databaseUrl } : { DATABASE_PATH: first.databasePath };
+    const first = await start({});
     // The answer's head means the order is committed; the body is never read.
     await send(first, key(5));
     first.process.kill('SIGKILL');
     await first.stop();
 
-    const second = await start(store);
+    const second = await start(sameStore(first.databaseUrl, first.databasePath));
     const retried = await send(second, key(5));
     expect([retried.status, retried.headers.get('idempotent-replayed')]).toEqual([201, 'true']);
     expect(await countOrders(second)).toBe(1);
