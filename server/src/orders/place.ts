@@ -110,11 +110,10 @@ class Refused extends Error {
 }
 
 /** The first answer of a key: its order and token, or 409 when the key came with another order. */
-async function replay(db: Db, row: KeyRow, job: Job & { key: string }, hash: string): Promise<PlaceResult> {
+async function replay(db: Db, row: KeyRow, key: string, phone: string, hash: string): Promise<PlaceResult> {
   if (row.body_hash !== hash) return { ok: false, status: 409, message: messages.orderKeyReused };
-  const phone = job.body.customerPhone;
   const stored = row.order_id ? await orderStore(db).find(row.order_id) : null;
-  const token = row.token_sealed ? unsealToken(row.token_sealed, job.key, phone) : null;
+  const token = row.token_sealed ? unsealToken(row.token_sealed, key, phone) : null;
   // A committed key always has its order; anything else is answered as a moment's trouble.
   if (!stored || token === null || !row.token_level)
     return { ok: false, status: 503, message: messages.busy };
@@ -123,23 +122,17 @@ async function replay(db: Db, row: KeyRow, job: Job & { key: string }, hash: str
 
 /** One order in its own transaction (or savepoint); with a key, the key is claimed first. */
 async function placeOne(db: Db, job: Job): Promise<PlaceResult> {
-  const { key } = job;
-  let hash = '';
+  const { key, body, now } = job;
+  const phone = body.customerPhone;
   if (key !== null) {
-    hash = bodyHash(job.body);
-    const earlier = await orderKeyStore(db).claim(job.body.customerPhone, key, hash, job.now);
-    if (earlier) return replay(db, earlier, { ...job, key }, hash);
+    const hash = bodyHash(body);
+    const earlier = await orderKeyStore(db).claim(phone, key, hash, now);
+    if (earlier) return replay(db, earlier, key, phone, hash);
   }
-  const result = await writeOrder(db, job.body, job.now, job.carried);
+  const result = await writeOrder(db, body, now, job.carried);
   if (!result.ok) throw new Refused(result);
   if (key !== null)
-    await orderKeyStore(db).record(
-      job.body.customerPhone,
-      key,
-      result.stored.order.id,
-      result.token,
-      result.tokenLevel,
-    );
+    await orderKeyStore(db).record(phone, key, result.stored.order.id, result.token, result.tokenLevel);
   return result;
 }
 
