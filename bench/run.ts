@@ -6,6 +6,7 @@ runSearchBench();
 runOrdersBench();
 void import('./server')
   .then((m) => m.runServerBench())
+  .then(() => import('./serverOrderKeys').then((m) => m.runOrderKeyBench()))
   .then(() => import('./checkout'))
   .then((m) => m.runCheckoutBench())
   .then(() => import('./startup'))

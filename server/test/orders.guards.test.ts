@@ -1,4 +1,5 @@
 import { runCommand } from '../src/cli';
+import { productVariants } from '../src/orders/variants';
 
 import { adminToken, bearer, deliver, orderBody, orderShop, type TestShop } from './orderShop';
 
@@ -76,21 +77,43 @@ describe('an order is never charged another price than the app showed', () => {
 });
 
 describe('quantities and coupons', () => {
-  it('merges lines of the same product and variant before the per-line cap', async () => {
-    const eight = Array.from({ length: 8 }, () => item('T-500', 500, 99));
-    const refused = await shop.placeOrder({ items: eight });
-    expect([refused.status, refused.body.success]).toEqual([400, false]);
-    expect(refused.body.message).toMatch(/৯৯/);
+  it('caps a product at 99 units over all its lines and takes only the variants it offers', async () => {
+    const before = await orderCount();
+    const madeUp = Array.from({ length: 50 }, (_, i) => item('T-500', 500, 99, `Colour ${i}`));
+    for (const [items, message] of [
+      // Made-up variants of a product with none of its own.
+      [madeUp, 'রঙ/ধরন'],
+      [[item('T-500', 500, 1, 'Red')], 'রঙ/ধরন'],
+      // Real variants, each under the cap, together over it; and one line split in eight.
+      [productVariants.map((v) => item('T-500', 500, 25, v)), '৯৯'],
+      [[item('T-500', 500, 50), item('T-500', 500, 49), item('T-500', 500, 1, productVariants[0])], '৯৯'],
+      [Array.from({ length: 8 }, () => item('T-500', 500, 99)), '৯৯'],
+    ] as const) {
+      const refused = await shop.placeOrder({ items });
+      expect([refused.status, refused.body.success]).toEqual([400, false]);
+      expect(refused.body.message).toContain(message);
+    }
+    expect(await orderCount()).toBe(before);
 
     const ok = await shop.placeOrder({
-      items: [item('T-500', 500, 50), item('T-500', 500, 49), item('T-500', 500, 2, 'Red')],
+      items: [
+        item('T-500', 500, 50),
+        item('T-500', 500, 40),
+        item('T-500', 500, 9, productVariants[1]),
+        item('T-1000', 1000, 99, productVariants[1]),
+      ],
     });
     expect(ok.status).toBe(201);
     expect(
-      ok.body.order.items.map((i: { quantity: number; variant: string }) => [i.quantity, i.variant]),
+      ok.body.order.items.map((i: { productId: string; quantity: number; variant: string }) => [
+        i.productId,
+        i.quantity,
+        i.variant,
+      ]),
     ).toEqual([
-      [99, ''],
-      [2, 'Red'],
+      ['T-500', 90, ''],
+      ['T-500', 9, productVariants[1]],
+      ['T-1000', 99, productVariants[1]],
     ]);
   });
 

@@ -59,7 +59,7 @@ describe('order amounts come from the catalog and the settings', () => {
 
   it("ignores the app's title and every amount or state field in the body", async () => {
     const res = await shop.placeOrder({
-      items: [{ productId: 'T-1000', title: 'Cheap', price: 1000, quantity: 2, variant: 'Black' }],
+      items: [{ productId: 'T-1000', title: 'Cheap', price: 1000, quantity: 2, variant: 'Black / কালো' }],
       totalAmount: 1,
       subtotal: 1,
       deliveryCharge: 0,
@@ -86,7 +86,7 @@ describe('order amounts come from the catalog and the settings', () => {
           title: 'Test Watch',
           price: 1000,
           quantity: 2,
-          variant: 'Black',
+          variant: 'Black / কালো',
           lineTotal: 2000,
         },
       ],

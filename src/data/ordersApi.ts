@@ -9,6 +9,7 @@ import { debugLog } from '@/platform/debugLog';
 import { CustomerSession } from './CustomerSession';
 import { encode } from './envelope';
 import { getJsonTimeoutMs, jsonHeaders } from './http';
+import { orderKeyDone, orderKeyFor } from './ordersApiKey';
 import { bearer, exchange, isPresent, seconds, type Answered } from './shopCall';
 import { failed, notOk, ok, refusalOf, refused, type ShopRefusal, type ShopResult } from './ShopResult';
 
@@ -177,18 +178,22 @@ function priceChangesOf(value: unknown): PriceChange[] {
 
 /**
  * Sends the order; on success the customer token is saved before the Order is built. A refusal
- * carries the shop's words (one without words is a failed attempt).
+ * carries the shop's words (one without words is a failed attempt). The same body goes with the
+ * same key until the shop acknowledges an order, so an attempt whose answer was lost is answered
+ * with the order it made; a refusal keeps the key too, since the shop keeps none for a refused order.
  */
 export async function placeOrderRequest(input: PlaceOrderInput): Promise<ShopResult<Order, OrderRefusal>> {
   try {
     // A known customer's own token goes along, so ordering again keeps the customer's full access.
     const token = await CustomerSession.getToken();
+    const body = orderBody(input);
+    const key = await orderKeyFor(body);
     const sent = await exchange(
       {
         method: 'POST',
         path: '/orders',
-        headers: { ...jsonHeaders, ...bearer(token) },
-        body: orderBody(input),
+        headers: { ...jsonHeaders, ...bearer(token), 'Idempotency-Key': key },
+        body,
         timeoutMs: seconds(10),
       },
       'Error placing order: ',
@@ -201,6 +206,7 @@ export async function placeOrderRequest(input: PlaceOrderInput): Promise<ShopRes
     if (!answer || answer.success !== true || !isMap(answer.order)) return failed('server-error');
     const order = completeOrder(answer, answer.order);
     await CustomerSession.saveToken(readText(answer.token), readTokenLevel(answer.tokenLevel));
+    await orderKeyDone(key);
     return ok(Order.fromJson(order));
   } catch (err) {
     // The device's own stores failed around the request; the attempt did not go through as asked.

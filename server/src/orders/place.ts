@@ -8,13 +8,16 @@ import { smsTexts } from '../sms/texts';
 
 import { maxOrderTotal, orderTotals } from './amounts';
 import { messages } from './messages';
+import { bodyHash, orderKeyStore, unsealToken, type KeyRow } from './orderKeys';
 import type { OrderBody } from './schemas';
 import { deliverySettings } from './settings';
 import { priceLines, type Refusal } from './pricing';
 import { paymentStates } from './status';
 import { orderStore, type CatalogProduct, type OrderRow, type StoredOrder } from './store';
 
-export type PlaceResult = { ok: true; stored: StoredOrder; token: string; tokenLevel: TokenLevel } | Refusal;
+/** `replayed`: the order an earlier post with the same key made, answered again. */
+export type PlaceResult =
+  { ok: true; stored: StoredOrder; token: string; tokenLevel: TokenLevel; replayed?: boolean } | Refusal;
 
 /** Checks, prices and stores one order with its lines, the customer and a token, all at once. */
 async function writeOrder(
@@ -87,11 +90,53 @@ async function writeOrder(
   const token = await customers.issueToken(body.customerPhone, id, level, sessionId, now);
   // The confirmation is queued with the order, so every placed order has one; sending it is
   // left to the background and never holds up or fails the order.
-  await smsStore(db).queue(body.customerPhone, 'order_placed', smsTexts.orderPlaced(id, order.total_amount), now, id);
+  await smsStore(db).queue(
+    body.customerPhone,
+    'order_placed',
+    smsTexts.orderPlaced(id, order.total_amount),
+    now,
+    id,
+  );
   return { ok: true, stored: { order, items }, token, tokenLevel: level };
 }
 
-type Job = { body: OrderBody; now: Date; carried: TokenGrant | null };
+type Job = { body: OrderBody; now: Date; carried: TokenGrant | null; key: string | null };
+
+/** Thrown to undo a refused order's writes (its key's claim above all), then answered as it is. */
+class Refused extends Error {
+  constructor(readonly refusal: Refusal) {
+    super(refusal.message);
+  }
+}
+
+/** The first answer of a key: its order and token, or 409 when the key came with another order. */
+async function replay(db: Db, row: KeyRow, key: string, phone: string, hash: string): Promise<PlaceResult> {
+  if (row.body_hash !== hash) return { ok: false, status: 409, message: messages.orderKeyReused };
+  const stored = row.order_id ? await orderStore(db).find(row.order_id) : null;
+  const token = row.token_sealed ? unsealToken(row.token_sealed, key, phone) : null;
+  // A committed key always has its order; anything else is answered as a moment's trouble.
+  if (!stored || token === null || !row.token_level)
+    return { ok: false, status: 503, message: messages.busy };
+  return { ok: true, stored, token, tokenLevel: row.token_level, replayed: true };
+}
+
+/** One order in its own transaction (or savepoint); with a key, the key is claimed first. */
+async function placeOne(db: Db, job: Job): Promise<PlaceResult> {
+  const { key, body, now } = job;
+  const phone = body.customerPhone;
+  if (key !== null) {
+    const hash = bodyHash(body);
+    const earlier = await orderKeyStore(db).claim(phone, key, hash, now);
+    if (earlier) return replay(db, earlier, key, phone, hash);
+  }
+  const result = await writeOrder(db, body, now, job.carried);
+  if (!result.ok) throw new Refused(result);
+  if (key !== null)
+    await orderKeyStore(db).record(phone, key, result.stored.order.id, result.token, result.tokenLevel);
+  return result;
+}
+
+const sweepEveryMs = 10 * 60 * 1000;
 
 type Pending = Job & {
   resolve(r: PlaceResult): void;
@@ -103,12 +148,31 @@ type Pending = Job & {
  * answered once that one durable commit is done: one disk flush for many orders. On PostgreSQL
  * each order is its own transaction on its own connection (the server groups the flushes itself),
  * so one order waiting for a coupon's lock holds up no other.
+ *
+ * `carried`: the grant of a customer token sent with the order, if any; `key`: the device's
+ * Idempotency-Key, which makes a repeated post answer the order the first one made.
  */
-/** `carried`: the grant of a customer token sent with the order, if any. */
 export function orderWriter(
   db: Db,
-): (body: OrderBody, now: Date, carried?: TokenGrant | null) => Promise<PlaceResult> {
-  const one = (tx: Db, p: Job) => tx.transaction((inner) => writeOrder(inner, p.body, p.now, p.carried));
+): (body: OrderBody, now: Date, carried?: TokenGrant | null, key?: string | null) => Promise<PlaceResult> {
+  const one = (tx: Db, p: Job) =>
+    tx
+      .transaction((inner) => placeOne(inner, p))
+      .catch((error: unknown) => {
+        if (error instanceof Refused) return error.refusal;
+        throw error;
+      });
+  // Keys past their day are cleared now and then, off the orders' own transactions.
+  let sweptAt = 0;
+  const sweep = (now: Date) => {
+    if (now.getTime() - sweptAt < sweepEveryMs) return;
+    sweptAt = now.getTime();
+    orderKeyStore(db)
+      .sweep(now)
+      .catch(() => {
+        sweptAt = 0;
+      });
+  };
   let queue: Pending[] = [];
   const flush = async () => {
     const jobs = queue;
@@ -132,8 +196,9 @@ export function orderWriter(
     }
     outcomes.forEach((o, i) => (o.ok ? jobs[i].resolve(o.result) : jobs[i].reject(o.error)));
   };
-  return (body, now, carried = null) => {
-    const job = { body, now, carried };
+  return (body, now, carried = null, key = null) => {
+    const job = { body, now, carried, key };
+    if (key !== null) sweep(now);
     if (db.dialect === 'postgres') return one(db, job);
     return new Promise((resolve, reject) => {
       if (queue.length === 0) setImmediate(() => void flush());

@@ -1,6 +1,7 @@
 import { messages } from './messages';
 import type { OrderBody } from './schemas';
 import type { CatalogProduct, ItemRow } from './store';
+import { isOfferedVariant } from './variants';
 
 /** A line at today's sale price, under the Bengali title when the product has one. */
 export function pricedLine(
@@ -30,8 +31,9 @@ const maxQuantity = 99;
 type Line = { product: CatalogProduct; quantity: number; variant: string };
 
 /**
- * The order's lines from the catalog. Lines of the same product and variant are merged first, so
- * splitting a quantity over several lines never passes the per-line cap. A line whose price the
+ * The order's lines from the catalog. Lines of the same product and variant are merged, and the
+ * cap holds for a product's units over all its lines, so neither splitting a quantity over lines
+ * nor naming made-up variants orders more of it. A line whose price the
  * app sent and the catalog no longer has refuses the whole order: it is never charged another
  * amount than the customer saw.
  */
@@ -44,6 +46,7 @@ export function priceLines(
   for (const item of items) {
     const product = productOf(item.productId);
     if (!product) return { ok: false, status: 400, message: messages.productUnknown };
+    if (!isOfferedVariant(item.variant)) return { ok: false, status: 400, message: messages.variantUnknown };
     const sent = item.price === undefined || item.price === null ? null : Number(item.price);
     if (sent !== null && sent !== product.sale_price) {
       changed.set(product.id, { title: product.title_bn || product.title, price: product.sale_price });
@@ -62,7 +65,9 @@ export function priceLines(
     };
   }
   const lines = [...merged.values()];
-  if (lines.some((l) => l.quantity > maxQuantity))
+  const units = new Map<string, number>();
+  for (const l of lines) units.set(l.product.id, (units.get(l.product.id) ?? 0) + l.quantity);
+  if ([...units.values()].some((n) => n > maxQuantity))
     return { ok: false, status: 400, message: messages.quantityInvalid };
   return { ok: true, lines: lines.map((l, i) => pricedLine(l.product, i + 1, l.quantity, l.variant)) };
 }

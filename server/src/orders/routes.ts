@@ -14,7 +14,7 @@ import { appTexts, messages } from './messages';
 import { switchToCod } from './operations';
 import { normaliseOrderId, normalisePhone } from './phone';
 import { orderWriter } from './place';
-import { orderAnswers, orderIdParams, orderMessage, orderSchema, queryValue } from './schemas';
+import { orderAnswers, orderHeaders, orderIdParams, orderMessage, orderSchema, queryValue } from './schemas';
 import { orderStore, type StoredOrder } from './store';
 import { orderView } from './view';
 
@@ -65,8 +65,12 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
         summary: 'Places an order at the prices the app showed',
         description:
           'A customer token sent along (Authorization: Bearer …) keeps the full customer access; ' +
-          'other keys of the body (totals, statuses, a transaction id) are ignored.',
+          'other keys of the body (totals, statuses, a transaction id) are ignored. ' +
+          'With an Idempotency-Key, a post repeated within 24 hours from the same phone answers the ' +
+          'order the first one made, with the same token (header Idempotent-Replayed: true); the same ' +
+          'key with another order is refused with 409.',
         body: orderSchema,
+        headers: orderHeaders,
         security: optionalBearer,
         response: orderAnswers.placed,
       },
@@ -75,7 +79,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     async (req, reply) => {
       const now = new Date();
       const grant = await customers.grantOf(req.headers.authorization, now);
-      const result = await place(req.body, now, grant);
+      const result = await place(req.body, now, grant, req.headers['idempotency-key'] ?? null);
       if (!result.ok) {
         if (result.priceChanges)
           return reply
@@ -83,9 +87,12 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
             .send({ success: false, message: result.message, priceChanges: result.priceChanges });
         return fail(reply, result.status, result.message);
       }
-      void shopEvents(db).announce({ kind: 'order', orderId: result.stored.order.id });
       const order = orderView(api, req)(result.stored);
-      api.sms.kick();
+      if (result.replayed) reply.header('idempotent-replayed', 'true');
+      else {
+        void shopEvents(db).announce({ kind: 'order', orderId: result.stored.order.id });
+        api.sms.kick();
+      }
       return reply.code(201).send(
         ok({
           message: messages.orderPlaced,

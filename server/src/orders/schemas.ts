@@ -5,6 +5,7 @@ import { answer, answers, refusal, type Issue } from '../http/contract';
 import { isCleanText } from '../http/text';
 
 import { appTexts, messages } from './messages';
+import { orderKeyPattern } from './orderKeys';
 import { normalisePhone } from './phone';
 
 const badText = { params: { badText: true } };
@@ -54,6 +55,13 @@ export const orderSchema = z.object({
 });
 
 export type OrderBody = z.infer<typeof orderSchema>;
+
+// Other headers pass through untouched.
+export const orderHeaders = z.looseObject({
+  'idempotency-key': z.string().regex(orderKeyPattern).optional().meta({
+    description: 'A random key of the order (16–128 letters, digits, "-" or "_"), the same on every retry',
+  }),
+});
 
 export function orderMessage(issue: Issue): string {
   const [field, , key] = issue.path;
@@ -174,6 +182,12 @@ export const orderAnswerSchema = z
   })
   .meta({ id: 'Order' });
 
+const placedRefusal = z.looseObject({
+  success: z.literal(false),
+  message: z.string(),
+  priceChanges: z.array(z.object({ productId: z.string(), price: z.number().int() })).optional(),
+});
+
 const ordersAnswer = answer({ orders: z.array(orderAnswerSchema), message: z.string().optional() });
 
 export const orderAnswers = {
@@ -198,22 +212,20 @@ export const orderAnswers = {
         },
       ],
     }),
-    // Refusals; a price that moved answers 409 with the current prices.
-    '4xx': z
-      .looseObject({
-        success: z.literal(false),
-        message: z.string(),
-        priceChanges: z.array(z.object({ productId: z.string(), price: z.number().int() })).optional(),
-      })
-      .meta({
-        examples: [
-          {
-            success: false,
-            message: 'পণ্যের দাম বদলেছে: টেস্ট ইয়ারবাডস এখন ৳550। নতুন দাম দেখে আবার অর্ডার করুন।',
-            priceChanges: [{ productId: 'p001', price: 550 }],
-          },
-        ],
-      }),
+    // A price that moved answers 409 with the current prices; so does a key sent before with
+    // another order, without prices. Other refusals are the plain envelope.
+    409: placedRefusal.meta({
+      description: 'A price moved (priceChanges), or the Idempotency-Key came before with another order',
+      examples: [
+        {
+          success: false,
+          message: 'পণ্যের দাম বদলেছে: টেস্ট ইয়ারবাডস এখন ৳550। নতুন দাম দেখে আবার অর্ডার করুন।',
+          priceChanges: [{ productId: 'p001', price: 550 }],
+        },
+        { success: false, message: messages.orderKeyReused },
+      ],
+    }),
+    '4xx': refusal,
     '5xx': refusal,
   },
   orders: answers(ordersAnswer.meta({ examples: [{ success: true, orders: [orderExample] }] })),
