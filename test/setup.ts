@@ -20,6 +20,11 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
   };
 });
 
+// The phone's random source, from Node's.
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
+  getRandomValues: (bytes: Uint8Array) => require('node:crypto').randomFillSync(bytes),
+}));
+
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(async () => undefined),
   impactAsync: jest.fn(async () => undefined),

@@ -3,6 +3,7 @@
 // a second tap gives back the order the shop already made instead of a second one.
 import { debugLog } from '@/platform/debugLog';
 import { LocalStore } from '@/platform/LocalStore';
+import { randomBytes } from '@/platform/randomBytes';
 
 const pendingKey = 'porvik_pending_order_key_v1';
 
@@ -20,13 +21,9 @@ function readPending(text: string | null): Pending | null {
   }
 }
 
-/** 128 random bits as hex; from the platform's secure source where there is one. */
+/** 128 random bits as hex: the key stands for the order's token when sent again, so it must not be guessable. */
 function newOrderKey(): string {
-  const bytes = new Uint8Array(16);
-  const source = (globalThis as { crypto?: { getRandomValues?(a: Uint8Array): Uint8Array } }).crypto;
-  if (source?.getRandomValues) source.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(randomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /**

@@ -5,3 +5,4 @@ export { Haptics } from './Haptics';
 export { Clipboard } from './Clipboard';
 export { AppLifecycle } from './AppLifecycle';
 export { debugLog } from './debugLog';
+export { randomBytes } from './randomBytes';
