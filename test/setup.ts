@@ -22,7 +22,8 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
 
 // The phone's random source, from Node's.
 jest.mock('expo-crypto/build/ExpoCrypto', () => ({
-  getRandomValues: (bytes: Uint8Array) => require('node:crypto').randomFillSync(bytes),
+  getRandomValues: (bytes: Uint8Array) =>
+    jest.requireActual<typeof import('node:crypto')>('node:crypto').randomFillSync(bytes),
 }));
 
 jest.mock('expo-haptics', () => ({
