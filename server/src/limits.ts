@@ -1,4 +1,7 @@
+import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
+
+import type { Db } from './db';
 
 export type LimitName =
   | 'orders'
@@ -60,5 +63,97 @@ export function limit(app: FastifyInstance, name: LimitName) {
   const max = app.shopConfig.rateLimits[name];
   return {
     rateLimit: max === 0 ? (false as const) : { max, timeWindow: limitWindowMs, groupId: name },
+  };
+}
+
+type Counted = { current: number; ttl: number };
+/** Counts one request against `key`'s window of `windowMs`; answers the count and the window's time left. */
+type Counter = (key: string, windowMs: number) => Counted | Promise<Counted>;
+
+// Counts far past any limit stop growing, so a flood never overflows the column.
+const countCeiling = 2_000_000_000;
+
+/**
+ * One process's counts (SQLite: the shop runs as one process). A fixed window from the first
+ * request, as before; the oldest windows make way when the map holds `maxKeys`, so a flood from
+ * many addresses cannot grow it without end.
+ */
+export function memoryCounter(maxKeys = 100_000, now = () => Date.now()): Counter {
+  const counts = new Map<string, { hits: number; endsAt: number }>();
+  return (key, windowMs) => {
+    const at = now();
+    let count = counts.get(key);
+    if (!count || count.endsAt <= at) {
+      // Re-inserted, so the map stays in the order windows began and ended ones sit at its front.
+      counts.delete(key);
+      counts.set(key, (count = { hits: 0, endsAt: at + windowMs }));
+      for (const [old, { endsAt }] of counts) {
+        if (endsAt > at && counts.size <= maxKeys) break;
+        counts.delete(old);
+      }
+    }
+    count.hits = Math.min(count.hits + 1, countCeiling);
+    return { current: count.hits, ttl: count.endsAt - at };
+  };
+}
+
+// One statement per counted request. The database's clock decides the windows, so servers whose
+// clocks differ still share them.
+const countSql = `INSERT INTO rate_limit_hits AS r (key, hits, window_end)
+  VALUES (?, 1, now() + ?::int * interval '1 millisecond')
+  ON CONFLICT (key) DO UPDATE SET
+    hits = CASE WHEN r.window_end > now() THEN LEAST(r.hits, ${countCeiling}) + 1 ELSE 1 END,
+    window_end = CASE WHEN r.window_end > now() THEN r.window_end ELSE EXCLUDED.window_end END
+  RETURNING hits, ceil(extract(epoch FROM r.window_end - now()) * 1000)::int AS ttl`;
+
+/**
+ * The counts of every server on one PostgreSQL database, so N servers behind a proxy give a client
+ * one budget, not N. Rows of ended windows are swept at most once a sweep period by whichever
+ * request comes then, without waiting for it.
+ */
+export function databaseCounter(db: Db, sweepEveryMs = limitWindowMs): Counter {
+  let sweptAt = Date.now();
+  return async (key, windowMs) => {
+    if (Date.now() - sweptAt >= sweepEveryMs) {
+      sweptAt = Date.now();
+      db.run('DELETE FROM rate_limit_hits WHERE window_end < now()').catch(() => undefined);
+    }
+    const row = await db.get<{ hits: number; ttl: number }>(countSql, [key, Math.ceil(windowMs)]);
+    return { current: row!.hits, ttl: Math.max(0, row!.ttl) };
+  };
+}
+
+type RouteLimit = { groupId?: string; routeInfo?: { method?: unknown; url?: string } };
+
+class CountStore implements FastifyRateLimitStore {
+  constructor(
+    private readonly count: Counter,
+    private readonly route = '',
+  ) {}
+
+  incr(key: string, done: (error: Error | null, result?: Counted) => void, timeWindow: number): void {
+    Promise.resolve()
+      .then(() => this.count(this.route + key, timeWindow))
+      .then(
+        (counted) => done(null, counted),
+        (error: Error) => done(error),
+      );
+  }
+
+  // The plugin's own stores keep one count per route even for routes of one group. Here a group
+  // is one count (its name is already in the key); a route outside any group counts alone.
+  child(options: object): FastifyRateLimitStore {
+    const { groupId, routeInfo } = options as RouteLimit;
+    return new CountStore(this.count, groupId ? '' : `${String(routeInfo?.method)} ${routeInfo?.url} `);
+  }
+}
+
+/** The store behind every limit: the shared database on PostgreSQL, the process's memory on SQLite. */
+export function limitStore(db: Db, counter?: Counter): FastifyRateLimitStoreCtor {
+  const count = counter ?? (db.dialect === 'postgres' ? databaseCounter(db) : memoryCounter());
+  return class extends CountStore {
+    constructor() {
+      super(count);
+    }
   };
 }
