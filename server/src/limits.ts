@@ -97,29 +97,36 @@ export function memoryCounter(maxKeys = 100_000, now = () => Date.now()): Counte
   };
 }
 
-// One statement per counted request. The database's clock decides the windows, so servers whose
-// clocks differ still share them.
+// One statement per counted request. Times are the process's clock in milliseconds (as the
+// in-memory counts have them); servers' clocks kept by NTP differ by far less than a window.
 const countSql = `INSERT INTO rate_limit_hits AS r (key, hits, window_end)
-  VALUES (?, 1, now() + ?::int * interval '1 millisecond')
+  VALUES (?, 1, ?::bigint + ?::int)
   ON CONFLICT (key) DO UPDATE SET
-    hits = CASE WHEN r.window_end > now() THEN LEAST(r.hits, ${countCeiling}) + 1 ELSE 1 END,
-    window_end = CASE WHEN r.window_end > now() THEN r.window_end ELSE EXCLUDED.window_end END
-  RETURNING hits, ceil(extract(epoch FROM r.window_end - now()) * 1000)::int AS ttl`;
+    hits = CASE WHEN r.window_end > ?::bigint THEN LEAST(r.hits, ${countCeiling}) + 1 ELSE 1 END,
+    window_end = CASE WHEN r.window_end > ?::bigint THEN r.window_end ELSE EXCLUDED.window_end END
+  RETURNING hits, window_end`;
 
 /**
  * The counts of every server on one PostgreSQL database, so N servers behind a proxy give a client
  * one budget, not N. Rows of ended windows are swept at most once a sweep period by whichever
  * request comes then, without waiting for it.
  */
-export function databaseCounter(db: Db, sweepEveryMs = limitWindowMs): Counter {
-  let sweptAt = Date.now();
+export function databaseCounter(db: Db, sweepEveryMs = limitWindowMs, now = () => Date.now()): Counter {
+  let sweptAt = now();
   return async (key, windowMs) => {
-    if (Date.now() - sweptAt >= sweepEveryMs) {
-      sweptAt = Date.now();
-      db.run('DELETE FROM rate_limit_hits WHERE window_end < now()').catch(() => undefined);
+    const at = now();
+    if (at - sweptAt >= sweepEveryMs) {
+      sweptAt = at;
+      db.run('DELETE FROM rate_limit_hits WHERE window_end <= ?', [at]).catch(() => undefined);
     }
-    const row = await db.get<{ hits: number; ttl: number }>(countSql, [key, Math.ceil(windowMs)]);
-    return { current: row!.hits, ttl: Math.max(0, row!.ttl) };
+    const row = await db.get<{ hits: number; window_end: number }>(countSql, [
+      key,
+      at,
+      Math.ceil(windowMs),
+      at,
+      at,
+    ]);
+    return { current: row!.hits, ttl: Math.max(0, row!.window_end - at) };
   };
 }
 
