@@ -67,7 +67,6 @@ export function serverFactory(limits: ConnectionLimits) {
       },
       handler,
     );
-    listenWithBacklog(server, listenBacklog);
     server.on('request', (req: http.IncomingMessage) => {
       if (!noDelaySet.has(req.socket)) {
         noDelaySet.add(req.socket);
@@ -84,22 +83,7 @@ export function serverFactory(limits: ConnectionLimits) {
   };
 }
 
-// Connections the kernel holds for us before they are accepted. Node's 511 fills within a
-// moment while a flood reconnects as fast as it is closed, and a new client's handshake is then
-// dropped and retried only a second later; Linux caps this at its somaxconn (4096 by default).
-const listenBacklog = 4096;
-
 const noDelaySet = new WeakSet<Socket>();
-
-function listenWithBacklog(server: http.Server, backlog: number): void {
-  const listen = server.listen.bind(server) as (...args: unknown[]) => http.Server;
-  server.listen = ((...args: unknown[]) => {
-    const [options] = args;
-    if (options && typeof options === 'object' && (options as { backlog?: number }).backlog === undefined)
-      args[0] = { ...options, backlog };
-    return listen(...args);
-  }) as typeof server.listen;
-}
 
 type Tracked = { since: number; bytesAt: number; req: http.IncomingMessage | null };
 
