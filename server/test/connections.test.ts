@@ -9,13 +9,21 @@ import { connectionsForDescriptors, makeRoomUnderFlood } from '../src/http/serve
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 it.each([
-  ['a Linux limit of 20,000', 'Max open files            20000                20000                files', 18_976],
+  [
+    'a Linux limit of 20,000',
+    'Max open files            20000                20000                files',
+    18_976,
+  ],
   ['a small limit', 'Max open files            1024                 4096                 files', 768],
   ['no such line', 'Max processes             unlimited            unlimited            processes', 10_000],
   ['no such file (not Linux)', null, 10_000],
 ])('the default cap leaves descriptors for the rest: %s', (_name, line, cap) => {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'porvik-limits-')), 'limits');
-  if (line) fs.writeFileSync(file, `Limit                     Soft Limit           Hard Limit           Units\n${line}\n`);
+  if (line)
+    fs.writeFileSync(
+      file,
+      `Limit                     Soft Limit           Hard Limit           Units\n${line}\n`,
+    );
   expect(connectionsForDescriptors(file)).toBe(cap);
 });
 

@@ -31,7 +31,12 @@ it('routes of one limit share its count', async () => {
   const shop = await orderShop({ env: { RATE_LIMIT_ORDER_LOOKUP: '3' } });
   try {
     const seen = [];
-    for (const url of ['/orders/PS-1001', '/reviews?productId=T-500', '/orders/PS-1001', '/reviews?productId=T-500'])
+    for (const url of [
+      '/orders/PS-1001',
+      '/reviews?productId=T-500',
+      '/orders/PS-1001',
+      '/reviews?productId=T-500',
+    ])
       seen.push((await shop.api('GET', url)).status === 429);
     expect(seen).toEqual([false, false, false, true]);
   } finally {
@@ -46,7 +51,9 @@ describe.each([
   const run = inDatabase && !onPostgres ? it.skip : it;
 
   run('count within a fixed window and start again after it', async () => {
-    const opened = inDatabase ? await openDatabase({ databaseUrl: await freshDatabaseUrl(), databasePath: '' }) : null;
+    const opened = inDatabase
+      ? await openDatabase({ databaseUrl: await freshDatabaseUrl(), databasePath: '' })
+      : null;
     const count = opened ? databaseCounter(opened.sql) : memoryCounter();
     try {
       const first = [];
