@@ -156,8 +156,8 @@ class CountStore implements FastifyRateLimitStore {
 }
 
 /** The store behind every limit: the shared database on PostgreSQL, the process's memory on SQLite. */
-export function limitStore(db: Db, counter?: Counter): FastifyRateLimitStoreCtor {
-  const count = counter ?? (db.dialect === 'postgres' ? databaseCounter(db) : memoryCounter());
+export function limitStore(db: Db): FastifyRateLimitStoreCtor {
+  const count = db.dialect === 'postgres' ? databaseCounter(db) : memoryCounter();
   return class extends CountStore {
     constructor() {
       super(count);
