@@ -166,7 +166,10 @@ export async function floodFigures(noLimits: Record<string, string>): Promise<vo
     console.log(`  ${summary('GET /api/settings', settled)}`);
     console.log(`  ${summary('orders', placed)}`);
     console.log(
-      '  before slots were freed for newcomers (the server of 2026-12-20, same machine): 28 of 152 settings (18.4 %) and 1 of 8 orders answered; SERVER_DIR=<an older copy> measures one again',
+      '  before, same machine: with a cap of 10,000 a server, room made past 9,000 (2027-01-04): 160 of 160 settings (100 %), p50 51 ms, p99 1,294 ms, of which connecting p99 1,028 ms (handshakes dropped by a full accept queue, retried a second later); orders 8 of 8, p99 1,076 ms',
+    );
+    console.log(
+      '  before slots were freed for newcomers (the server of 2026-12-20): 28 of 152 settings (18.4 %) and 1 of 8 orders answered; SERVER_DIR=<an older copy> measures one again',
     );
   } finally {
     for (const child of attack.children) child.kill('SIGTERM');

@@ -31,6 +31,7 @@ import { gatewaySecurityHeaders, shopSecurityHeaders } from './http/security';
 import { clientErrorHandler, serverFactory } from './http/server';
 import { pageFontRoutes } from './http/pageFonts';
 import { imageProxyRoutes, pictureRoutes } from './images/routes';
+import { limitStore } from './limits';
 import { checkoutPage } from './orders/checkoutPage';
 import { messages } from './orders/messages';
 import { orderRoutes } from './orders/routes';
@@ -133,6 +134,7 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   shop.get('/api/openapi.json', { schema: { hide: true } }, () => shop.swagger());
   await shop.register(rateLimit, {
     global: false,
+    store: limitStore(db),
     errorResponseBuilder: () => ({ statusCode: 429, message: messages.tooManyRequests }),
   });
   await shop.register(

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import type { Socket } from 'node:net';
 
@@ -10,16 +11,38 @@ export type ConnectionLimits = {
   requestTimeoutMs: number;
   headersTimeoutMs: number;
   keepAliveTimeoutMs: number;
+  /** Open connections of all the servers of this process together (they share its descriptors). */
   maxConnections: number;
   /** Open connections one client address may hold; 0 for no cap (behind a proxy). */
   maxConnectionsPerAddress: number;
 };
 
+// Descriptors kept back from connections for the database, files, workers and outgoing requests.
+const descriptorsKeptBack = 1024;
+
+/**
+ * Every descriptor the process may open but those kept back: each connection the cap leaves out
+ * is one a flood recycles against the accept queue that new clients wait in. Node raises its soft
+ * limit to the hard one at start; off Linux (no /proc) the old 10,000 stands.
+ */
+export function connectionsForDescriptors(limitsFile = '/proc/self/limits'): number {
+  try {
+    const line = /^Max open files\s+(\d+)/m.exec(fs.readFileSync(limitsFile, 'utf8'));
+    if (line) {
+      const limit = Number(line[1]);
+      return limit - Math.min(descriptorsKeptBack, Math.floor(limit / 4));
+    }
+  } catch {
+    // No such file: not Linux.
+  }
+  return 10_000;
+}
+
 export const defaultConnectionLimits: ConnectionLimits = {
   requestTimeoutMs: 15_000,
   headersTimeoutMs: 10_000,
   keepAliveTimeoutMs: 5_000,
-  maxConnections: 10_000,
+  maxConnections: connectionsForDescriptors(),
   maxConnectionsPerAddress: 64,
 };
 
@@ -36,11 +59,20 @@ export function serverFactory(limits: ConnectionLimits) {
         requestTimeout,
         headersTimeout: Math.min(limits.headersTimeoutMs, requestTimeout),
         keepAliveTimeout: limits.keepAliveTimeoutMs,
+        // Set once a request has arrived instead: a flood's connections never get that far, and
+        // each would cost a system call.
+        noDelay: false,
         // Deadlines are checked this often; a short deadline needs a short check.
         connectionsCheckingInterval: Math.max(25, Math.min(1000, Math.floor(requestTimeout / 4))),
       },
       handler,
     );
+    server.on('request', (req: http.IncomingMessage) => {
+      if (!noDelaySet.has(req.socket)) {
+        noDelaySet.add(req.socket);
+        req.socket.setNoDelay(true);
+      }
+    });
     // Idle sockets (no request at all) are closed too.
     server.setTimeout(requestTimeout + limits.keepAliveTimeoutMs);
     if (limits.maxConnectionsPerAddress > 0) capPerAddress(server, limits.maxConnectionsPerAddress);
@@ -51,6 +83,8 @@ export function serverFactory(limits: ConnectionLimits) {
   };
 }
 
+const noDelaySet = new WeakSet<Socket>();
+
 type Tracked = { since: number; bytesAt: number; req: http.IncomingMessage | null };
 
 // Connections younger than this are never closed to make room: a burst of ordinary clients
@@ -59,20 +93,42 @@ const youngestVictimMs = 100;
 // How many of the oldest unfinished connections are weighed for the slowest sender.
 const weighed = 64;
 
+/** The connections of one process's servers, which share its descriptors. */
+type Room = {
+  cap: number;
+  highWater: number;
+  // Both in the order of `since`: a connection is moved to the back whenever its state changes.
+  idle: Map<Socket, Tracked>;
+  unfinished: Map<Socket, Tracked>;
+  open: number;
+};
+
+const rooms = new Map<number, Room>();
+
+function roomFor(cap: number): Room {
+  let room = rooms.get(cap);
+  if (!room) {
+    // A margin for newcomers who come while nothing can be closed; every slot past it that the
+    // cap left empty would be one more flood connection cycling through the accept queue.
+    const margin = Math.max(1, Math.min(256, Math.floor(cap / 10)));
+    room = { cap, highWater: Math.max(1, cap - margin), idle: new Map(), unfinished: new Map(), open: 0 };
+    rooms.set(cap, room);
+  }
+  return room;
+}
+
 /**
  * Keeps a slot free for new clients when connections near the cap: each new connection past the
  * high-water mark closes one that holds a slot for nothing, as nginx's and Apache's minimum rates
  * do. Idle kept-alive connections go first (oldest first), then, of the connections that have
  * been sending a request's headers or body for longest, the one sending slowest. A request that
  * has fully arrived (its handler is at work) is never closed. So a flood of slow connections from
- * many addresses cycles through the slots while every ordinary request gets one.
+ * many addresses cycles through the slots while every ordinary request gets one. Servers of one
+ * process with the same cap share it, and a flood on one makes room from either.
  */
 export function makeRoomUnderFlood(server: http.Server, cap: number): void {
-  const highWater = Math.max(1, Math.floor(cap * 0.9));
-  // Both in the order of `since`: a connection is moved to the back whenever its state changes.
-  const idle = new Map<Socket, Tracked>();
-  const unfinished = new Map<Socket, Tracked>();
-  let open = 0;
+  const room = roomFor(cap);
+  const { idle, unfinished } = room;
 
   const victim = (now: number): Socket | null => {
     const oldestIdle = idle.keys().next();
@@ -96,24 +152,24 @@ export function makeRoomUnderFlood(server: http.Server, cap: number): void {
   };
 
   const forget = (socket: Socket) => {
-    if (idle.delete(socket) || unfinished.delete(socket)) open--;
+    if (idle.delete(socket) || unfinished.delete(socket)) room.open--;
   };
 
   server.on('connection', (socket: Socket) => {
     if (socket.destroyed) return;
     const now = performance.now();
-    if (open >= highWater) {
+    if (room.open >= room.highWater) {
       const old = victim(now);
       // Its slot is free at once, not only when the close comes through.
       if (old) forget(old);
       old?.destroy();
     }
     // Nothing could be closed (every slot is young or at work), and the cap is reached.
-    if (open >= cap) {
+    if (room.open >= room.cap) {
       socket.destroy();
       return;
     }
-    open++;
+    room.open++;
     const t: Tracked = { since: now, bytesAt: 0, req: null };
     unfinished.set(socket, t);
     socket.once('close', () => forget(socket));
