@@ -14,6 +14,11 @@ it.each([
     'Max open files            20000                20000                files',
     18_976,
   ],
+  [
+    "a container's million, held to what memory allows",
+    'Max open files            1048576              1048576              files',
+    50_000,
+  ],
   ['a small limit', 'Max open files            1024                 4096                 files', 768],
   ['no such line', 'Max processes             unlimited            unlimited            processes', 10_000],
   ['no such file (not Linux)', null, 10_000],

@@ -19,6 +19,9 @@ export type ConnectionLimits = {
 
 // Descriptors kept back from connections for the database, files, workers and outgoing requests.
 const descriptorsKeptBack = 1024;
+// Each held connection costs some 30 kB: a container's limit of a million would let a flood take
+// the machine's memory instead of a place in the queue.
+const mostConnections = 50_000;
 
 /**
  * Every descriptor the process may open but those kept back: each connection the cap leaves out
@@ -30,7 +33,7 @@ export function connectionsForDescriptors(limitsFile = '/proc/self/limits'): num
     const line = /^Max open files\s+(\d+)/m.exec(fs.readFileSync(limitsFile, 'utf8'));
     if (line) {
       const limit = Number(line[1]);
-      return limit - Math.min(descriptorsKeptBack, Math.floor(limit / 4));
+      return Math.min(mostConnections, limit - Math.min(descriptorsKeptBack, Math.floor(limit / 4)));
     }
   } catch {
     // No such file: not Linux.
