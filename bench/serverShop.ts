@@ -75,6 +75,7 @@ export async function startShop(env: Record<string, string> = {}): Promise<Bench
 export async function startRawServer(
   body: Buffer,
   contentType: string,
+  extraHeaders: Record<string, string> = {},
 ): Promise<{ url: string; stop(): Promise<void> }> {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'porvik-raw-')), 'body');
   fs.writeFileSync(file, body);
@@ -82,7 +83,7 @@ export async function startRawServer(
     const http = require('node:http');
     const body = require('node:fs').readFileSync(${JSON.stringify(file)});
     const server = http.createServer((req, res) => {
-      res.writeHead(200, { 'content-type': ${JSON.stringify(contentType)}, 'content-length': body.length });
+      res.writeHead(200, { 'content-type': ${JSON.stringify(contentType)}, ...${JSON.stringify(extraHeaders)}, 'content-length': body.length });
       res.end(body);
     });
     server.listen(0, '127.0.0.1', () => console.log('raw listening on ' + server.address().port));`;
