@@ -175,7 +175,9 @@ export async function runServerSearchBench(): Promise<void> {
   const connections = 50;
   const headers = { 'accept-encoding': 'br, gzip, deflate' };
   const shop = await startShop({ RATE_LIMIT_TRACK: '0' });
-  console.log(`\nGET /api/products?search= with brotli asked, ${connections} connections, median of 3 rounds`);
+  console.log(
+    `\nGET /api/products?search= with brotli asked, ${connections} connections, median of 3 rounds`,
+  );
   try {
     // A query matching a few products, one matching many, and one matching none.
     for (const query of ['casio', 'watch', 'a', 'zzzz']) {

@@ -105,3 +105,36 @@ export async function startRawServer(
       }),
   };
 }
+
+/** What this disk allows: write + fdatasync of one block, in a loop, per second (one commit each). */
+export function fsyncsPerSecond(dir: string, durationMs = 2000): number {
+  const file = path.join(dir, `fsync-probe-${process.pid}`);
+  const fd = fs.openSync(file, 'w');
+  const block = Buffer.alloc(4096, 1);
+  let flushes = 0;
+  const until = performance.now() + durationMs;
+  try {
+    while (performance.now() < until) {
+      fs.writeSync(fd, block, 0, block.length, 0);
+      fs.fdatasyncSync(fd);
+      flushes++;
+    }
+  } finally {
+    fs.closeSync(fd);
+    fs.rmSync(file);
+  }
+  return flushes / (durationMs / 1000);
+}
+
+/** PostgreSQL's own count of log flushes (pg_stat_wal, version 14 on); null where it has none. */
+export async function walFlushes(databaseUrl: string): Promise<number | null> {
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  try {
+    return Number((await client.query<{ n: string }>('SELECT wal_sync AS n FROM pg_stat_wal')).rows[0].n);
+  } catch {
+    return null;
+  } finally {
+    await client.end();
+  }
+}
