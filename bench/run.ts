@@ -6,6 +6,8 @@ runSearchBench();
 runOrdersBench();
 void import('./server')
   .then((m) => m.runServerBench())
+  .then(() => import('./search'))
+  .then((m) => m.runServerSearchBench())
   .then(() => import('./checkout'))
   .then((m) => m.runCheckoutBench())
   .then(() => import('./startup'))
