@@ -126,12 +126,20 @@ export function fsyncsPerSecond(dir: string, durationMs = 2000): number {
   return flushes / (durationMs / 1000);
 }
 
-/** PostgreSQL's own count of log flushes (pg_stat_wal, version 14 on); null where it has none. */
-export async function walFlushes(databaseUrl: string): Promise<number | null> {
+/**
+ * PostgreSQL's own counts: log flushes (pg_stat_wal, version 14 on) and commits of every database
+ * of the server; null where it has none. Commits per flush above 1 is the database grouping them.
+ */
+export async function walFlushes(databaseUrl: string): Promise<{ flushes: number; commits: number } | null> {
   const client = new pg.Client({ connectionString: databaseUrl });
   await client.connect();
   try {
-    return Number((await client.query<{ n: string }>('SELECT wal_sync AS n FROM pg_stat_wal')).rows[0].n);
+    const row = (
+      await client.query<{ flushes: string; commits: string }>(
+        'SELECT (SELECT wal_sync FROM pg_stat_wal) AS flushes, (SELECT sum(xact_commit) FROM pg_stat_database) AS commits',
+      )
+    ).rows[0];
+    return { flushes: Number(row.flushes), commits: Number(row.commits) };
   } catch {
     return null;
   } finally {

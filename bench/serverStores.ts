@@ -111,7 +111,8 @@ export async function storeFigures(
       const per =
         before === null || after === null
           ? ''
-          : `   ${((after - before) / r.requests).toFixed(2)} log flushes/order`;
+          : `   ${((after.flushes - before.flushes) / r.requests).toFixed(2)} log flushes and ` +
+            `${((after.commits - before.commits) / r.requests).toFixed(1)} commits/order`;
       console.log(`  ${line(label, r)}${per}`);
     };
     const one = { ...env, DATABASE_URL: await freshDatabase(server.url, 'bench_one') };
