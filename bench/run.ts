@@ -7,6 +7,9 @@ runOrdersBench();
 void import('./server')
   .then((m) => m.runServerBench())
   .then(() => import('./serverOrderKeys').then((m) => m.runOrderKeyBench()))
+
+  .then(() => import('./search'))
+  .then((m) => m.runServerSearchBench())
   .then(() => import('./checkout'))
   .then((m) => m.runCheckoutBench())
   .then(() => import('./startup'))

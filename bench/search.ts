@@ -163,3 +163,74 @@ export function runSearchBench(): void {
   console.log(`  forgiving p95 within one 16 ms frame: ${tolerantP95 < 16 ? 'yes' : 'NO'}`);
   console.log(`  forgiving median within 3x the exact median: ${ratio <= 3 ? 'yes' : 'NO'}`);
 }
+
+/**
+ * The shop's `?search=` answers as a browser asks for them (brotli), beside a bare node:http server
+ * replaying the very bytes and headers the shop sent: the shop's own cost per answer.
+ */
+export async function runServerSearchBench(): Promise<void> {
+  const { load } = await import('./serverLoad');
+  const { startRawServer, startShop } = await import('./serverShop');
+  const seconds = Number(process.env.BENCH_SECONDS ?? 3) * 1000;
+  const connections = 50;
+  const headers = { 'accept-encoding': 'br, gzip, deflate' };
+  const shop = await startShop({ RATE_LIMIT_TRACK: '0' });
+  console.log(
+    `\nGET /api/products?search= with brotli asked, ${connections} connections, median of 3 rounds`,
+  );
+  try {
+    // A query matching a few products, one matching many, and one matching none.
+    for (const query of ['casio', 'watch', 'a', 'zzzz']) {
+      const url = `${shop.url}/api/products?search=${query}`;
+      const first = await fetch(url, { headers });
+      const bytes = Buffer.from(await first.arrayBuffer());
+      const encoding = first.headers.get('content-encoding');
+      // fetch undoes the encoding; the raw server must send the bytes as they came over the wire.
+      const sent = encoding ? await wireBytes(url, headers) : bytes;
+      const raw = await startRawServer(sent, first.headers.get('content-type') ?? 'application/json', {
+        ...(encoding ? { 'content-encoding': encoding } : {}),
+        vary: 'Accept-Encoding',
+      });
+      try {
+        const shopRuns = [];
+        const rawRuns = [];
+        for (let round = 0; round < 3; round++) {
+          shopRuns.push(await load({ url, headers, connections, durationMs: seconds }));
+          rawRuns.push(await load({ url: `${raw.url}/`, headers, connections, durationMs: seconds }));
+        }
+        const median = <T extends { perSecond: number }>(runs: T[]) =>
+          [...runs].sort((a, b) => a.perSecond - b.perSecond)[1];
+        const served = median(shopRuns);
+        const bare = median(rawRuns);
+        const figure = (r: typeof served) =>
+          `${r.perSecond.toFixed(0).padStart(7)} req/s   p99 ${ms(r.p99).padStart(9)}   ${JSON.stringify(r.statuses)}`;
+        console.log(
+          `  "${query}": ${bytes.length} B of JSON, ${sent.length} B sent (${encoding ?? 'identity'})`,
+        );
+        console.log(`    shop            ${figure(served)}`);
+        console.log(`    raw, same bytes ${figure(bare)}`);
+        console.log(`    ratio shop / raw: ${(served.perSecond / bare.perSecond).toFixed(2)}x`);
+      } finally {
+        await raw.stop();
+      }
+    }
+  } finally {
+    await shop.stop();
+  }
+}
+
+/** The body exactly as it crossed the wire, still encoded. */
+async function wireBytes(url: string, headers: Record<string, string>): Promise<Buffer> {
+  const http = await import('node:http');
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(Buffer.concat(chunks)));
+      })
+      .on('error', reject);
+  });
+}
+
+if (require.main === module) void runServerSearchBench();

@@ -75,6 +75,7 @@ export async function startShop(env: Record<string, string> = {}): Promise<Bench
 export async function startRawServer(
   body: Buffer,
   contentType: string,
+  extraHeaders: Record<string, string> = {},
 ): Promise<{ url: string; stop(): Promise<void> }> {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'porvik-raw-')), 'body');
   fs.writeFileSync(file, body);
@@ -82,7 +83,7 @@ export async function startRawServer(
     const http = require('node:http');
     const body = require('node:fs').readFileSync(${JSON.stringify(file)});
     const server = http.createServer((req, res) => {
-      res.writeHead(200, { 'content-type': ${JSON.stringify(contentType)}, 'content-length': body.length });
+      res.writeHead(200, { 'content-type': ${JSON.stringify(contentType)}, ...${JSON.stringify(extraHeaders)}, 'content-length': body.length });
       res.end(body);
     });
     server.listen(0, '127.0.0.1', () => console.log('raw listening on ' + server.address().port));`;
@@ -103,4 +104,45 @@ export async function startRawServer(
         child.kill('SIGTERM');
       }),
   };
+}
+
+/** What this disk allows: write + fdatasync of one block, in a loop, per second (one commit each). */
+export function fsyncsPerSecond(dir: string, durationMs = 2000): number {
+  const file = path.join(dir, `fsync-probe-${process.pid}`);
+  const fd = fs.openSync(file, 'w');
+  const block = Buffer.alloc(4096, 1);
+  let flushes = 0;
+  const until = performance.now() + durationMs;
+  try {
+    while (performance.now() < until) {
+      fs.writeSync(fd, block, 0, block.length, 0);
+      fs.fdatasyncSync(fd);
+      flushes++;
+    }
+  } finally {
+    fs.closeSync(fd);
+    fs.rmSync(file);
+  }
+  return flushes / (durationMs / 1000);
+}
+
+/**
+ * PostgreSQL's own counts: log flushes (pg_stat_wal, version 14 on) and commits of every database
+ * of the server; null where it has none. Commits per flush above 1 is the database grouping them.
+ */
+export async function walFlushes(databaseUrl: string): Promise<{ flushes: number; commits: number } | null> {
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  try {
+    const row = (
+      await client.query<{ flushes: string; commits: string }>(
+        'SELECT (SELECT wal_sync FROM pg_stat_wal) AS flushes, (SELECT sum(xact_commit) FROM pg_stat_database) AS commits',
+      )
+    ).rows[0];
+    return { flushes: Number(row.flushes), commits: Number(row.commits) };
+  } catch {
+    return null;
+  } finally {
+    await client.end();
+  }
 }

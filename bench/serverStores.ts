@@ -6,7 +6,9 @@ import path from 'node:path';
 import pg from 'pg';
 
 import { load, type LoadResult } from './serverLoad';
-import { serverDir, startShop, type BenchShop } from './serverShop';
+import os from 'node:os';
+
+import { fsyncsPerSecond, serverDir, startShop, walFlushes, type BenchShop } from './serverShop';
 
 const clusterScript = path.join(__dirname, '..', 'server', 'scripts', 'pg-cluster.sh');
 
@@ -42,21 +44,32 @@ async function freshDatabase(serverUrl: string, name: string): Promise<string> {
   return url.toString();
 }
 
-// A thousand customers, so no one customer's row is the queue all orders wait in.
-const orderBodies = Array.from({ length: 1000 }, (_, i) =>
-  JSON.stringify({
-    customerName: 'Bench Buyer',
-    customerPhone: `0170${String(i).padStart(7, '0')}`,
-    deliveryZone: 'inside',
-    address: 'House 1, Road 2, Dhaka',
-    paymentMethod: 'cod',
-    trxId: '',
-    couponCode: '',
-    items: [{ productId: 'p001', title: '', quantity: 1, variant: '' }],
-  }),
-);
+// A thousand customers, so no one customer's row is the queue all orders wait in. Every order
+// takes one product (its stock row is the queue: a flash sale), or one of twelve (a day's mix).
+const bodiesOf = (products: number) =>
+  Array.from({ length: 1000 }, (_, i) =>
+    JSON.stringify({
+      customerName: 'Bench Buyer',
+      customerPhone: `0170${String(i).padStart(7, '0')}`,
+      deliveryZone: 'inside',
+      address: 'House 1, Road 2, Dhaka',
+      paymentMethod: 'cod',
+      trxId: '',
+      couponCode: '',
+      items: [
+        { productId: `p${String(1 + (i % products)).padStart(3, '0')}`, title: '', quantity: 1, variant: '' },
+      ],
+    }),
+  );
+const oneProduct = bodiesOf(1);
+const twelveProducts = bodiesOf(12);
 
-async function measure(shops: BenchShop[], connections: number, durationMs: number): Promise<LoadResult> {
+async function measure(
+  shops: BenchShop[],
+  connections: number,
+  durationMs: number,
+  orderBodies = oneProduct,
+): Promise<LoadResult> {
   const urls = shops.map((s) => `${s.url}/api/orders`);
   return load({
     url: urls[0],
@@ -90,21 +103,44 @@ export async function storeFigures(
     return;
   }
   try {
-    const one = await startShop({ ...env, DATABASE_URL: await freshDatabase(server.url, 'bench_one') });
+    // Log flushes per order beside what the disk allows: one flush per order is the disk's limit.
+    const flushes = async (url: string, label: string, run: () => Promise<LoadResult>) => {
+      const before = await walFlushes(url);
+      const r = await run();
+      const after = await walFlushes(url);
+      const per =
+        before === null || after === null
+          ? ''
+          : `   ${((after.flushes - before.flushes) / r.requests).toFixed(2)} log flushes and ` +
+            `${((after.commits - before.commits) / r.requests).toFixed(1)} commits/order`;
+      console.log(`  ${line(label, r)}${per}`);
+    };
+    const one = { ...env, DATABASE_URL: await freshDatabase(server.url, 'bench_one') };
+    const single = await startShop(one);
     try {
-      console.log(`  ${line('PostgreSQL, one process', await measure([one], connections, durationMs))}`);
+      await flushes(one.DATABASE_URL, 'PostgreSQL, one process', () =>
+        measure([single], connections, durationMs),
+      );
+      await flushes(one.DATABASE_URL, '  the same, 12 products', () =>
+        measure([single], connections, durationMs, twelveProducts),
+      );
     } finally {
-      await one.stop();
+      await single.stop();
     }
     const shared = { ...env, DATABASE_URL: await freshDatabase(server.url, 'bench_two') };
     const first = await startShop(shared);
     const second = await startShop(shared);
     try {
-      const r = await measure([first, second], connections, durationMs);
-      console.log(`  ${line('PostgreSQL, two processes', r)}`);
+      await flushes(shared.DATABASE_URL, 'PostgreSQL, two processes', () =>
+        measure([first, second], connections, durationMs),
+      );
+      await flushes(shared.DATABASE_URL, '  the same, 12 products', () =>
+        measure([first, second], connections, durationMs, twelveProducts),
+      );
     } finally {
       await Promise.all([first.stop(), second.stop()]);
     }
+    console.log(`  this disk: ${fsyncsPerSecond(os.tmpdir()).toFixed(0)} write+fdatasync per second`);
   } finally {
     server.stop();
   }

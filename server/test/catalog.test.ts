@@ -156,6 +156,16 @@ describe('catalog routes', () => {
     expect(await products(query)).toHaveLength((await products()).length);
   });
 
+  it('compresses a search answer only when it is big enough to gain from it', async () => {
+    const asked = { 'accept-encoding': 'gzip, deflate, br' };
+    const none = await shop.shop.inject({ url: '/api/products?search=zzzzqq', headers: asked });
+    expect(none.headers['content-encoding']).toBeUndefined();
+    expect(none.json()).toEqual({ success: true, products: [] });
+    const many = await shop.shop.inject({ url: '/api/products?search=casio', headers: asked });
+    expect(many.headers['content-encoding']).toBe('br');
+    expect(many.headers.vary).toBe('Accept-Encoding');
+  });
+
   it('answers one product with its full record', async () => {
     const [first] = await products();
     const { status, body } = await get(`/api/products/${first.id}`);

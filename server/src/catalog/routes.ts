@@ -13,6 +13,9 @@ import { catalogAnswers, catalogMessages as messages, filterValue, productId, pr
 import { catalogStore, withAbsoluteImages, type PreparedBody } from './store';
 
 const brotliAsync = promisify(brotliCompress);
+// Below this a body and its headers fit in one packet either way: compressing it saves no round
+// trip and costs the client a decoder (an empty search answer even grows).
+export const compressFrom = 1024;
 const gzipAsync = promisify(gzip);
 
 /**
@@ -35,12 +38,12 @@ async function sendPrepared(req: FastifyRequest, reply: FastifyReply, body: Prep
   if (match && match.split(',').some((tag) => tag.trim().replace(/^W\//, '') === body.etag)) {
     status = 304;
     payload = undefined;
-  } else if (/\bbr\b/.test(accepts)) {
+  } else if (body.json.length >= compressFrom && /\bbr\b/.test(accepts)) {
     payload = await (body.br ??= brotliAsync(body.json, {
       params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.json.length },
     }));
     headers['content-encoding'] = 'br';
-  } else if (/\bgzip\b/.test(accepts)) {
+  } else if (body.json.length >= compressFrom && /\bgzip\b/.test(accepts)) {
     payload = await (body.gzip ??= gzipAsync(body.json, { level: 6 }));
     headers['content-encoding'] = 'gzip';
   }

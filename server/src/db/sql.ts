@@ -33,6 +33,14 @@ function isRetryable(error: unknown): boolean {
 
 const maxAttempts = 8;
 
+/** COMMIT found the transaction aborted (a statement of it failed) and rolled it back instead. */
+export class RolledBack extends Error {
+  readonly code = '25P02';
+  constructor() {
+    super('the transaction was rolled back: one of its statements had failed');
+  }
+}
+
 /** A queue of one: SQLite has one connection, so an open transaction must not see other requests' statements. */
 class Mutex {
   private tail: Promise<void> = Promise.resolve();
@@ -181,7 +189,10 @@ export function postgresSql(pool: Pool): Sql {
           try {
             await connection.query('BEGIN');
             const result = await work(on(connection, true));
-            await connection.query('COMMIT');
+            // A transaction a failed statement left aborted answers COMMIT with ROLLBACK and no
+            // error: its writes are gone, so its caller must not hear success.
+            const ended = await connection.query('COMMIT');
+            if (ended.command !== 'COMMIT') throw new RolledBack();
             return result;
           } catch (error) {
             await connection.query('ROLLBACK').catch(() => (broken = true));

@@ -1,0 +1,44 @@
+import os from 'node:os';
+import path from 'node:path';
+import fs from 'node:fs';
+
+import { openDatabase, type OpenDatabase } from '../src/db';
+
+import { freshDatabaseUrl, postgresOnly } from './testDatabase';
+
+let db: OpenDatabase;
+
+beforeEach(async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'porvik-tx-'));
+  db = await openDatabase({ databaseUrl: await freshDatabaseUrl(), databasePath: path.join(dir, 'shop.db') });
+  await db.sql.run('CREATE TABLE tx_probe (id INTEGER PRIMARY KEY, note TEXT NOT NULL)');
+});
+
+afterEach(() => db.sql.close());
+
+const notes = async () =>
+  (await db.sql.all<{ note: string }>('SELECT note FROM tx_probe ORDER BY id')).map((r) => r.note);
+
+postgresOnly('refuses success for a transaction a swallowed failure left aborted', async () => {
+  const done = db.sql.transaction(async (tx) => {
+    await tx.run('INSERT INTO tx_probe (id, note) VALUES (1, ?)', ['kept?']);
+    // A caller that catches a failed statement without a savepoint: the database rolls it all back.
+    await tx.run('INSERT INTO tx_probe (id, note) VALUES (1, ?)', ['twice']).catch(() => undefined);
+    return 'placed';
+  });
+  await expect(done).rejects.toMatchObject({ code: '25P02' });
+  expect(await notes()).toEqual([]);
+});
+
+it('keeps the work of a transaction whose failed part was its own savepoint', async () => {
+  const done = await db.sql.transaction(async (tx) => {
+    await tx.run('INSERT INTO tx_probe (id, note) VALUES (1, ?)', ['first']);
+    await tx
+      .transaction((inner) => inner.run('INSERT INTO tx_probe (id, note) VALUES (1, ?)', ['twice']))
+      .catch(() => undefined);
+    await tx.run('INSERT INTO tx_probe (id, note) VALUES (2, ?)', ['second']);
+    return 'placed';
+  });
+  expect(done).toBe('placed');
+  expect(await notes()).toEqual(['first', 'second']);
+});
