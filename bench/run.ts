@@ -7,7 +7,6 @@ runOrdersBench();
 void import('./server')
   .then((m) => m.runServerBench())
   .then(() => import('./serverOrderKeys').then((m) => m.runOrderKeyBench()))
-
   .then(() => import('./search'))
   .then((m) => m.runServerSearchBench())
   .then(() => import('./checkout'))
