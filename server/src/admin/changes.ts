@@ -104,9 +104,9 @@ export async function changeProduct(
   now: Date,
 ): Promise<boolean> {
   const catalog = catalogStore(db);
-  const before = await catalog.find(productId, '');
+  const before = await catalog.find(productId, '', true);
   if (!before || !(await catalog.update(productId, change))) return false;
-  const after = (await catalog.find(productId, ''))!;
+  const after = (await catalog.find(productId, '', true))!;
   const moved = changedFacts(
     { salePrice: before.salePrice, stock: before.stock },
     { salePrice: after.salePrice, stock: after.stock },
@@ -127,6 +127,7 @@ export type ProductDetails = {
   stock: number;
   isFlashSale: boolean;
   isFeatured: boolean;
+  specs: string[];
 };
 
 const detailsOf = (
@@ -140,10 +141,11 @@ const detailsOf = (
   stock: p.stock,
   isFlashSale: p.isFlashSale,
   isFeatured: p.isFeatured,
+  specs: p.specs,
 });
 
 /**
- * A product's titles, description, prices, stock and flags. The words and flags are written
+ * A product's titles, description, specification lines, prices, stock and flags. The words and flags are written
  * first; the prices and stock through the catalog store, which bumps the catalog's version and
  * drops this process's cached answers, so the app's catalog and its ETag follow at once.
  */
@@ -155,11 +157,11 @@ export async function changeProductDetails(
   now: Date,
 ): Promise<boolean> {
   const catalog = catalogStore(db);
-  const before = await catalog.find(productId, '');
+  const before = await catalog.find(productId, '', true);
   if (!before) return false;
   await db.run(
-    `UPDATE products SET title = ?, title_bn = ?, description = ?, regular_price = ?, is_flash_sale = ?, is_featured = ?
-      WHERE id = ?`,
+    `UPDATE products SET title = ?, title_bn = ?, description = ?, regular_price = ?, is_flash_sale = ?, is_featured = ?,
+      specs = ? WHERE id = ?`,
     [
       details.title,
       details.titleBn,
@@ -167,11 +169,12 @@ export async function changeProductDetails(
       details.regularPrice,
       details.isFlashSale ? 1 : 0,
       details.isFeatured ? 1 : 0,
+      JSON.stringify(details.specs),
       productId,
     ],
   );
   await catalog.update(productId, { salePrice: details.salePrice, stock: details.stock });
-  const after = await catalog.find(productId, '');
+  const after = await catalog.find(productId, '', true);
   if (!after) return false;
   const moved = changedFacts(detailsOf(before), detailsOf(after));
   if (Object.keys(moved.after).length > 0)
@@ -180,4 +183,61 @@ export async function changeProductDetails(
       now,
     );
   return true;
+}
+
+/** Hides a product from the app's catalog, or shows it again; its old orders keep their lines. */
+export async function changeProductHidden(
+  db: Db,
+  actor: string,
+  productId: string,
+  hidden: boolean,
+  now: Date,
+): Promise<boolean> {
+  const was = await catalogStore(db).setHidden(productId, hidden);
+  if (was === null) return false;
+  if (was !== hidden)
+    await auditLog(db).write(
+      {
+        actor,
+        targetKind: 'product',
+        targetId: productId,
+        action: hidden ? 'hide' : 'unhide',
+        before: { hidden: was },
+        after: { hidden },
+      },
+      now,
+    );
+  return true;
+}
+
+/** Hides a review from its product's page, or shows it again; false for an unknown review. */
+export async function changeReviewHidden(
+  db: Db,
+  actor: string,
+  reviewId: number,
+  hidden: boolean,
+  now: Date,
+): Promise<boolean> {
+  return db.transaction(async (tx) => {
+    const row = await tx.get<{ product_id: string; is_hidden: number }>(
+      `SELECT product_id, is_hidden FROM reviews WHERE id = ?${tx.forUpdate}`,
+      [reviewId],
+    );
+    if (!row) return false;
+    const was = Number(row.is_hidden) === 1;
+    if (was === hidden) return true;
+    await tx.run('UPDATE reviews SET is_hidden = ? WHERE id = ?', [hidden ? 1 : 0, reviewId]);
+    await auditLog(tx).write(
+      {
+        actor,
+        targetKind: 'review',
+        targetId: String(reviewId),
+        action: hidden ? 'hide' : 'unhide',
+        before: { hidden: was, productId: row.product_id },
+        after: { hidden },
+      },
+      now,
+    );
+    return true;
+  });
 }

@@ -16,7 +16,7 @@ import { orderStatuses, type OrderStatus } from './orderTypes';
 
 import { adminAssetRoutes } from './assets';
 import { auditLog } from './audit';
-import { changeOrderStatus, changePayment, changeProductDetails } from './changes';
+import { changeOrderStatus, changePayment, changeProductDetails, changeProductHidden } from './changes';
 import { tellCustomerPaymentRejected } from './customerMessages';
 import { shopEvents, type ShopEvent } from './live';
 import { adminOrders, paymentStatesShown, type OrderFilter, type PaymentState } from './orderQueries';
@@ -31,6 +31,7 @@ import { adminCoupons, saveDelivery, type CouponForm } from './coupons';
 import { couponsBody } from './pages/coupons';
 import { operatorAddedBody, operatorsBody } from './pages/operators';
 import { salesBody } from './pages/sales';
+import { peoplePageRoutes } from './peoplePages';
 import { dhakaDay, dhakaDayStart, ordersCsv, salesFigures } from './sales';
 import {
   burnPasswordCheck,
@@ -67,11 +68,26 @@ const done = {
   approved: t.order.paymentApproved,
   rejected: t.order.paymentRejected,
   saved: t.products.saved,
+  hidden: t.products.hiddenDone,
+  shown: t.products.shownDone,
+  reviewHidden: t.reviews.hiddenDone,
+  reviewShown: t.reviews.shownDone,
 } as const;
-type Done = keyof typeof done;
 const doneQuery = z.object({ done: z.enum(Object.keys(done) as [Done, ...Done[]]).optional() }).catch({});
 
 const heartbeatMs = 25_000;
+
+// A product's specification lines as the form sends them: blanks dropped, each checked.
+const maxSpecs = 40;
+function specLines(raw: string | string[] | undefined): string[] | null {
+  const lines = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw])
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+  if (lines.length > maxSpecs || lines.some((l) => charCount(l) > 200 || !isCleanText(l))) return null;
+  return lines;
+}
+
+export type Done = keyof typeof done;
 
 /** The back office at /admin: server-made pages for the shop's operators. */
 export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
@@ -459,7 +475,8 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
       if (!session) return reply;
       const search = req.query.q?.trim() ?? '';
       const stock: StockFilter | undefined = req.query.stock;
-      const all = await catalogStore(db).list({ search: search || undefined }, '');
+      const catalog = catalogStore(db);
+      const all = await catalog.list({ search: search || undefined, withHidden: true }, '');
       const shown = all.filter((p) =>
         stock === 'out' ? p.stock === 0 : stock === 'low' ? p.stock < 5 : true,
       );
@@ -467,7 +484,7 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         title: t.products.title,
         session,
         current: 'products',
-        body: productsBody(shown, search, stock),
+        body: productsBody(shown, search, stock, await catalog.hiddenIds()),
       });
     },
   );
@@ -480,7 +497,8 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
     async (req, reply) => {
       const session = signedIn(req, reply);
       if (!session) return reply;
-      const product = await catalogStore(db).find(req.params.id, '');
+      const catalog = catalogStore(db);
+      const product = await catalog.find(req.params.id, '', true);
       if (!product) return sendRefusal(reply, 404, t.refused.notFound, session);
       const message = req.query.done ? notice('ok', done[req.query.done]) : '';
       return sendAdminPage(reply, {
@@ -491,6 +509,7 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
           product,
           session.csrf,
           session.operator.role === 'owner',
+          (await catalog.hiddenIds()).has(product.id),
           await auditLog(db).of('product', product.id),
           message,
         ),
@@ -514,13 +533,14 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
           details: text(2),
           isFlashSale: text(2),
           isFeatured: text(2),
+          spec: z.union([z.string().max(1000), z.array(z.string().max(1000)).max(100)]).optional(),
         }),
       },
     },
     async (req, reply) => {
       const session = changeAllowed(req, reply, req.body.csrf);
       if (!session) return reply;
-      const product = await catalogStore(db).find(req.params.id, '');
+      const product = await catalogStore(db).find(req.params.id, '', true);
       if (!product) return sendRefusal(reply, 404, t.refused.notFound, session);
       const b = req.body;
       const number = (v: string | undefined, was: number, max: number) => {
@@ -550,8 +570,10 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
       const pricesMoved = salePrice !== product.salePrice || regularPrice !== product.regularPrice;
       if (pricesMoved && session.operator.role !== 'owner')
         return sendRefusal(reply, 403, t.refused.staff, session);
-      // The flags come with the product page's form; other forms leave them as they are.
+      // The flags and specification lines come with the product page's form; other forms leave them.
       const flags = b.details === '1';
+      const specs = flags ? specLines(b.spec) : product.specs;
+      if (!specs) return sendRefusal(reply, 400, t.products.specsInvalid, session);
       await changeProductDetails(
         db,
         session.operator.name,
@@ -565,12 +587,33 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
           stock,
           isFlashSale: flags ? b.isFlashSale === '1' : product.isFlashSale,
           isFeatured: flags ? b.isFeatured === '1' : product.isFeatured,
+          specs,
         },
         new Date(),
       );
       return reply.redirect(`/admin/products/${encodeURIComponent(product.id)}?done=saved`, 303);
     },
   );
+
+  admin.post(
+    '/products/:id/hidden',
+    { schema: { ...page, params: productParams, body: form({ hidden: text(2) }) } },
+    async (req, reply) => {
+      const session = changeAllowed(req, reply, req.body.csrf);
+      if (!session) return reply;
+      const hidden = req.body.hidden === '1';
+      if (!(await changeProductHidden(db, session.operator.name, req.params.id, hidden, new Date())))
+        return sendRefusal(reply, 404, t.refused.notFound, session);
+      return reply.redirect(
+        `/admin/products/${encodeURIComponent(req.params.id)}?done=${hidden ? 'hidden' : 'shown'}`,
+        303,
+      );
+    },
+  );
+
+  // ---- Reviews and customers ----
+
+  await peoplePageRoutes(admin, { signedIn, changeAllowed, doneNotice: (d) => (d ? notice('ok', done[d]) : '') });
 
   // ---- Operators (the owner's) ----
 
@@ -693,6 +736,7 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
           maxDiscount: text(20),
           maxUses: text(20),
           maxUsesPerPhone: text(20),
+          starts: text(20),
           expires: text(20),
           isActive: text(2),
         }),
@@ -711,9 +755,9 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         whole(b.maxUses),
         whole(b.maxUsesPerPhone),
       ];
+      const dayOk = (d: string) => d === '' || (/^\d{4}-\d{2}-\d{2}$/.test(d) && !Number.isNaN(Date.parse(d)));
+      const starts = (b.starts ?? '').trim();
       const expires = (b.expires ?? '').trim();
-      const expiresOk =
-        expires === '' || (/^\d{4}-\d{2}-\d{2}$/.test(expires) && !Number.isNaN(Date.parse(expires)));
       if (
         !/^[A-Z0-9_-]{3,30}$/.test(code) ||
         !kind ||
@@ -721,9 +765,11 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         value < 1 ||
         (kind === 'percent' && value > 100) ||
         numbers.includes(null) ||
-        !expiresOk
+        !dayOk(starts) ||
+        !dayOk(expires)
       )
         return sendRefusal(reply, 400, t.coupons.invalid, session);
+      if (starts && expires && starts > expires) return sendRefusal(reply, 400, t.coupons.startAfterEnd, session);
       const [minSubtotal, maxDiscount, maxUses, maxUsesPerPhone] = numbers as (number | undefined)[];
       const coupon: CouponForm = {
         code,
@@ -733,7 +779,8 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         maxDiscount: maxDiscount ?? null,
         maxUses: maxUses ?? null,
         maxUsesPerPhone: maxUsesPerPhone ?? null,
-        // To the end of that day in Dhaka.
+        // From the start of the first day to the end of the last, in Dhaka.
+        startsAt: starts ? dhakaDayStart(starts).toISOString() : null,
         expiresAt: expires ? new Date(dhakaDayStart(expires).getTime() + 86_400_000 - 1).toISOString() : null,
         isActive: b.isActive !== '0',
       };

@@ -62,6 +62,7 @@ export function couponsBody(
               html`<tr data-testid="admin.coupon.${c.code}">
                 <td>
                   <strong>${c.code}</strong>${c.isActive ? '' : ' (বন্ধ)'}<br />
+                  ${c.startsAt ? html`<span class="muted">শুরু: ${dhakaTime(c.startsAt)}</span><br />` : ''}
                   <span class="muted">${c.expiresAt ? `মেয়াদ: ${dhakaTime(c.expiresAt)}` : 'মেয়াদ নেই'}</span>
                 </td>
                 <td>
@@ -100,6 +101,7 @@ function couponForm(csrf: string): Markup {
       ${number('value', 'ছাড় (৳ বা %)', null, true)} ${number('minSubtotal', 'ন্যূনতম কেনাকাটা (৳)', 0)}
       ${number('maxDiscount', 'সর্বোচ্চ ছাড় (৳, শতাংশে)', null)} ${number('maxUses', 'মোট ব্যবহার সীমা', null)}
       ${number('maxUsesPerPhone', 'প্রতি ফোনে সীমা', null)}
+      <div><label for="starts">প্রথম দিন</label><input id="starts" name="starts" type="date" /></div>
       <div><label for="expires">শেষ দিন</label><input id="expires" name="expires" type="date" /></div>
       <div>
         <label for="isActive">অবস্থা</label

@@ -25,6 +25,9 @@ const factLabels: Record<string, string> = {
   isFlashSale: 'ফ্ল্যাশ সেল',
   isFeatured: 'বিশেষ পণ্য',
   password: 'পাসওয়ার্ড',
+  specs: 'বৈশিষ্ট্য',
+  hidden: 'লুকানো',
+  productId: 'পণ্য',
 };
 
 function factValue(key: string, value: unknown): string {
@@ -33,6 +36,7 @@ function factValue(key: string, value: unknown): string {
     return t.statuses[value as keyof typeof t.statuses];
   if ((key === 'salePrice' || key === 'regularPrice') && typeof value === 'number') return taka(value);
   if (typeof value === 'boolean') return value ? 'হ্যাঁ' : 'না';
+  if (Array.isArray(value)) return factValue(key, value.join(' · '));
   if (typeof value === 'string' && value.length > 80) return `${value.slice(0, 80)}…`;
   return String(value);
 }

@@ -11,6 +11,7 @@ export function productsBody(
   products: ProductJson[],
   search: string,
   stock: StockFilter | undefined,
+  hidden: ReadonlySet<string>,
 ): Markup {
   const option = (value: string, text: string) =>
     html`<option value="${value}" ${(stock ?? '') === value ? ' selected' : ''}>${text}</option>`;
@@ -43,7 +44,10 @@ export function productsBody(
               >
               <span class="line"
                 ><span class="muted">${p.id} · ${p.brand}</span
-                ><span class="muted">${t.products.stock}: ${p.stock}</span></span
+                ><span class="muted"
+                  >${hidden.has(p.id) ? html`<span class="pill">${t.products.hiddenBadge}</span> ` : ''}${t.products.stock}:
+                  ${p.stock}</span
+                ></span
               ></a
             >
           </li>`,
@@ -51,10 +55,53 @@ export function productsBody(
     </ul>`;
 }
 
+// Empty rows under the product's lines, for new ones.
+const newSpecRows = 2;
+
+function specsFields(specs: readonly string[]): Markup {
+  const rows = [...specs, ...Array<string>(newSpecRows).fill('')];
+  return html`<fieldset class="specs">
+    <legend>${t.products.specs}</legend>
+    <p id="specs-note" class="muted">${t.products.specsNote}</p>
+    ${rows.map((line, i) => {
+      const label = i < specs.length ? t.products.specLine(i + 1) : t.products.newSpecLine;
+      return html`<label for="spec-${i}">${label}</label>
+        <input
+          id="spec-${i}"
+          name="spec"
+          maxlength="200"
+          value="${line}"
+          aria-describedby="specs-note"
+          data-testid="admin.product.spec.${i}"
+        />`;
+    })}
+  </fieldset>`;
+}
+
+function hideForm(product: ProductJson, csrf: string, isHidden: boolean): Markup {
+  return html`<form
+    class="card"
+    method="post"
+    action="/admin/products/${encodeURIComponent(product.id)}/hidden"
+    aria-labelledby="hide-h"
+  >
+    <h2 id="hide-h">${t.products.visibility}</h2>
+    <p data-testid="admin.product.visibility">${isHidden ? t.products.isHidden : t.products.isShown}</p>
+    <input type="hidden" name="csrf" value="${csrf}" />
+    <input type="hidden" name="hidden" value="${isHidden ? '0' : '1'}" />
+    <div class="actions">
+      <button class="secondary" type="submit" data-testid="admin.product.${isHidden ? 'unhide' : 'hide'}">
+        ${isHidden ? t.products.unhide : t.products.hide}
+      </button>
+    </div>
+  </form>`;
+}
+
 export function productBody(
   product: ProductJson,
   csrf: string,
   mayChangePrice: boolean,
+  isHidden: boolean,
   history: AuditEntry[],
   message: Markup | '',
 ): Markup {
@@ -78,7 +125,10 @@ export function productBody(
   return html`<p><a href="/admin/products">← ${t.products.title}</a></p>
     <h1>${product.titleBn || product.title}</h1>
     ${message}
-    <p class="muted">${product.id} · ${product.brand} · ${product.category}</p>
+    <p class="muted">
+      ${isHidden ? html`<span class="pill">${t.products.hiddenBadge}</span> ` : ''}${product.id} · ${product.brand} ·
+      ${product.category}
+    </p>
     <form class="card" method="post" action="/admin/products/${encodeURIComponent(product.id)}">
       <input type="hidden" name="csrf" value="${csrf}" />
       <input type="hidden" name="details" value="1" />
@@ -97,10 +147,12 @@ export function productBody(
       <label for="description">${t.products.description}</label>
       <textarea id="description" name="description" maxlength="5000" rows="6">
 ${product.description}</textarea>
+      ${specsFields(product.specs)}
       <div class="actions">
         <button class="primary" type="submit" data-testid="admin.product.save">${t.products.save}</button>
       </div>
     </form>
+    ${hideForm(product, csrf, isHidden)}
     <section class="card" aria-labelledby="ph-h">
       <h2 id="ph-h">${t.products.history}</h2>
       ${historyList(history)}
