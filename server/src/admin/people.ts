@@ -23,12 +23,16 @@ export type ListedCustomer = {
   verified_at: string | null;
   created_at: string;
   order_count: number;
+  /** The name on the phone's newest order, for a customer who never wrote a profile. */
+  order_name: string | null;
 };
 
 export const peopleLimit = 200;
 
 const likeEscaped = (text: string) => `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-const orderCount = '(SELECT COUNT(*) FROM orders o WHERE o.customer_phone = c.phone) AS order_count';
+const orderFacts = `(SELECT COUNT(*) FROM orders o WHERE o.customer_phone = c.phone) AS order_count,
+  (SELECT o.customer_name FROM orders o WHERE o.customer_phone = c.phone ORDER BY o.created_at DESC, o.id DESC LIMIT 1)
+    AS order_name`;
 
 export function adminPeople(db: Db) {
   return {
@@ -52,11 +56,13 @@ export function adminPeople(db: Db) {
         params.push(phone);
       } else if (q !== '') {
         const like = likeEscaped(q);
-        where.push("(c.phone LIKE ? ESCAPE '\\' OR LOWER(c.name) LIKE ? ESCAPE '\\')");
-        params.push(like, like);
+        // The profile's name, or any name its orders were placed under.
+        where.push(`(c.phone LIKE ? ESCAPE '\\' OR LOWER(c.name) LIKE ? ESCAPE '\\' OR EXISTS (
+          SELECT 1 FROM orders o WHERE o.customer_phone = c.phone AND LOWER(o.customer_name) LIKE ? ESCAPE '\\'))`);
+        params.push(like, like, like);
       }
       return db.all<ListedCustomer>(
-        `SELECT c.phone, c.name, c.address, c.verified_at, c.created_at, ${orderCount} FROM customers c
+        `SELECT c.phone, c.name, c.address, c.verified_at, c.created_at, ${orderFacts} FROM customers c
           ${where.length ? `WHERE ${where.join(' AND ')}` : ''}
           ORDER BY c.updated_at DESC, c.phone LIMIT ${peopleLimit}`,
         params,
@@ -64,7 +70,7 @@ export function adminPeople(db: Db) {
     },
     customer: (phone: string): Promise<ListedCustomer | undefined> =>
       db.get<ListedCustomer>(
-        `SELECT c.phone, c.name, c.address, c.verified_at, c.created_at, ${orderCount} FROM customers c WHERE c.phone = ?`,
+        `SELECT c.phone, c.name, c.address, c.verified_at, c.created_at, ${orderFacts} FROM customers c WHERE c.phone = ?`,
         [phone],
       ),
   };

@@ -104,7 +104,7 @@ export async function peoplePageRoutes(app: FastifyInstance, guards: PageGuards)
       const orders = await adminOrders(db).list({ search: phone });
       const names = [...new Set(orders.map((o) => o.customer_name).filter((n) => n !== ''))];
       return sendAdminPage(reply, {
-        title: customer.name || customer.phone,
+        title: customer.name || customer.order_name || customer.phone,
         session,
         current: 'customers',
         body: customerBody(customer, names, orders),

@@ -78,7 +78,7 @@ export function customersBody(customers: ListedCustomer[], search: string): Mark
                   data-testid="admin.customer.${c.phone}"
                 >
                   <span class="line"
-                    ><span class="id">${c.name || c.phone}</span
+                    ><span class="id">${c.name || c.order_name || c.phone}</span
                     ><span class="muted">${t.customers.orderCount(Number(c.order_count))}</span></span
                   >
                   <span class="line"
@@ -93,7 +93,7 @@ export function customersBody(customers: ListedCustomer[], search: string): Mark
 
 export function customerBody(c: ListedCustomer, names: string[], orders: ListedOrder[]): Markup {
   return html`<p><a href="/admin/customers">← ${t.customers.title}</a></p>
-    <h1>${c.name || c.phone}</h1>
+    <h1>${c.name || c.order_name || c.phone}</h1>
     <section class="card" aria-labelledby="cu-h">
       <h2 id="cu-h">${t.customers.profile}</h2>
       <dl class="facts">
