@@ -1,4 +1,5 @@
 import { couponTexts } from '../src/coupons/store';
+import { messages } from '../src/orders/messages';
 
 import { BackOffice, operatorSignedIn } from './adminClient';
 import { deliver, orderShop, signInWithCode, type TestShop } from './orderShop';
@@ -40,7 +41,7 @@ describe('hiding a product', () => {
     expect(ids).not.toContain('T-500');
     expect(ids).toContain('T-1000');
     expect((await shop.api('GET', '/products/T-500')).status).toBe(404);
-    expect((await shop.placeOrder(line('T-500'))).status).toBeGreaterThanOrEqual(400);
+    expect((await shop.placeOrder(line('T-500'))).body).toMatchObject({ success: false, message: messages.productUnknown });
 
     // The back office still has it, marked, and the old order keeps its line.
     expect((await staff.get('/admin/products?q=earbuds')).text).toContain('লুকানো');
