@@ -1,26 +1,29 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { adminTexts } from '../server/src/admin/texts';
 import { findTexts } from '../src/screens/catalog/home/find/texts';
 import { reviewsTexts } from '../src/screens/catalog/reviews/texts';
 
-import { addOperator, setUpOperator } from './adminJourney';
-import { expect, test } from './shop';
-import { adminToken } from './shop';
 import type { LiveServer } from '../server/test/startServer';
+
+import { addOperator, setUpOperator } from './adminJourney';
+import { adminToken, expect, test } from './shop';
 import { layoutProblems } from './support/layoutChecks';
 
 type ApiProduct = { id: string; title: string; titleBn: string; salePrice: number; regularPrice: number };
 
 async function apiProduct(shop: LiveServer, id: string): Promise<ApiProduct> {
-  return ((await (await fetch(`${shop.apiBaseUrl}/products/${id}`)).json()) as { product: ApiProduct }).product;
+  return ((await (await fetch(`${shop.apiBaseUrl}/products/${id}`)).json()) as { product: ApiProduct })
+    .product;
 }
 
 async function apiProducts(shop: LiveServer): Promise<(ApiProduct & { stock: number })[]> {
-  return ((await (await fetch(`${shop.apiBaseUrl}/products`)).json()) as {
-    products: (ApiProduct & { stock: number })[];
-  }).products;
+  return (
+    (await (await fetch(`${shop.apiBaseUrl}/products`)).json()) as {
+      products: (ApiProduct & { stock: number })[];
+    }
+  ).products;
 }
 
 /** The app's home search for the rarest word of the product's title: its card, shown or not. */
@@ -37,8 +40,20 @@ async function searchCard(app: Page, shop: LiveServer, product: ApiProduct, cata
 
 // Products no other journey uses, one set per window size: a change here never meets another test.
 for (const { viewport, priced, hidden, firstReviewed, phone } of [
-  { viewport: { width: 360, height: 800 }, priced: 'p030', hidden: 'p031', firstReviewed: 'p032', phone: '01711000361' },
-  { viewport: { width: 1280, height: 800 }, priced: 'p040', hidden: 'p041', firstReviewed: 'p052', phone: '01711001281' },
+  {
+    viewport: { width: 360, height: 800 },
+    priced: 'p030',
+    hidden: 'p031',
+    firstReviewed: 'p032',
+    phone: '01711000361',
+  },
+  {
+    viewport: { width: 1280, height: 800 },
+    priced: 'p040',
+    hidden: 'p041',
+    firstReviewed: 'p052',
+    phone: '01711001281',
+  },
 ]) {
   test.describe(`the back office's catalog at ${viewport.width} px`, () => {
     test.use({ viewport });
@@ -102,7 +117,9 @@ for (const { viewport, priced, hidden, firstReviewed, phone } of [
       await expect(await searchCard(app, shop, product, catalog)).toHaveCount(0);
       // The search has answered: one product fewer than before.
       await expect(
-        found > 1 ? app.getByText(`${found - 1}${findTexts.countSuffix}`) : app.getByText(findTexts.nothingFoundTitle),
+        found > 1
+          ? app.getByText(`${found - 1}${findTexts.countSuffix}`)
+          : app.getByText(findTexts.nothingFoundTitle),
       ).toBeVisible();
 
       await owner.getByTestId('admin.product.unhide').click();
@@ -159,7 +176,9 @@ for (const { viewport, priced, hidden, firstReviewed, phone } of [
         .analyze();
       expect(violations.map((v) => `${v.id} ×${v.nodes.length}`)).toEqual([]);
       await card.getByRole('button', { name: adminTexts.reviews.hide }).click();
-      await expect(owner.getByRole('status').filter({ hasText: adminTexts.reviews.hiddenDone })).toBeVisible();
+      await expect(
+        owner.getByRole('status').filter({ hasText: adminTexts.reviews.hiddenDone }),
+      ).toBeVisible();
       await expect(card.getByRole('button', { name: adminTexts.reviews.unhide })).toBeVisible();
 
       await app.reload();

@@ -28,9 +28,9 @@ describe('hiding a product', () => {
     const csrf = await staff.csrf('/admin/products/T-500');
 
     // Signed out or without the form's token, nothing is hidden.
-    expect((await new BackOffice(shop.shopUrl).post('/admin/products/T-500/hidden', { hidden: '1' })).status).toBe(
-      401,
-    );
+    expect(
+      (await new BackOffice(shop.shopUrl).post('/admin/products/T-500/hidden', { hidden: '1' })).status,
+    ).toBe(401);
     expect((await staff.post('/admin/products/T-500/hidden', { hidden: '1' })).status).toBe(403);
     expect((await shop.api('GET', '/products/T-500')).status).toBe(200);
 
@@ -41,7 +41,10 @@ describe('hiding a product', () => {
     expect(ids).not.toContain('T-500');
     expect(ids).toContain('T-1000');
     expect((await shop.api('GET', '/products/T-500')).status).toBe(404);
-    expect((await shop.placeOrder(line('T-500'))).body).toMatchObject({ success: false, message: messages.productUnknown });
+    expect((await shop.placeOrder(line('T-500'))).body).toMatchObject({
+      success: false,
+      message: messages.productUnknown,
+    });
 
     // The back office still has it, marked, and the old order keeps its line.
     expect((await staff.get('/admin/products?q=earbuds')).text).toContain('লুকানো');

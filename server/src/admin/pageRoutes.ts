@@ -613,7 +613,11 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
 
   // ---- Reviews and customers ----
 
-  await peoplePageRoutes(admin, { signedIn, changeAllowed, doneNotice: (d) => (d ? notice('ok', done[d]) : '') });
+  await peoplePageRoutes(admin, {
+    signedIn,
+    changeAllowed,
+    doneNotice: (d) => (d ? notice('ok', done[d]) : ''),
+  });
 
   // ---- Operators (the owner's) ----
 
@@ -755,7 +759,8 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         whole(b.maxUses),
         whole(b.maxUsesPerPhone),
       ];
-      const dayOk = (d: string) => d === '' || (/^\d{4}-\d{2}-\d{2}$/.test(d) && !Number.isNaN(Date.parse(d)));
+      const dayOk = (d: string) =>
+        d === '' || (/^\d{4}-\d{2}-\d{2}$/.test(d) && !Number.isNaN(Date.parse(d)));
       const starts = (b.starts ?? '').trim();
       const expires = (b.expires ?? '').trim();
       if (
@@ -769,7 +774,8 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         !dayOk(expires)
       )
         return sendRefusal(reply, 400, t.coupons.invalid, session);
-      if (starts && expires && starts > expires) return sendRefusal(reply, 400, t.coupons.startAfterEnd, session);
+      if (starts && expires && starts > expires)
+        return sendRefusal(reply, 400, t.coupons.startAfterEnd, session);
       const [minSubtotal, maxDiscount, maxUses, maxUsesPerPhone] = numbers as (number | undefined)[];
       const coupon: CouponForm = {
         code,

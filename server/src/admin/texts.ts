@@ -142,7 +142,7 @@ export const adminTexts = {
     specs: 'বৈশিষ্ট্য',
     specsNote: 'প্রতি ঘরে একটি লাইন, যেমন "ব্যাটারি: ৫০০০ mAh"। কোনো লাইন মুছতে ঘরটি খালি করুন।',
     specLine: (n: number) => `বৈশিষ্ট্য ${n.toLocaleString('bn-BD')}`,
-    newSpecLine: 'নতুন বৈশিষ্ট্য',
+    newSpecLine: (n: number) => `নতুন বৈশিষ্ট্য ${n.toLocaleString('bn-BD')}`,
     specsInvalid: 'প্রতিটি বৈশিষ্ট্য ২০০ অক্ষরের মধ্যে, নিয়ন্ত্রণ-অক্ষর ছাড়া, মোট ৪০টি পর্যন্ত হতে পারে।',
     visibility: 'অ্যাপে দেখানো',
     isShown: 'পণ্যটি অ্যাপের ক্যাটালগে দেখা যাচ্ছে।',

@@ -6,14 +6,7 @@ import type { AdminSession } from '../session';
 import { adminTexts as t } from '../texts';
 
 export type Section =
-  | 'orders'
-  | 'payments'
-  | 'products'
-  | 'customers'
-  | 'reviews'
-  | 'coupons'
-  | 'sales'
-  | 'operators';
+  'orders' | 'payments' | 'products' | 'customers' | 'reviews' | 'coupons' | 'sales' | 'operators';
 
 export type PageOptions = {
   title: string;

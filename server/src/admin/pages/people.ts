@@ -24,7 +24,11 @@ function reviewItem(r: ListedReview, csrf: string): Markup {
     <form method="post" action="/admin/reviews/${r.id}/hidden">
       <input type="hidden" name="csrf" value="${csrf}" />
       <input type="hidden" name="hidden" value="${hidden ? '0' : '1'}" />
-      <button class="secondary" type="submit" data-testid="admin.review.${r.id}.${hidden ? 'unhide' : 'hide'}">
+      <button
+        class="secondary"
+        type="submit"
+        data-testid="admin.review.${r.id}.${hidden ? 'unhide' : 'hide'}"
+      >
         ${hidden ? t.reviews.unhide : t.reviews.hide}
       </button>
     </form>
@@ -40,20 +44,25 @@ export function reviewsBody(
   return html`<h1>${t.reviews.title}</h1>
     ${message}
     <p>
-      ${hiddenOnly
-        ? html`<a href="/admin/reviews">${t.reviews.all}</a>`
-        : html`<a href="/admin/reviews?hidden=1">${t.reviews.onlyHidden}</a>`}
+      ${
+        hiddenOnly
+          ? html`<a href="/admin/reviews">${t.reviews.all}</a>`
+          : html`<a href="/admin/reviews?hidden=1">${t.reviews.onlyHidden}</a>`
+      }
     </p>
-    ${reviews.length === 0
-      ? html`<p class="muted">${t.reviews.none}</p>`
-      : html`<ul class="cards" data-testid="admin.reviews">
-          ${reviews.map((r) => reviewItem(r, csrf))}
-        </ul>`}`;
+    ${
+      reviews.length === 0
+        ? html`<p class="muted">${t.reviews.none}</p>`
+        : html`<ul class="cards" data-testid="admin.reviews">
+            ${reviews.map((r) => reviewItem(r, csrf))}
+          </ul>`
+    }`;
 }
 
 function ownerLine(c: ListedCustomer): Markup {
   return c.verified_at
-    ? html`<span class="pill paid">${t.customers.verified}</span> ${t.customers.verifiedSince(dhakaTime(c.verified_at))}`
+    ? html`<span class="pill paid">${t.customers.verified}</span>
+        ${t.customers.verifiedSince(dhakaTime(c.verified_at))}`
     : html`<span class="pill">${t.customers.unverified}</span>`;
 }
 
@@ -66,29 +75,31 @@ export function customersBody(customers: ListedCustomer[], search: string): Mark
       </div>
       <div><button class="primary" type="submit">${t.orders.searchButton}</button></div>
     </form>
-    ${customers.length === 0
-      ? html`<p class="muted">${t.customers.none}</p>`
-      : html`<ul class="orders" data-testid="admin.customers">
-          ${customers.map(
-            (c) =>
-              html`<li>
-                <a
-                  class="row"
-                  href="/admin/customers/${encodeURIComponent(c.phone)}"
-                  data-testid="admin.customer.${c.phone}"
-                >
-                  <span class="line"
-                    ><span class="id">${c.name || c.order_name || c.phone}</span
-                    ><span class="muted">${t.customers.orderCount(Number(c.order_count))}</span></span
+    ${
+      customers.length === 0
+        ? html`<p class="muted">${t.customers.none}</p>`
+        : html`<ul class="orders" data-testid="admin.customers">
+            ${customers.map(
+              (c) =>
+                html`<li>
+                  <a
+                    class="row"
+                    href="/admin/customers/${encodeURIComponent(c.phone)}"
+                    data-testid="admin.customer.${c.phone}"
                   >
-                  <span class="line"
-                    ><span>${c.phone}</span
-                    ><span>${c.verified_at ? t.customers.verified : t.customers.unverified}</span></span
-                  >
-                </a>
-              </li>`,
-          )}
-        </ul>`}`;
+                    <span class="line"
+                      ><span class="id">${c.name || c.order_name || c.phone}</span
+                      ><span class="muted">${t.customers.orderCount(Number(c.order_count))}</span></span
+                    >
+                    <span class="line"
+                      ><span>${c.phone}</span
+                      ><span>${c.verified_at ? t.customers.verified : t.customers.unverified}</span></span
+                    >
+                  </a>
+                </li>`,
+            )}
+          </ul>`
+    }`;
 }
 
 export function customerBody(c: ListedCustomer, names: string[], orders: ListedOrder[]): Markup {
@@ -112,10 +123,12 @@ export function customerBody(c: ListedCustomer, names: string[], orders: ListedO
     </section>
     <section class="card" aria-labelledby="co-h">
       <h2 id="co-h">${t.customers.orders}</h2>
-      ${orders.length === 0
-        ? html`<p class="muted">${t.orders.none}</p>`
-        : html`<ul class="orders" data-testid="admin.customer.orders">
-            ${orders.map(orderRow)}
-          </ul>`}
+      ${
+        orders.length === 0
+          ? html`<p class="muted">${t.orders.none}</p>`
+          : html`<ul class="orders" data-testid="admin.customer.orders">
+              ${orders.map(orderRow)}
+            </ul>`
+      }
     </section>`;
 }

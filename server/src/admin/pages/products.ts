@@ -64,7 +64,8 @@ function specsFields(specs: readonly string[]): Markup {
     <legend>${t.products.specs}</legend>
     <p id="specs-note" class="muted">${t.products.specsNote}</p>
     ${rows.map((line, i) => {
-      const label = i < specs.length ? t.products.specLine(i + 1) : t.products.newSpecLine;
+      const label =
+        i < specs.length ? t.products.specLine(i + 1) : t.products.newSpecLine(i - specs.length + 1);
       return html`<label for="spec-${i}">${label}</label>
         <input
           id="spec-${i}"
@@ -126,8 +127,8 @@ export function productBody(
     <h1>${product.titleBn || product.title}</h1>
     ${message}
     <p class="muted">
-      ${isHidden ? html`<span class="pill">${t.products.hiddenBadge}</span> ` : ''}${product.id} · ${product.brand} ·
-      ${product.category}
+      ${isHidden ? html`<span class="pill">${t.products.hiddenBadge}</span> ` : ''}${product.id} ·
+      ${product.brand} · ${product.category}
     </p>
     <form class="card" method="post" action="/admin/products/${encodeURIComponent(product.id)}">
       <input type="hidden" name="csrf" value="${csrf}" />
