@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { adminTexts } from '../server/src/admin/texts';
+import { couponTexts } from '../server/src/coupons/store';
 import { findTexts } from '../src/screens/catalog/home/find/texts';
 import { reviewsTexts } from '../src/screens/catalog/reviews/texts';
 
@@ -193,6 +194,32 @@ for (const { viewport, priced, hidden, firstReviewed, phone } of [
       await expect(owner.getByTestId(`admin.order.${order.id}`)).toBeVisible();
       await expect(owner.getByTestId('admin.customer.owner')).toContainText(adminTexts.customers.unverified);
       await expect.poll(() => layoutProblems(owner)).toEqual([]);
+    });
+
+    test('a coupon set to start later is refused in the app’s checkout with the day it starts', async ({
+      browser,
+      shop,
+    }) => {
+      const name = `coupons${viewport.width}`;
+      const owner = await browser.newPage({ viewport });
+      await setUpOperator(owner, addOperator(shop, name, 'owner'), name);
+      await owner.getByRole('link', { name: adminTexts.nav.coupons, exact: true }).click();
+      const code = `SOON${viewport.width}`;
+      const starts = '2999-03-01';
+      await owner.getByLabel('কোড', { exact: true }).fill(code);
+      await owner.getByLabel('ছাড় (৳ বা %)').fill('30');
+      await owner.getByLabel('প্রথম দিন').fill(starts);
+      await owner.getByTestId('admin.coupon.save').click();
+      await expect(owner.getByTestId(`admin.coupon.${code}`)).toContainText('শুরু');
+      await expect.poll(() => layoutProblems(owner)).toEqual([]);
+
+      const app = await browser.newPage({ viewport });
+      await app.goto(`${shop.url}/product/p001`);
+      await app.getByTestId('details.action.order').click();
+      await app.getByTestId('checkout.coupon').fill(code.toLowerCase());
+      await app.getByTestId('checkout.coupon.apply').click();
+      await expect(app.getByText(couponTexts.notStarted(starts))).toBeVisible();
+      await expect(app.getByTestId('checkout.coupon.active')).toHaveCount(0);
     });
   });
 }
