@@ -192,3 +192,104 @@ describe('the customers page', () => {
     );
   });
 });
+
+describe('a product’s category and a new product', () => {
+  const tree = [
+    { slug: 'audio', name: 'অডিও', subcategories: [{ slug: 'tws', name: 'TWS' }] },
+    { slug: 'fans', name: 'ফ্যান', subcategories: [] },
+  ];
+  beforeEach(() =>
+    shop.db.run(
+      "INSERT INTO catalog_documents (name, value) VALUES ('categories', ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value",
+      [JSON.stringify(tree)],
+    ),
+  );
+
+  it('moves a product only to a place of the category tree', async () => {
+    const staff = await operatorSignedIn(shop.db, shop.shopUrl, 'karim', 'staff');
+    const path = '/admin/products/T-500';
+    const csrf = await staff.csrf(path);
+    const form = { csrf, details: '1', regularPrice: '600', salePrice: '500', stock: '5' };
+    const place = async () => {
+      const { category, subCategory } = (await shop.api('GET', '/products/T-500')).body.product;
+      return [category, subCategory];
+    };
+    // The test products sit outside the tree; saving them as they are keeps them there.
+    expect((await staff.post(path, { ...form, category: 'test/test' })).status).toBe(303);
+    for (const bad of ['audio/fans', 'audio/', 'fans/tws', 'nowhere/tws', 'audio/tws/x'])
+      expect((await staff.post(path, { ...form, category: bad })).status).toBe(400);
+    expect(await place()).toEqual(['test', 'test']);
+    expect((await staff.post(path, { ...form, category: 'audio/tws' })).status).toBe(303);
+    expect(await place()).toEqual(['audio', 'tws']);
+    expect((await staff.post(path, { ...form, category: 'fans/' })).status).toBe(303);
+    expect(await place()).toEqual(['fans', '']);
+  });
+
+  it('is added by the owner at the end of the catalog under the next number; staff are refused', async () => {
+    const staff = await operatorSignedIn(shop.db, shop.shopUrl, 'karim', 'staff');
+    const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
+    const product = {
+      title: 'Test Speaker',
+      titleBn: 'টেস্ট স্পিকার',
+      brand: 'Test',
+      warranty: '৬ মাস',
+      description: 'ছোট স্পিকার',
+      regularPrice: '1500',
+      salePrice: '1200',
+      stock: '9',
+      category: 'audio/tws',
+    };
+    expect((await staff.get('/admin/products/new')).status).toBe(403);
+    const staffCsrf = await staff.csrf('/admin/orders');
+    expect((await staff.post('/admin/products/new', { ...product, csrf: staffCsrf })).status).toBe(403);
+
+    const before = await shop.fetchRaw(`${shop.shopUrl}/api/products`);
+    const csrf = await owner.csrf('/admin/products/new');
+    for (const bad of [
+      { title: '' },
+      { brand: '' },
+      { salePrice: '-1' },
+      { category: 'audio/' },
+      { stock: '' },
+    ]) {
+      const refused = await owner.post('/admin/products/new', { ...product, ...bad, csrf });
+      expect(refused.status).toBe(400);
+      // The form comes back with what was typed.
+      expect(refused.text).toContain('value="টেস্ট স্পিকার"');
+    }
+    const next = (n: number) => `p${String(n).padStart(3, '0')}`;
+    const numbers = (await shop.db.all<{ id: string }>('SELECT id FROM products'))
+      .map((r) => Number(/^p(\d+)$/.exec(r.id)?.[1] ?? 0))
+      .filter((n) => n > 0);
+    const [first, second] = [1, 2].map((k) => next(Math.max(0, ...numbers) + k));
+    const made = await owner.post('/admin/products/new', { ...product, spec: ['রং: কালো', ''], csrf });
+    expect(made.location).toBe(`/admin/products/${first}?done=created`);
+    const again = await owner.post('/admin/products/new', { ...product, csrf });
+    expect(again.location).toBe(`/admin/products/${second}?done=created`);
+
+    const after = await shop.fetchRaw(`${shop.shopUrl}/api/products`);
+    expect(after.headers.get('etag')).not.toBe(before.headers.get('etag'));
+    const listed = ((await after.json()) as { products: Record<string, unknown>[] }).products;
+    expect(listed.map((p) => p.id).slice(-2)).toEqual([first, second]);
+    expect(listed.at(-2)).toMatchObject({
+      title: 'Test Speaker',
+      titleBn: 'টেস্ট স্পিকার',
+      category: 'audio',
+      subCategory: 'tws',
+      brand: 'Test',
+      regularPrice: 1500,
+      salePrice: 1200,
+      stock: 9,
+      warranty: '৬ মাস',
+      specs: ['রং: কালো'],
+      gallery: [],
+      isFlashSale: false,
+      reviewsCount: 0,
+      image: `${shop.shopUrl}/images/placeholder.png`,
+    });
+    expect((await auditOf('product', first)).map((e) => [e.actor, e.action])).toEqual([['rahim', 'add']]);
+    // It sells at once.
+    const line = { productId: first, title: 'x', price: 1200, quantity: 1, variant: '' };
+    expect((await shop.placeOrder({ items: [line] })).status).toBe(201);
+  });
+});

@@ -128,6 +128,8 @@ export type ProductDetails = {
   isFlashSale: boolean;
   isFeatured: boolean;
   specs: string[];
+  category: string;
+  subCategory: string;
 };
 
 const detailsOf = (
@@ -142,10 +144,12 @@ const detailsOf = (
   isFlashSale: p.isFlashSale,
   isFeatured: p.isFeatured,
   specs: p.specs,
+  category: p.category,
+  subCategory: p.subCategory,
 });
 
 /**
- * A product's titles, description, specification lines, prices, stock and flags. The words and flags are written
+ * A product's titles, description, specification lines, category, prices, stock and flags. The words and flags are written
  * first; the prices and stock through the catalog store, which bumps the catalog's version and
  * drops this process's cached answers, so the app's catalog and its ETag follow at once.
  */
@@ -161,7 +165,7 @@ export async function changeProductDetails(
   if (!before) return false;
   await db.run(
     `UPDATE products SET title = ?, title_bn = ?, description = ?, regular_price = ?, is_flash_sale = ?, is_featured = ?,
-      specs = ? WHERE id = ?`,
+      specs = ?, category = ?, sub_category = ? WHERE id = ?`,
     [
       details.title,
       details.titleBn,
@@ -170,6 +174,8 @@ export async function changeProductDetails(
       details.isFlashSale ? 1 : 0,
       details.isFeatured ? 1 : 0,
       JSON.stringify(details.specs),
+      details.category,
+      details.subCategory,
       productId,
     ],
   );
@@ -240,4 +246,60 @@ export async function changeReviewHidden(
     );
     return true;
   });
+}
+
+export type NewProduct = Omit<ProductDetails, 'isFlashSale' | 'isFeatured'> & {
+  brand: string;
+  warranty: string;
+};
+
+// Where a new product's picture is until one is uploaded.
+const placeholderImage = '/images/placeholder.png';
+
+/**
+ * Adds a product at the end of the shop's order, under the next free "p" number, with its audit
+ * entry, in one transaction; the catalog's version is bumped so the app's catalog follows at once.
+ */
+export async function addProduct(db: Db, actor: string, product: NewProduct, now: Date): Promise<string> {
+  const id = await db.transaction(async (tx) => {
+    const ids = await tx.all<{ id: string }>('SELECT id FROM products');
+    const last = await tx.get<{ position: number | null }>('SELECT MAX(position) AS position FROM products');
+    let n = Math.max(0, ...ids.map((r) => /^p(\d{1,9})$/.exec(r.id)).map((m) => (m ? Number(m[1]) : 0)));
+    // Another process may take the same number first: its row wins, this one takes the next.
+    for (;;) {
+      const candidate = `p${String((n += 1)).padStart(3, '0')}`;
+      const added = await tx.run(
+        `INSERT INTO products (id, position, title, title_bn, category, sub_category, brand, regular_price, sale_price,
+           stock, rating, reviews_count, is_flash_sale, is_featured, warranty, image, description, specs, gallery)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, 0, 0, ?, ?, ?, ?, '[]') ON CONFLICT (id) DO NOTHING`,
+        [
+          candidate,
+          Number(last?.position ?? 0) + 1,
+          product.title,
+          product.titleBn,
+          product.category,
+          product.subCategory,
+          product.brand,
+          product.regularPrice,
+          product.salePrice,
+          product.stock,
+          product.warranty,
+          placeholderImage,
+          product.description,
+          JSON.stringify(product.specs),
+        ],
+      );
+      if (added === 1) break;
+    }
+    const created = `p${String(n).padStart(3, '0')}`;
+    await tx.run("UPDATE sequences SET value = value + 1 WHERE name = 'catalog'");
+    await auditLog(tx).write(
+      { actor, targetKind: 'product', targetId: created, action: 'add', after: { ...product } },
+      now,
+    );
+    return created;
+  });
+  // This process's catalog reads the new version at once.
+  await catalogStore(db).update(id, {});
+  return id;
 }

@@ -31,7 +31,9 @@ import { adminCoupons, saveDelivery, type CouponForm } from './coupons';
 import { couponsBody } from './pages/coupons';
 import { operatorAddedBody, operatorsBody } from './pages/operators';
 import { salesBody } from './pages/sales';
+import { newProductRoutes } from './newProduct';
 import { peoplePageRoutes } from './peoplePages';
+import { categoryChoices, chosenCategory, maxPrice, maxStock, specLines, wholeField } from './productFields';
 import { dhakaDay, dhakaDayStart, ordersCsv, salesFigures } from './sales';
 import {
   burnPasswordCheck,
@@ -68,6 +70,7 @@ const done = {
   approved: t.order.paymentApproved,
   rejected: t.order.paymentRejected,
   saved: t.products.saved,
+  created: t.products.created,
   hidden: t.products.hiddenDone,
   shown: t.products.shownDone,
   reviewHidden: t.reviews.hiddenDone,
@@ -76,16 +79,6 @@ const done = {
 const doneQuery = z.object({ done: z.enum(Object.keys(done) as [Done, ...Done[]]).optional() }).catch({});
 
 const heartbeatMs = 25_000;
-
-// A product's specification lines as the form sends them: blanks dropped, each checked.
-const maxSpecs = 40;
-function specLines(raw: string | string[] | undefined): string[] | null {
-  const lines = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw])
-    .map((l) => l.trim())
-    .filter((l) => l !== '');
-  if (lines.length > maxSpecs || lines.some((l) => charCount(l) > 200 || !isCleanText(l))) return null;
-  return lines;
-}
 
 export type Done = keyof typeof done;
 
@@ -484,10 +477,18 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         title: t.products.title,
         session,
         current: 'products',
-        body: productsBody(shown, search, stock, await catalog.hiddenIds()),
+        body: productsBody(
+          shown,
+          search,
+          stock,
+          await catalog.hiddenIds(),
+          session.operator.role === 'owner',
+        ),
       });
     },
   );
+
+  await newProductRoutes(admin, { changeAllowed, signedIn });
 
   const productParams = z.object({ id: z.string().max(64) });
 
@@ -505,14 +506,14 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         title: product.titleBn || product.title,
         session,
         current: 'products',
-        body: productBody(
-          product,
-          session.csrf,
-          session.operator.role === 'owner',
-          (await catalog.hiddenIds()).has(product.id),
-          await auditLog(db).of('product', product.id),
+        body: productBody(product, {
+          csrf: session.csrf,
+          mayChangePrice: session.operator.role === 'owner',
+          isHidden: (await catalog.hiddenIds()).has(product.id),
+          categories: await categoryChoices(db),
+          history: await auditLog(db).of('product', product.id),
           message,
-        ),
+        }),
       });
     },
   );
@@ -533,6 +534,7 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
           details: text(2),
           isFlashSale: text(2),
           isFeatured: text(2),
+          category: text(200),
           spec: z.union([z.string().max(1000), z.array(z.string().max(1000)).max(100)]).optional(),
         }),
       },
@@ -543,14 +545,9 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
       const product = await catalogStore(db).find(req.params.id, '', true);
       if (!product) return sendRefusal(reply, 404, t.refused.notFound, session);
       const b = req.body;
-      const number = (v: string | undefined, was: number, max: number) => {
-        if (v === undefined) return was;
-        const s = v.trim();
-        return /^\d{1,9}$/.test(s) && Number(s) <= max ? Number(s) : null;
-      };
-      const salePrice = number(b.salePrice, product.salePrice, 9_999_999);
-      const regularPrice = number(b.regularPrice, product.regularPrice, 9_999_999);
-      const stock = number(b.stock, product.stock, 1_000_000);
+      const salePrice = wholeField(b.salePrice, product.salePrice, maxPrice);
+      const regularPrice = wholeField(b.regularPrice, product.regularPrice, maxPrice);
+      const stock = wholeField(b.stock, product.stock, maxStock);
       if (salePrice === null || regularPrice === null || stock === null)
         return sendRefusal(reply, 400, t.products.invalid, session);
       const title = (b.title ?? product.title).trim();
@@ -574,6 +571,13 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
       const flags = b.details === '1';
       const specs = flags ? specLines(b.spec) : product.specs;
       if (!specs) return sendRefusal(reply, 400, t.products.specsInvalid, session);
+      // The product's own place stays possible even when the tree no longer has it.
+      const current = { category: product.category, subCategory: product.subCategory };
+      const placed =
+        b.category === undefined || b.category === `${current.category}/${current.subCategory}`
+          ? current
+          : chosenCategory(b.category, await categoryChoices(db));
+      if (!placed) return sendRefusal(reply, 400, t.products.categoryInvalid, session);
       await changeProductDetails(
         db,
         session.operator.name,
@@ -588,6 +592,7 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
           isFlashSale: flags ? b.isFlashSale === '1' : product.isFlashSale,
           isFeatured: flags ? b.isFeatured === '1' : product.isFeatured,
           specs,
+          ...placed,
         },
         new Date(),
       );

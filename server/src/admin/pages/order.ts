@@ -26,6 +26,10 @@ const factLabels: Record<string, string> = {
   isFeatured: 'বিশেষ পণ্য',
   password: 'পাসওয়ার্ড',
   specs: 'বৈশিষ্ট্য',
+  category: 'ক্যাটাগরি',
+  subCategory: 'সাব-ক্যাটাগরি',
+  brand: 'ব্র্যান্ড',
+  warranty: 'ওয়ারেন্টি',
   hidden: 'লুকানো',
   productId: 'পণ্য',
 };
