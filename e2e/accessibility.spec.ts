@@ -72,6 +72,7 @@ const adminPages: { name: string; path: (orderId: string) => string; signedIn: b
   { name: 'payments', path: () => '/admin/payments', signedIn: true },
   { name: 'products', path: () => '/admin/products', signedIn: true },
   { name: 'product', path: () => '/admin/products/p001', signedIn: true },
+  { name: 'new product', path: () => '/admin/products/new', signedIn: true },
   { name: 'reviews', path: () => '/admin/reviews', signedIn: true },
   { name: 'customers', path: () => '/admin/customers', signedIn: true },
   { name: 'customer', path: () => '/admin/customers/01711000009', signedIn: true },

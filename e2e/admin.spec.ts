@@ -171,6 +171,7 @@ for (const viewport of [
         '/admin/payments',
         '/admin/products',
         '/admin/products/p001',
+        '/admin/products/new',
         '/admin/reviews',
         '/admin/customers',
         '/admin/customers/01711000009',

@@ -221,5 +221,33 @@ for (const { viewport, priced, hidden, firstReviewed, phone } of [
       await expect(app.getByText(couponTexts.notStarted(starts))).toBeVisible();
       await expect(app.getByTestId('checkout.coupon.active')).toHaveCount(0);
     });
+
+    test('the owner adds a product, and the app finds it', async ({ browser, shop }) => {
+      const name = `adder${viewport.width}`;
+      const owner = await browser.newPage({ viewport });
+      await setUpOperator(owner, addOperator(shop, name, 'owner'), name);
+      await owner.getByRole('link', { name: adminTexts.nav.products, exact: true }).click();
+      await owner.getByTestId('admin.product.new').click();
+      const title = `ঝটপট ব্লেন্ডার ${viewport.width}`;
+      await owner.getByLabel(adminTexts.products.titleBn).fill(title);
+      await owner.getByLabel(adminTexts.products.titleEn).fill(`Quick Blender ${viewport.width}`);
+      await owner.getByLabel(adminTexts.products.category).selectOption({ index: 1 });
+      await owner.getByLabel(adminTexts.products.brand).fill('Walton');
+      await owner.getByLabel(adminTexts.products.regularPrice).fill('2500');
+      await owner.getByLabel(adminTexts.products.salePrice).fill('2100');
+      await owner.getByLabel(adminTexts.products.stock, { exact: true }).fill('12');
+      await owner.getByLabel(adminTexts.products.newSpecLine(1)).fill('ক্ষমতা: ৩০০ ওয়াট');
+      await expect.poll(() => layoutProblems(owner)).toEqual([]);
+      await owner.getByTestId('admin.product.create').click();
+      await expect(owner.getByRole('status').filter({ hasText: adminTexts.products.created })).toBeVisible();
+      const id = /\/admin\/products\/(p\d+)/.exec(owner.url())![1];
+
+      const app = await browser.newPage({ viewport });
+      await app.goto(shop.url);
+      await app.getByTestId('home.search.input').fill('ঝটপট');
+      await app.getByTestId(`home.card.${id}`).click();
+      await expect(app.getByTestId('details.title')).toHaveText(title);
+      await expect(app.getByTestId('details.price')).toHaveText('৳2100');
+    });
   });
 }
