@@ -241,8 +241,8 @@ export function newProductBody(
         maxlength="${name === 'warranty' ? 100 : 200}"
         value="${values[name]}"
         ${required ? ' required' : ''}
-        ${name === 'title' ? ' lang="en"' : ''}
-        ${name === 'brand' ? ' list="brands"' : ''}
+        ${name === 'title' ? html` lang="en"` : ''}
+        ${name === 'brand' ? html` list="brands"` : ''}
       />`;
   const whole = (name: 'regularPrice' | 'salePrice' | 'stock', label: string) =>
     html`<div>
