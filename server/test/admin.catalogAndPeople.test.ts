@@ -113,6 +113,12 @@ describe('a coupon’s first day', () => {
     expect(order.status).toBe(400);
     expect(order.body.message).toBe(couponTexts.notStarted(later));
 
+    // The change form opens with the coupon's values, its days as Dhaka days.
+    const edit = (await owner.get('/admin/coupons?edit=soon')).text;
+    expect(edit).toContain('id="starts" name="starts" type="date" value="2999-03-01"');
+    expect(edit).toContain('name="value"');
+    expect(edit).toMatch(/id="value"[^>]*value="25"/);
+
     expect((await owner.post('/admin/coupons', { ...coupon, starts: '2020-01-01' })).status).toBe(303);
     expect((await shop.api('POST', '/coupons/apply', { code: 'SOON', subtotal: 500 })).body).toMatchObject({
       success: true,

@@ -708,20 +708,32 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
 
   // ---- Coupons and delivery charges (the owner's to change) ----
 
-  admin.get('/coupons', { schema: { ...page, querystring: doneQuery } }, async (req, reply) => {
+  const couponsQuery = z.object({
+    done: z
+      .enum(Object.keys(done) as [Done, ...Done[]])
+      .optional()
+      .catch(undefined),
+    // A coupon to change: the form opens with its values, so a change keeps what it does not touch.
+    edit: z.string().max(60).optional().catch(undefined),
+  });
+
+  admin.get('/coupons', { schema: { ...page, querystring: couponsQuery } }, async (req, reply) => {
     const session = signedIn(req, reply);
     if (!session) return reply;
     const message = req.query.done ? notice('ok', done[req.query.done]) : '';
+    const coupons = await adminCoupons(db).list();
+    const edit = req.query.edit ? normaliseCouponCode(req.query.edit) : '';
     return sendAdminPage(reply, {
       title: t.nav.coupons,
       session,
       current: 'coupons',
       body: couponsBody(
-        await adminCoupons(db).list(),
+        coupons,
         await deliverySettings(db),
         session.csrf,
         session.operator.role === 'owner',
         message,
+        coupons.find((c) => c.code === edit),
       ),
     });
   });
