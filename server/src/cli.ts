@@ -288,7 +288,7 @@ export async function runCommand(
           io.err(`error: no such product ${positional[0]}`);
           return 1;
         }
-        const product = (await catalog.find(positional[0], ''))!;
+        const product = (await catalog.find(positional[0], '', true))!;
         io.out(`${product.id}  ৳${product.salePrice}  stock ${product.stock}  ${product.title}`);
         return 0;
       }

@@ -30,12 +30,16 @@ export class BackOffice {
     return { status: res.status, text: await res.text(), location: res.headers.get('location') };
   }
 
-  async post(path: string, fields: Record<string, string>) {
+  /** A form post; a list sends its field once per value, as repeated inputs do. */
+  async post(path: string, fields: Record<string, string | readonly string[]>) {
+    const body = new URLSearchParams();
+    for (const [name, value] of Object.entries(fields))
+      for (const v of typeof value === 'string' ? [value] : value) body.append(name, v);
     const res = await fetch(`${this.shopUrl}${path}`, {
       method: 'POST',
       redirect: 'manual',
       headers: { 'content-type': 'application/x-www-form-urlencoded', ...this.cookieHeader() },
-      body: new URLSearchParams(fields).toString(),
+      body: body.toString(),
     });
     this.remember(res);
     return { status: res.status, text: await res.text(), location: res.headers.get('location') };

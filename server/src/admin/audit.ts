@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import type { OrderRow } from '../orders/store';
 
-export type AuditTarget = 'order' | 'product' | 'operator' | 'coupon' | 'settings';
+export type AuditTarget = 'order' | 'product' | 'operator' | 'coupon' | 'settings' | 'review';
 
 export type AuditEntry = {
   id: number;

@@ -12,6 +12,7 @@ export type CouponForm = {
   maxDiscount: number | null;
   maxUses: number | null;
   maxUsesPerPhone: number | null;
+  startsAt: string | null;
   expiresAt: string | null;
   isActive: boolean;
 };
@@ -26,6 +27,7 @@ type Row = {
   max_discount: number | null;
   max_uses: number | null;
   max_uses_per_phone: number | null;
+  starts_at: string | null;
   expires_at: string | null;
   is_active: number;
   uses: number;
@@ -39,6 +41,7 @@ const read = (r: Row): ListedCoupon => ({
   maxDiscount: r.max_discount === null ? null : Number(r.max_discount),
   maxUses: r.max_uses === null ? null : Number(r.max_uses),
   maxUsesPerPhone: r.max_uses_per_phone === null ? null : Number(r.max_uses_per_phone),
+  startsAt: r.starts_at,
   expiresAt: r.expires_at,
   isActive: Number(r.is_active) === 1,
   uses: Number(r.uses),
@@ -60,11 +63,11 @@ export function adminCoupons(db: Db) {
       await db.transaction(async (tx) => {
         const before = await adminCoupons(tx).one(coupon.code);
         await tx.run(
-          `INSERT INTO coupons (code, kind, value, min_subtotal, max_discount, max_uses, max_uses_per_phone, expires_at, is_active)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+          `INSERT INTO coupons (code, kind, value, min_subtotal, max_discount, max_uses, max_uses_per_phone, starts_at, expires_at, is_active)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
            ON CONFLICT (code) DO UPDATE SET kind = excluded.kind, value = excluded.value, min_subtotal = excluded.min_subtotal,
              max_discount = excluded.max_discount, max_uses = excluded.max_uses, max_uses_per_phone = excluded.max_uses_per_phone,
-             expires_at = excluded.expires_at, is_active = excluded.is_active`,
+             starts_at = excluded.starts_at, expires_at = excluded.expires_at, is_active = excluded.is_active`,
           [
             coupon.code,
             coupon.kind,
@@ -73,6 +76,7 @@ export function adminCoupons(db: Db) {
             coupon.maxDiscount,
             coupon.maxUses,
             coupon.maxUsesPerPhone,
+            coupon.startsAt,
             coupon.expiresAt,
             coupon.isActive ? 1 : 0,
           ],

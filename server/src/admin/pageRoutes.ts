@@ -16,7 +16,7 @@ import { orderStatuses, type OrderStatus } from './orderTypes';
 
 import { adminAssetRoutes } from './assets';
 import { auditLog } from './audit';
-import { changeOrderStatus, changePayment, changeProductDetails } from './changes';
+import { changeOrderStatus, changePayment, changeProductDetails, changeProductHidden } from './changes';
 import { html } from './html';
 import { adminPictureRoutes } from './pictures';
 import { picturesSection } from './picturesPage';
@@ -34,6 +34,9 @@ import { adminCoupons, saveDelivery, type CouponForm } from './coupons';
 import { couponsBody } from './pages/coupons';
 import { operatorAddedBody, operatorsBody } from './pages/operators';
 import { salesBody } from './pages/sales';
+import { newProductRoutes } from './newProduct';
+import { peoplePageRoutes } from './peoplePages';
+import { categoryChoices, chosenCategory, maxPrice, maxStock, specLines, wholeField } from './productFields';
 import { dhakaDay, dhakaDayStart, ordersCsv, salesFigures } from './sales';
 import {
   burnPasswordCheck,
@@ -70,11 +73,17 @@ const done = {
   approved: t.order.paymentApproved,
   rejected: t.order.paymentRejected,
   saved: t.products.saved,
+  created: t.products.created,
+  hidden: t.products.hiddenDone,
+  shown: t.products.shownDone,
+  reviewHidden: t.reviews.hiddenDone,
+  reviewShown: t.reviews.shownDone,
 } as const;
-type Done = keyof typeof done;
 const doneQuery = z.object({ done: z.enum(Object.keys(done) as [Done, ...Done[]]).optional() }).catch({});
 
 const heartbeatMs = 25_000;
+
+export type Done = keyof typeof done;
 
 /** The back office at /admin: server-made pages for the shop's operators. */
 export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
@@ -462,7 +471,8 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
       if (!session) return reply;
       const search = req.query.q?.trim() ?? '';
       const stock: StockFilter | undefined = req.query.stock;
-      const all = await catalogStore(db).list({ search: search || undefined }, '');
+      const catalog = catalogStore(db);
+      const all = await catalog.list({ search: search || undefined, withHidden: true }, '');
       const shown = all.filter((p) =>
         stock === 'out' ? p.stock === 0 : stock === 'low' ? p.stock < 5 : true,
       );
@@ -470,10 +480,18 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         title: t.products.title,
         session,
         current: 'products',
-        body: productsBody(shown, search, stock),
+        body: productsBody(
+          shown,
+          search,
+          stock,
+          await catalog.hiddenIds(),
+          session.operator.role === 'owner',
+        ),
       });
     },
   );
+
+  await newProductRoutes(admin, { changeAllowed, signedIn });
 
   const productParams = z.object({ id: z.string().max(64) });
 
@@ -483,20 +501,22 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
     async (req, reply) => {
       const session = signedIn(req, reply);
       if (!session) return reply;
-      const product = await catalogStore(db).find(req.params.id, '');
+      const catalog = catalogStore(db);
+      const product = await catalog.find(req.params.id, '', true);
       if (!product) return sendRefusal(reply, 404, t.refused.notFound, session);
       const message = req.query.done ? notice('ok', done[req.query.done]) : '';
       return sendAdminPage(reply, {
         title: product.titleBn || product.title,
         session,
         current: 'products',
-        body: html`${productBody(
-          product,
-          session.csrf,
-          session.operator.role === 'owner',
-          await auditLog(db).of('product', product.id),
+        body: html`${productBody(product, {
+          csrf: session.csrf,
+          mayChangePrice: session.operator.role === 'owner',
+          isHidden: (await catalog.hiddenIds()).has(product.id),
+          categories: await categoryChoices(db),
+          history: await auditLog(db).of('product', product.id),
           message,
-        )}${picturesSection(product, session.csrf)}`,
+        })}${picturesSection(product, session.csrf)}`,
       });
     },
   );
@@ -517,23 +537,20 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
           details: text(2),
           isFlashSale: text(2),
           isFeatured: text(2),
+          category: text(200),
+          spec: z.union([z.string().max(1000), z.array(z.string().max(1000)).max(100)]).optional(),
         }),
       },
     },
     async (req, reply) => {
       const session = changeAllowed(req, reply, req.body.csrf);
       if (!session) return reply;
-      const product = await catalogStore(db).find(req.params.id, '');
+      const product = await catalogStore(db).find(req.params.id, '', true);
       if (!product) return sendRefusal(reply, 404, t.refused.notFound, session);
       const b = req.body;
-      const number = (v: string | undefined, was: number, max: number) => {
-        if (v === undefined) return was;
-        const s = v.trim();
-        return /^\d{1,9}$/.test(s) && Number(s) <= max ? Number(s) : null;
-      };
-      const salePrice = number(b.salePrice, product.salePrice, 9_999_999);
-      const regularPrice = number(b.regularPrice, product.regularPrice, 9_999_999);
-      const stock = number(b.stock, product.stock, 1_000_000);
+      const salePrice = wholeField(b.salePrice, product.salePrice, maxPrice);
+      const regularPrice = wholeField(b.regularPrice, product.regularPrice, maxPrice);
+      const stock = wholeField(b.stock, product.stock, maxStock);
       if (salePrice === null || regularPrice === null || stock === null)
         return sendRefusal(reply, 400, t.products.invalid, session);
       const title = (b.title ?? product.title).trim();
@@ -553,8 +570,17 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
       const pricesMoved = salePrice !== product.salePrice || regularPrice !== product.regularPrice;
       if (pricesMoved && session.operator.role !== 'owner')
         return sendRefusal(reply, 403, t.refused.staff, session);
-      // The flags come with the product page's form; other forms leave them as they are.
+      // The flags and specification lines come with the product page's form; other forms leave them.
       const flags = b.details === '1';
+      const specs = flags ? specLines(b.spec) : product.specs;
+      if (!specs) return sendRefusal(reply, 400, t.products.specsInvalid, session);
+      // The product's own place stays possible even when the tree no longer has it.
+      const current = { category: product.category, subCategory: product.subCategory };
+      const placed =
+        b.category === undefined || b.category === `${current.category}/${current.subCategory}`
+          ? current
+          : chosenCategory(b.category, await categoryChoices(db));
+      if (!placed) return sendRefusal(reply, 400, t.products.categoryInvalid, session);
       await changeProductDetails(
         db,
         session.operator.name,
@@ -568,6 +594,8 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
           stock,
           isFlashSale: flags ? b.isFlashSale === '1' : product.isFlashSale,
           isFeatured: flags ? b.isFeatured === '1' : product.isFeatured,
+          specs,
+          ...placed,
         },
         new Date(),
       );
@@ -576,6 +604,30 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
   );
 
   await admin.register(adminPictureRoutes({ signedIn, changeAllowed }));
+
+  admin.post(
+    '/products/:id/hidden',
+    { schema: { ...page, params: productParams, body: form({ hidden: text(2) }) } },
+    async (req, reply) => {
+      const session = changeAllowed(req, reply, req.body.csrf);
+      if (!session) return reply;
+      const hidden = req.body.hidden === '1';
+      if (!(await changeProductHidden(db, session.operator.name, req.params.id, hidden, new Date())))
+        return sendRefusal(reply, 404, t.refused.notFound, session);
+      return reply.redirect(
+        `/admin/products/${encodeURIComponent(req.params.id)}?done=${hidden ? 'hidden' : 'shown'}`,
+        303,
+      );
+    },
+  );
+
+  // ---- Reviews and customers ----
+
+  await peoplePageRoutes(admin, {
+    signedIn,
+    changeAllowed,
+    doneNotice: (d) => (d ? notice('ok', done[d]) : ''),
+  });
 
   // ---- Operators (the owner's) ----
 
@@ -661,20 +713,32 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
 
   // ---- Coupons and delivery charges (the owner's to change) ----
 
-  admin.get('/coupons', { schema: { ...page, querystring: doneQuery } }, async (req, reply) => {
+  const couponsQuery = z.object({
+    done: z
+      .enum(Object.keys(done) as [Done, ...Done[]])
+      .optional()
+      .catch(undefined),
+    // A coupon to change: the form opens with its values, so a change keeps what it does not touch.
+    edit: z.string().max(60).optional().catch(undefined),
+  });
+
+  admin.get('/coupons', { schema: { ...page, querystring: couponsQuery } }, async (req, reply) => {
     const session = signedIn(req, reply);
     if (!session) return reply;
     const message = req.query.done ? notice('ok', done[req.query.done]) : '';
+    const coupons = await adminCoupons(db).list();
+    const edit = req.query.edit ? normaliseCouponCode(req.query.edit) : '';
     return sendAdminPage(reply, {
       title: t.nav.coupons,
       session,
       current: 'coupons',
       body: couponsBody(
-        await adminCoupons(db).list(),
+        coupons,
         await deliverySettings(db),
         session.csrf,
         session.operator.role === 'owner',
         message,
+        coupons.find((c) => c.code === edit),
       ),
     });
   });
@@ -698,6 +762,7 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
           maxDiscount: text(20),
           maxUses: text(20),
           maxUsesPerPhone: text(20),
+          starts: text(20),
           expires: text(20),
           isActive: text(2),
         }),
@@ -716,9 +781,10 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         whole(b.maxUses),
         whole(b.maxUsesPerPhone),
       ];
+      const dayOk = (d: string) =>
+        d === '' || (/^\d{4}-\d{2}-\d{2}$/.test(d) && !Number.isNaN(Date.parse(d)));
+      const starts = (b.starts ?? '').trim();
       const expires = (b.expires ?? '').trim();
-      const expiresOk =
-        expires === '' || (/^\d{4}-\d{2}-\d{2}$/.test(expires) && !Number.isNaN(Date.parse(expires)));
       if (
         !/^[A-Z0-9_-]{3,30}$/.test(code) ||
         !kind ||
@@ -726,9 +792,12 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         value < 1 ||
         (kind === 'percent' && value > 100) ||
         numbers.includes(null) ||
-        !expiresOk
+        !dayOk(starts) ||
+        !dayOk(expires)
       )
         return sendRefusal(reply, 400, t.coupons.invalid, session);
+      if (starts && expires && starts > expires)
+        return sendRefusal(reply, 400, t.coupons.startAfterEnd, session);
       const [minSubtotal, maxDiscount, maxUses, maxUsesPerPhone] = numbers as (number | undefined)[];
       const coupon: CouponForm = {
         code,
@@ -738,7 +807,8 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
         maxDiscount: maxDiscount ?? null,
         maxUses: maxUses ?? null,
         maxUsesPerPhone: maxUsesPerPhone ?? null,
-        // To the end of that day in Dhaka.
+        // From the start of the first day to the end of the last, in Dhaka.
+        startsAt: starts ? dhakaDayStart(starts).toISOString() : null,
         expiresAt: expires ? new Date(dhakaDayStart(expires).getTime() + 86_400_000 - 1).toISOString() : null,
         isActive: b.isActive !== '0',
       };

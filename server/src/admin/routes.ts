@@ -133,7 +133,7 @@ export async function adminRoutes(app: FastifyInstance): Promise<void> {
         return fail(reply, 404, messages.productNotFound);
       return ok({
         message: messages.productUpdated,
-        product: await catalog.find(id, requestOrigin(req, admin.shopAddresses.publicUrl)),
+        product: await catalog.find(id, requestOrigin(req, admin.shopAddresses.publicUrl), true),
       });
     },
   );

@@ -43,9 +43,17 @@ type ProductRowDb = {
   description: string;
   specs: string;
   gallery: string;
+  is_hidden: number;
 };
 
-export type ProductFilter = { category?: string; subCategory?: string; brand?: string; search?: string };
+export type ProductFilter = {
+  category?: string;
+  subCategory?: string;
+  brand?: string;
+  search?: string;
+  /** The back office sees hidden products too; the app's catalog never does. */
+  withHidden?: boolean;
+};
 
 /** Pictures are stored as paths on this server; answers carry them as full addresses. */
 export function absoluteUrl(value: string, origin: string): string {
@@ -106,7 +114,7 @@ export const publicSettingKeys = [
 ] as const;
 
 const columns = `id, title, title_bn, category, sub_category, brand, regular_price, sale_price, stock, rating,
-  reviews_count, is_flash_sale, is_featured, warranty, image, description, specs, gallery`;
+  reviews_count, is_flash_sale, is_featured, warranty, image, description, specs, gallery, is_hidden`;
 
 /**
  * A finished answer body: the JSON bytes, their ETag and compressed copies made on demand, once,
@@ -182,6 +190,7 @@ export const catalogStore = storeOf((db: Db) => {
         (r) =>
           (!category || r.category.toLowerCase() === category) &&
           (!subCategory || r.sub_category.toLowerCase() === subCategory) &&
+          (filter.withHidden || Number(r.is_hidden) !== 1) &&
           (!brand || r.brand.toLowerCase() === brand) &&
           (!search || r.folded.includes(search)),
       )
@@ -212,9 +221,29 @@ export const catalogStore = storeOf((db: Db) => {
       }
       return body;
     },
-    async find(id: string, origin: string): Promise<ProductJson | null> {
+    /** One product; a hidden one only for the back office (`withHidden`). */
+    async find(id: string, origin: string, withHidden = false): Promise<ProductJson | null> {
       const row = await db.get<ProductRowDb>(`SELECT ${columns} FROM products WHERE id = ?`, [id]);
-      return row ? toJson(row, origin) : null;
+      return row && (withHidden || Number(row.is_hidden) !== 1) ? toJson(row, origin) : null;
+    },
+    /** The ids of the hidden products, for the back office's list. */
+    async hiddenIds(): Promise<Set<string>> {
+      return new Set((await rows()).filter((r) => Number(r.is_hidden) === 1).map((r) => r.id));
+    },
+    /** Hides or shows a product: whether it was hidden before, null for an unknown one. Bumps the version, so the ETag moves. */
+    async setHidden(id: string, hidden: boolean): Promise<boolean | null> {
+      const found = await db.transaction(async (tx) => {
+        const row = await tx.get<{ is_hidden: number }>(
+          `SELECT is_hidden FROM products WHERE id = ?${tx.forUpdate}`,
+          [id],
+        );
+        if (!row) return null;
+        await tx.run('UPDATE products SET is_hidden = ? WHERE id = ?', [hidden ? 1 : 0, id]);
+        await tx.run("UPDATE sequences SET value = value + 1 WHERE name = 'catalog'");
+        return Number(row.is_hidden) === 1;
+      });
+      checkedAt = -Infinity;
+      return found;
     },
     async document(name: string): Promise<unknown> {
       const row = await db.get<{ value: string }>('SELECT value FROM catalog_documents WHERE name = ?', [

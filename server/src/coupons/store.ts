@@ -12,6 +12,7 @@ type CouponRow = {
   is_active: number;
   max_uses: number | null;
   max_uses_per_phone: number | null;
+  starts_at: string | null;
 };
 
 /** Codes are matched upper-case, so the app may send them as typed or as it shows them. */
@@ -19,7 +20,17 @@ export function normaliseCouponCode(code: string): string {
   return code.trim().toUpperCase();
 }
 
-type Limited = Coupon & { maxUses: number | null; maxUsesPerPhone: number | null };
+type Limited = Coupon & { maxUses: number | null; maxUsesPerPhone: number | null; startsAt: string | null };
+
+/** A coupon's answer: its discount, or why it does not hold (also: not started yet). */
+export type CouponCheck = CouponResult | { ok: false; reason: 'notStarted'; startsAt: string };
+
+export const couponTexts = {
+  notStarted: (day: string) => `এই কুপনটি এখনো চালু হয়নি; ${day} থেকে ব্যবহার করা যাবে।`,
+};
+
+// The first day a coupon holds, as the shop's customers count days (Dhaka, UTC+6).
+const dhakaDayOf = (iso: string) => new Date(Date.parse(iso) + 6 * 3_600_000).toISOString().slice(0, 10);
 
 export function couponStore(db: Db) {
   async function find(code: string, lock = false): Promise<Limited | null> {
@@ -30,6 +41,7 @@ export function couponStore(db: Db) {
     return {
       maxUses: row.max_uses,
       maxUsesPerPhone: row.max_uses_per_phone,
+      startsAt: row.starts_at,
       code: row.code,
       kind: row.kind,
       value: row.value,
@@ -53,8 +65,10 @@ export function couponStore(db: Db) {
       now: Date,
       phone?: string,
       lock = false,
-    ): Promise<CouponResult> {
+    ): Promise<CouponCheck> {
       const coupon = await find(code, lock);
+      if (coupon?.isActive && coupon.startsAt !== null && Date.parse(coupon.startsAt) > now.getTime())
+        return { ok: false, reason: 'notStarted', startsAt: coupon.startsAt };
       const result = couponDiscount(coupon, subtotal, now);
       if (!result.ok || !coupon) return result;
       // A cancelled order gives its use back.
@@ -77,7 +91,8 @@ export function couponStore(db: Db) {
   };
 }
 
-export function couponFailureMessage(result: Extract<CouponResult, { ok: false }>): string {
+export function couponFailureMessage(result: Extract<CouponCheck, { ok: false }>): string {
+  if (result.reason === 'notStarted') return couponTexts.notStarted(dhakaDayOf(result.startsAt));
   if (result.reason === 'expired') return messages.couponExpired;
   if (result.reason === 'minimum') return messages.couponMinimum(result.minSubtotal ?? 0);
   if (result.reason === 'usedUp') return messages.couponUsedUp;

@@ -129,7 +129,7 @@ export function orderStore(db: Db) {
   return {
     product: (id: string) =>
       db.get<CatalogProduct>(
-        'SELECT id, title, title_bn, sale_price, image, warranty FROM products WHERE id = ?',
+        'SELECT id, title, title_bn, sale_price, image, warranty FROM products WHERE id = ? AND is_hidden = 0',
         [id],
       ),
     /** The next id of the old counter (PS-1001, …), kept for the demo orders. */

@@ -66,7 +66,7 @@ export function reviewStore(db: Db) {
     eligibility,
     async ofProduct(productId: string) {
       const rows = await db.all<ReviewRow>(
-        'SELECT * FROM reviews WHERE product_id = ? ORDER BY created_at DESC, id DESC LIMIT ?',
+        'SELECT * FROM reviews WHERE product_id = ? AND is_hidden = 0 ORDER BY created_at DESC, id DESC LIMIT ?',
         [productId, reviewsLimit],
       );
       return rows.map((r) => ({

@@ -1,6 +1,7 @@
 import type { DeliverySettings } from '../../orders/amounts';
 import type { ListedCoupon } from '../coupons';
 import { dhakaTime, html, taka, type Markup } from '../html';
+import { dhakaDay } from '../sales';
 
 function number(name: string, label: string, value: number | null, required = false): Markup {
   return html`<div>
@@ -22,6 +23,7 @@ export function couponsBody(
   csrf: string,
   mayChange: boolean,
   message: Markup | '',
+  editing?: ListedCoupon,
 ): Markup {
   const locked = mayChange
     ? ''
@@ -62,6 +64,7 @@ export function couponsBody(
               html`<tr data-testid="admin.coupon.${c.code}">
                 <td>
                   <strong>${c.code}</strong>${c.isActive ? '' : ' (বন্ধ)'}<br />
+                  ${c.startsAt ? html`<span class="muted">শুরু: ${dhakaTime(c.startsAt)}</span><br />` : ''}
                   <span class="muted">${c.expiresAt ? `মেয়াদ: ${dhakaTime(c.expiresAt)}` : 'মেয়াদ নেই'}</span>
                 </td>
                 <td>
@@ -71,16 +74,29 @@ export function couponsBody(
                     ${taka(c.minSubtotal)}${c.maxUsesPerPhone ? `, প্রতি ফোনে ${c.maxUsesPerPhone} বার` : ''}</span
                   >
                 </td>
-                <td class="num">${c.uses}${c.maxUses ? ` / ${c.maxUses}` : ''}</td>
+                <td class="num">
+                  ${c.uses}${c.maxUses ? ` / ${c.maxUses}` : ''}
+                  ${
+                    mayChange
+                      ? html`<br /><a
+                            href="/admin/coupons?edit=${encodeURIComponent(c.code)}#nc-h"
+                            data-testid="admin.coupon.${c.code}.edit"
+                            >${c.code} বদলান</a
+                          >`
+                      : ''
+                  }
+                </td>
               </tr>`,
           )}
         </tbody>
       </table>
     </section>
-    ${mayChange ? couponForm(csrf) : ''}`;
+    ${mayChange ? couponForm(csrf, editing) : ''}`;
 }
 
-function couponForm(csrf: string): Markup {
+function couponForm(csrf: string, c?: ListedCoupon): Markup {
+  const day = (iso: string | null | undefined) => (iso ? dhakaDay(new Date(iso)) : '');
+  const selected = (yes: boolean) => (yes ? ' selected' : '');
   return html`<form class="card" method="post" action="/admin/coupons" aria-labelledby="nc-h">
     <h2 id="nc-h">কুপন তৈরি বা পরিবর্তন</h2>
     <p class="muted">একই কোড আবার দিলে সেই কুপনটি নতুন মান পায়।</p>
@@ -88,24 +104,40 @@ function couponForm(csrf: string): Markup {
     <div class="filters">
       <div>
         <label for="code">কোড</label
-        ><input id="code" name="code" required maxlength="30" autocapitalize="characters" />
+        ><input
+          id="code"
+          name="code"
+          required
+          maxlength="30"
+          autocapitalize="characters"
+          value="${c?.code ?? ''}"
+        />
       </div>
       <div>
         <label for="kind">ধরন</label
         ><select id="kind" name="kind">
           <option value="fixed">নির্দিষ্ট টাকা</option>
-          <option value="percent">শতাংশ</option>
+          <option value="percent" ${selected(c?.kind === 'percent')}>শতাংশ</option>
         </select>
       </div>
-      ${number('value', 'ছাড় (৳ বা %)', null, true)} ${number('minSubtotal', 'ন্যূনতম কেনাকাটা (৳)', 0)}
-      ${number('maxDiscount', 'সর্বোচ্চ ছাড় (৳, শতাংশে)', null)} ${number('maxUses', 'মোট ব্যবহার সীমা', null)}
-      ${number('maxUsesPerPhone', 'প্রতি ফোনে সীমা', null)}
-      <div><label for="expires">শেষ দিন</label><input id="expires" name="expires" type="date" /></div>
+      ${number('value', 'ছাড় (৳ বা %)', c?.value ?? null, true)}
+      ${number('minSubtotal', 'ন্যূনতম কেনাকাটা (৳)', c?.minSubtotal ?? 0)}
+      ${number('maxDiscount', 'সর্বোচ্চ ছাড় (৳, শতাংশে)', c?.maxDiscount ?? null)}
+      ${number('maxUses', 'মোট ব্যবহার সীমা', c?.maxUses ?? null)}
+      ${number('maxUsesPerPhone', 'প্রতি ফোনে সীমা', c?.maxUsesPerPhone ?? null)}
+      <div>
+        <label for="starts">প্রথম দিন</label
+        ><input id="starts" name="starts" type="date" value="${day(c?.startsAt)}" />
+      </div>
+      <div>
+        <label for="expires">শেষ দিন</label
+        ><input id="expires" name="expires" type="date" value="${day(c?.expiresAt)}" />
+      </div>
       <div>
         <label for="isActive">অবস্থা</label
         ><select id="isActive" name="isActive">
           <option value="1">চালু</option>
-          <option value="0">বন্ধ</option>
+          <option value="0" ${selected(c?.isActive === false)}>বন্ধ</option>
         </select>
       </div>
     </div>

@@ -5,7 +5,8 @@ import { html, type Markup } from '../html';
 import type { AdminSession } from '../session';
 import { adminTexts as t } from '../texts';
 
-export type Section = 'orders' | 'payments' | 'products' | 'coupons' | 'sales' | 'operators';
+export type Section =
+  'orders' | 'payments' | 'products' | 'customers' | 'reviews' | 'coupons' | 'sales' | 'operators';
 
 export type PageOptions = {
   title: string;
@@ -36,7 +37,7 @@ function navigation(session: AdminSession, current: Section | undefined): Markup
   const link = (section: Section, href: string) =>
     html`<a href="${href}" ${current === section ? html` aria-current="page"` : ''}>${t.nav[section]}</a>`;
   return html`<nav class="main" aria-label="${t.appName}">
-    ${link('orders', '/admin/orders')}${link('payments', '/admin/payments')}${link('products', '/admin/products')}${link('coupons', '/admin/coupons')}${link('sales', '/admin/sales')}${session.operator.role === 'owner' ? link('operators', '/admin/operators') : ''}
+    ${link('orders', '/admin/orders')}${link('payments', '/admin/payments')}${link('products', '/admin/products')}${link('customers', '/admin/customers')}${link('reviews', '/admin/reviews')}${link('coupons', '/admin/coupons')}${link('sales', '/admin/sales')}${session.operator.role === 'owner' ? link('operators', '/admin/operators') : ''}
     <form method="post" action="/admin/sign-out">
       <input type="hidden" name="csrf" value="${session.csrf}" />
       <button type="submit">${t.nav.signOut} (${session.operator.name})</button>

@@ -26,6 +26,13 @@ const factLabels: Record<string, string> = {
   isFlashSale: 'ফ্ল্যাশ সেল',
   isFeatured: 'বিশেষ পণ্য',
   password: 'পাসওয়ার্ড',
+  specs: 'বৈশিষ্ট্য',
+  category: 'ক্যাটাগরি',
+  subCategory: 'সাব-ক্যাটাগরি',
+  brand: 'ব্র্যান্ড',
+  warranty: 'ওয়ারেন্টি',
+  hidden: 'লুকানো',
+  productId: 'পণ্য',
 };
 
 function factValue(key: string, value: unknown): string {
@@ -34,8 +41,9 @@ function factValue(key: string, value: unknown): string {
     return t.statuses[value as keyof typeof t.statuses];
   if ((key === 'salePrice' || key === 'regularPrice') && typeof value === 'number') return taka(value);
   if (typeof value === 'boolean') return value ? 'হ্যাঁ' : 'না';
-  // A list (a product's pictures) is kept whole in the log and shown by its length.
-  if (Array.isArray(value)) return `${value.length}টি`;
+  // A product's pictures are kept whole in the log and shown by their number; other lists by their lines.
+  if (Array.isArray(value) && key === 'pictures') return `${value.length}টি`;
+  if (Array.isArray(value)) return factValue(key, value.join(' · '));
   if (typeof value === 'string' && value.length > 80) return `${value.slice(0, 80)}…`;
   return String(value);
 }
