@@ -60,7 +60,9 @@ test.describe('the owner’s pictures at 360 px', () => {
     expect(added).toMatch(/\/images\/uploads\/[0-9a-f]{32}\.jpg$/);
     const thumb = section.locator(`img[src$="${new URL(added).pathname.replace('.jpg', '.w160.webp')}"]`);
     await expect(thumb).toBeVisible();
-    expect(await thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(160);
+    // A lazy picture: it loads once scrolled to, below the product's other fields.
+    await thumb.scrollIntoViewIfNeeded();
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(160);
     await expect.poll(() => layoutProblems(page)).toEqual([]);
 
     const count = await section.locator('li').count();
