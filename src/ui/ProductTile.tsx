@@ -11,7 +11,7 @@ import { NetworkImage } from './NetworkImage';
 import { DiscountBadge, PriceRow } from './PriceRow';
 import { FavouriteButton } from './FavouriteButton';
 import { formatTaka } from './money';
-import { productTileLabels, productTileTexts } from './productTileTexts';
+import { productTileTexts } from './productTileTexts';
 import { cardStyle, colors, hitPadding, minTouch, shadows } from './theme';
 
 export type ProductTileProps = {
@@ -111,7 +111,7 @@ export const ProductTile = memo(function ProductTile({
       onPress={() => onAdd(product)}
       testID={`${id}.add`}
       accessibilityRole="button"
-      accessibilityLabel={productTileLabels.cartPill(title)}
+      accessibilityLabel={productTileTexts.labels.cartPill(title)}
     >
       <View style={styles.pill}>
         <MaterialCommunityIcons name="shopping-outline" size={14} color={colors.brand} />
@@ -201,7 +201,7 @@ export const ProductTile = memo(function ProductTile({
             onPress={() => onOrder?.(product)}
             testID={`${id}.order`}
             accessibilityRole="button"
-            accessibilityLabel={productTileLabels.order(title)}
+            accessibilityLabel={productTileTexts.labels.order(title)}
           >
             <View style={[styles.button, styles.orderButton]}>
               <Text
@@ -219,7 +219,7 @@ export const ProductTile = memo(function ProductTile({
             onPress={() => onAdd(product)}
             testID={`${id}.add`}
             accessibilityRole="button"
-            accessibilityLabel={productTileLabels.add(title)}
+            accessibilityLabel={productTileTexts.labels.add(title)}
           >
             <View style={[styles.button, styles.addButton]}>
               {addStyle === 'icon' ? (

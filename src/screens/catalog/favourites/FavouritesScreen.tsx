@@ -10,7 +10,7 @@ import { favouritesStore, useFavourites } from '@/model/Favourites';
 import { displayTitle, type Product } from '@/model/Product';
 import { WebSemantics } from '@/platform/WebSemantics';
 import { EmptyState } from '@/ui/EmptyState';
-import { priceDropText } from '@/ui/favouriteTexts';
+import { favouriteTexts } from '@/ui/favouriteTexts';
 import { font } from '@/ui/fonts';
 import { useNotice } from '@/ui/notices';
 import { PageAppBar } from '@/ui/PageAppBar';
@@ -20,7 +20,7 @@ import { Text } from '@/ui/Text';
 import { cardStyle, colors } from '@/ui/theme';
 
 import { splitFavourites } from './favouriteList';
-import { countLine, favouritesTexts } from './texts';
+import { favouritesTexts } from './texts';
 
 const gap = 12;
 const cellRatio = 0.6;
@@ -75,7 +75,7 @@ export function FavouritesScreen() {
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.column}>
             <Text style={styles.count} testID="favourites.count">
-              {countLine(favourites.length)}
+              {favouritesTexts.countLine(favourites.length)}
             </Text>
             {sold.length > 0 ? (
               <View style={styles.grid} testID="favourites.grid">
@@ -88,7 +88,7 @@ export function FavouritesScreen() {
                       aspectRatio={cellRatio}
                       addStyle="icon"
                       linkFor={productPath}
-                      mark={priceDrop > 0 ? priceDropText(priceDrop) : ''}
+                      mark={priceDrop > 0 ? favouriteTexts.priceDrop(priceDrop) : ''}
                       onOpen={actions.openProduct}
                       onOrder={order}
                       onAdd={add}

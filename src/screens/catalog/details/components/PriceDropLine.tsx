@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { priceDropOf } from '@/model/favouriteRules';
 import { useFavourites } from '@/model/Favourites';
 import type { Product } from '@/model/Product';
-import { priceDropText } from '@/ui/favouriteTexts';
+import { favouriteTexts } from '@/ui/favouriteTexts';
 import { font } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
@@ -17,7 +17,7 @@ export function PriceDropLine({ product }: { product: Product }) {
   return (
     <View style={styles.row} testID="details.price_drop">
       <MaterialCommunityIcons name="arrow-down-bold" size={16} color={colors.green700} />
-      <Text style={styles.text}>{priceDropText(drop)}</Text>
+      <Text style={styles.text}>{favouriteTexts.priceDrop(drop)}</Text>
     </View>
   );
 }

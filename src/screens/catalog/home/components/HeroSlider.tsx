@@ -15,7 +15,7 @@ import { font } from '@/ui/fonts';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { colors } from '@/ui/theme';
 
-import { heroSlideTexts, homeTexts, type HeroSlideText, type SlideTheme } from '../texts';
+import { homeTexts, type HeroSlideText, type SlideTheme } from '../texts';
 
 export const heroIntervalMs = 4000;
 
@@ -140,7 +140,7 @@ export function HeroSlider({ width, height }: { width: number; height: number })
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const isFocused = useIsFocused();
-  const count = heroSlideTexts.length;
+  const count = homeTexts.heroSlides.length;
 
   const settle = useCallback((next: number) => {
     if (pageRef.current === next) return;
@@ -191,12 +191,12 @@ export function HeroSlider({ width, height }: { width: number; height: number })
         accessibilityLabel={homeTexts.heroLabel}
         testID="home.hero"
       >
-        {heroSlideTexts.map((slide, i) => (
+        {homeTexts.heroSlides.map((slide, i) => (
           <Slide key={slide.imagePath} slide={slide} index={i} width={width} height={height} />
         ))}
       </ScrollView>
       <View style={styles.dots}>
-        {heroSlideTexts.map((slide, i) => (
+        {homeTexts.heroSlides.map((slide, i) => (
           <Dot key={slide.imagePath} index={i} isActive={i === page} />
         ))}
       </View>

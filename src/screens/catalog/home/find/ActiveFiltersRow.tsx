@@ -12,7 +12,7 @@ import {
   type ActiveFilterChip,
   type HomeFilterState,
 } from './filterState';
-import { findLabels, findTexts } from './texts';
+import { findTexts } from './texts';
 
 type Props = {
   categoryList: readonly Category[];
@@ -34,7 +34,7 @@ export function ActiveFiltersRow({ categoryList, filters, onRemove, onClearAll }
           key={chip.kind}
           onPress={() => onRemove(chip.kind)}
           accessibilityRole="button"
-          accessibilityLabel={findLabels.removeFilter(chip.label)}
+          accessibilityLabel={findTexts.labels.removeFilter(chip.label)}
           style={styles.hit}
           testID={`home.active.${chip.kind}.remove`}
         >
@@ -44,7 +44,12 @@ export function ActiveFiltersRow({ categoryList, filters, onRemove, onClearAll }
           </View>
         </Pressable>
       ))}
-      <Pressable onPress={onClearAll} accessibilityRole="button" style={styles.hit} testID="home.active.clear">
+      <Pressable
+        onPress={onClearAll}
+        accessibilityRole="button"
+        style={styles.hit}
+        testID="home.active.clear"
+      >
         <Text style={styles.clear}>{findTexts.clearAll}</Text>
       </Pressable>
     </View>

@@ -10,7 +10,7 @@ import { useRadioGroup } from '@/ui/useRadioGroup';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { budgetKeys, filterSheetValues, type FilterSheetValues, type HomeFilterState } from './filterState';
-import { budgetTexts, findTexts } from './texts';
+import { findTexts } from './texts';
 import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
@@ -70,7 +70,9 @@ function FilterChoices({
   return (
     <View style={styles.body}>
       <View style={styles.header}>
-        <Text {...WebSemantics.heading(2)} style={styles.heading}>{findTexts.filterSheetTitle}</Text>
+        <Text {...WebSemantics.heading(2)} style={styles.heading}>
+          {findTexts.filterSheetTitle}
+        </Text>
         <ShopButton
           label={findTexts.reset}
           mode="text"
@@ -90,7 +92,9 @@ function FilterChoices({
               style={[styles.choice, isChosen && styles.chosen]}
               testID={`home.filter.budget.${key}`}
             >
-              <Text style={[styles.choiceText, isChosen && styles.chosenText]}>{budgetTexts[key].sheet}</Text>
+              <Text style={[styles.choiceText, isChosen && styles.chosenText]}>
+                {findTexts.budgets[key].sheet}
+              </Text>
             </Pressable>
           );
         })}

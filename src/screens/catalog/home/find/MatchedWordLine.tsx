@@ -4,11 +4,11 @@ import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
-import { forgivenTexts } from './texts';
+import { findTexts } from './texts';
 
 /** Says which word the forgiving search matched, so the shopper sees why these products are shown. */
 export function MatchedWordLine({ word }: { word: string }) {
-  const { quote, suffix } = forgivenTexts;
+  const { quote, suffix } = findTexts.forgiven;
   return (
     <Text style={styles.line} accessibilityRole="text" testID="home.search.matchedWord">
       {quote}

@@ -8,8 +8,8 @@ import { TextField } from '@/ui/TextField';
 import { font } from '@/ui/fonts';
 import { colors } from '@/ui/theme';
 
-import { buyerLine } from '../reviewRules';
-import { maxCommentLength, reviewsTexts } from '../texts';
+import { buyerLine, maxCommentLength } from '../reviewRules';
+import { reviewsTexts } from '../texts';
 import type { ReviewDraft } from '../useReviews';
 
 type Props = {
