@@ -8,7 +8,7 @@ import { Haptics } from '@/platform/Haptics';
 import { favouriteTexts } from './favouriteTexts';
 import { MaterialCommunityIcons } from './Icon';
 import { useNotice } from './notices';
-import { colors, minTouch, shadows } from './theme';
+import { colors, minTouch, radii, shadows } from './theme';
 
 /** Saves or unsaves a product with a tick and a notice that offers to undo it. */
 export function useFavouriteToggle(store: FavouritesStore = favouritesStore): (product: Product) => void {
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   disc: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { font } from './fonts';
 import { MaterialCommunityIcons, type IconName } from './Icon';
 import { Text } from './Text';
-import { cardStyle, colors } from './theme';
+import { cardStyle, colors, fontSizes } from './theme';
 
 export type StatTile = {
   key: string;
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   // A tile that is a button keeps the touch height.
   pressable: { minHeight: 64 },
   tileText: { flex: 1 },
-  tileLabel: { fontSize: 12, color: colors.muted, ...font(500) },
-  tileValue: { fontSize: 16, color: colors.ink, ...font(700) },
+  tileLabel: { fontSize: fontSizes.sm, color: colors.muted, ...font(500) },
+  tileValue: { fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
 });

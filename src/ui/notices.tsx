@@ -22,7 +22,7 @@ import { Text } from './Text';
 
 import type { IconName } from './Icon';
 import { font } from './fonts';
-import { colors, shadows } from './theme';
+import { colors, fontSizes, radii, shadows } from './theme';
 
 export type NoticeTone = 'success' | 'error' | 'whatsapp' | 'info';
 
@@ -243,10 +243,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    borderRadius: 10,
+    borderRadius: radii.lg,
     boxShadow: shadows.notice,
   },
-  text: { flexShrink: 1, color: colors.white, ...font(500), fontSize: 14 },
+  text: { flexShrink: 1, color: colors.white, ...font(500), fontSize: fontSizes.base },
   // The bar's own padding gives the 48 dp target its height.
   action: {
     marginLeft: 'auto',
@@ -258,5 +258,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { ...font(700), fontSize: 14, textDecorationLine: 'underline' },
+  actionText: { ...font(700), fontSize: fontSizes.base, textDecorationLine: 'underline' },
 });

@@ -17,7 +17,7 @@ import { PageAppBar } from '@/ui/PageAppBar';
 import { ProductTile } from '@/ui/ProductTile';
 import { ShopButton } from '@/ui/ShopButton';
 import { Text } from '@/ui/Text';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes } from '@/ui/theme';
 
 import { splitFavourites } from './favouriteList';
 import { favouritesTexts } from './texts';
@@ -141,12 +141,12 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   column: { width: '100%', maxWidth: 1200, alignSelf: 'center', padding: 12, gap: 12 },
   centre: { flex: 1, justifyContent: 'center', padding: 16 },
-  count: { color: colors.muted, fontSize: 13, ...font(600) },
+  count: { color: colors.muted, fontSize: fontSizes.md, ...font(600) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -gap / 2, marginBottom: -gap },
   cell: { paddingHorizontal: gap / 2, paddingBottom: gap },
   gone: { gap: 8 },
-  goneHeading: { color: colors.muted, fontSize: 16, ...font(700) },
-  goneLine: { color: colors.muted, fontSize: 13, ...font(400) },
+  goneHeading: { color: colors.muted, fontSize: fontSizes.lg, ...font(700) },
+  goneLine: { color: colors.muted, fontSize: fontSizes.md, ...font(400) },
   goneRow: {
     ...cardStyle,
     flexDirection: 'row',
@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.slate100,
     flexWrap: 'wrap',
   },
-  goneTitle: { flex: 1, minWidth: 120, color: colors.slate600, fontSize: 14, ...font(600) },
+  goneTitle: { flex: 1, minWidth: 120, color: colors.slate600, fontSize: fontSizes.base, ...font(600) },
 });

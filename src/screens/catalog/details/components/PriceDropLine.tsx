@@ -7,7 +7,7 @@ import { favouriteTexts } from '@/ui/favouriteTexts';
 import { font } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /** For a saved product that sells for less now than when it was saved: by how much. */
 export function PriceDropLine({ product }: { product: Product }) {
@@ -24,5 +24,5 @@ export function PriceDropLine({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: -8 },
-  text: { color: colors.green700, fontSize: 14, ...font(700) },
+  text: { color: colors.green700, fontSize: fontSizes.base, ...font(700) },
 });

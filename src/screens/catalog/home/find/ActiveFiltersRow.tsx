@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors, minTouch } from '@/ui/theme';
+import { colors, fontSizes, minTouch, radii } from '@/ui/theme';
 
 import {
   activeFilterChips,
@@ -60,7 +60,7 @@ const pillText = colors.blue700;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  label: { fontSize: 12, color: colors.muted, ...font(500) },
+  label: { fontSize: fontSizes.sm, color: colors.muted, ...font(500) },
   hit: { minWidth: minTouch, minHeight: minTouch, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 10,
     paddingVertical: 3,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     backgroundColor: colors.blue100,
   },
-  chipText: { fontSize: 12, color: pillText, ...font(500) },
-  clear: { fontSize: 12, color: colors.brand, textDecorationLine: 'underline', ...font(600) },
+  chipText: { fontSize: fontSizes.sm, color: pillText, ...font(500) },
+  clear: { fontSize: fontSizes.sm, color: colors.brand, textDecorationLine: 'underline', ...font(600) },
 });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { findTexts } from './texts';
 
@@ -20,6 +20,6 @@ export function MatchedWordLine({ word }: { word: string }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 13, color: colors.muted, paddingHorizontal: 4, paddingBottom: 8, ...font(400) },
+  line: { fontSize: fontSizes.md, color: colors.muted, paddingHorizontal: 4, paddingBottom: 8, ...font(400) },
   word: { color: colors.ink, ...font(700) },
 });
