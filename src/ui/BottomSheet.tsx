@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii } from './theme';
+import { colors, radii, spacing } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 type Props = {
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   },
   // Shrinks below its content when the sheet meets the top of the window, and scrolls then.
   body: { flexGrow: 0, flexShrink: 1 },
-  handleArea: { alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  handleArea: { alignItems: 'center', paddingTop: spacing.sm, paddingBottom: 6 },
   handle: { width: 40, height: 4, borderRadius: radii.xs, backgroundColor: colors.slate300 },
 });

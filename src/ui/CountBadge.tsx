@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 
 import { font } from './fonts';
-import { colors, fontSizes, lineHeights, radii } from './theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from './theme';
 
 type Props = { count: number; style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: radii.round,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

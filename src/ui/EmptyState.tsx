@@ -5,7 +5,7 @@ import { Text } from './Text';
 import type { IconName } from './Icon';
 import { font } from './fonts';
 import { ShopButton } from './ShopButton';
-import { cardStyle, colors, fontSizes, radii } from './theme';
+import { cardStyle, colors, fontSizes, radii, spacing } from './theme';
 
 export type EmptyStateProps = {
   icon: IconName;
@@ -39,7 +39,7 @@ export function EmptyState({ icon, title, line, action, testID }: EmptyStateProp
 }
 
 const styles = StyleSheet.create({
-  box: { ...cardStyle, borderRadius: radii.xl, alignItems: 'center', padding: 24, gap: 10 },
+  box: { ...cardStyle, borderRadius: radii.xl, alignItems: 'center', padding: spacing.xxl, gap: 10 },
   badge: {
     width: 72,
     height: 72,

@@ -12,7 +12,17 @@ import { DiscountBadge, PriceRow } from './PriceRow';
 import { FavouriteButton } from './FavouriteButton';
 import { formatTaka } from './money';
 import { productTileTexts } from './productTileTexts';
-import { cardStyle, colors, fontSizes, hitPadding, lineHeights, minTouch, radii, shadows } from './theme';
+import {
+  cardStyle,
+  colors,
+  fontSizes,
+  hitPadding,
+  lineHeights,
+  minTouch,
+  radii,
+  shadows,
+  spacing,
+} from './theme';
 
 export type ProductTileProps = {
   product: Product;
@@ -285,7 +295,7 @@ const titleLineHeight = lineHeights.md;
 const styles = StyleSheet.create({
   card: {
     ...cardStyle,
-    padding: 8,
+    padding: spacing.sm,
     boxShadow: shadows.card,
   },
   picture: { flex: 1, minHeight: 0 },
@@ -315,7 +325,7 @@ const styles = StyleSheet.create({
     right: 4,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: spacing.xxs,
     backgroundColor: colors.red100,
     borderRadius: radii.md,
     paddingHorizontal: 5,
@@ -329,7 +339,7 @@ const styles = StyleSheet.create({
     height: titleLineHeight * 2,
     ...font(600),
   },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2, height: 18 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: spacing.xxs, height: 18 },
   newText: { color: colors.green700, fontSize: fontSizes.sm, lineHeight: lineHeights.md, ...font(700) },
   ratingText: { color: colors.ink, fontSize: fontSizes.sm, lineHeight: lineHeights.md, ...font(600) },
   ratingCount: { color: colors.muted, ...font(400) },
@@ -341,7 +351,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   orderButton: { backgroundColor: colors.brand },
   addButton: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
@@ -352,7 +362,13 @@ const styles = StyleSheet.create({
   orderText: { color: colors.white },
   addText: { color: colors.brand },
   imageBoxFilled: { backgroundColor: colors.slate100 },
-  pillRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2, marginBottom: -8 },
+  pillRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.xxs,
+    marginBottom: -8,
+  },
   pillPrice: { flex: 1, minWidth: 0 },
   pillSale: { color: colors.brand, fontSize: fontSizes.base, lineHeight: lineHeights.base, ...font(700) },
   pillOld: {

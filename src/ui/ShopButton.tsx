@@ -3,7 +3,7 @@ import { Text } from './Text';
 
 import { font } from './fonts';
 import { MaterialCommunityIcons, type IconName } from './Icon';
-import { colors, fontSizes, lineHeights, minTouch, radii } from './theme';
+import { colors, fontSizes, lineHeights, minTouch, radii, spacing } from './theme';
 
 export type ShopButtonMode = 'contained' | 'outlined' | 'text';
 
@@ -112,12 +112,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingVertical: 10,
   },
-  padding: { paddingHorizontal: 24 },
-  addonPadding: { paddingLeft: 16, paddingRight: 24 },
-  textPadding: { paddingHorizontal: 12 },
+  padding: { paddingHorizontal: spacing.xxl },
+  addonPadding: { paddingLeft: spacing.lg, paddingRight: spacing.xxl },
+  textPadding: { paddingHorizontal: spacing.md },
   round: { borderRadius: radii.round },
   layer: { opacity: 0 },
   pressed: { opacity: 0.12 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { font } from './fonts';
 import type { SkipLinkContract, SkipLinkProps } from './SkipLink';
 import { Text } from './Text';
-import { colors, fontSizes, radii } from './theme';
+import { colors, fontSizes, radii, spacing } from './theme';
 
 // Out of sight until the keyboard reaches it, then drawn over the top of the page.
 export const SkipLink = function SkipLink({ label, onPress, testID }: SkipLinkProps) {
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
     minHeight: 48,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderRadius: radii.md,
     backgroundColor: colors.ink,
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { font } from './fonts';
 import { MaterialCommunityIcons, type IconName } from './Icon';
 import { Text } from './Text';
-import { cardStyle, colors, fontSizes } from './theme';
+import { cardStyle, colors, fontSizes, spacing } from './theme';
 
 export type StatTile = {
   key: string;
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    padding: 12,
+    padding: spacing.md,
   },
   // A tile that is a button keeps the touch height.
   pressable: { minHeight: 64 },

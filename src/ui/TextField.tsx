@@ -15,7 +15,7 @@ import type { IconName } from './Icon';
 import { fieldBox, fieldInput, noFocusRing } from './field';
 import { font } from './fonts';
 import { MaterialCommunityIcons } from './Icon';
-import { colors, fontSizes, lineHeights } from './theme';
+import { colors, fontSizes, lineHeights, spacing } from './theme';
 
 type Props = {
   value: string;
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   multilineFrame: { alignItems: 'flex-start' },
   withTrailing: { paddingRight: 0 },
   // Level with the first line of text.
-  icon: { paddingVertical: 12 },
+  icon: { paddingVertical: spacing.md },
   input: { ...fieldInput, lineHeight, ...noFocusRing },
-  error: { fontSize: fontSizes.sm, color: colors.danger, paddingHorizontal: 4, ...font(500) },
+  error: { fontSize: fontSizes.sm, color: colors.danger, paddingHorizontal: spacing.xs, ...font(500) },
 });

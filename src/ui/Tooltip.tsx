@@ -4,7 +4,7 @@ import { Text } from './Text';
 
 import { font } from './fonts';
 import { Overlay } from './Overlay';
-import { colors, fontSizes, radii } from './theme';
+import { colors, fontSizes, radii, spacing } from './theme';
 
 type ChildProps = {
   onHoverIn?: () => void;
@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink,
     color: colors.white,
     borderRadius: radii.md,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     fontSize: fontSizes.sm,
     overflow: 'hidden',
     ...font(500),

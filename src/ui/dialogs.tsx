@@ -5,7 +5,7 @@ import { Text } from './Text';
 
 import { font } from './fonts';
 import { ShopButton, type ShopButtonMode } from './ShopButton';
-import { colors, fontSizes, lineHeights, radii, shadows, type Tone, toneColors } from './theme';
+import { colors, fontSizes, lineHeights, radii, shadows, spacing, type Tone, toneColors } from './theme';
 import { WebSemantics } from '@/platform/WebSemantics';
 
 export type DialogAction<T> = {
@@ -198,7 +198,12 @@ const styles = StyleSheet.create({
     boxShadow: shadows.dialog,
   },
   body: { flexGrow: 0, flexShrink: 1 },
-  bodyContent: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
+  bodyContent: {
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.lg,
+    gap: spacing.md,
+  },
   iconBadge: {
     alignSelf: 'center',
     width: 60,
@@ -226,8 +231,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
   },
 });

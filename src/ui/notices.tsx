@@ -22,7 +22,7 @@ import { Text } from './Text';
 
 import type { IconName } from './Icon';
 import { font } from './fonts';
-import { colors, fontSizes, radii, shadows } from './theme';
+import { colors, fontSizes, radii, shadows, spacing } from './theme';
 
 export type NoticeTone = 'success' | 'error' | 'whatsapp' | 'info';
 
@@ -238,11 +238,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    margin: 8,
+    gap: spacing.sm,
+    margin: spacing.sm,
     minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderRadius: radii.lg,
     boxShadow: shadows.notice,
   },
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginVertical: -12,
     marginRight: -8,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -77,9 +77,11 @@ export function OrderCard({ order, look, onCopy }: Props) {
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, padding: 16, gap: 8 },
-  delivery: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The chip goes under the texts when they need the whole width (a small phone at large text):
+  // squeezed beside it, single words broke across lines.
+  delivery: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   truck: { fontSize: fontSizes.display },
-  deliveryText: { flex: 1, gap: 2 },
+  deliveryText: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', gap: 2 },
   deliveryLine: { fontSize: fontSizes.base, color: colors.ink, ...font(600) },
   zoneChip: {
     backgroundColor: colors.sky50,
