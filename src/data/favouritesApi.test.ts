@@ -16,7 +16,9 @@ describe('the account favourites calls', () => {
 
     await saveFavourites('tok', [{ id: 'p2', savedPrice: 5, savedAt: 9 }]);
     expect(shop.seen[1].method).toBe('PUT');
-    expect(JSON.parse(shop.seen[1].body)).toEqual({ favourites: [{ productId: 'p2', savedPrice: 5, savedAt: 9 }] });
+    expect(JSON.parse(shop.seen[1].body)).toEqual({
+      favourites: [{ productId: 'p2', savedPrice: 5, savedAt: 9 }],
+    });
   });
 
   it.each([

@@ -21,7 +21,9 @@ function readAnswer(res: HttpResponse, answer: JsonMap | null): ShopResult<Favou
     return failed('server-error');
   return ok(
     readFavouriteList(
-      answer.favourites.map((f) => (isMap(f) ? { id: f.productId, savedPrice: f.savedPrice, savedAt: f.savedAt } : f)),
+      answer.favourites.map((f) =>
+        isMap(f) ? { id: f.productId, savedPrice: f.savedPrice, savedAt: f.savedAt } : f,
+      ),
     ),
   );
 }
@@ -35,7 +37,10 @@ export async function fetchFavourites(token: string): Promise<ShopResult<Favouri
 }
 
 /** Replaces the account's list; the answer is what the shop kept. */
-export async function saveFavourites(token: string, list: readonly Favourite[]): Promise<ShopResult<Favourite[]>> {
+export async function saveFavourites(
+  token: string,
+  list: readonly Favourite[],
+): Promise<ShopResult<Favourite[]>> {
   const sent = await exchange(
     {
       method: 'PUT',
