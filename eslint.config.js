@@ -59,7 +59,8 @@ const uiModules = {
 // JSON readers and maps stay in the model and data layers.
 const rawReaders = {
   group: ['@/model/read', '../**/model/read'],
-  message: 'Read the typed model from @/model (ShopApi answers with it); raw JSON readers stay in src/model and src/data.',
+  message:
+    'Read the typed model from @/model (ShopApi answers with it); raw JSON readers stay in src/model and src/data.',
 };
 const noJsonMap = {
   selector: "TSTypeReference[typeName.name='JsonMap'], TSQualifiedName[right.name='JsonMap']",
@@ -95,11 +96,26 @@ const noHandMadeMoney = [
   },
 ];
 
+// Sizes of type and corners come from the theme's scales, so a size is one of a handful of steps.
+const noLooseSizes = [
+  {
+    selector: 'Property[key.name=/^(fontSize|lineHeight|border[A-Za-z]*Radius)$/] Literal[raw=/^[0-9.]+$/]',
+    message: 'Use a step of fontSizes, lineHeights or radii from src/ui/theme.ts.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'server/data/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
   {
     rules: {
@@ -116,7 +132,15 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...noSecretLogging, ...noHexColours, ...noHandMadeMoney] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...noSecretLogging,
+        ...noHexColours,
+        ...noHandMadeMoney,
+        ...noLooseSizes,
+      ],
+    },
   },
   {
     files: ['src/ui/theme.ts'],
@@ -140,6 +164,20 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [shopModules, rawReaders] }],
+      'no-restricted-syntax': [
+        'error',
+        ...noSecretLogging,
+        ...noHexColours,
+        ...noHandMadeMoney,
+        ...noLooseSizes,
+        noJsonMap,
+      ],
+    },
+  },
+  {
+    // The tab bar's sizes move to the scales with the shell's next change.
+    files: ['src/app/MainShell.tsx'],
+    rules: {
       'no-restricted-syntax': ['error', ...noSecretLogging, ...noHexColours, ...noHandMadeMoney, noJsonMap],
     },
   },
@@ -148,7 +186,15 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [dataModules] }] },
   },
   {
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*', 'scripts/**/*', 'test/**/*.ts', '*.config.*', 'plugins/**/*.js'],
+    files: [
+      'server/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*',
+      'scripts/**/*',
+      'test/**/*.ts',
+      '*.config.*',
+      'plugins/**/*.js',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

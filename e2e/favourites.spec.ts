@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { favouriteLabels } from '../src/ui/favouriteTexts';
+import { favouriteTexts } from '../src/ui/favouriteTexts';
 import { recentTexts } from '../src/screens/catalog/recent/texts';
 
 import { placeOrder, signInByCode } from './orderJourney';
@@ -16,12 +16,17 @@ async function productOf(shop: LiveServer, id: string): Promise<{ titleBn: strin
   return ((await res.json()) as { product: { titleBn: string; salePrice: number } }).product;
 }
 
-test('two favourites outlive a reload and wait on the favourites page, newest first', async ({ page, shop }) => {
+test('two favourites outlive a reload and wait on the favourites page, newest first', async ({
+  page,
+  shop,
+}) => {
   await page.goto(shop.url);
   const first = await productOf(shop, 'p001');
   await heart(page, 'home.card', 'p001').click();
   await expect(page.getByTestId('notice')).toContainText(first.titleBn);
-  await expect(page.getByRole('button', { name: favouriteLabels.saved(first.titleBn) }).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: favouriteTexts.labels.saved(first.titleBn) }).first(),
+  ).toBeVisible();
   await heart(page, 'home.card', 'p002').click();
 
   await page.reload();
@@ -74,8 +79,12 @@ test('the products opened last line up under the flash strip, newest first, unti
   const strip = page.getByTestId('home.recent');
   await expect(strip.getByRole('heading', { name: recentTexts.title })).toBeVisible();
   const order = () =>
-    strip.locator('a[data-testid^="home.recent.card."]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-  await expect.poll(order).toEqual(['home.recent.card.p005', 'home.recent.card.p004', 'home.recent.card.p003']);
+    strip
+      .locator('a[data-testid^="home.recent.card."]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  await expect
+    .poll(order)
+    .toEqual(['home.recent.card.p005', 'home.recent.card.p004', 'home.recent.card.p003']);
 
   // On a product's page the strip leaves that product out.
   await page.goto(`${shop.url}/product/p004`);
@@ -95,7 +104,8 @@ test('the products opened last line up under the flash strip, newest first, unti
 async function signedInPage(browser: Browser, token: string): Promise<Page> {
   const context = await browser.newContext();
   await context.addInitScript((t) => {
-    if (!localStorage.getItem('secure:saved_customer_token')) localStorage.setItem('secure:saved_customer_token', t);
+    if (!localStorage.getItem('secure:saved_customer_token'))
+      localStorage.setItem('secure:saved_customer_token', t);
   }, token);
   return context.newPage();
 }
@@ -108,7 +118,9 @@ test("a verified customer's favourites come from the shop on another browser", a
 
   const first = await signedInPage(browser, token);
   await first.goto(shop.url);
-  const saved = first.waitForResponse((r) => r.url().endsWith('/api/user/favourites') && r.request().method() === 'PUT');
+  const saved = first.waitForResponse(
+    (r) => r.url().endsWith('/api/user/favourites') && r.request().method() === 'PUT',
+  );
   await heart(first, 'home.card', 'p003').click();
   expect((await saved).status()).toBe(200);
   await first.context().close();

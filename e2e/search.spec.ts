@@ -2,7 +2,7 @@ import fs from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { findTexts, forgivenTexts } from '../src/screens/catalog/home/find/texts';
+import { findTexts } from '../src/screens/catalog/home/find/texts';
 
 import { expect, test } from './shop';
 
@@ -49,7 +49,7 @@ test('the home search forgives the way a word is written', async ({ page, shop }
 
   // A slip finds the Casio products, and a line says what was matched.
   await box.fill('cashio');
-  await expect(page.getByTestId('home.search.matchedWord')).toHaveText(`"casio"${forgivenTexts.suffix}`);
+  await expect(page.getByTestId('home.search.matchedWord')).toHaveText(`"casio"${findTexts.forgiven.suffix}`);
   const casio = catalog.filter((p) => p.brand === 'Casio').map((p) => p.id);
   expect((await cardIds(page)).sort()).toEqual(casio.sort());
   fs.mkdirSync(shotDir, { recursive: true });

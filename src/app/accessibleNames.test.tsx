@@ -4,7 +4,7 @@ import { catalogState } from '@/data/catalogState';
 import { ShopApi } from '@/data/ShopApi';
 import { cartStore } from '@/model/Cart';
 import { Product } from '@/model/Product';
-import { productTileLabels } from '@/ui/productTileTexts';
+import { productTileTexts } from '@/ui/productTileTexts';
 
 import { unnamedControls } from '../../test/accessibleNames';
 
@@ -45,7 +45,7 @@ describe('accessible names', () => {
     await act(async () => undefined);
     expect(unnamedControls(screen.root)).toEqual([]);
     // Two dozen "add" buttons would say nothing apart: each names its product.
-    expect(screen.getByRole('button', { name: productTileLabels.add('পণ্য 1') })).toBe(
+    expect(screen.getByRole('button', { name: productTileTexts.labels.add('পণ্য 1') })).toBe(
       screen.getByTestId('home.card.p1.add'),
     );
 

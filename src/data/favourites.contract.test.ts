@@ -81,7 +81,7 @@ describe('favourites against the reference shop', () => {
     expect(orderToken).not.toBe('');
     // One order proves nothing: the shop refuses the list once, and the device neither retries
     // nor writes while it keeps changing.
-    expect(await fetchFavourites(orderToken)).toEqual({ kind: 'refused' });
+    expect((await fetchFavourites(orderToken)).refusal?.status).toBe(403);
     device.toggle({ id: 'p003', salePrice: 10 });
     await sync.settled();
     expect(fetchSpy).toHaveBeenCalledTimes(1);
@@ -95,7 +95,7 @@ describe('favourites against the reference shop', () => {
 
     const token = await CustomerSession.getToken();
     const answer = await fetchFavourites(token);
-    expect(answer.kind === 'answered' && answer.favourites.map((f) => [f.id, f.savedPrice])).toEqual([
+    expect(valueOf(answer).map((f) => [f.id, f.savedPrice])).toEqual([
       ['p003', 10],
       ['p002', 999],
     ]);

@@ -1,65 +1,57 @@
 // The account's copy of the favourites. Like every shop call, none throws: a failure is an answer.
 import { readFavouriteList, type Favourite } from '@/model/favouriteRules';
-import { isMap } from '@/model/read';
-import { debugLog } from '@/platform/debugLog';
+import { isMap, readText, type JsonMap } from '@/model/read';
 
-import { bodyMap } from './envelope';
-import { jsonHeaders, send } from './http';
+import type { HttpResponse } from './http';
+import { jsonHeaders } from './http';
+import { bearer, exchange, seconds } from './shopCall';
+import { failed, ok, refused, type ShopResult } from './ShopResult';
 
-const timeoutMs = 8000;
+const timeoutMs = seconds(8);
 
 /**
- * - `answered`: the shop's list (newest first);
- * - `refused`: the shop will not keep a list for this token (none, expired, or one order's only);
- * - `failed`: no usable answer (network, time-out, a malformed body).
+ * The shop's list (newest first); a refusal when it will not keep a list for this token (none,
+ * expired, or one order's only: 401/403, with or without words). Anything else that is not the
+ * list is a failure, so the next change simply tries again.
  */
-export type FavouritesResult =
-  | { kind: 'answered'; favourites: Favourite[] }
-  | { kind: 'refused' }
-  | { kind: 'failed' };
-
-function readAnswer(status: number, body: unknown): FavouritesResult {
-  if (status === 401 || status === 403) return { kind: 'refused' };
-  if (status !== 200 || !isMap(body) || body.success !== true || !Array.isArray(body.favourites))
-    return { kind: 'failed' };
-  return {
-    kind: 'answered',
-    favourites: readFavouriteList(
-      body.favourites.map((f) => (isMap(f) ? { id: f.productId, savedPrice: f.savedPrice, savedAt: f.savedAt } : f)),
+function readAnswer(res: HttpResponse, answer: JsonMap | null): ShopResult<Favourite[]> {
+  if (res.status === 401 || res.status === 403)
+    return refused({ status: res.status, message: readText(answer?.message).trim() });
+  if (res.status !== 200 || answer?.success !== true || !Array.isArray(answer.favourites))
+    return failed('server-error');
+  return ok(
+    readFavouriteList(
+      answer.favourites.map((f) =>
+        isMap(f) ? { id: f.productId, savedPrice: f.savedPrice, savedAt: f.savedAt } : f,
+      ),
     ),
-  };
+  );
 }
 
-export async function fetchFavourites(token: string): Promise<FavouritesResult> {
-  try {
-    const res = await send({
-      method: 'GET',
-      path: '/user/favourites',
-      headers: { Authorization: 'Bearer ' + token },
-      timeoutMs,
-    });
-    return readAnswer(res.status, res.status === 200 ? bodyMap(res) : null);
-  } catch (err) {
-    debugLog('Error fetching favourites: ', err);
-    return { kind: 'failed' };
-  }
+export async function fetchFavourites(token: string): Promise<ShopResult<Favourite[]>> {
+  const sent = await exchange(
+    { method: 'GET', path: '/user/favourites', headers: bearer(token), timeoutMs },
+    'Error fetching favourites: ',
+  );
+  return sent.ok ? readAnswer(sent.res, sent.answer) : sent;
 }
 
 /** Replaces the account's list; the answer is what the shop kept. */
-export async function saveFavourites(token: string, list: readonly Favourite[]): Promise<FavouritesResult> {
-  try {
-    const res = await send({
+export async function saveFavourites(
+  token: string,
+  list: readonly Favourite[],
+): Promise<ShopResult<Favourite[]>> {
+  const sent = await exchange(
+    {
       method: 'PUT',
       path: '/user/favourites',
-      headers: { ...jsonHeaders, Authorization: 'Bearer ' + token },
+      headers: { ...jsonHeaders, ...bearer(token) },
       body: JSON.stringify({
         favourites: list.map((f) => ({ productId: f.id, savedPrice: f.savedPrice, savedAt: f.savedAt })),
       }),
       timeoutMs,
-    });
-    return readAnswer(res.status, res.status === 200 ? bodyMap(res) : null);
-  } catch (err) {
-    debugLog('Error saving favourites: ', err);
-    return { kind: 'failed' };
-  }
+    },
+    'Error saving favourites: ',
+  );
+  return sent.ok ? readAnswer(sent.res, sent.answer) : sent;
 }

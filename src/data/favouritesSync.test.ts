@@ -2,7 +2,7 @@ import type { Favourite } from '@/model/favouriteRules';
 import { FavouritesStore } from '@/model/Favourites';
 import type { ListStorage } from '@/model/PersistedList';
 
-import type { FavouritesResult } from './favouritesApi';
+import { failed, ok, refused, type ShopResult } from './ShopResult';
 import { startFavouritesSync } from './favouritesSync';
 
 const fav = (id: string, savedAt: number, savedPrice = 100): Favourite => ({ id, savedPrice, savedAt });
@@ -20,8 +20,8 @@ async function setUp(account: Favourite[], token = 'tok') {
   await store.loaded;
   const shop = { list: account, puts: [] as string[][], refuse: false };
   const session = { token, listeners: new Set<() => void>() };
-  const answer = (): FavouritesResult =>
-    shop.refuse ? { kind: 'refused' } : { kind: 'answered', favourites: shop.list };
+  const answer = (): ShopResult<Favourite[]> =>
+    shop.refuse ? refused({ status: 403, message: '' }) : ok(shop.list);
   const deps = {
     store,
     getToken: async () => session.token,
@@ -80,7 +80,7 @@ describe('favourites with an account', () => {
 
   it('a failed fetch never lets the device overwrite the account, and signing out keeps the device copy', async () => {
     const { store, shop, session, deps } = await setUp([fav('shop', 1)]);
-    deps.fetch.mockResolvedValueOnce({ kind: 'failed' });
+    deps.fetch.mockResolvedValueOnce(failed('unreachable'));
     const sync = startFavouritesSync(deps);
     await sync.settled();
     store.toggle({ id: 'device', salePrice: 10 });

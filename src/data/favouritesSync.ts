@@ -7,14 +7,15 @@ import { sameFavourites, type Favourite } from '@/model/favouriteRules';
 import { favouritesStore, type FavouritesStore } from '@/model/Favourites';
 
 import { CustomerSession } from './CustomerSession';
-import { fetchFavourites, saveFavourites, type FavouritesResult } from './favouritesApi';
+import { fetchFavourites, saveFavourites } from './favouritesApi';
+import type { ShopResult } from './ShopResult';
 
 export type FavouritesSyncDeps = {
   store: FavouritesStore;
   getToken: () => Promise<string>;
   onTokenSaved: (listener: () => void) => () => void;
-  fetch: (token: string) => Promise<FavouritesResult>;
-  save: (token: string, list: readonly Favourite[]) => Promise<FavouritesResult>;
+  fetch: (token: string) => Promise<ShopResult<Favourite[]>>;
+  save: (token: string, list: readonly Favourite[]) => Promise<ShopResult<Favourite[]>>;
 };
 
 const defaults: FavouritesSyncDeps = {
@@ -53,10 +54,10 @@ export function startFavouritesSync(deps: FavouritesSyncDeps = defaults): Favour
       const token = await deps.getToken();
       if (isStopped || token === '' || mine !== round) return;
       const remote = await deps.fetch(token);
-      if (isStopped || remote.kind !== 'answered') return;
-      store.mergeWith(remote.favourites);
+      if (isStopped || !remote.ok) return;
+      store.mergeWith(remote.value);
       isMerged = true;
-      if (!sameFavourites(store.getSnapshot(), remote.favourites)) writeBack();
+      if (!sameFavourites(store.getSnapshot(), remote.value)) writeBack();
     });
 
   function writeBack() {
@@ -72,7 +73,7 @@ export function startFavouritesSync(deps: FavouritesSyncDeps = defaults): Favour
         return;
       }
       const answer = await deps.save(token, store.getSnapshot());
-      if (answer.kind === 'refused') isMerged = false;
+      if (answer.refusal) isMerged = false;
     });
   }
 

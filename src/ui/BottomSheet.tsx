@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from './theme';
+import { colors, radii, spacing } from './theme';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 type Props = {
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.scrim },
   sheet: {
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
     maxHeight: '100%',
     width: '100%',
     maxWidth: 760,
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   },
   // Shrinks below its content when the sheet meets the top of the window, and scrolls then.
   body: { flexGrow: 0, flexShrink: 1 },
-  handleArea: { alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.slate300 },
+  handleArea: { alignItems: 'center', paddingTop: spacing.sm, paddingBottom: 6 },
+  handle: { width: 40, height: 4, borderRadius: radii.xs, backgroundColor: colors.slate300 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 
 import { font } from './fonts';
-import { colors } from './theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from './theme';
 
 type Props = { count: number; style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -21,11 +21,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    borderRadius: radii.round,
+    paddingHorizontal: spacing.xs,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: colors.white, fontSize: 11, lineHeight: 14, ...font(700) },
+  count: { color: colors.white, fontSize: fontSizes.xs, lineHeight: lineHeights.xs, ...font(700) },
 });

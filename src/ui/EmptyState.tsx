@@ -5,7 +5,7 @@ import { Text } from './Text';
 import type { IconName } from './Icon';
 import { font } from './fonts';
 import { ShopButton } from './ShopButton';
-import { cardStyle, colors } from './theme';
+import { cardStyle, colors, fontSizes, radii, spacing } from './theme';
 
 export type EmptyStateProps = {
   icon: IconName;
@@ -39,15 +39,15 @@ export function EmptyState({ icon, title, line, action, testID }: EmptyStateProp
 }
 
 const styles = StyleSheet.create({
-  box: { ...cardStyle, borderRadius: 16, alignItems: 'center', padding: 24, gap: 10 },
+  box: { ...cardStyle, borderRadius: radii.xl, alignItems: 'center', padding: spacing.xxl, gap: 10 },
   badge: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: radii.round,
     backgroundColor: colors.rose100,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 16, color: colors.ink, textAlign: 'center', ...font(700) },
-  line: { fontSize: 13, color: colors.muted, textAlign: 'center', ...font(400) },
+  title: { fontSize: fontSizes.lg, color: colors.ink, textAlign: 'center', ...font(700) },
+  line: { fontSize: fontSizes.md, color: colors.muted, textAlign: 'center', ...font(400) },
 });

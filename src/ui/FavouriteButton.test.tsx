@@ -6,7 +6,7 @@ import { Product } from '@/model/Product';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 
-import { favouriteLabels, priceDropText } from './favouriteTexts';
+import { favouriteTexts } from './favouriteTexts';
 import { ProductTile } from './ProductTile';
 
 const fan = Product.fromJson({ id: 'fan', title: 'Desk Fan', titleBn: 'টেবিল ফ্যান', salePrice: 700 });
@@ -25,24 +25,24 @@ function tile() {
 describe('the heart on a product tile', () => {
   it('saves with a tick and a notice, says so in its name, and undo takes it back', () => {
     tile();
-    const heart = screen.getByRole('button', { name: favouriteLabels.save('টেবিল ফ্যান') });
+    const heart = screen.getByRole('button', { name: favouriteTexts.labels.save('টেবিল ফ্যান') });
     fireEvent.press(heart);
     expect(favouritesStore.has('fan')).toBe(true);
     expect(favouritesStore.getSnapshot()[0]).toMatchObject({ id: 'fan', savedPrice: 700 });
     expect(ExpoHaptics.selectionAsync).toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: favouriteLabels.saved('টেবিল ফ্যান') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: favouriteTexts.labels.saved('টেবিল ফ্যান') })).toBeTruthy();
     expect(screen.getByTestId('notice')).toHaveTextContent(/টেবিল ফ্যান প্রিয় তালিকায় যোগ হয়েছে!/);
 
     fireEvent.press(screen.getByTestId('notice.undo'));
     expect(favouritesStore.has('fan')).toBe(false);
     expect(screen.queryByTestId('notice')).toBeNull();
-    expect(screen.getByRole('button', { name: favouriteLabels.save('টেবিল ফ্যান') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: favouriteTexts.labels.save('টেবিল ফ্যান') })).toBeTruthy();
   });
 
   it('an undone removal brings the product back with the price it was saved at', () => {
     act(() => void favouritesStore.toggle({ id: 'fan', salePrice: 900 }));
     tile();
-    fireEvent.press(screen.getByRole('button', { name: favouriteLabels.saved('টেবিল ফ্যান') }));
+    fireEvent.press(screen.getByRole('button', { name: favouriteTexts.labels.saved('টেবিল ফ্যান') }));
     expect(favouritesStore.has('fan')).toBe(false);
     expect(screen.getByTestId('notice')).toHaveTextContent(/প্রিয় তালিকা থেকে সরানো হয়েছে/);
     fireEvent.press(screen.getByTestId('notice.undo'));
@@ -56,7 +56,7 @@ describe('the tile around the heart', () => {
       <ProductTile
         product={fan}
         testIDPrefix="t"
-        mark={priceDropText(50)}
+        mark={favouriteTexts.priceDrop(50)}
         onOpen={jest.fn()}
         onOrder={jest.fn()}
         onAdd={jest.fn()}
@@ -71,6 +71,6 @@ describe('the tile around the heart', () => {
 
 describe('the price-drop mark', () => {
   it('writes the difference in the shop money form', () => {
-    expect(priceDropText(301)).toBe('দাম কমেছে ৳301');
+    expect(favouriteTexts.priceDrop(301)).toBe('দাম কমেছে ৳301');
   });
 });

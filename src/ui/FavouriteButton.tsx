@@ -5,10 +5,10 @@ import { favouritesStore, useIsFavourite, type FavouritesStore } from '@/model/F
 import { displayTitle, type Product } from '@/model/Product';
 import { Haptics } from '@/platform/Haptics';
 
-import { favouriteLabels, favouriteTexts } from './favouriteTexts';
+import { favouriteTexts } from './favouriteTexts';
 import { MaterialCommunityIcons } from './Icon';
 import { useNotice } from './notices';
-import { colors, minTouch, shadows } from './theme';
+import { colors, minTouch, radii, shadows } from './theme';
 
 /** Saves or unsaves a product with a tick and a notice that offers to undo it. */
 export function useFavouriteToggle(store: FavouritesStore = favouritesStore): (product: Product) => void {
@@ -38,7 +38,12 @@ type Props = {
 };
 
 /** The heart: a 48 dp button of its own, named for its product and whether that is saved. */
-export const FavouriteButton = memo(function FavouriteButton({ product, testID, look = 'overlay', style }: Props) {
+export const FavouriteButton = memo(function FavouriteButton({
+  product,
+  testID,
+  look = 'overlay',
+  style,
+}: Props) {
   const isSaved = useIsFavourite(product.id);
   const toggle = useFavouriteToggle();
   const title = displayTitle(product);
@@ -46,7 +51,7 @@ export const FavouriteButton = memo(function FavouriteButton({ product, testID, 
     <Pressable
       onPress={() => toggle(product)}
       accessibilityRole="button"
-      accessibilityLabel={isSaved ? favouriteLabels.saved(title) : favouriteLabels.save(title)}
+      accessibilityLabel={isSaved ? favouriteTexts.labels.saved(title) : favouriteTexts.labels.save(title)}
       style={[styles.target, style]}
       testID={testID}
     >
@@ -66,7 +71,7 @@ const styles = StyleSheet.create({
   disc: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 
 import type { IconName } from './Icon';
 import { MaterialCommunityIcons } from './Icon';
 import { Tooltip } from './Tooltip';
-import { colors, minTouch } from './theme';
+import { colors, minTouch, radii } from './theme';
 
 type Props = {
   icon: IconName;
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   target: {
     width: minTouch,
     height: minTouch,
-    borderRadius: minTouch / 2,
+    borderRadius: radii.round,
     alignItems: 'center',
     justifyContent: 'center',
   },

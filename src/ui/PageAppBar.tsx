@@ -7,7 +7,7 @@ import { WebSemantics } from '@/platform/WebSemantics';
 import { AppBar } from './AppBar';
 import { commonTexts } from './commonTexts';
 import { IconAction } from './IconAction';
-import { appBarTitleStyle } from './theme';
+import { appBarTitleStyle, spacing } from './theme';
 import { usePageTitle } from './usePageTitle';
 
 type Props = {
@@ -48,5 +48,5 @@ export function PageAppBar({ title, onBack, children, testID, style }: Props) {
 
 const styles = StyleSheet.create({
   title: { flex: 1, minWidth: 0 },
-  alone: { paddingLeft: 12 },
+  alone: { paddingLeft: spacing.md },
 });

@@ -3,14 +3,14 @@ import { Text } from './Text';
 
 import { font } from './fonts';
 import { formatTaka } from './money';
-import { colors } from './theme';
+import { colors, fontSizes, lineHeights, radii } from './theme';
 
 type Size = 'small' | 'medium' | 'large';
 
 const sizes: Record<Size, { price: number; old: number; line: number }> = {
-  small: { price: 15, old: 11, line: 22 },
-  medium: { price: 16, old: 11.5, line: 22 },
-  large: { price: 26, old: 16, line: 34 },
+  small: { price: fontSizes.base, old: fontSizes.xs, line: lineHeights.lg },
+  medium: { price: fontSizes.lg, old: fontSizes.xs, line: lineHeights.lg },
+  large: { price: fontSizes.display, old: fontSizes.lg, line: lineHeights.display },
 };
 
 /** Sale price in brand red, the regular price struck through beside it when it is higher. */
@@ -30,7 +30,10 @@ export function PriceRow({
   const s = sizes[size];
   return (
     <View style={[styles.row, style]}>
-      <Text style={[styles.price, { fontSize: s.price, lineHeight: s.line }]} testID={testID && `${testID}.price`}>
+      <Text
+        style={[styles.price, { fontSize: s.price, lineHeight: s.line }]}
+        testID={testID && `${testID}.price`}
+      >
         {formatTaka(salePrice)}
       </Text>
       {salePrice < regularPrice ? (
@@ -63,13 +66,13 @@ export function DiscountBadge({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' },
   price: { color: colors.brand, ...font(700) },
-  old: { color: colors.muted, lineHeight: 16, textDecorationLine: 'line-through', ...font(400) },
+  old: { color: colors.muted, lineHeight: lineHeights.sm, textDecorationLine: 'line-through', ...font(400) },
   badge: {
     backgroundColor: colors.brand,
-    borderRadius: 6,
+    borderRadius: radii.md,
     paddingHorizontal: 5,
     paddingVertical: 1,
     alignSelf: 'flex-start',
   },
-  badgeText: { color: colors.white, fontSize: 11, lineHeight: 16, ...font(700) },
+  badgeText: { color: colors.white, fontSize: fontSizes.xs, lineHeight: lineHeights.sm, ...font(700) },
 });

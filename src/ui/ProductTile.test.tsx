@@ -5,7 +5,7 @@ import { Product } from '@/model/Product';
 import { unnamedControls } from '../../test/accessibleNames';
 
 import { isPressForApp, ProductTile, type ProductTileProps } from './ProductTile';
-import { productTileLabels, productTileTexts } from './productTileTexts';
+import { productTileTexts } from './productTileTexts';
 
 const fan = Product.fromJson({ id: 'fan', title: 'Desk Fan', titleBn: 'টেবিল ফ্যান', salePrice: 700 });
 
@@ -20,9 +20,9 @@ describe('ProductTile', () => {
     'names the product on both buttons of a buy-now tile (%s add button)',
     (addStyle) => {
       const h = tile({ addStyle });
-      fireEvent.press(screen.getByRole('button', { name: productTileLabels.add('টেবিল ফ্যান') }));
+      fireEvent.press(screen.getByRole('button', { name: productTileTexts.labels.add('টেবিল ফ্যান') }));
       expect(h.onAdd).toHaveBeenCalledWith(fan);
-      fireEvent.press(screen.getByRole('button', { name: productTileLabels.order('টেবিল ফ্যান') }));
+      fireEvent.press(screen.getByRole('button', { name: productTileTexts.labels.order('টেবিল ফ্যান') }));
       expect(h.onOrder).toHaveBeenCalledWith(fan);
       expect(unnamedControls(screen.root)).toEqual([]);
     },
@@ -32,7 +32,7 @@ describe('ProductTile', () => {
     const h = tile({ mode: 'cartPill', hasRating: true });
     expect(screen.queryByTestId('t.fan.order')).toBeNull();
     expect(screen.queryByText(productTileTexts.orderNow)).toBeNull();
-    const pill = screen.getByRole('button', { name: productTileLabels.cartPill('টেবিল ফ্যান') });
+    const pill = screen.getByRole('button', { name: productTileTexts.labels.cartPill('টেবিল ফ্যান') });
     expect(within(pill).getByText(productTileTexts.cartPill)).toBeTruthy();
     fireEvent.press(pill);
     expect(h.onAdd).toHaveBeenCalledWith(fan);

@@ -11,8 +11,18 @@ import { NetworkImage } from './NetworkImage';
 import { DiscountBadge, PriceRow } from './PriceRow';
 import { FavouriteButton } from './FavouriteButton';
 import { formatTaka } from './money';
-import { productTileLabels, productTileTexts } from './productTileTexts';
-import { cardStyle, colors, hitPadding, minTouch, shadows } from './theme';
+import { productTileTexts } from './productTileTexts';
+import {
+  cardStyle,
+  colors,
+  fontSizes,
+  hitPadding,
+  lineHeights,
+  minTouch,
+  radii,
+  shadows,
+  spacing,
+} from './theme';
 
 export type ProductTileProps = {
   product: Product;
@@ -111,7 +121,7 @@ export const ProductTile = memo(function ProductTile({
       onPress={() => onAdd(product)}
       testID={`${id}.add`}
       accessibilityRole="button"
-      accessibilityLabel={productTileLabels.cartPill(title)}
+      accessibilityLabel={productTileTexts.labels.cartPill(title)}
     >
       <View style={styles.pill}>
         <MaterialCommunityIcons name="shopping-outline" size={14} color={colors.brand} />
@@ -202,7 +212,7 @@ export const ProductTile = memo(function ProductTile({
             onPress={() => onOrder?.(product)}
             testID={`${id}.order`}
             accessibilityRole="button"
-            accessibilityLabel={productTileLabels.order(title)}
+            accessibilityLabel={productTileTexts.labels.order(title)}
           >
             <View style={[styles.button, styles.orderButton]}>
               <Text
@@ -220,7 +230,7 @@ export const ProductTile = memo(function ProductTile({
             onPress={() => onAdd(product)}
             testID={`${id}.add`}
             accessibilityRole="button"
-            accessibilityLabel={productTileLabels.add(title)}
+            accessibilityLabel={productTileTexts.labels.add(title)}
           >
             <View style={[styles.button, styles.addButton]}>
               {addStyle === 'icon' ? (
@@ -281,12 +291,12 @@ export function ratingText(rating: number): string {
   return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
 }
 
-const titleLineHeight = 18;
+const titleLineHeight = lineHeights.md;
 
 const styles = StyleSheet.create({
   card: {
     ...cardStyle,
-    padding: 8,
+    padding: spacing.sm,
     boxShadow: shadows.card,
   },
   picture: { flex: 1, minHeight: 0 },
@@ -294,9 +304,21 @@ const styles = StyleSheet.create({
   open: { marginTop: 6 },
   heart: { position: 'absolute', top: 2, right: 2 },
   flashUnderHeart: { top: undefined, right: undefined, bottom: 4, left: 4 },
-  mark: { color: colors.green700, fontSize: 12, lineHeight: 18, height: 18, ...font(700) },
-  imageBox: { flex: 1, minHeight: 40, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
-  image: { width: '100%', height: '100%', borderRadius: 8 },
+  mark: {
+    color: colors.green700,
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.md,
+    height: 18,
+    ...font(700),
+  },
+  imageBox: {
+    flex: 1,
+    minHeight: 40,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  image: { width: '100%', height: '100%', borderRadius: radii.md },
   discount: { position: 'absolute', top: 4, left: 4 },
   flash: {
     position: 'absolute',
@@ -304,50 +326,56 @@ const styles = StyleSheet.create({
     right: 4,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: spacing.xxs,
     backgroundColor: colors.red100,
-    borderRadius: 6,
+    borderRadius: radii.md,
     paddingHorizontal: 5,
     paddingVertical: 1,
   },
-  flashText: { color: colors.brand, fontSize: 10, lineHeight: 16, ...font(700) },
+  flashText: { color: colors.brand, fontSize: fontSizes.xs, lineHeight: lineHeights.sm, ...font(700) },
   title: {
     color: colors.ink,
-    fontSize: 13,
+    fontSize: fontSizes.md,
     lineHeight: titleLineHeight,
     height: titleLineHeight * 2,
     ...font(600),
   },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2, height: 18 },
-  newText: { color: colors.green700, fontSize: 12, lineHeight: 18, ...font(700) },
-  ratingText: { color: colors.ink, fontSize: 12, lineHeight: 18, ...font(600) },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: spacing.xxs, height: 18 },
+  newText: { color: colors.green700, fontSize: fontSizes.sm, lineHeight: lineHeights.md, ...font(700) },
+  ratingText: { color: colors.ink, fontSize: fontSizes.sm, lineHeight: lineHeights.md, ...font(600) },
   ratingCount: { color: colors.muted, ...font(400) },
   // The buttons draw 32 high inside 48 dp targets that reach into the card's padding.
   buttons: { flexDirection: 'row', gap: 6, marginTop: -2, marginBottom: -8 },
   hit: { flex: 1, minWidth: minTouch, ...hitPadding(32) },
   button: {
     minHeight: 32,
-    borderRadius: 8,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   orderButton: { backgroundColor: colors.brand },
   addButton: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
   addIcon: { flex: 0 },
   // As in a row, the top target reaches no further than 2 px into the link above it.
   buttonsStacked: { flexDirection: 'column', gap: 0, marginTop: -2 },
-  buttonText: { fontSize: 12, lineHeight: 18, ...font(600) },
+  buttonText: { fontSize: fontSizes.sm, lineHeight: lineHeights.md, ...font(600) },
   orderText: { color: colors.white },
   addText: { color: colors.brand },
   imageBoxFilled: { backgroundColor: colors.slate100 },
-  pillRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2, marginBottom: -8 },
+  pillRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.xxs,
+    marginBottom: -8,
+  },
   pillPrice: { flex: 1, minWidth: 0 },
-  pillSale: { color: colors.brand, fontSize: 15, lineHeight: 20, ...font(700) },
+  pillSale: { color: colors.brand, fontSize: fontSizes.base, lineHeight: lineHeights.base, ...font(700) },
   pillOld: {
     color: colors.muted,
-    fontSize: 11,
-    lineHeight: 14,
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.xs,
     textDecorationLine: 'line-through',
     ...font(400),
   },
@@ -359,8 +387,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 3,
     paddingHorizontal: 10,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     backgroundColor: colors.rose50,
   },
-  pillText: { color: colors.brand, fontSize: 12, lineHeight: 18, ...font(700) },
+  pillText: { color: colors.brand, fontSize: fontSizes.sm, lineHeight: lineHeights.md, ...font(700) },
 });

@@ -3,7 +3,7 @@ import { Text } from './Text';
 
 import { font } from './fonts';
 import { MaterialCommunityIcons, type IconName } from './Icon';
-import { colors, minTouch } from './theme';
+import { colors, fontSizes, lineHeights, minTouch, radii, spacing } from './theme';
 
 export type ShopButtonMode = 'contained' | 'outlined' | 'text';
 
@@ -80,7 +80,12 @@ export function ShopButton({
           {/* The pressed state layer: the label's colour, faint, over the whole button. */}
           <View
             pointerEvents="none"
-            style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: labelColor }, pressed && styles.pressed]}
+            style={[
+              StyleSheet.absoluteFill,
+              styles.layer,
+              { backgroundColor: labelColor },
+              pressed && styles.pressed,
+            ]}
           />
           {loading ? (
             <ActivityIndicator
@@ -102,20 +107,27 @@ const styles = StyleSheet.create({
   button: {
     minHeight: minTouch,
     minWidth: 64,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingVertical: 10,
   },
-  padding: { paddingHorizontal: 24 },
-  addonPadding: { paddingLeft: 16, paddingRight: 24 },
-  textPadding: { paddingHorizontal: 12 },
-  round: { borderRadius: 999 },
+  padding: { paddingHorizontal: spacing.xxl },
+  addonPadding: { paddingLeft: spacing.lg, paddingRight: spacing.xxl },
+  textPadding: { paddingHorizontal: spacing.md },
+  round: { borderRadius: radii.round },
   layer: { opacity: 0 },
   pressed: { opacity: 0.12 },
   // Shrinks within the row so a long label wraps instead of pushing out of the button.
-  label: { flexShrink: 1, fontSize: 14, lineHeight: 21, letterSpacing: 0.1, textAlign: 'center', ...font(600) },
+  label: {
+    flexShrink: 1,
+    fontSize: fontSizes.base,
+    lineHeight: lineHeights.lg,
+    letterSpacing: 0.1,
+    textAlign: 'center',
+    ...font(600),
+  },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { font } from './fonts';
 import type { SkipLinkContract, SkipLinkProps } from './SkipLink';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, fontSizes, radii, spacing } from './theme';
 
 // Out of sight until the keyboard reaches it, then drawn over the top of the page.
 export const SkipLink = function SkipLink({ label, onPress, testID }: SkipLinkProps) {
@@ -31,12 +31,12 @@ const styles = StyleSheet.create({
     zIndex: 10,
     minHeight: 48,
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 8,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.md,
     backgroundColor: colors.ink,
   },
   // Clipped to nothing rather than display: none, so it stays in the Tab order.
   hidden: { width: 1, height: 1, minHeight: 1, padding: 0, overflow: 'hidden', opacity: 0 },
   shown: { opacity: 1 },
-  text: { color: colors.white, fontSize: 14, ...font(600) },
+  text: { color: colors.white, fontSize: fontSizes.base, ...font(600) },
 });

@@ -10,7 +10,7 @@ import { font } from './fonts';
 import { MaterialCommunityIcons, type IconName } from './Icon';
 import { IconAction } from './IconAction';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 import { useRadioGroup } from './useRadioGroup';
 
 export type SortOption<K extends string> = {
@@ -97,19 +97,19 @@ export function SortSheet<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 16 },
-  title: { flex: 1, fontSize: 16, color: colors.ink, ...font(700) },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingLeft: spacing.lg },
+  title: { flex: 1, fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
   divider: { backgroundColor: colors.border },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     minHeight: 52,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   texts: { flex: 1 },
-  label: { fontSize: 14, color: colors.ink, ...font(500) },
+  label: { fontSize: fontSizes.base, color: colors.ink, ...font(500) },
   labelCurrent: { color: colors.brand, ...font(700) },
-  subtitle: { fontSize: 12, color: colors.muted, ...font(400) },
+  subtitle: { fontSize: fontSizes.sm, color: colors.muted, ...font(400) },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { font } from './fonts';
 import { MaterialCommunityIcons, type IconName } from './Icon';
 import { Text } from './Text';
-import { cardStyle, colors } from './theme';
+import { cardStyle, colors, fontSizes, spacing } from './theme';
 
 export type StatTile = {
   key: string;
@@ -64,11 +64,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    padding: 12,
+    padding: spacing.md,
   },
   // A tile that is a button keeps the touch height.
   pressable: { minHeight: 64 },
   tileText: { flex: 1 },
-  tileLabel: { fontSize: 12, color: colors.muted, ...font(500) },
-  tileValue: { fontSize: 16, color: colors.ink, ...font(700) },
+  tileLabel: { fontSize: fontSizes.sm, color: colors.muted, ...font(500) },
+  tileValue: { fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
 });

@@ -15,7 +15,7 @@ import type { IconName } from './Icon';
 import { fieldBox, fieldInput, noFocusRing } from './field';
 import { font } from './fonts';
 import { MaterialCommunityIcons } from './Icon';
-import { colors } from './theme';
+import { colors, fontSizes, lineHeights, spacing } from './theme';
 
 type Props = {
   value: string;
@@ -118,7 +118,7 @@ export function TextField({
   );
 }
 
-const lineHeight = 22;
+const lineHeight = lineHeights.lg;
 const iconSize = 22;
 const framePadding = 12;
 const frameGap = 10;
@@ -135,12 +135,12 @@ const roomForIcon = (hasTrailing: boolean) =>
 
 const styles = StyleSheet.create({
   box: { gap: 6 },
-  label: { fontSize: 13, color: colors.slate700, ...font(600) },
+  label: { fontSize: fontSizes.md, color: colors.slate700, ...font(600) },
   frame: { ...fieldBox, backgroundColor: colors.surface, paddingHorizontal: framePadding, gap: frameGap },
   multilineFrame: { alignItems: 'flex-start' },
   withTrailing: { paddingRight: 0 },
   // Level with the first line of text.
-  icon: { paddingVertical: 12 },
+  icon: { paddingVertical: spacing.md },
   input: { ...fieldInput, lineHeight, ...noFocusRing },
-  error: { fontSize: 12, color: colors.danger, paddingHorizontal: 4, ...font(500) },
+  error: { fontSize: fontSizes.sm, color: colors.danger, paddingHorizontal: spacing.xs, ...font(500) },
 });

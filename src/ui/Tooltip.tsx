@@ -4,7 +4,7 @@ import { Text } from './Text';
 
 import { font } from './fonts';
 import { Overlay } from './Overlay';
-import { colors } from './theme';
+import { colors, fontSizes, radii, spacing } from './theme';
 
 type ChildProps = {
   onHoverIn?: () => void;
@@ -102,10 +102,10 @@ const styles = StyleSheet.create({
   bubble: {
     backgroundColor: colors.ink,
     color: colors.white,
-    borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    fontSize: 12.5,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    fontSize: fontSizes.sm,
     overflow: 'hidden',
     ...font(500),
   },

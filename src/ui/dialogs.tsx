@@ -5,7 +5,7 @@ import { Text } from './Text';
 
 import { font } from './fonts';
 import { ShopButton, type ShopButtonMode } from './ShopButton';
-import { colors, shadows, type Tone, toneColors } from './theme';
+import { colors, fontSizes, lineHeights, radii, shadows, spacing, type Tone, toneColors } from './theme';
 import { WebSemantics } from '@/platform/WebSemantics';
 
 export type DialogAction<T> = {
@@ -192,30 +192,47 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.scrim },
   dialog: {
     backgroundColor: colors.surface,
-    borderRadius: 20,
+    borderRadius: radii.xxl,
     maxWidth: 440,
     width: '92%',
     boxShadow: shadows.dialog,
   },
   body: { flexGrow: 0, flexShrink: 1 },
-  bodyContent: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
+  bodyContent: {
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.lg,
+    gap: spacing.md,
+  },
   iconBadge: {
     alignSelf: 'center',
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: radii.round,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { textAlign: 'center', color: colors.ink, fontSize: 18, lineHeight: 26, ...font(700) },
+  title: {
+    textAlign: 'center',
+    color: colors.ink,
+    fontSize: fontSizes.xl,
+    lineHeight: lineHeights.xxl,
+    ...font(700),
+  },
   content: { gap: 10 },
-  text: { textAlign: 'center', color: colors.slate600, fontSize: 14, lineHeight: 22, ...font(400) },
+  text: {
+    textAlign: 'center',
+    color: colors.slate600,
+    fontSize: fontSizes.base,
+    lineHeight: lineHeights.lg,
+    ...font(400),
+  },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
   },
 });

@@ -6,15 +6,11 @@ export const favouriteTexts = {
   removed: ' প্রিয় তালিকা থেকে সরানো হয়েছে',
   undo: 'ফিরিয়ে নিন',
   priceDropPrefix: 'দাম কমেছে ',
+  /** "দাম কমেছে ৳301": how much less the product sells for than when it was saved. */
+  priceDrop: (difference: number): string => favouriteTexts.priceDropPrefix + formatTaka(difference),
+  /** Names read out for the heart: which product, and whether it is saved now. */
+  labels: {
+    save: (title: string) => `${title}: প্রিয় তালিকায় যোগ করুন`,
+    saved: (title: string) => `${title}: প্রিয় তালিকায় আছে, সরাতে চাপুন`,
+  },
 } as const;
-
-// Names read out for the heart: which product, and whether it is saved now.
-export const favouriteLabels = {
-  save: (title: string) => `${title}: প্রিয় তালিকায় যোগ করুন`,
-  saved: (title: string) => `${title}: প্রিয় তালিকায় আছে, সরাতে চাপুন`,
-} as const;
-
-/** "দাম কমেছে ৳301": how much less the product sells for than when it was saved. */
-export function priceDropText(difference: number): string {
-  return favouriteTexts.priceDropPrefix + formatTaka(difference);
-}

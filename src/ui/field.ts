@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { font } from './fonts';
-import { colors, minTouch } from './theme';
+import { colors, fontSizes, minTouch, radii } from './theme';
 
 /** The box around a text field and its icon: one look for every form. */
 export const fieldBox = {
@@ -11,7 +11,7 @@ export const fieldBox = {
   minHeight: minTouch,
   borderWidth: 1,
   borderColor: colors.border,
-  borderRadius: 10,
+  borderRadius: radii.lg,
   backgroundColor: colors.page,
 } as const;
 
@@ -19,7 +19,7 @@ export const fieldBox = {
 export const fieldInput = {
   flex: 1,
   minWidth: 0,
-  fontSize: 14,
+  fontSize: fontSizes.base,
   color: colors.ink,
   minHeight: minTouch,
   paddingVertical: 10,

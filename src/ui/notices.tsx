@@ -22,7 +22,7 @@ import { Text } from './Text';
 
 import type { IconName } from './Icon';
 import { font } from './fonts';
-import { colors, shadows } from './theme';
+import { colors, fontSizes, radii, shadows, spacing } from './theme';
 
 export type NoticeTone = 'success' | 'error' | 'whatsapp' | 'info';
 
@@ -238,15 +238,15 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    margin: 8,
+    gap: spacing.sm,
+    margin: spacing.sm,
     minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radii.lg,
     boxShadow: shadows.notice,
   },
-  text: { flexShrink: 1, color: colors.white, ...font(500), fontSize: 14 },
+  text: { flexShrink: 1, color: colors.white, ...font(500), fontSize: fontSizes.base },
   // The bar's own padding gives the 48 dp target its height.
   action: {
     marginLeft: 'auto',
@@ -254,9 +254,9 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginVertical: -12,
     marginRight: -8,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { ...font(700), fontSize: 14, textDecorationLine: 'underline' },
+  actionText: { ...font(700), fontSize: fontSizes.base, textDecorationLine: 'underline' },
 });

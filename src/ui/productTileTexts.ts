@@ -7,11 +7,10 @@ export const productTileTexts = {
   newBadge: 'নতুন',
   /** The product list's one button: it adds to the cart, whatever its word says. */
   cartPill: 'অর্ডার',
-} as const;
-
-// Names read out for the tile's buttons: each says which product it acts on.
-export const productTileLabels = {
-  add: (title: string) => `${title} কার্টে যোগ করুন`,
-  order: (title: string) => `${title}: ${productTileTexts.orderNow}`,
-  cartPill: (title: string) => `${productTileTexts.cartPill}: ${title} কার্টে যোগ করুন`,
+  /** Names read out for the tile's buttons: each says which product it acts on. */
+  labels: {
+    add: (title: string): string => `${title} কার্টে যোগ করুন`,
+    order: (title: string): string => `${title}: ${productTileTexts.orderNow}`,
+    cartPill: (title: string): string => `${productTileTexts.cartPill}: ${title} কার্টে যোগ করুন`,
+  },
 } as const;

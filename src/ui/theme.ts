@@ -87,6 +87,55 @@ export const toneColors: Record<Tone, { strong: string; soft: string }> = {
   whatsapp: { strong: colors.green700, soft: colors.green100 },
 };
 
+/**
+ * Type sizes. Sizes between two steps went to the nearer one, a tie to the smaller (text never grew
+ * into a place it did not fit); nothing is smaller than 11.
+ */
+export const fontSizes = {
+  xs: 11,
+  sm: 12,
+  md: 13,
+  base: 14,
+  lg: 16,
+  xl: 18,
+  xxl: 20,
+  display: 24,
+} as const;
+
+/** Line heights. A tie went to the taller line: Bengali vowel signs need the room above and below. */
+export const lineHeights = {
+  xs: 14,
+  sm: 16,
+  md: 18,
+  base: 20,
+  lg: 22,
+  xl: 24,
+  xxl: 28,
+  display: 32,
+} as const;
+
+/** Corner radii; `round` makes a circle of a square and a pill of anything wider. */
+export const radii = {
+  xs: 2,
+  sm: 4,
+  md: 8,
+  lg: 12,
+  xl: 16,
+  xxl: 20,
+  round: 999,
+} as const;
+
+/** Gaps, paddings and margins. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
 // The smallest touch target: 48 dp each way.
 export const minTouch = 48;
 
@@ -113,11 +162,11 @@ export const shadows = {
 } as const;
 
 // Shared looks for app bars and cards.
-export const appBarTitleStyle = { color: colors.ink, ...font(700), fontSize: 18 } as const;
+export const appBarTitleStyle = { color: colors.ink, ...font(700), fontSize: fontSizes.xl } as const;
 
 export const cardStyle = {
   backgroundColor: colors.surface,
-  borderRadius: 12,
+  borderRadius: radii.lg,
   borderWidth: 1,
   borderColor: colors.border,
   shadowOpacity: 0,

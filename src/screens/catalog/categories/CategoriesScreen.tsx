@@ -7,7 +7,7 @@ import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
 import { useNotice } from '@/ui/notices';
 import { PageAppBar } from '@/ui/PageAppBar';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { categoryView, shownCategory } from './categoryRules';
 import { CategoryPane } from './components/CategoryPane';
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   row: { flex: 1, flexDirection: 'row' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  note: { fontSize: 14, color: colors.muted, textAlign: 'center', ...font(500) },
+  note: { fontSize: fontSizes.base, color: colors.muted, textAlign: 'center', ...font(500) },
 });

@@ -10,17 +10,17 @@ import { favouritesStore, useFavourites } from '@/model/Favourites';
 import { displayTitle, type Product } from '@/model/Product';
 import { WebSemantics } from '@/platform/WebSemantics';
 import { EmptyState } from '@/ui/EmptyState';
-import { priceDropText } from '@/ui/favouriteTexts';
+import { favouriteTexts } from '@/ui/favouriteTexts';
 import { font } from '@/ui/fonts';
 import { useNotice } from '@/ui/notices';
 import { PageAppBar } from '@/ui/PageAppBar';
 import { ProductTile } from '@/ui/ProductTile';
 import { ShopButton } from '@/ui/ShopButton';
 import { Text } from '@/ui/Text';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes } from '@/ui/theme';
 
 import { splitFavourites } from './favouriteList';
-import { countLine, favouritesTexts } from './texts';
+import { favouritesTexts } from './texts';
 
 const gap = 12;
 const cellRatio = 0.6;
@@ -75,7 +75,7 @@ export function FavouritesScreen() {
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.column}>
             <Text style={styles.count} testID="favourites.count">
-              {countLine(favourites.length)}
+              {favouritesTexts.countLine(favourites.length)}
             </Text>
             {sold.length > 0 ? (
               <View style={styles.grid} testID="favourites.grid">
@@ -88,7 +88,7 @@ export function FavouritesScreen() {
                       aspectRatio={cellRatio}
                       addStyle="icon"
                       linkFor={productPath}
-                      mark={priceDrop > 0 ? priceDropText(priceDrop) : ''}
+                      mark={priceDrop > 0 ? favouriteTexts.priceDrop(priceDrop) : ''}
                       onOpen={actions.openProduct}
                       onOrder={order}
                       onAdd={add}
@@ -141,12 +141,12 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   column: { width: '100%', maxWidth: 1200, alignSelf: 'center', padding: 12, gap: 12 },
   centre: { flex: 1, justifyContent: 'center', padding: 16 },
-  count: { color: colors.muted, fontSize: 13, ...font(600) },
+  count: { color: colors.muted, fontSize: fontSizes.md, ...font(600) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -gap / 2, marginBottom: -gap },
   cell: { paddingHorizontal: gap / 2, paddingBottom: gap },
   gone: { gap: 8 },
-  goneHeading: { color: colors.muted, fontSize: 16, ...font(700) },
-  goneLine: { color: colors.muted, fontSize: 13, ...font(400) },
+  goneHeading: { color: colors.muted, fontSize: fontSizes.lg, ...font(700) },
+  goneLine: { color: colors.muted, fontSize: fontSizes.md, ...font(400) },
   goneRow: {
     ...cardStyle,
     flexDirection: 'row',
@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.slate100,
     flexWrap: 'wrap',
   },
-  goneTitle: { flex: 1, minWidth: 120, color: colors.slate600, fontSize: 14, ...font(600) },
+  goneTitle: { flex: 1, minWidth: 120, color: colors.slate600, fontSize: fontSizes.base, ...font(600) },
 });

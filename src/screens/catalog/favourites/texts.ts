@@ -13,8 +13,5 @@ export const favouritesTexts = {
   emptyLine: 'পছন্দের পণ্যের ছবির কোণে হার্ট চাপুন, পণ্যটি এখানে জমা থাকবে।',
   toShop: 'কেনাকাটা শুরু করুন',
   addedSuffix: ' কার্টে যোগ হয়েছে!',
+  countLine: (n: number): string => favouritesTexts.countPrefix + n + favouritesTexts.countSuffix,
 } as const;
-
-export function countLine(n: number): string {
-  return favouritesTexts.countPrefix + n + favouritesTexts.countSuffix;
-}

@@ -14,7 +14,7 @@ import { AppLifecycle } from '@/platform/AppLifecycle';
 import { launcher } from '../../../../test/fakes';
 import { renderScreens } from '../../../../test/renderWithProviders';
 
-import { forgivenTexts } from './find';
+import { findTexts } from './find';
 import { HomeScreen } from './HomeScreen';
 import { homeTexts } from './texts';
 
@@ -276,7 +276,9 @@ describe('HomeScreen grid and card', () => {
     expect(first.getByText('Item 0')).toBeTruthy();
     expect(first.getByText('৳1199')).toBeTruthy();
     expect(first.getByText('৳1500')).toBeTruthy();
-    expect(screen.getByTestId('home.card.p0.discount', { includeHiddenElements: true })).toHaveTextContent('-20%');
+    expect(screen.getByTestId('home.card.p0.discount', { includeHiddenElements: true })).toHaveTextContent(
+      '-20%',
+    );
     expect(screen.queryByTestId('home.card.even.discount', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('home.card.even.old_price')).toBeNull();
     expect(screen.getByTestId('home.card.even.flash', { includeHiddenElements: true })).toBeTruthy();
@@ -364,7 +366,7 @@ describe('HomeScreen grid and card', () => {
     fireEvent.changeText(box, 'cashio');
     await advance(250);
     expect(screen.getByTestId('home.search.matchedWord')).toHaveTextContent(
-      `"casio"${forgivenTexts.suffix}`,
+      `"casio"${findTexts.forgiven.suffix}`,
     );
     expect(screen.queryAllByTestId(/^home\.card\.p\d+$/).map((c) => c.props.testID)).toEqual([
       'home.card.p2',

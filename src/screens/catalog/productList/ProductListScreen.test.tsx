@@ -5,7 +5,7 @@ import { catalogState } from '@/data/catalogState';
 import { ShopApi } from '@/data/ShopApi';
 import { cartStore } from '@/model/Cart';
 import { Product } from '@/model/Product';
-import { productTileLabels, productTileTexts } from '@/ui/productTileTexts';
+import { productTileTexts } from '@/ui/productTileTexts';
 import { unnamedControls } from '../../../../test/accessibleNames';
 import { renderScreens } from '../../../../test/renderWithProviders';
 
@@ -144,7 +144,7 @@ describe('ProductListScreen', () => {
     await open({ category: 'fans' });
     await act(async () => answer.resolve([fan]));
     expect(screen.queryByTestId('list.card.fan.order')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: productTileLabels.cartPill('fan') }));
+    fireEvent.press(screen.getByRole('button', { name: productTileTexts.labels.cartPill('fan') }));
     await act(async () => undefined);
     expect(screen.queryByTestId('checkout-page')).toBeNull();
     expect(cartStore.itemCount).toBe(1);

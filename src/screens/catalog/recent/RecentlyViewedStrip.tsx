@@ -10,7 +10,7 @@ import { font } from '@/ui/fonts';
 import { ProductTile } from '@/ui/ProductTile';
 import { ShopButton } from '@/ui/ShopButton';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { recentProducts } from './recentProducts';
 import { recentTexts } from './texts';
@@ -30,7 +30,10 @@ const tileHeight = 250;
 /** The products opened last, newest first, in a row that scrolls sideways; nothing while empty. */
 export function RecentlyViewedStrip({ leaveOut, testID, onOpen, onOrder, onAdd }: Props) {
   const ids = useRecentlyViewed();
-  const products = useMemo(() => recentProducts(ids, CatalogCache.currentProducts(), leaveOut), [ids, leaveOut]);
+  const products = useMemo(
+    () => recentProducts(ids, CatalogCache.currentProducts(), leaveOut),
+    [ids, leaveOut],
+  );
   if (products.length === 0) return null;
   return (
     <View style={styles.box} testID={testID}>
@@ -70,6 +73,6 @@ export function RecentlyViewedStrip({ leaveOut, testID, onOpen, onOrder, onAdd }
 const styles = StyleSheet.create({
   box: { gap: 4 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flex: 1, minWidth: 0, fontSize: 16, color: colors.ink, ...font(700) },
+  title: { flex: 1, minWidth: 0, fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
   row: { gap: 10, paddingVertical: 2 },
 });

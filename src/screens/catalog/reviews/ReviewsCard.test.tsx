@@ -11,8 +11,8 @@ import { renderScreens } from '../../../../test/renderWithProviders';
 import { startServer, type LiveServer } from '../../../../server/test/startServer';
 
 import { ReviewsCard } from './ReviewsCard';
-import { headerText } from './reviewRules';
-import { maxCommentLength, reviewsTexts } from './texts';
+import { headerText, maxCommentLength } from './reviewRules';
+import { reviewsTexts } from './texts';
 
 jest.setTimeout(60_000);
 

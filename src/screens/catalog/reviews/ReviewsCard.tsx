@@ -7,7 +7,7 @@ import { ShopDialog } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
 import { useNotice } from '@/ui/notices';
 import { ShopButton } from '@/ui/ShopButton';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, lineHeights } from '@/ui/theme';
 
 import { ReviewEntry } from './components/ReviewEntry';
 import { WriteReviewDialog } from './components/WriteReviewDialog';
@@ -78,10 +78,22 @@ export function ReviewsCard({ productId }: { productId: string }) {
 const styles = StyleSheet.create({
   card: { ...cardStyle, padding: 14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 15, lineHeight: 22, color: colors.ink, ...font(700) },
+  title: { flex: 1, fontSize: fontSizes.base, lineHeight: lineHeights.lg, color: colors.ink, ...font(700) },
   spinner: { paddingVertical: 20 },
-  empty: { paddingVertical: 12, fontSize: 13, lineHeight: 20, color: colors.muted, ...font(400) },
+  empty: {
+    paddingVertical: 12,
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.base,
+    color: colors.muted,
+    ...font(400),
+  },
   divider: { backgroundColor: colors.border },
   checking: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingTop: 8 },
-  checkingText: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.ink, ...font(500) },
+  checkingText: {
+    flex: 1,
+    fontSize: fontSizes.base,
+    lineHeight: lineHeights.lg,
+    color: colors.ink,
+    ...font(500),
+  },
 });

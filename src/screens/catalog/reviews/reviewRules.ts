@@ -3,6 +3,9 @@ import type { Review, ReviewEligibility } from '@/model/Review';
 
 import { reviewsTexts } from './texts';
 
+/** The most characters the shop keeps of a comment. */
+export const maxCommentLength = 1000;
+
 export type ReviewView = { name: string; stars: number; comment: string; photos: string[] };
 
 export type ReviewForm = { customerName: string; orderId: string };

@@ -1,8 +1,5 @@
 // Texts of the reviews card and its dialogs.
 
-/** The most characters the shop keeps of a comment. */
-export const maxCommentLength = 1000;
-
 export const reviewsTexts = {
   anonymous: 'গ্রাহক',
   verifiedBuyer: 'যাচাইকৃত ক্রেতা',

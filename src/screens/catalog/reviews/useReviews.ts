@@ -7,8 +7,8 @@ import type { Review } from '@/model/Review';
 import { confirm } from '@/ui/dialogs';
 import type { Notice } from '@/ui/notices';
 
-import { capComment, formOf, type ReviewForm } from './reviewRules';
-import { maxCommentLength, reviewsTexts } from './texts';
+import { capComment, formOf, maxCommentLength, type ReviewForm } from './reviewRules';
+import { reviewsTexts } from './texts';
 
 export type ReviewDraft = ReviewForm & { rating: number; comment: string };
 

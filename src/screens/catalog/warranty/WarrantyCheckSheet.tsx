@@ -4,7 +4,7 @@ import { Text } from '@/ui/Text';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { font } from '@/ui/fonts';
 import { TextField } from '@/ui/TextField';
-import { colors, minTouch } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, minTouch, radii } from '@/ui/theme';
 
 import { WarrantyError, WarrantyRecordCard } from './components';
 import { warrantyTexts } from './texts';
@@ -22,7 +22,9 @@ export function WarrantyCheckSheet({ visible, onDismiss }: WarrantyCheckSheetPro
       <View style={styles.content}>
         <View style={styles.titleRow}>
           <Text style={styles.titleIcon}>{warrantyTexts.titleIcon}</Text>
-          <Text {...WebSemantics.heading(2)} style={styles.title}>{warrantyTexts.title}</Text>
+          <Text {...WebSemantics.heading(2)} style={styles.title}>
+            {warrantyTexts.title}
+          </Text>
         </View>
         <Text style={styles.instruction}>{warrantyTexts.instruction}</Text>
         <View style={styles.queryRow}>
@@ -63,9 +65,9 @@ export function WarrantyCheckSheet({ visible, onDismiss }: WarrantyCheckSheetPro
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 4, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titleIcon: { fontSize: 22 },
-  title: { flexShrink: 1, fontSize: 18, color: colors.ink, ...font(700) },
-  instruction: { fontSize: 13.5, lineHeight: 21, color: colors.muted, ...font(400) },
+  titleIcon: { fontSize: fontSizes.xxl },
+  title: { flexShrink: 1, fontSize: fontSizes.xl, color: colors.ink, ...font(700) },
+  instruction: { fontSize: fontSizes.md, lineHeight: lineHeights.lg, color: colors.muted, ...font(400) },
   // The button moves under the field when both do not fit on one row.
   queryRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   field: { flexBasis: 160, flexGrow: 1, flexShrink: 1 },
@@ -73,10 +75,10 @@ const styles = StyleSheet.create({
     height: minTouch,
     minWidth: 76,
     paddingHorizontal: 16,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 15, ...font(700) },
+  buttonText: { color: colors.white, fontSize: fontSizes.base, ...font(700) },
 });

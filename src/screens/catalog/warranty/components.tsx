@@ -3,7 +3,7 @@ import { Text } from '@/ui/Text';
 
 import type { Warranty } from '@/model/Warranty';
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { warrantyTexts } from './texts';
 import { warrantyCardOf } from './warrantyRecord';
@@ -44,23 +44,28 @@ const styles = StyleSheet.create({
     backgroundColor: colors.green50,
     borderColor: colors.green300,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     padding: 14,
     gap: 6,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  order: { flexShrink: 1, fontSize: 15, color: green, ...font(700) },
-  badge: { backgroundColor: colors.success, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { color: colors.white, fontSize: 11.5, ...font(600) },
-  customer: { fontSize: 14, color: colors.ink, ...font(700) },
-  product: { fontSize: 14, color: colors.slate700, ...font(400) },
-  period: { fontSize: 14, color: green, ...font(700) },
+  order: { flexShrink: 1, fontSize: fontSizes.base, color: green, ...font(700) },
+  badge: {
+    backgroundColor: colors.success,
+    borderRadius: radii.lg,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  badgeText: { color: colors.white, fontSize: fontSizes.xs, ...font(600) },
+  customer: { fontSize: fontSizes.base, color: colors.ink, ...font(700) },
+  product: { fontSize: fontSizes.base, color: colors.slate700, ...font(400) },
+  period: { fontSize: fontSizes.base, color: green, ...font(700) },
   error: {
     backgroundColor: colors.red50,
-    borderRadius: 10,
+    borderRadius: radii.lg,
     padding: 12,
     borderWidth: 1,
     borderColor: colors.red200,
   },
-  errorText: { color: colors.danger, fontSize: 13.5, ...font(700) },
+  errorText: { color: colors.danger, fontSize: fontSizes.md, ...font(700) },
 });

@@ -11,7 +11,7 @@ import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
 import { useNotice } from '@/ui/notices';
 import { PageAppBar } from '@/ui/PageAppBar';
-import { colors, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 
 import { CartLineCard } from './components/CartLineCard';
 import { FreeDeliveryBox } from './components/FreeDeliveryBox';
@@ -36,7 +36,9 @@ export function CartScreen() {
 
   return (
     <View style={styles.page}>
-      <PageAppBar title={cartTexts.cartTitle(cart.itemCount)} onBack={isPushed ? actions.goBack : undefined}
+      <PageAppBar
+        title={cartTexts.cartTitle(cart.itemCount)}
+        onBack={isPushed ? actions.goBack : undefined}
         testID="cart"
         style={styles.appBar}
       >
@@ -72,11 +74,7 @@ export function CartScreen() {
               )}
             />
           </View>
-          <SummaryPanel
-            subtotal={cart.subtotal}
-            isInTab={!isPushed}
-            onCheckout={actions.openCheckout}
-          />
+          <SummaryPanel subtotal={cart.subtotal} isInTab={!isPushed} onCheckout={actions.openCheckout} />
         </>
       )}
     </View>
@@ -99,12 +97,12 @@ const styles = StyleSheet.create({
   emptyCircle: {
     width: 80,
     height: 80,
-    borderRadius: 40,
+    borderRadius: radii.round,
     backgroundColor: colors.slate100,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
-  emptyTitle: { fontSize: 18, color: colors.ink, ...font(700) },
-  emptyText: { fontSize: 14, color: colors.muted, textAlign: 'center', ...font(400) },
+  emptyTitle: { fontSize: fontSizes.xl, color: colors.ink, ...font(700) },
+  emptyText: { fontSize: fontSizes.base, color: colors.muted, textAlign: 'center', ...font(400) },
 });

@@ -6,7 +6,7 @@ import { useShopNavigation, type RootScreenProps } from '@/app/navigation';
 import type { Order } from '@/model/Order';
 import { PaymentWebView } from '@/platform/PaymentWebView';
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { OrderByAddress } from '../status/OrderByAddress';
 import { isWebAddress } from './addressRules';
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  cannotOpen: { fontSize: 15, color: colors.slate600, textAlign: 'center', ...font(500) },
+  cannotOpen: { fontSize: fontSizes.base, color: colors.slate600, textAlign: 'center', ...font(500) },
 });

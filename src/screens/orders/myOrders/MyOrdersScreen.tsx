@@ -9,7 +9,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
 import { PageAppBar } from '@/ui/PageAppBar';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { ChangeNumberDialog } from './components/ChangeNumberDialog';
 import { CustomerCard } from './components/CustomerCard';
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   scroll: { padding: 16, paddingBottom: 32 },
   column: { width: '100%', maxWidth: 720, alignSelf: 'center', gap: 14 },
   loading: { alignItems: 'center', gap: 10, paddingVertical: 32 },
-  loadingText: { color: colors.muted, fontSize: 14, ...font(500) },
+  loadingText: { color: colors.muted, fontSize: fontSizes.base, ...font(500) },
   list: { gap: 10 },
   countRow: {
     flexDirection: 'row',
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 6,
   },
-  count: { fontSize: 14, color: colors.ink, ...font(700) },
-  tapHint: { fontSize: 12, color: colors.muted, ...font(400) },
+  count: { fontSize: fontSizes.base, color: colors.ink, ...font(700) },
+  tapHint: { fontSize: fontSizes.sm, color: colors.muted, ...font(400) },
 });

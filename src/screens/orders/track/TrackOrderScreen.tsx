@@ -8,7 +8,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
 import { PageAppBar } from '@/ui/PageAppBar';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, radii } from '@/ui/theme';
 
 import { ShopButton } from '@/ui/ShopButton';
 import { TextField } from '@/ui/TextField';
@@ -130,13 +130,13 @@ const styles = StyleSheet.create({
   barSpinner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: 16, paddingBottom: 32 },
   column: { width: '100%', maxWidth: 720, alignSelf: 'center', gap: 14 },
-  queryCard: { ...cardStyle, borderRadius: 14, padding: 14, gap: 10 },
-  queryLabel: { fontSize: 14, color: colors.ink, ...font(600) },
+  queryCard: { ...cardStyle, borderRadius: radii.xl, padding: 14, gap: 10 },
+  queryLabel: { fontSize: fontSizes.base, color: colors.ink, ...font(600) },
   // Under very large text the button goes below the field instead of squeezing it.
   queryRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   field: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   searchButton: { paddingHorizontal: 18 },
   loading: { alignItems: 'center', gap: 10, paddingVertical: 32 },
-  loadingText: { color: colors.muted, fontSize: 14, ...font(500) },
+  loadingText: { color: colors.muted, fontSize: fontSizes.base, ...font(500) },
   results: { gap: 12 },
 });

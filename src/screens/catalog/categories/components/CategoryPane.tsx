@@ -7,7 +7,7 @@ import { Text } from '@/ui/Text';
 import type { Product } from '@/model/Product';
 import { font } from '@/ui/fonts';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii } from '@/ui/theme';
 
 import { groupsFor, tilePicture, type CategoryView } from '../categoryRules';
 import type { SubcategoryItem } from '../subcategoryTree';
@@ -114,7 +114,14 @@ const styles = StyleSheet.create({
   content: { padding: 14, paddingBottom: 32, width: '100%', maxWidth: 640 },
   // The pill goes under the name when both do not fit on one line.
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
-  title: { flexGrow: 1, flexShrink: 1, fontSize: 19, lineHeight: 28, color: colors.ink, ...font(700) },
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    fontSize: fontSizes.xl,
+    lineHeight: lineHeights.xxl,
+    color: colors.ink,
+    ...font(700),
+  },
   // The drawn pill is small; the target around it is 48 high.
   pillTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   pill: {
@@ -122,23 +129,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     backgroundColor: colors.rose50,
-    borderRadius: 999,
+    borderRadius: radii.round,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  pillText: { fontSize: 12, lineHeight: 18, color: colors.brand, ...font(600) },
+  pillText: { fontSize: fontSizes.sm, lineHeight: lineHeights.md, color: colors.brand, ...font(600) },
   divider: { marginVertical: 12, backgroundColor: colors.border },
   group: { marginBottom: 18 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
-  groupIcon: { fontSize: 16 },
-  groupTitle: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.ink, ...font(700) },
+  groupIcon: { fontSize: fontSizes.lg },
+  groupTitle: {
+    flex: 1,
+    fontSize: fontSizes.base,
+    lineHeight: lineHeights.lg,
+    color: colors.ink,
+    ...font(700),
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -columnGap / 2, marginBottom: -rowGap },
   cell: { paddingHorizontal: columnGap / 2, paddingBottom: rowGap },
   tile: { aspectRatio: 0.72, alignItems: 'center' },
   tileBox: {
     width: '100%',
     flex: 1,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.page,
@@ -148,11 +161,11 @@ const styles = StyleSheet.create({
     padding: 6,
   },
   tilePicture: { width: '100%', height: '100%' },
-  tileEmoji: { fontSize: 26 },
+  tileEmoji: { fontSize: fontSizes.display },
   tileName: {
     marginTop: 4,
-    fontSize: 11,
-    lineHeight: 15,
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.sm,
     height: 30,
     textAlign: 'center',
     color: colors.slate700,
@@ -163,10 +176,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     minHeight: 48,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: colors.slate100,
     paddingHorizontal: 14,
     marginTop: 4,
   },
-  browseText: { flex: 1, fontSize: 13.5, lineHeight: 20, color: colors.slate700, ...font(600) },
+  browseText: {
+    flex: 1,
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.base,
+    color: colors.slate700,
+    ...font(600),
+  },
 });

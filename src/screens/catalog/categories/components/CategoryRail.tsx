@@ -5,7 +5,7 @@ import { Text } from '@/ui/Text';
 import type { Product } from '@/model/Product';
 import { font } from '@/ui/fonts';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { colors, shadows } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii, shadows } from '@/ui/theme';
 
 import { categoryPicture, type CategoryView } from '../categoryRules';
 
@@ -82,12 +82,12 @@ const styles = StyleSheet.create({
     bottom: 8,
     width: 3.5,
     backgroundColor: colors.brand,
-    borderRadius: 2,
+    borderRadius: radii.xs,
   },
   square: {
     width: 52,
     height: 52,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.white,
@@ -101,11 +101,11 @@ const styles = StyleSheet.create({
     boxShadow: shadows.brandGlow,
   },
   picture: { width: '100%', height: '100%' },
-  emoji: { fontSize: 24 },
+  emoji: { fontSize: fontSizes.display },
   name: {
     marginTop: 6,
-    fontSize: 11.5,
-    lineHeight: 16,
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.sm,
     textAlign: 'center',
     color: colors.slate600,
     ...font(500),

@@ -4,7 +4,7 @@ import { Text } from '@/ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '@/ui/fonts';
-import { colors, shadows } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii, shadows } from '@/ui/theme';
 
 import { detailsTexts } from '../texts';
 
@@ -68,12 +68,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, width: '100%', maxWidth: 1000, alignSelf: 'center' },
   rowWrapped: { flexWrap: 'wrap' },
   fullRow: { flexBasis: '100%' },
-  button: { flex: 1, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, height: 48, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
   wide: { flex: 2, flexDirection: 'row', gap: 6, paddingHorizontal: 6 },
   chat: { borderWidth: 1, borderColor: colors.border },
-  chatText: { fontSize: 11, lineHeight: 15, color: colors.ink, ...font(600) },
+  chatText: { fontSize: fontSizes.xs, lineHeight: lineHeights.sm, color: colors.ink, ...font(600) },
   add: { borderWidth: 1.5, borderColor: colors.brand },
-  addText: { fontSize: 14, color: colors.brand, ...font(700) },
+  addText: { fontSize: fontSizes.base, color: colors.brand, ...font(700) },
   order: { backgroundColor: colors.brand },
-  orderText: { fontSize: 14, color: colors.white, ...font(700) },
+  orderText: { fontSize: fontSizes.base, color: colors.white, ...font(700) },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, lineHeights } from '@/ui/theme';
 
 import { detailsTexts } from '../texts';
 import { WebSemantics } from '@/platform/WebSemantics';
@@ -11,7 +11,9 @@ import { WebSemantics } from '@/platform/WebSemantics';
 export function DeliveryCard() {
   return (
     <View style={styles.card} testID="details.delivery">
-      <Text {...WebSemantics.heading(2)} style={styles.heading}>{detailsTexts.deliveryHeading}</Text>
+      <Text {...WebSemantics.heading(2)} style={styles.heading}>
+        {detailsTexts.deliveryHeading}
+      </Text>
       <Text style={styles.line}>{detailsTexts.deliveryInside}</Text>
       <Text style={styles.line}>{detailsTexts.deliveryOutside}</Text>
       <Text style={styles.inspect}>{detailsTexts.deliveryInspect}</Text>
@@ -21,7 +23,7 @@ export function DeliveryCard() {
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, padding: 14, gap: 4 },
-  heading: { fontSize: 15, color: colors.ink, marginBottom: 2, ...font(700) },
-  line: { fontSize: 13.5, lineHeight: 21, color: colors.slate700, ...font(400) },
-  inspect: { fontSize: 13.5, lineHeight: 21, color: colors.green700, ...font(700) },
+  heading: { fontSize: fontSizes.base, color: colors.ink, marginBottom: 2, ...font(700) },
+  line: { fontSize: fontSizes.md, lineHeight: lineHeights.lg, color: colors.slate700, ...font(400) },
+  inspect: { fontSize: fontSizes.md, lineHeight: lineHeights.lg, color: colors.green700, ...font(700) },
 });

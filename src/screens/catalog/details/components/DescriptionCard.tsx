@@ -5,7 +5,7 @@ import { Text } from '@/ui/Text';
 
 import type { Product } from '@/model/Product';
 import { font } from '@/ui/fonts';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, lineHeights } from '@/ui/theme';
 
 import { descriptionView } from '../description';
 import { detailsTexts } from '../texts';
@@ -18,7 +18,9 @@ export function DescriptionCard({ product, isLoading, isExpanded, onToggle }: Pr
   return (
     <View style={styles.card}>
       <View style={styles.headingRow}>
-        <Text {...WebSemantics.heading(2)} style={styles.heading}>{detailsTexts.descriptionHeading}</Text>
+        <Text {...WebSemantics.heading(2)} style={styles.heading}>
+          {detailsTexts.descriptionHeading}
+        </Text>
         {isLoading ? <ActivityIndicator size={14} color={colors.brand} testID="details.loading" /> : null}
       </View>
       <Text style={styles.text} testID="details.description">
@@ -42,7 +44,9 @@ export function DescriptionCard({ product, isLoading, isExpanded, onToggle }: Pr
       {product.specs.length > 0 ? (
         <>
           <Divider style={styles.divider} />
-          <Text {...WebSemantics.heading(2)} style={styles.heading}>{detailsTexts.specsHeading}</Text>
+          <Text {...WebSemantics.heading(2)} style={styles.heading}>
+            {detailsTexts.specsHeading}
+          </Text>
           <View style={styles.specs}>
             {product.specs.map((line, i) => (
               <View key={i} style={styles.specRow}>
@@ -65,13 +69,19 @@ export function DescriptionCard({ product, isLoading, isExpanded, onToggle }: Pr
 const styles = StyleSheet.create({
   card: { ...cardStyle, padding: 14, gap: 8 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heading: { fontSize: 15, color: colors.ink, ...font(700) },
-  text: { fontSize: 14, lineHeight: 23, color: colors.slate700, ...font(400) },
+  heading: { fontSize: fontSizes.base, color: colors.ink, ...font(700) },
+  text: { fontSize: fontSizes.base, lineHeight: lineHeights.xl, color: colors.slate700, ...font(400) },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2, paddingVertical: 2 },
-  toggleText: { fontSize: 13, color: colors.brand, ...font(600) },
+  toggleText: { fontSize: fontSizes.md, color: colors.brand, ...font(600) },
   divider: { marginVertical: 4, backgroundColor: colors.border },
   specs: { gap: 6 },
   specRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   check: { marginTop: 3 },
-  specText: { flex: 1, fontSize: 13.5, lineHeight: 21, color: colors.slate700, ...font(400) },
+  specText: {
+    flex: 1,
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.lg,
+    color: colors.slate700,
+    ...font(400),
+  },
 });

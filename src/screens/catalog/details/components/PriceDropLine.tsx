@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { priceDropOf } from '@/model/favouriteRules';
 import { useFavourites } from '@/model/Favourites';
 import type { Product } from '@/model/Product';
-import { priceDropText } from '@/ui/favouriteTexts';
+import { favouriteTexts } from '@/ui/favouriteTexts';
 import { font } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /** For a saved product that sells for less now than when it was saved: by how much. */
 export function PriceDropLine({ product }: { product: Product }) {
@@ -17,12 +17,12 @@ export function PriceDropLine({ product }: { product: Product }) {
   return (
     <View style={styles.row} testID="details.price_drop">
       <MaterialCommunityIcons name="arrow-down-bold" size={16} color={colors.green700} />
-      <Text style={styles.text}>{priceDropText(drop)}</Text>
+      <Text style={styles.text}>{favouriteTexts.priceDrop(drop)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: -8 },
-  text: { color: colors.green700, fontSize: 14, ...font(700) },
+  text: { color: colors.green700, fontSize: fontSizes.base, ...font(700) },
 });

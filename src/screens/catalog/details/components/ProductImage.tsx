@@ -3,7 +3,7 @@ import { Text } from '@/ui/Text';
 
 import { NetworkImage } from '@/ui/NetworkImage';
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { detailsTexts } from '../texts';
 
@@ -31,9 +31,9 @@ const styles = StyleSheet.create({
     top: 12,
     left: 12,
     backgroundColor: colors.danger,
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { color: colors.white, fontSize: 13, ...font(700) },
+  badgeText: { color: colors.white, fontSize: fontSizes.md, ...font(700) },
 });

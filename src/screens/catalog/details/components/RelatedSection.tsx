@@ -5,7 +5,7 @@ import { productPath } from '@/app/navigation';
 import type { Product } from '@/model/Product';
 import { font } from '@/ui/fonts';
 import { ProductTile } from '@/ui/ProductTile';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { relatedCellRatio, relatedColumnsFor, relatedGap } from '../layout';
 import { detailsTexts } from '../texts';
@@ -30,7 +30,9 @@ export function RelatedSection({ products, isLoading, screenWidth, onOpen, onOrd
       <View style={styles.header}>
         <Text style={styles.icon}>{detailsTexts.relatedIcon}</Text>
         <View style={styles.headerText}>
-          <Text {...WebSemantics.heading(2)} style={styles.title}>{detailsTexts.relatedTitle}</Text>
+          <Text {...WebSemantics.heading(2)} style={styles.title}>
+            {detailsTexts.relatedTitle}
+          </Text>
           <Text style={styles.subtitle}>{detailsTexts.relatedSubtitle}</Text>
         </View>
       </View>
@@ -62,10 +64,10 @@ export function RelatedSection({ products, isLoading, screenWidth, onOpen, onOrd
 const styles = StyleSheet.create({
   box: { gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  icon: { fontSize: 20 },
+  icon: { fontSize: fontSizes.xxl },
   headerText: { flex: 1 },
-  title: { fontSize: 16, color: colors.ink, ...font(700) },
-  subtitle: { fontSize: 12.5, color: colors.muted, ...font(400) },
+  title: { fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
+  subtitle: { fontSize: fontSizes.sm, color: colors.muted, ...font(400) },
   spinner: { paddingVertical: 24 },
   grid: {
     flexDirection: 'row',

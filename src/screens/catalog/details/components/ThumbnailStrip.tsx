@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { NetworkImage } from '@/ui/NetworkImage';
-import { colors } from '@/ui/theme';
+import { colors, radii } from '@/ui/theme';
 
 import { detailsTexts } from '../texts';
 
@@ -78,6 +78,12 @@ function Thumbnail({ address, isSelected, onPress, label, testID }: ThumbnailPro
 const styles = StyleSheet.create({
   scroller: { backgroundColor: colors.surface },
   strip: { gap: 10, paddingHorizontal: 16, paddingVertical: 10 },
-  tile: { width: 52, height: 52, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.surface },
+  tile: {
+    width: 52,
+    height: 52,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
   image: { width: '100%', height: '100%' },
 });

@@ -4,7 +4,7 @@ import { Text } from '@/ui/Text';
 import { displayTitle, type Product } from '@/model/Product';
 import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii } from '@/ui/theme';
 
 import { detailsTexts } from '../texts';
 
@@ -38,10 +38,20 @@ export function TitlePrice({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   box: { gap: 6 },
-  title: { fontSize: 19, lineHeight: 28, color: colors.ink, ...font(700) },
+  title: { fontSize: fontSizes.xl, lineHeight: lineHeights.xxl, color: colors.ink, ...font(700) },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 10, rowGap: 4 },
-  price: { fontSize: 24, color: colors.brand, ...font(700) },
-  oldPrice: { fontSize: 15, color: colors.muted, textDecorationLine: 'line-through', ...font(400) },
-  saving: { backgroundColor: colors.green100, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  savingText: { fontSize: 12, color: colors.green700, ...font(700) },
+  price: { fontSize: fontSizes.display, color: colors.brand, ...font(700) },
+  oldPrice: {
+    fontSize: fontSizes.base,
+    color: colors.muted,
+    textDecorationLine: 'line-through',
+    ...font(400),
+  },
+  saving: {
+    backgroundColor: colors.green100,
+    borderRadius: radii.md,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  savingText: { fontSize: fontSizes.sm, color: colors.green700, ...font(700) },
 });

@@ -3,7 +3,7 @@ import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { useRadioGroup } from '@/ui/useRadioGroup';
-import { colors, swatchColors, minTouch } from '@/ui/theme';
+import { colors, fontSizes, minTouch, radii, swatchColors } from '@/ui/theme';
 
 import { detailsTexts } from '../texts';
 import { variants } from '../variants';
@@ -22,7 +22,9 @@ export function VariantChooser({ selected, onSelect }: Props) {
   });
   return (
     <View style={styles.box}>
-      <Text {...WebSemantics.heading(2)} style={styles.heading}>{detailsTexts.variantHeading}</Text>
+      <Text {...WebSemantics.heading(2)} style={styles.heading}>
+        {detailsTexts.variantHeading}
+      </Text>
       <View style={styles.chips} {...radios.groupProps}>
         {variants.map((v, i) => {
           const isSelected = v.name === selected;
@@ -45,20 +47,20 @@ export function VariantChooser({ selected, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   box: { gap: 10 },
-  heading: { fontSize: 14, color: colors.ink, ...font(600) },
+  heading: { fontSize: fontSizes.base, color: colors.ink, ...font(600) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     minHeight: minTouch,
-    borderRadius: minTouch / 2,
+    borderRadius: radii.round,
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
   chipOn: { backgroundColor: colors.red50, borderWidth: 2, borderColor: colors.brand },
   chipOff: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border, margin: 1 },
-  swatch: { width: 14, height: 14, borderRadius: 7 },
-  nameOn: { fontSize: 13, color: colors.brand, ...font(700) },
-  nameOff: { fontSize: 13, color: colors.ink, ...font(400) },
+  swatch: { width: 14, height: 14, borderRadius: radii.round },
+  nameOn: { fontSize: fontSizes.md, color: colors.brand, ...font(700) },
+  nameOff: { fontSize: fontSizes.md, color: colors.ink, ...font(400) },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors, minTouch } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, minTouch, radii } from '@/ui/theme';
 
 import { countdownText, type CountdownClock } from '../countdown';
 import { homeTexts } from '../texts';
@@ -55,22 +55,28 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     minHeight: minTouch,
     paddingHorizontal: 12,
     paddingVertical: 9,
   },
   stripOff: { backgroundColor: colors.red50, borderWidth: 1, borderColor: colors.red200 },
   stripOn: { backgroundColor: colors.brand, borderWidth: 1, borderColor: colors.brand },
-  headline: { flex: 1, minWidth: 0, fontSize: 13, lineHeight: 19, ...font(700) },
+  headline: { flex: 1, minWidth: 0, fontSize: fontSizes.md, lineHeight: lineHeights.base, ...font(700) },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     backgroundColor: colors.ink,
-    borderRadius: 999,
+    borderRadius: radii.round,
     paddingHorizontal: 9,
     paddingVertical: 3,
   },
-  time: { color: colors.yellow400, fontSize: 12, lineHeight: 17, fontVariant: ['tabular-nums'], ...font(700) },
+  time: {
+    color: colors.yellow400,
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.md,
+    fontVariant: ['tabular-nums'],
+    ...font(700),
+  },
 });

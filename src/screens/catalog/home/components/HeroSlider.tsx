@@ -13,9 +13,9 @@ import { Text } from '@/ui/Text';
 import { siteRoot } from '@/config';
 import { font } from '@/ui/fonts';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii } from '@/ui/theme';
 
-import { heroSlideTexts, homeTexts, type HeroSlideText, type SlideTheme } from '../texts';
+import { homeTexts, type HeroSlideText, type SlideTheme } from '../texts';
 
 export const heroIntervalMs = 4000;
 
@@ -143,7 +143,7 @@ export function HeroSlider({ width, height }: { width: number; height: number })
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const isFocused = useIsFocused();
-  const count = heroSlideTexts.length;
+  const count = homeTexts.heroSlides.length;
 
   const settle = useCallback((next: number) => {
     if (pageRef.current === next) return;
@@ -194,12 +194,12 @@ export function HeroSlider({ width, height }: { width: number; height: number })
         accessibilityLabel={homeTexts.heroLabel}
         testID="home.hero"
       >
-        {heroSlideTexts.map((slide, i) => (
+        {homeTexts.heroSlides.map((slide, i) => (
           <Slide key={slide.imagePath} slide={slide} index={i} width={width} height={height} />
         ))}
       </ScrollView>
       <View style={styles.dots}>
-        {heroSlideTexts.map((slide, i) => (
+        {homeTexts.heroSlides.map((slide, i) => (
           <Dot key={slide.imagePath} index={i} isActive={i === page} />
         ))}
       </View>
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     paddingHorizontal: 14,
     paddingVertical: 10,
     gap: 10,
@@ -222,17 +222,23 @@ const styles = StyleSheet.create({
   slideText: { flex: 1, minWidth: 0, gap: 2 },
   tag: {
     alignSelf: 'flex-start',
-    borderRadius: 999,
+    borderRadius: radii.round,
     paddingHorizontal: 8,
     paddingVertical: 1,
     marginBottom: 2,
   },
-  tagText: { color: colors.white, fontSize: 10, lineHeight: 15, letterSpacing: 0.5, ...font(700) },
-  titleLine: { color: colors.ink, fontSize: 16, lineHeight: 22, ...font(700) },
-  subtitle: { color: colors.slate600, fontSize: 12, lineHeight: 18, ...font(500) },
-  titleLineWide: { fontSize: 24, lineHeight: 34 },
-  subtitleWide: { fontSize: 15, lineHeight: 22 },
-  image: { width: 82, height: 82, borderRadius: 12 },
+  tagText: {
+    color: colors.white,
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.sm,
+    letterSpacing: 0.5,
+    ...font(700),
+  },
+  titleLine: { color: colors.ink, fontSize: fontSizes.lg, lineHeight: lineHeights.lg, ...font(700) },
+  subtitle: { color: colors.slate600, fontSize: fontSizes.sm, lineHeight: lineHeights.md, ...font(500) },
+  titleLineWide: { fontSize: fontSizes.display, lineHeight: lineHeights.display },
+  subtitleWide: { fontSize: fontSizes.base, lineHeight: lineHeights.lg },
+  image: { width: 82, height: 82, borderRadius: radii.lg },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 5, marginTop: 8 },
-  dot: { height: 5, borderRadius: 3 },
+  dot: { height: 5, borderRadius: radii.sm },
 });

@@ -6,7 +6,7 @@ import { CartAction } from '@/ui/CartAction';
 import { IconAction } from '@/ui/IconAction';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii } from '@/ui/theme';
 
 import { homeTexts } from '../texts';
 import { WebSemantics } from '@/platform/WebSemantics';
@@ -54,7 +54,7 @@ export function HomeAppBar({ isRefreshing, onRefresh, onCart, onFavourites }: Pr
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: 1, borderBottomColor: colors.border },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 8, minWidth: 0 },
-  logo: { width: 38, height: 38, borderRadius: 10 },
-  name: { color: colors.ink, fontSize: 20, lineHeight: 28, ...font(700) },
+  logo: { width: 38, height: 38, borderRadius: radii.lg },
+  name: { color: colors.ink, fontSize: fontSizes.xxl, lineHeight: lineHeights.xxl, ...font(700) },
   spinner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, radii } from '@/ui/theme';
 
 import { gridGap, type CellSize } from '../layout';
 
@@ -39,9 +39,9 @@ const grey = colors.border;
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: gridGap },
   card: { ...cardStyle, padding: 8, gap: 6, overflow: 'hidden' },
-  picture: { flex: 1, borderRadius: 8, backgroundColor: colors.slate100 },
-  bar: { height: 10, borderRadius: 5, backgroundColor: grey },
+  picture: { flex: 1, borderRadius: radii.md, backgroundColor: colors.slate100 },
+  bar: { height: 10, borderRadius: radii.round, backgroundColor: grey },
   full: { alignSelf: 'stretch' },
   price: { width: 60, height: 16 },
-  buttons: { height: 28, borderRadius: 8 },
+  buttons: { height: 28, borderRadius: radii.md },
 });

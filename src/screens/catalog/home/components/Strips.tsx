@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors, hitPadding } from '@/ui/theme';
+import { colors, fontSizes, hitPadding, lineHeights, radii } from '@/ui/theme';
 
 import type { BrandChip, CategoryChip, SubCategoryChip } from '../find';
 import { homeTexts } from '../texts';
@@ -32,12 +32,15 @@ function Pill({ label, emoji, isSelected, height, selectedColor, onPress, testID
       <View
         style={[
           styles.pill,
-          { height, borderRadius: height / 2 },
+          { height, borderRadius: radii.round },
           isSelected ? { backgroundColor: selectedColor, borderColor: selectedColor } : styles.pillIdle,
         ]}
       >
         {emoji ? <Text style={styles.emoji}>{emoji}</Text> : null}
-        <Text style={[styles.pillText, isSelected ? styles.pillTextOn : styles.pillTextOff]} numberOfLines={1}>
+        <Text
+          style={[styles.pillText, isSelected ? styles.pillTextOn : styles.pillTextOff]}
+          numberOfLines={1}
+        >
           {label}
         </Text>
       </View>
@@ -191,8 +194,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   pillIdle: { backgroundColor: colors.white, borderColor: colors.border },
-  emoji: { fontSize: 14, lineHeight: 20 },
-  pillText: { fontSize: 13, lineHeight: 19, ...font(600) },
+  emoji: { fontSize: fontSizes.base, lineHeight: lineHeights.base },
+  pillText: { fontSize: fontSizes.md, lineHeight: lineHeights.base, ...font(600) },
   pillTextOn: { color: colors.white },
   pillTextOff: { color: colors.slate700 },
   banner: {
@@ -200,28 +203,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     backgroundColor: colors.ink,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     padding: 14,
   },
   bannerTile: {
     width: 48,
     height: 48,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerTileText: { fontSize: 24, lineHeight: 32 },
+  bannerTileText: { fontSize: fontSizes.display, lineHeight: lineHeights.display },
   bannerText: { flex: 1, minWidth: 0, gap: 2 },
   partner: {
     alignSelf: 'flex-start',
     backgroundColor: colors.green700,
-    borderRadius: 999,
+    borderRadius: radii.round,
     paddingHorizontal: 8,
     paddingVertical: 1,
   },
-  partnerText: { color: colors.white, fontSize: 10, lineHeight: 15, ...font(600) },
-  bannerName: { color: colors.white, fontSize: 20, lineHeight: 28, ...font(700) },
-  bannerLine: { color: colors.slate300, fontSize: 12, lineHeight: 17, ...font(400) },
-  bannerClose: { padding: 6, borderRadius: 999, backgroundColor: colors.faintOnDark },
+  partnerText: { color: colors.white, fontSize: fontSizes.xs, lineHeight: lineHeights.sm, ...font(600) },
+  bannerName: { color: colors.white, fontSize: fontSizes.xxl, lineHeight: lineHeights.xxl, ...font(700) },
+  bannerLine: { color: colors.slate300, fontSize: fontSizes.sm, lineHeight: lineHeights.md, ...font(400) },
+  bannerClose: { padding: 6, borderRadius: radii.round, backgroundColor: colors.faintOnDark },
 });

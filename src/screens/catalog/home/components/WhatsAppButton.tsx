@@ -4,7 +4,7 @@ import { useIsOpen } from '@/app/hooks/useIsOpen';
 import { openWhatsAppChat, supportMessages } from '@/app/support';
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useNotice } from '@/ui/notices';
-import { colors, shadows } from '@/ui/theme';
+import { colors, radii, shadows } from '@/ui/theme';
 import { Tooltip } from '@/ui/Tooltip';
 
 import { fabMargin, fabSize } from '../layout';
@@ -31,7 +31,11 @@ export function WhatsAppButton({ placement }: Props) {
         accessibilityRole="button"
         accessibilityLabel={homeTexts.whatsAppTooltip}
         android_ripple={{ color: colors.green200, borderless: true }}
-        style={({ pressed }) => [styles.fab, pressed && styles.pressed, placement === 'gutter' && styles.floating]}
+        style={({ pressed }) => [
+          styles.fab,
+          pressed && styles.pressed,
+          placement === 'gutter' && styles.floating,
+        ]}
         testID="home.whatsapp"
       >
         {/* Dark on WhatsApp green: white on it would be 2:1. */}
@@ -53,7 +57,7 @@ const styles = StyleSheet.create({
   fab: {
     width: fabSize,
     height: fabSize,
-    borderRadius: fabSize / 2,
+    borderRadius: radii.round,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.whatsapp,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors, minTouch } from '@/ui/theme';
+import { colors, fontSizes, minTouch, radii } from '@/ui/theme';
 
 import {
   activeFilterChips,
@@ -12,7 +12,7 @@ import {
   type ActiveFilterChip,
   type HomeFilterState,
 } from './filterState';
-import { findLabels, findTexts } from './texts';
+import { findTexts } from './texts';
 
 type Props = {
   categoryList: readonly Category[];
@@ -34,7 +34,7 @@ export function ActiveFiltersRow({ categoryList, filters, onRemove, onClearAll }
           key={chip.kind}
           onPress={() => onRemove(chip.kind)}
           accessibilityRole="button"
-          accessibilityLabel={findLabels.removeFilter(chip.label)}
+          accessibilityLabel={findTexts.labels.removeFilter(chip.label)}
           style={styles.hit}
           testID={`home.active.${chip.kind}.remove`}
         >
@@ -44,7 +44,12 @@ export function ActiveFiltersRow({ categoryList, filters, onRemove, onClearAll }
           </View>
         </Pressable>
       ))}
-      <Pressable onPress={onClearAll} accessibilityRole="button" style={styles.hit} testID="home.active.clear">
+      <Pressable
+        onPress={onClearAll}
+        accessibilityRole="button"
+        style={styles.hit}
+        testID="home.active.clear"
+      >
         <Text style={styles.clear}>{findTexts.clearAll}</Text>
       </Pressable>
     </View>
@@ -55,7 +60,7 @@ const pillText = colors.blue700;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  label: { fontSize: 12, color: colors.muted, ...font(500) },
+  label: { fontSize: fontSizes.sm, color: colors.muted, ...font(500) },
   hit: { minWidth: minTouch, minHeight: minTouch, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
@@ -63,9 +68,9 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 10,
     paddingVertical: 3,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     backgroundColor: colors.blue100,
   },
-  chipText: { fontSize: 12, color: pillText, ...font(500) },
-  clear: { fontSize: 12, color: colors.brand, textDecorationLine: 'underline', ...font(600) },
+  chipText: { fontSize: fontSizes.sm, color: pillText, ...font(500) },
+  clear: { fontSize: fontSizes.sm, color: colors.brand, textDecorationLine: 'underline', ...font(600) },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors, hitPadding } from '@/ui/theme';
+import { colors, fontSizes, hitPadding, lineHeights, radii } from '@/ui/theme';
 
 import {
   activeFilterCount,
@@ -32,7 +32,12 @@ export function CollectionHeader({ categoryList, filters, shownCount, onSortPres
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
-        <Text {...WebSemantics.heading(2)} numberOfLines={1} style={styles.title} testID="home.collection.title">
+        <Text
+          {...WebSemantics.heading(2)}
+          numberOfLines={1}
+          style={styles.title}
+          testID="home.collection.title"
+        >
           {collectionTitle(categoryList, filters.selectedCategory)}
         </Text>
         <Text style={styles.count} testID="home.collection.count">
@@ -97,8 +102,8 @@ const styles = StyleSheet.create({
   // the count into a column of single words.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
   titles: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0 },
-  title: { fontSize: 16, color: colors.ink, ...font(700) },
-  count: { fontSize: 12, color: colors.muted, ...font(400) },
+  title: { fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
+  count: { fontSize: fontSizes.sm, color: colors.muted, ...font(400) },
   hit: hitPadding(32),
   button: {
     flexDirection: 'row',
@@ -106,20 +111,20 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 10,
     height: 32,
-    borderRadius: 8,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  buttonLabel: { fontSize: 12, ...font(600) },
+  buttonLabel: { fontSize: fontSizes.sm, ...font(600) },
   badge: {
     minWidth: 16,
     height: 16,
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingHorizontal: 3,
     backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 10, lineHeight: 14, ...font(700) },
+  badgeText: { color: colors.white, fontSize: fontSizes.xs, lineHeight: lineHeights.xs, ...font(700) },
 });

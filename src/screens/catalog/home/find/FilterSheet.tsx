@@ -5,12 +5,12 @@ import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { ShopButton } from '@/ui/ShopButton';
-import { colors, minTouch } from '@/ui/theme';
+import { colors, fontSizes, minTouch, radii } from '@/ui/theme';
 import { useRadioGroup } from '@/ui/useRadioGroup';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { budgetKeys, filterSheetValues, type FilterSheetValues, type HomeFilterState } from './filterState';
-import { budgetTexts, findTexts } from './texts';
+import { findTexts } from './texts';
 import { WebSemantics } from '@/platform/WebSemantics';
 
 type Props = {
@@ -70,7 +70,9 @@ function FilterChoices({
   return (
     <View style={styles.body}>
       <View style={styles.header}>
-        <Text {...WebSemantics.heading(2)} style={styles.heading}>{findTexts.filterSheetTitle}</Text>
+        <Text {...WebSemantics.heading(2)} style={styles.heading}>
+          {findTexts.filterSheetTitle}
+        </Text>
         <ShopButton
           label={findTexts.reset}
           mode="text"
@@ -90,7 +92,9 @@ function FilterChoices({
               style={[styles.choice, isChosen && styles.chosen]}
               testID={`home.filter.budget.${key}`}
             >
-              <Text style={[styles.choiceText, isChosen && styles.chosenText]}>{budgetTexts[key].sheet}</Text>
+              <Text style={[styles.choiceText, isChosen && styles.chosenText]}>
+                {findTexts.budgets[key].sheet}
+              </Text>
             </Pressable>
           );
         })}
@@ -121,28 +125,28 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 8 },
   footer: { paddingHorizontal: 20, paddingTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
-  heading: { fontSize: 16, color: colors.ink, ...font(700) },
-  section: { marginTop: 14, marginBottom: 8, fontSize: 14, color: colors.ink, ...font(600) },
+  heading: { fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
+  section: { marginTop: 14, marginBottom: 8, fontSize: fontSizes.base, color: colors.ink, ...font(600) },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
     minHeight: minTouch,
     justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
-    borderRadius: minTouch / 2,
+    borderRadius: radii.round,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
   chosen: { backgroundColor: colors.ink, borderColor: colors.ink },
-  choiceText: { fontSize: 13, color: colors.ink, ...font(500) },
+  choiceText: { fontSize: fontSizes.md, color: colors.ink, ...font(500) },
   chosenText: { color: colors.white },
   stockBox: {
     marginTop: 16,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.page,
@@ -151,14 +155,14 @@ const styles = StyleSheet.create({
   track: {
     width: 48,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     padding: 3,
     backgroundColor: colors.slate300,
     justifyContent: 'center',
   },
   trackOn: { backgroundColor: colors.brand },
-  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white },
+  thumb: { width: 22, height: 22, borderRadius: radii.round, backgroundColor: colors.white },
   thumbOn: { alignSelf: 'flex-end' },
-  stockTitle: { fontSize: 14, color: colors.ink, ...font(600) },
-  stockLine: { fontSize: 12, color: colors.muted, ...font(400) },
+  stockTitle: { fontSize: fontSizes.base, color: colors.ink, ...font(600) },
+  stockLine: { fontSize: fontSizes.sm, color: colors.muted, ...font(400) },
 });

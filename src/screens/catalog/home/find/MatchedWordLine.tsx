@@ -2,13 +2,13 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
-import { forgivenTexts } from './texts';
+import { findTexts } from './texts';
 
 /** Says which word the forgiving search matched, so the shopper sees why these products are shown. */
 export function MatchedWordLine({ word }: { word: string }) {
-  const { quote, suffix } = forgivenTexts;
+  const { quote, suffix } = findTexts.forgiven;
   return (
     <Text style={styles.line} accessibilityRole="text" testID="home.search.matchedWord">
       {quote}
@@ -20,6 +20,6 @@ export function MatchedWordLine({ word }: { word: string }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 13, color: colors.muted, paddingHorizontal: 4, paddingBottom: 8, ...font(400) },
+  line: { fontSize: fontSizes.md, color: colors.muted, paddingHorizontal: 4, paddingBottom: 8, ...font(400) },
   word: { color: colors.ink, ...font(700) },
 });

@@ -6,7 +6,7 @@ import { IconAction } from '@/ui/IconAction';
 
 import { noFocusRing } from '@/ui/field';
 import { font } from '@/ui/fonts';
-import { colors, minTouch } from '@/ui/theme';
+import { colors, fontSizes, minTouch, radii } from '@/ui/theme';
 
 import { findTexts } from './texts';
 
@@ -117,7 +117,7 @@ export function SearchBox({
 const styles = StyleSheet.create({
   box: {
     height: minTouch,
-    borderRadius: minTouch / 2,
+    borderRadius: radii.round,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: minTouch,
     color: colors.ink,
-    fontSize: 14,
+    fontSize: fontSizes.base,
     ...font(400),
     paddingVertical: 0,
     ...noFocusRing,
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     right: 8,
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     backgroundColor: colors.danger,
   },
 });

@@ -3,11 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors, hitPadding } from '@/ui/theme';
+import { colors, fontSizes, hitPadding, radii } from '@/ui/theme';
 
 import { isShortcutActive, searchShortcuts, shortcutTapText } from './search';
 import { findTexts } from './texts';
-
 
 type Props = {
   searchText: string;
@@ -98,10 +97,10 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingHorizontal: 12,
     height: pillHeight,
-    borderRadius: pillHeight / 2,
+    borderRadius: radii.round,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.slate100,
   },
-  label: { fontSize: 13 },
+  label: { fontSize: fontSizes.md },
 });

@@ -24,7 +24,7 @@ import {
   type HomeFilterState,
 } from './filterState';
 import { renderSettled } from './testRender';
-import { budgetTexts, findLabels, findTexts, sortTexts } from './texts';
+import { findTexts } from './texts';
 
 const categories = readCategories([{ slug: 'fans', name: 'Fans' }]);
 
@@ -92,7 +92,9 @@ describe('collection header', () => {
       findTexts.categoryTitlePrefix + 'Fans',
     );
     expect(screen.getByTestId('home.collection.count')).toHaveTextContent('30' + findTexts.countSuffix);
-    expect(within(screen.getByTestId('home.sort.open')).getByText(sortTexts.price_asc.button)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('home.sort.open')).getByText(findTexts.sorts.price_asc.button),
+    ).toBeTruthy();
   });
 
   it.each<[Partial<HomeFilterState>, string | null]>([
@@ -177,7 +179,7 @@ describe('active-filters row', () => {
   it('removes one filter with its cross and keeps the others', async () => {
     await renderSettled(<Harness initial={all} />);
     const row = within(screen.getByTestId('home.active'));
-    expect(row.getByText(findTexts.budgetChipPrefix + budgetTexts.above2500.chip)).toBeTruthy();
+    expect(row.getByText(findTexts.budgetChipPrefix + findTexts.budgets.above2500.chip)).toBeTruthy();
     press('home.active.budget.remove');
     expect(current()).toMatchObject({ budget: 'all', selectedCategory: 'fans', inStockOnly: true });
     expect(screen.queryByTestId('home.active.budget')).toBeNull();
@@ -190,7 +192,7 @@ describe('active-filters row', () => {
     await renderSettled(<Harness initial={all} />);
     expect(unnamedControls(screen.getByTestId('home.active'))).toEqual([]);
     const budget = screen.getByRole('button', {
-      name: findLabels.removeFilter(findTexts.budgetChipPrefix + budgetTexts.above2500.chip),
+      name: findTexts.labels.removeFilter(findTexts.budgetChipPrefix + findTexts.budgets.above2500.chip),
     });
     for (const target of [budget, screen.getByTestId('home.active.clear')]) {
       const style = StyleSheet.flatten(target.props.style);

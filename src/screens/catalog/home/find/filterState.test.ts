@@ -13,7 +13,7 @@ import {
   sortButtonLabel,
   type HomeFilterState,
 } from './filterState';
-import { budgetTexts, findTexts, sortTexts } from './texts';
+import { findTexts } from './texts';
 
 const state = (patch: Partial<HomeFilterState>): HomeFilterState => ({ ...defaultHomeFilterState, ...patch });
 
@@ -123,9 +123,9 @@ describe('labels', () => {
   });
 
   it.each([
-    ['featured', sortTexts.featured.button],
-    ['rating', sortTexts.rating.button],
-    ['newest', sortTexts.featured.button],
+    ['featured', findTexts.sorts.featured.button],
+    ['rating', findTexts.sorts.rating.button],
+    ['newest', findTexts.sorts.featured.button],
   ])('sort button for %s', (key, label) => {
     expect(sortButtonLabel(key)).toBe(label);
   });
@@ -145,7 +145,7 @@ describe('labels', () => {
     );
     expect(chips).toEqual([
       { kind: 'category', label: findTexts.categoryChipPrefix + 'ঘড়ি' },
-      { kind: 'budget', label: findTexts.budgetChipPrefix + budgetTexts.above2500.chip },
+      { kind: 'budget', label: findTexts.budgetChipPrefix + findTexts.budgets.above2500.chip },
       { kind: 'inStock', label: findTexts.inStockChip },
     ]);
   });

@@ -1,10 +1,10 @@
 import type { Category } from '@/model/Category';
 import type { SortOption } from '@/ui/SortSheet';
 
-import { budgetTexts, findTexts, sortTexts } from './texts';
+import { findTexts } from './texts';
 
-export type BudgetKey = keyof typeof budgetTexts;
-export type SortKey = keyof typeof sortTexts;
+export type BudgetKey = keyof typeof findTexts.budgets;
+export type SortKey = keyof typeof findTexts.sorts;
 
 export const budgetKeys: readonly BudgetKey[] = ['all', 'under1000', '1000to2500', 'above2500'];
 export const sortKeys: readonly SortKey[] = ['featured', 'price_asc', 'price_desc', 'discount', 'rating'];
@@ -12,8 +12,8 @@ export const sortKeys: readonly SortKey[] = ['featured', 'price_asc', 'price_des
 /** The sort sheet's rows, in the order of the keys. */
 export const sortOptions: readonly SortOption<SortKey>[] = sortKeys.map((key) => ({
   key,
-  label: sortTexts[key].title,
-  subtitle: sortTexts[key].subtitle,
+  label: findTexts.sorts[key].title,
+  subtitle: findTexts.sorts[key].subtitle,
 }));
 
 export const sortSheetTestIDs = {
@@ -160,11 +160,14 @@ export function categoryDisplayName(categoryList: readonly Category[], value: st
 }
 
 export function sortButtonLabel(sortKey: string): string {
-  return (sortTexts as Record<string, { button: string }>)[sortKey]?.button ?? sortTexts.featured.button;
+  return (
+    (findTexts.sorts as Record<string, { button: string }>)[sortKey]?.button ??
+    findTexts.sorts.featured.button
+  );
 }
 
 export function budgetChipLabel(budget: string): string {
-  return (budgetTexts as Record<string, { chip: string }>)[budget]?.chip ?? budgetTexts.all.chip;
+  return (findTexts.budgets as Record<string, { chip: string }>)[budget]?.chip ?? findTexts.budgets.all.chip;
 }
 
 export function collectionTitle(categoryList: readonly Category[], selectedCategory: string | null): string {

@@ -82,4 +82,4 @@ export {
 } from './search';
 export { foldText } from './textForm';
 export * from './strips';
-export { budgetTexts, findTexts, forgivenTexts, sortTexts } from './texts';
+export { findTexts } from './texts';

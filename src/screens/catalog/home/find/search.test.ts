@@ -1,6 +1,6 @@
 import { keywordSynonyms, matchesSearch, searchMatcher, searchTerms, shortcutTapText } from './search';
 import { product } from './testProducts';
-import { sortTexts } from './texts';
+import { findTexts } from './texts';
 
 const byKey = (i: number) => keywordSynonyms[i - 1].key;
 const casioBn = byKey(3); // ক্যাসিও
@@ -8,7 +8,7 @@ const kashioBn = byKey(4); // কাশিও
 const xiaomiBn = byKey(1); // শাওমি
 const trimmerBn = byKey(24); // ট্রিমার
 const fanBn = byKey(26); // ফ্যান
-const premiumBn = sortTexts.price_desc.subtitle; // begins with a word that holds "মি"
+const premiumBn = findTexts.sorts.price_desc.subtitle; // begins with a word that holds "মি"
 const ghoriComposed = '\u0998\u09DC\u09BF';
 const ghoriNukta = '\u0998\u09A1\u09BC\u09BF';
 // "বড়" is not in the table: its two spellings meet only through the folded form.

@@ -4,7 +4,7 @@ import { productKeys, type ProductKeys } from './productKeys';
 import { correctWords, spellingIndex, type SpellingIndex } from './spelling';
 import { keywordSynonyms } from './synonyms';
 import { foldText } from './textForm';
-import { shortcutTexts } from './texts';
+import { findTexts } from './texts';
 
 export { keywordSynonyms, type KeywordSynonym } from './synonyms';
 
@@ -175,7 +175,7 @@ export type SearchShortcut = {
   readonly icon: ShortcutIcon;
 };
 
-export const searchShortcuts: readonly SearchShortcut[] = shortcutTexts.map((t, i) => ({
+export const searchShortcuts: readonly SearchShortcut[] = findTexts.shortcuts.map((t, i) => ({
   id: shortcutIds[i],
   label: t.label,
   word: t.word,

@@ -38,42 +38,37 @@ export const findTexts = {
   allSubCategories: 'সকল',
   brandEmoji: '🏷️',
   allBrands: 'সকল ব্র্যান্ড',
-} as const;
-
-/** The five search shortcuts: the chip label and the word it puts into the search box. */
-export const shortcutTexts = [
-  { label: 'শাওমি', word: 'শাওমি' },
-  { label: 'ক্যাসিও ঘড়ি', word: 'ক্যাসিও' },
-  { label: 'ইয়ারবাডস', word: 'ইয়ারবাডস' },
-  { label: 'ট্রিমার', word: 'ট্রিমার' },
-  { label: 'পাওয়ার ব্যাংক', word: 'পাওয়ার ব্যাংক' },
-] as const;
-
-/** Price buckets: the label in the filter sheet and the one on the active-filters chip. */
-export const budgetTexts = {
-  all: { sheet: 'সব মূল্য', chip: 'সব মূল্য' },
-  under1000: { sheet: '৳১,০০০ এর নিচে', chip: '৳১,০০০ এর নিচে' },
-  '1000to2500': { sheet: '৳১,০০০ - ৳২,৫০০', chip: '৳১,০০০ - ৳২,৫০০' },
-  above2500: { sheet: '৳২,৫০০ এর বেশি', chip: '৳২,৫০০+' },
-} as const;
-
-/** Sort orders: title and subtitle in the sort sheet, and the label of the sort button. */
-export const sortTexts = {
-  featured: { title: '✨ ফিচার্ড / ট্রেন্ডিং', subtitle: 'আমাদের জনপ্রিয় ও সেরা পণ্য', button: 'সর্ট' },
-  price_asc: { title: '💰 দাম: কম থেকে বেশি', subtitle: 'বাজেট ফ্রেন্ডলি গ্যাজেট আগে', button: 'দাম: কম' },
-  price_desc: { title: '💎 দাম: বেশি থেকে কম', subtitle: 'প্রিমিয়াম গ্যাজেট আগে', button: 'দাম: বেশি' },
-  discount: { title: '🔥 সর্বোচ্চ ছাড় (%)', subtitle: 'সবচেয়ে বেশি পার্সেন্টেজ অফার', button: 'সর্বোচ্চ ছাড়' },
-  rating: { title: '⭐ সেরা কাস্টমার রেটিং', subtitle: 'উচ্চ রেটিং প্রাপ্ত পণ্য', button: 'সেরা রেটিং' },
-} as const;
-
-/** The line above products found by the forgiving search: the word in straight quotes, then the suffix. */
-export const forgivenTexts = {
-  quote: '"',
-  suffix: ' এর ফলাফল দেখানো হচ্ছে',
-} as const;
-
-// Names read out for controls whose look alone does not say what they do.
-export const findLabels = {
-  /** An active filter's pill, which removes that filter. */
-  removeFilter: (label: string) => `${label} ফিল্টারটি সরিয়ে দিন`,
+  /** The five search shortcuts: the chip label and the word it puts into the search box. */
+  shortcuts: [
+    { label: 'শাওমি', word: 'শাওমি' },
+    { label: 'ক্যাসিও ঘড়ি', word: 'ক্যাসিও' },
+    { label: 'ইয়ারবাডস', word: 'ইয়ারবাডস' },
+    { label: 'ট্রিমার', word: 'ট্রিমার' },
+    { label: 'পাওয়ার ব্যাংক', word: 'পাওয়ার ব্যাংক' },
+  ],
+  /** Price buckets: the label in the filter sheet and the one on the active-filters chip. */
+  budgets: {
+    all: { sheet: 'সব মূল্য', chip: 'সব মূল্য' },
+    under1000: { sheet: '৳১,০০০ এর নিচে', chip: '৳১,০০০ এর নিচে' },
+    '1000to2500': { sheet: '৳১,০০০ - ৳২,৫০০', chip: '৳১,০০০ - ৳২,৫০০' },
+    above2500: { sheet: '৳২,৫০০ এর বেশি', chip: '৳২,৫০০+' },
+  },
+  /** Sort orders: title and subtitle in the sort sheet, and the label of the sort button. */
+  sorts: {
+    featured: { title: '✨ ফিচার্ড / ট্রেন্ডিং', subtitle: 'আমাদের জনপ্রিয় ও সেরা পণ্য', button: 'সর্ট' },
+    price_asc: { title: '💰 দাম: কম থেকে বেশি', subtitle: 'বাজেট ফ্রেন্ডলি গ্যাজেট আগে', button: 'দাম: কম' },
+    price_desc: { title: '💎 দাম: বেশি থেকে কম', subtitle: 'প্রিমিয়াম গ্যাজেট আগে', button: 'দাম: বেশি' },
+    discount: { title: '🔥 সর্বোচ্চ ছাড় (%)', subtitle: 'সবচেয়ে বেশি পার্সেন্টেজ অফার', button: 'সর্বোচ্চ ছাড়' },
+    rating: { title: '⭐ সেরা কাস্টমার রেটিং', subtitle: 'উচ্চ রেটিং প্রাপ্ত পণ্য', button: 'সেরা রেটিং' },
+  },
+  /** The line above products found by the forgiving search: the word in straight quotes, then the suffix. */
+  forgiven: {
+    quote: '"',
+    suffix: ' এর ফলাফল দেখানো হচ্ছে',
+  },
+  /** Names read out for controls whose look alone does not say what they do. */
+  labels: {
+    /** An active filter's pill, which removes that filter. */
+    removeFilter: (label: string) => `${label} ফিল্টারটি সরিয়ে দিন`,
+  },
 } as const;

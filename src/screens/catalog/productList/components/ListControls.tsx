@@ -5,7 +5,7 @@ import { Text } from '@/ui/Text';
 import { noFocusRing } from '@/ui/field';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { sortOptions, type SortKey } from '../listFilter';
 import { listTexts } from '../texts';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.white, paddingHorizontal: 12, paddingBottom: 10 },
   field: {
     height: 48,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: colors.slate100,
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     // A browser's text field has a wide natural size; let it shrink on a narrow window.
     minWidth: 0,
     height: 48,
-    fontSize: 14,
+    fontSize: fontSizes.base,
     color: colors.ink,
     ...font(400),
     ...noFocusRing,
@@ -108,11 +108,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     minHeight: 32,
-    borderRadius: 999,
+    borderRadius: radii.round,
     borderWidth: 1,
     borderColor: colors.border,
     paddingHorizontal: 12,
   },
-  sortText: { fontSize: 13, color: colors.ink, ...font(600) },
-  count: { fontSize: 13, color: colors.muted, ...font(500) },
+  sortText: { fontSize: fontSizes.md, color: colors.ink, ...font(600) },
+  count: { fontSize: fontSizes.md, color: colors.muted, ...font(500) },
 });

@@ -5,7 +5,7 @@ import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii } from '@/ui/theme';
 
 import type { ReviewView } from '../reviewRules';
 import { reviewsTexts } from '../texts';
@@ -67,11 +67,16 @@ export const ReviewEntry = memo(function ReviewEntry({
 const styles = StyleSheet.create({
   entry: { paddingVertical: 12, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontSize: 13.5, color: colors.ink, ...font(700) },
-  badge: { backgroundColor: colors.green100, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { fontSize: 10.5, lineHeight: 16, color: colors.green700, ...font(600) },
+  name: { flexShrink: 1, fontSize: fontSizes.md, color: colors.ink, ...font(700) },
+  badge: {
+    backgroundColor: colors.green100,
+    borderRadius: radii.md,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  badgeText: { fontSize: fontSizes.xs, lineHeight: lineHeights.sm, color: colors.green700, ...font(600) },
   stars: { flexDirection: 'row', marginLeft: 'auto' },
-  comment: { fontSize: 13, lineHeight: 20, color: colors.slate700, ...font(400) },
+  comment: { fontSize: fontSizes.md, lineHeight: lineHeights.base, color: colors.slate700, ...font(400) },
   photos: { gap: 6 },
-  photo: { width: 52, height: 52, borderRadius: 8 },
+  photo: { width: 52, height: 52, borderRadius: radii.md },
 });

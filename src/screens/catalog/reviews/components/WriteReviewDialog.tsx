@@ -6,10 +6,10 @@ import { ShopDialog } from '@/ui/dialogs';
 import { IconAction } from '@/ui/IconAction';
 import { TextField } from '@/ui/TextField';
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii } from '@/ui/theme';
 
-import { buyerLine } from '../reviewRules';
-import { maxCommentLength, reviewsTexts } from '../texts';
+import { buyerLine, maxCommentLength } from '../reviewRules';
+import { reviewsTexts } from '../texts';
 import type { ReviewDraft } from '../useReviews';
 
 type Props = {
@@ -107,12 +107,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     backgroundColor: colors.green50,
-    borderRadius: 10,
+    borderRadius: radii.lg,
     padding: 10,
   },
-  buyerText: { flex: 1, fontSize: 13, lineHeight: 20, color: colors.green700, ...font(600) },
-  prompt: { fontSize: 13.5, color: colors.ink, ...font(600) },
+  buyerText: {
+    flex: 1,
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.base,
+    color: colors.green700,
+    ...font(600),
+  },
+  prompt: { fontSize: fontSizes.md, color: colors.ink, ...font(600) },
   stars: { flexDirection: 'row', justifyContent: 'center' },
-  count: { marginTop: -4, alignSelf: 'flex-end', fontSize: 12, color: colors.muted, ...font(500) },
-  error: { fontSize: 13, lineHeight: 20, color: colors.danger, ...font(600) },
+  count: { marginTop: -4, alignSelf: 'flex-end', fontSize: fontSizes.sm, color: colors.muted, ...font(500) },
+  error: { fontSize: fontSizes.md, lineHeight: lineHeights.base, color: colors.danger, ...font(600) },
 });

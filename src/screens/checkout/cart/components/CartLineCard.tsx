@@ -7,7 +7,7 @@ import { displayTitle } from '@/model/Product';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
-import { cardStyle, colors, minTouch } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, lineHeights, minTouch, radii } from '@/ui/theme';
 
 import { cartTexts } from '../texts';
 
@@ -67,19 +67,25 @@ export function CartLineCard({ line, testID, onChange }: Props) {
 const styles = StyleSheet.create({
   // On a very narrow screen the stepper wraps under the line's text instead of squeezing it.
   card: { ...cardStyle, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 12, gap: 12 },
-  imageBox: { width: 65, height: 65, borderRadius: 10, backgroundColor: colors.slate100, overflow: 'hidden' },
+  imageBox: {
+    width: 65,
+    height: 65,
+    borderRadius: radii.lg,
+    backgroundColor: colors.slate100,
+    overflow: 'hidden',
+  },
   image: { width: 65, height: 65 },
   info: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 4 },
-  name: { fontSize: 13, lineHeight: 19, color: colors.ink, ...font(700) },
+  name: { fontSize: fontSizes.md, lineHeight: lineHeights.base, color: colors.ink, ...font(700) },
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: colors.slate100,
-    borderRadius: 6,
+    borderRadius: radii.md,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  chipText: { fontSize: 11, color: colors.slate600, ...font(500) },
-  price: { fontSize: 14, color: colors.brand, ...font(700) },
+  chipText: { fontSize: fontSizes.xs, color: colors.slate600, ...font(500) },
+  price: { fontSize: fontSizes.base, color: colors.brand, ...font(700) },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   // A 48 dp target around the 30 dp button, without moving anything around it.
   stepHit: {
@@ -89,8 +95,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  step: { width: 30, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  step: { width: 30, height: 30, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   minus: { backgroundColor: colors.slate100 },
   plus: { backgroundColor: colors.brand },
-  quantity: { minWidth: 18, textAlign: 'center', fontSize: 15, color: colors.ink, ...font(700) },
+  quantity: { minWidth: 18, textAlign: 'center', fontSize: fontSizes.base, color: colors.ink, ...font(700) },
 });

@@ -3,14 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { freeDeliveryOf } from '../freeDelivery';
 import { cartTexts } from '../texts';
 
 const looks = {
-  short: { fill: colors.amber50, border: colors.amber200, icon: colors.amber600, text: colors.amber700, bar: colors.brand },
-  reached: { fill: colors.green50, border: colors.green200, icon: colors.success, text: colors.green700, bar: colors.success },
+  short: {
+    fill: colors.amber50,
+    border: colors.amber200,
+    icon: colors.amber600,
+    text: colors.amber700,
+    bar: colors.brand,
+  },
+  reached: {
+    fill: colors.green50,
+    border: colors.green200,
+    icon: colors.success,
+    text: colors.green700,
+    bar: colors.success,
+  },
 } as const;
 
 export function FreeDeliveryBox({ subtotal }: { subtotal: number }) {
@@ -42,9 +54,9 @@ export function FreeDeliveryBox({ subtotal }: { subtotal: number }) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: 12, borderWidth: 1, gap: 10 },
+  box: { marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: radii.lg, borderWidth: 1, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flex: 1, fontSize: 12.5, ...font(700) },
-  track: { height: 6, borderRadius: 3, backgroundColor: colors.border, overflow: 'hidden' },
-  bar: { height: 6, borderRadius: 3 },
+  text: { flex: 1, fontSize: fontSizes.sm, ...font(700) },
+  track: { height: 6, borderRadius: radii.sm, backgroundColor: colors.border, overflow: 'hidden' },
+  bar: { height: 6, borderRadius: radii.sm },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
-import { colors, shadows } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii, shadows } from '@/ui/theme';
 
 import { cartTexts } from '../texts';
 
@@ -54,17 +54,23 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     columnGap: 8,
   },
-  label: { fontSize: 15, color: colors.ink, ...font(600) },
-  amount: { fontSize: 20, color: colors.brand, ...font(700) },
+  label: { fontSize: fontSizes.base, color: colors.ink, ...font(600) },
+  amount: { fontSize: fontSizes.xxl, color: colors.brand, ...font(700) },
   // 48 high while the label fits on one line; a narrow window wraps it and the button grows.
   button: {
     minHeight: 48,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16, lineHeight: 24, textAlign: 'center', ...font(700) },
+  buttonText: {
+    color: colors.white,
+    fontSize: fontSizes.lg,
+    lineHeight: lineHeights.xl,
+    textAlign: 'center',
+    ...font(700),
+  },
 });

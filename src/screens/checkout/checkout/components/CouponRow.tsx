@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { checkoutTexts } from '../texts';
 import { ShopButton } from '@/ui/ShopButton';
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   // The remove button goes under the line when both do not fit side by side.
   activeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
   active: { flexDirection: 'row', alignItems: 'center', gap: 6, flexGrow: 1, flexShrink: 1, flexBasis: 140 },
-  activeText: { flex: 1, color: colors.success, fontSize: 13, ...font(600) },
+  activeText: { flex: 1, color: colors.success, fontSize: fontSizes.md, ...font(600) },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii } from '@/ui/theme';
 
 import type { Charges, DeliveryRules } from '../charges';
 import { checkoutTexts } from '../texts';
@@ -41,10 +41,17 @@ export function NoPasswordNote() {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, borderWidth: 1 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+  },
   green: { backgroundColor: colors.green50, borderColor: colors.green200 },
   blue: { backgroundColor: colors.sky50, borderColor: colors.blue100 },
   red: { backgroundColor: colors.red50, borderColor: colors.red100 },
-  emoji: { fontSize: 20 },
-  text: { flex: 1, fontSize: 13, lineHeight: 20, ...font(600) },
+  emoji: { fontSize: fontSizes.xxl },
+  text: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.base, ...font(600) },
 });

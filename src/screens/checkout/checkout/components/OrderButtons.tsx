@@ -4,7 +4,7 @@ import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { ShopButton } from '@/ui/ShopButton';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii } from '@/ui/theme';
 
 import { checkoutTexts } from '../texts';
 
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: 1.5,
     borderColor: colors.whatsapp,
     backgroundColor: colors.surface,
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
   whatsAppText: {
     flexShrink: 1,
     color: colors.green700,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: fontSizes.base,
+    lineHeight: lineHeights.lg,
     textAlign: 'center',
     ...font(700),
   },

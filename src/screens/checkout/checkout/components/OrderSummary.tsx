@@ -3,7 +3,7 @@ import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes } from '@/ui/theme';
 
 import type { Charges, DeliveryZone } from '../charges';
 import { checkoutTexts } from '../texts';
@@ -13,7 +13,11 @@ type Props = { charges: Charges; zone: DeliveryZone; couponCode: string; discoun
 export function OrderSummary({ charges, zone, couponCode, discountAmount }: Props) {
   return (
     <View style={styles.card} testID="checkout.summary">
-      <Row label={checkoutTexts.subtotalLabel} value={formatTaka(charges.subtotal)} testID="checkout.summary.subtotal" />
+      <Row
+        label={checkoutTexts.subtotalLabel}
+        value={formatTaka(charges.subtotal)}
+        testID="checkout.summary.subtotal"
+      />
       <Row
         label={checkoutTexts.deliveryChargeLabel(zone)}
         value={charges.isFreeDelivery ? checkoutTexts.freeCharge : formatTaka(charges.deliveryCharge)}
@@ -56,9 +60,9 @@ function Row({ label, value, labelColor = colors.slate600, valueColor = colors.i
 const styles = StyleSheet.create({
   card: { ...cardStyle, padding: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  label: { flexShrink: 1, fontSize: 14, ...font(500) },
-  value: { fontSize: 14, ...font(700) },
+  label: { flexShrink: 1, fontSize: fontSizes.base, ...font(500) },
+  value: { fontSize: fontSizes.base, ...font(700) },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: 2 },
-  totalLabel: { flexShrink: 1, fontSize: 16, color: colors.ink, ...font(700) },
-  total: { fontSize: 22, color: colors.brand, ...font(700) },
+  totalLabel: { flexShrink: 1, fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
+  total: { fontSize: fontSizes.xxl, color: colors.brand, ...font(700) },
 });

@@ -4,7 +4,7 @@ import { Text } from '@/ui/Text';
 
 import type { IconName } from '@/ui/Icon';
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 import { useRadioGroup } from '@/ui/useRadioGroup';
 
 import type { PaymentMethod } from '../charges';
@@ -62,11 +62,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 12,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
   selected: { borderColor: colors.brand, backgroundColor: colors.rose50 },
-  label: { flex: 1, fontSize: 14, color: colors.ink, ...font(600) },
+  label: { flex: 1, fontSize: fontSizes.base, color: colors.ink, ...font(600) },
 });

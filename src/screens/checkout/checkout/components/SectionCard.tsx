@@ -4,7 +4,7 @@ import { Text } from '@/ui/Text';
 
 import { WebSemantics } from '@/platform/WebSemantics';
 import { font } from '@/ui/fonts';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes } from '@/ui/theme';
 
 /** One numbered card of the form: its title, then its content. */
 export function SectionCard({
@@ -28,5 +28,5 @@ export function SectionCard({
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, padding: 16, gap: 12 },
-  title: { fontSize: 15, color: colors.ink, ...font(700) },
+  title: { fontSize: fontSizes.base, color: colors.ink, ...font(700) },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 import { useRadioGroup } from '@/ui/useRadioGroup';
 
 import type { DeliveryRules, DeliveryZone } from '../charges';
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexBasis: 0,
     minHeight: 64,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: 1.5,
     borderColor: colors.border,
     backgroundColor: colors.surface,
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   selected: { borderColor: colors.brand, backgroundColor: colors.rose50 },
-  title: { fontSize: 14, color: colors.ink, textAlign: 'center', ...font(700) },
-  charge: { fontSize: 13, textAlign: 'center', ...font(600) },
+  title: { fontSize: fontSizes.base, color: colors.ink, textAlign: 'center', ...font(700) },
+  charge: { fontSize: fontSizes.md, textAlign: 'center', ...font(600) },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, radii } from '@/ui/theme';
 
 import { paymentTexts as t } from '../texts';
 
@@ -41,12 +41,12 @@ const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
     ...cardStyle,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     paddingVertical: 20,
     paddingHorizontal: 24,
     alignItems: 'center',
     gap: 12,
     maxWidth: 320,
   },
-  text: { fontSize: 14, color: colors.slate700, textAlign: 'center', ...font(500) },
+  text: { fontSize: fontSizes.base, color: colors.slate700, textAlign: 'center', ...font(500) },
 });

@@ -6,7 +6,7 @@ import { AppBar } from '@/ui/AppBar';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
 import { formatTaka } from '@/ui/money';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { paymentTexts as t } from '../texts';
 import { WebSemantics } from '@/platform/WebSemantics';
@@ -49,8 +49,13 @@ export function PaymentAppBar({ amount, isCheckingStatus, onClose, onRefresh }: 
 
 const styles = StyleSheet.create({
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 4, minWidth: 0 },
-  titleText: { flexShrink: 1, fontSize: 16, color: colors.ink, ...font(700) },
-  chip: { backgroundColor: colors.green100, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { fontSize: 12.5, color: colors.green700, ...font(700) },
+  titleText: { flexShrink: 1, fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
+  chip: {
+    backgroundColor: colors.green100,
+    borderRadius: radii.round,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  chipText: { fontSize: fontSizes.sm, color: colors.green700, ...font(700) },
   spinnerBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

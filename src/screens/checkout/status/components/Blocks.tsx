@@ -4,7 +4,7 @@ import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
 import { ShopButton } from '@/ui/ShopButton';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, lineHeights } from '@/ui/theme';
 
 import { statusTexts as t } from '../texts';
 
@@ -58,11 +58,11 @@ const styles = StyleSheet.create({
   amber: { backgroundColor: colors.amber50, borderColor: colors.amber200 },
   row: { flexDirection: 'row', gap: 10 },
   grow: { flex: 1, gap: 2 },
-  amberTitle: { fontSize: 14.5, color: colors.amber700, ...font(700) },
-  small: { fontSize: 12.5, lineHeight: 19, color: colors.slate700, ...font(400) },
+  amberTitle: { fontSize: fontSizes.base, color: colors.amber700, ...font(700) },
+  small: { fontSize: fontSizes.sm, lineHeight: lineHeights.base, color: colors.slate700, ...font(400) },
   trxRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  trx: { fontSize: 15, color: colors.ink, fontFamily: 'monospace', fontWeight: '700' },
-  note: { fontSize: 12, lineHeight: 19, color: colors.slate600, ...font(400) },
+  trx: { fontSize: fontSizes.base, color: colors.ink, fontFamily: 'monospace', fontWeight: '700' },
+  note: { fontSize: fontSizes.sm, lineHeight: lineHeights.base, color: colors.slate600, ...font(400) },
   pending: { gap: 10 },
   waitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { cardStyle, colors, toneColors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, lineHeights, radii, toneColors } from '@/ui/theme';
 
 import type { SituationLook } from '../situation';
 import { statusTexts as t } from '../texts';
@@ -58,16 +58,28 @@ export function PaymentLine({ look }: { look: SituationLook }) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', gap: 10, paddingVertical: 8 },
-  badge: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, lineHeight: 30, color: colors.ink, textAlign: 'center', ...font(700) },
-  line: { fontSize: 14, lineHeight: 22, color: colors.slate600, textAlign: 'center', ...font(400) },
-  pill: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
-  pillText: { fontSize: 13.5, ...font(700) },
+  badge: { width: 88, height: 88, borderRadius: radii.round, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    fontSize: fontSizes.xxl,
+    lineHeight: lineHeights.display,
+    color: colors.ink,
+    textAlign: 'center',
+    ...font(700),
+  },
+  line: {
+    fontSize: fontSizes.base,
+    lineHeight: lineHeights.lg,
+    color: colors.slate600,
+    textAlign: 'center',
+    ...font(400),
+  },
+  pill: { borderRadius: radii.round, paddingHorizontal: 14, paddingVertical: 6 },
+  pillText: { fontSize: fontSizes.md, ...font(700) },
   card: { ...cardStyle, padding: 14 },
   sent: { flexDirection: 'row', gap: 12, backgroundColor: colors.green50, borderColor: colors.green200 },
   sentText: { flex: 1, gap: 4 },
-  sentTitle: { fontSize: 14.5, color: colors.green700, ...font(700) },
-  sentLine: { fontSize: 13, lineHeight: 20, color: colors.slate700, ...font(400) },
+  sentTitle: { fontSize: fontSizes.base, color: colors.green700, ...font(700) },
+  sentLine: { fontSize: fontSizes.md, lineHeight: lineHeights.base, color: colors.slate700, ...font(400) },
   paymentLine: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
-  paymentText: { flex: 1, fontSize: 13.5, ...font(600) },
+  paymentText: { flex: 1, fontSize: fontSizes.md, ...font(600) },
 });

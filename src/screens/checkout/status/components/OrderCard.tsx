@@ -5,7 +5,7 @@ import { Text } from '@/ui/Text';
 import type { Order } from '@/model/Order';
 import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
-import { cardStyle, colors, minTouch, toneColors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, minTouch, radii, toneColors } from '@/ui/theme';
 
 import { amountLabel, deliveryOf, type SituationLook } from '../situation';
 import { statusTexts as t } from '../texts';
@@ -81,26 +81,33 @@ const styles = StyleSheet.create({
   card: { ...cardStyle, padding: 16, gap: 8 },
   // On a very narrow window the zone chip goes below the text rather than squeezing it.
   delivery: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
-  deliveryMain: { flexDirection: 'row', alignItems: 'center', gap: 12, flexGrow: 1, flexShrink: 1, flexBasis: 150 },
-  truck: { fontSize: 24 },
+  deliveryMain: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 150,
+  },
+  truck: { fontSize: fontSizes.display },
   deliveryText: { flex: 1, gap: 2 },
-  deliveryLine: { fontSize: 14, color: colors.ink, ...font(600) },
+  deliveryLine: { fontSize: fontSizes.base, color: colors.ink, ...font(600) },
   zoneChip: {
     backgroundColor: colors.sky50,
     borderColor: colors.sky200,
     borderWidth: 1,
-    borderRadius: 999,
+    borderRadius: radii.round,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  zoneText: { fontSize: 12, color: colors.sky700, ...font(600) },
-  muted: { fontSize: 12.5, color: colors.muted, ...font(500) },
+  zoneText: { fontSize: fontSizes.sm, color: colors.sky700, ...font(600) },
+  muted: { fontSize: fontSizes.sm, color: colors.muted, ...font(500) },
   // On a very narrow window a chip goes to the next line rather than past the card's edge.
   wrap: { flexWrap: 'wrap' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   code: {
     flexShrink: 1,
-    fontSize: 20,
+    fontSize: fontSizes.xxl,
     color: colors.ink,
     fontFamily: 'monospace',
     fontWeight: '700',
@@ -109,18 +116,18 @@ const styles = StyleSheet.create({
   // The small chip sits in a 48 × 48 touch area.
   copyTarget: { minWidth: minTouch, minHeight: minTouch, alignItems: 'center', justifyContent: 'center' },
   copyChip: {
-    borderRadius: 999,
+    borderRadius: radii.round,
     paddingHorizontal: 14,
     paddingVertical: 6,
     backgroundColor: colors.slate100,
 
     justifyContent: 'center',
   },
-  copyText: { fontSize: 13, color: colors.slate700, ...font(600) },
+  copyText: { fontSize: fontSizes.md, color: colors.slate700, ...font(600) },
   divider: { backgroundColor: colors.border, marginVertical: 4 },
-  amountLabel: { flexShrink: 1, fontSize: 14, color: colors.slate700, ...font(500) },
+  amountLabel: { flexShrink: 1, fontSize: fontSizes.base, color: colors.slate700, ...font(500) },
   amountRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  amount: { fontSize: 20, color: colors.ink, ...font(700) },
-  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { fontSize: 12, ...font(700) },
+  amount: { fontSize: fontSizes.xxl, color: colors.ink, ...font(700) },
+  chip: { borderRadius: radii.round, paddingHorizontal: 10, paddingVertical: 3 },
+  chipText: { fontSize: fontSizes.sm, ...font(700) },
 });

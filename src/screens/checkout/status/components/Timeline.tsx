@@ -5,7 +5,7 @@ import { Text } from '@/ui/Text';
 
 import { ProgressLine } from '@/screens/orders/track/components/ProgressLine';
 import { font } from '@/ui/fonts';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, lineHeights, radii } from '@/ui/theme';
 import { WebSemantics } from '@/platform/WebSemantics';
 
 import { stepNumber, timeline, type TimelineStep } from '../situation';
@@ -83,31 +83,43 @@ const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: colors.rose50,
-    borderRadius: 999,
+    borderRadius: radii.round,
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  badgeText: { fontSize: 11.5, color: colors.brand, ...font(700) },
-  heading: { fontSize: 15.5, color: colors.ink, ...font(700) },
+  badgeText: { fontSize: fontSizes.xs, color: colors.brand, ...font(700) },
+  heading: { fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   step: { flex: 1, alignItems: 'center', gap: 4, minWidth: 0 },
   circle: {
     width: circle,
     height: circle,
-    borderRadius: circle / 2,
+    borderRadius: radii.round,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: 14, color: colors.slate600, ...font(700) },
+  number: { fontSize: fontSizes.base, color: colors.slate600, ...font(700) },
   numberCurrent: { color: colors.white },
-  label: { fontSize: 12, lineHeight: 17, color: colors.ink, textAlign: 'center', ...font(600) },
-  caption: { fontSize: 11, lineHeight: 15, color: colors.muted, textAlign: 'center', ...font(400) },
+  label: {
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.md,
+    color: colors.ink,
+    textAlign: 'center',
+    ...font(600),
+  },
+  caption: {
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.sm,
+    color: colors.muted,
+    textAlign: 'center',
+    ...font(400),
+  },
   bar: {
     height: 3,
     flex: 0.35,
     marginTop: circle / 2 - 1.5,
     backgroundColor: colors.slate300,
-    borderRadius: 2,
+    borderRadius: radii.xs,
   },
   barDone: { backgroundColor: colors.success },
 });

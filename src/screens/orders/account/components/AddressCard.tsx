@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, radii } from '@/ui/theme';
 
 import { accountTexts as t } from '../texts';
 
@@ -31,14 +31,14 @@ export function AddressCard({ address, onEdit }: { address: string; onEdit: () =
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, borderRadius: 16, padding: 14, gap: 8 },
-  rowTitle: { fontSize: 15, color: colors.ink, ...font(700) },
-  addressCard: { borderRadius: 14 },
+  card: { ...cardStyle, borderRadius: radii.xl, padding: 14, gap: 8 },
+  rowTitle: { fontSize: fontSizes.base, color: colors.ink, ...font(700) },
+  addressCard: { borderRadius: radii.xl },
   // The edit button goes under the title when both do not fit on one line.
   addressHead: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
   addressTitle: { flexGrow: 1, flexShrink: 1, flexBasis: 90 },
   editButton: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 6 },
-  editText: { color: colors.brand, fontSize: 13, ...font(600) },
-  address: { fontSize: 14, color: colors.slate700, ...font(400) },
-  noAddress: { fontSize: 13, color: colors.muted, ...font(400) },
+  editText: { color: colors.brand, fontSize: fontSizes.md, ...font(600) },
+  address: { fontSize: fontSizes.base, color: colors.slate700, ...font(400) },
+  noAddress: { fontSize: fontSizes.md, color: colors.muted, ...font(400) },
 });

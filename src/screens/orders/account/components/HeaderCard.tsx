@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
-import { colors, minTouch } from '@/ui/theme';
+import { colors, fontSizes, minTouch, radii } from '@/ui/theme';
 
 import { avatarLetter } from '../accountRules';
 import { accountTexts as t } from '../texts';
@@ -78,7 +78,7 @@ export function HeaderCard({ name, phone, isSignedIn, onLogout }: HeaderProps) {
 const styles = StyleSheet.create({
   header: {
     backgroundColor: colors.ink,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     padding: headerPadding,
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,17 +89,17 @@ const styles = StyleSheet.create({
   avatar: {
     width: avatarSize,
     height: avatarSize,
-    borderRadius: avatarSize / 2,
+    borderRadius: radii.round,
     backgroundColor: colors.brand,
     borderWidth: 2,
     borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: colors.white, fontSize: 24, ...font(700) },
+  avatarText: { color: colors.white, fontSize: fontSizes.display, ...font(700) },
   headerText: { flex: 1, gap: 2, minWidth: 0 },
-  name: { color: colors.white, fontSize: 18, ...font(700) },
-  headerLine: { color: colors.slate300, fontSize: 13, ...font(400) },
+  name: { color: colors.white, fontSize: fontSizes.xl, ...font(700) },
+  headerLine: { color: colors.slate300, fontSize: fontSizes.md, ...font(400) },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  statusText: { fontSize: 12, ...font(600) },
+  statusText: { fontSize: fontSizes.sm, ...font(600) },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import type { IconName } from '@/ui/Icon';
 import { font } from '@/ui/fonts';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, radii } from '@/ui/theme';
 import { WebSemantics } from '@/platform/WebSemantics';
 
 import { accountTexts as t } from '../texts';
@@ -22,7 +22,9 @@ export type LinkRow = {
 export function LinksCard({ rows }: { rows: LinkRow[] }) {
   return (
     <View style={styles.card} testID="account.links">
-      <Text {...WebSemantics.heading(2)} style={styles.linksTitle}>{t.linksTitle}</Text>
+      <Text {...WebSemantics.heading(2)} style={styles.linksTitle}>
+        {t.linksTitle}
+      </Text>
       {rows.map((row) => (
         <Pressable
           key={row.key}
@@ -50,14 +52,14 @@ export function LinksCard({ rows }: { rows: LinkRow[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, borderRadius: 16, padding: 14, gap: 8 },
-  iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  card: { ...cardStyle, borderRadius: radii.xl, padding: 14, gap: 8 },
+  iconBox: { width: 44, height: 44, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
   // The icon and its texts side by side while the texts keep room for a few words; on a narrow
   // window the texts go under the icon.
   rowMain: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   rowText: { flexGrow: 1, flexShrink: 1, flexBasis: 110, gap: 2, minWidth: 0 },
-  rowTitle: { fontSize: 15, color: colors.ink, ...font(700) },
-  rowLine: { fontSize: 12, color: colors.muted, ...font(400) },
-  linksTitle: { fontSize: 15, color: colors.ink, ...font(700), marginBottom: 2 },
+  rowTitle: { fontSize: fontSizes.base, color: colors.ink, ...font(700) },
+  rowLine: { fontSize: fontSizes.sm, color: colors.muted, ...font(400) },
+  linksTitle: { fontSize: fontSizes.base, color: colors.ink, ...font(700), marginBottom: 2 },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingVertical: 4 },
 });

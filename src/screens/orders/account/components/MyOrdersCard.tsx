@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, radii } from '@/ui/theme';
 
 import { accountTexts as t } from '../texts';
 import { Pill } from './Pill';
@@ -36,7 +36,7 @@ export function MyOrdersCard({ count, isSignedIn, onPress }: OrdersCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, borderRadius: 16, padding: 14, gap: 8 },
+  card: { ...cardStyle, borderRadius: radii.xl, padding: 14, gap: 8 },
   ordersCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -44,12 +44,12 @@ const styles = StyleSheet.create({
     borderColor: colors.rose200,
     minHeight: 72,
   },
-  iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 44, height: 44, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
   // The icon and its texts side by side while the texts keep room for a few words; on a narrow
   // window the texts go under the icon.
   rowMain: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   rowText: { flexGrow: 1, flexShrink: 1, flexBasis: 110, gap: 2, minWidth: 0 },
   titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  rowTitle: { fontSize: 15, color: colors.ink, ...font(700) },
-  rowLine: { fontSize: 12, color: colors.muted, ...font(400) },
+  rowTitle: { fontSize: fontSizes.base, color: colors.ink, ...font(700) },
+  rowLine: { fontSize: fontSizes.sm, color: colors.muted, ...font(400) },
 });

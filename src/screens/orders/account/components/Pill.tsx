@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 export function Pill({ text, testID }: { text: string; testID?: string }) {
   return (
@@ -14,6 +14,6 @@ export function Pill({ text, testID }: { text: string; testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { backgroundColor: colors.brand, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  pillText: { color: colors.white, fontSize: 11, ...font(700) },
+  pill: { backgroundColor: colors.brand, borderRadius: radii.lg, paddingHorizontal: 8, paddingVertical: 1 },
+  pillText: { color: colors.white, fontSize: fontSizes.xs, ...font(700) },
 });

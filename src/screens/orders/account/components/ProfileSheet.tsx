@@ -7,7 +7,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
 import { TextField } from '@/ui/TextField';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { ShopButton } from '@/ui/ShopButton';
 import { accountTexts as t } from '../texts';
@@ -52,7 +52,9 @@ function EditorForm({ name, address, onClose, onSave }: Omit<Props, 'visible'>) 
   return (
     <View style={styles.content}>
       <View style={styles.header}>
-        <Text {...WebSemantics.heading(2)} style={styles.title}>{t.editorTitle}</Text>
+        <Text {...WebSemantics.heading(2)} style={styles.title}>
+          {t.editorTitle}
+        </Text>
         <IconAction icon="close" label={t.close} onPress={onClose} testID="account.editor.close" />
       </View>
       <TextField
@@ -115,14 +117,14 @@ function EditorForm({ name, address, onClose, onSave }: Omit<Props, 'visible'>) 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 18, paddingBottom: 12, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 17, color: colors.ink, ...font(700) },
+  title: { flex: 1, fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
   refusal: {
     flexDirection: 'row',
     gap: 6,
     alignItems: 'center',
     backgroundColor: colors.red50,
-    borderRadius: 8,
+    borderRadius: radii.md,
     padding: 10,
   },
-  refusalText: { flex: 1, color: colors.danger, fontSize: 13, ...font(600) },
+  refusalText: { flex: 1, color: colors.danger, fontSize: fontSizes.md, ...font(600) },
 });

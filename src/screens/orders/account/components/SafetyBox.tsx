@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/ui/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { accountTexts as t } from '../texts';
 
@@ -20,7 +20,13 @@ export function SafetyBox() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  safety: { flexDirection: 'row', gap: 10, backgroundColor: colors.slate100, borderRadius: 12, padding: 14 },
-  safetyTitle: { fontSize: 14, color: colors.ink, ...font(700) },
-  safetyText: { fontSize: 12, color: colors.slate600, ...font(400), marginTop: 2 },
+  safety: {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: colors.slate100,
+    borderRadius: radii.lg,
+    padding: 14,
+  },
+  safetyTitle: { fontSize: fontSizes.base, color: colors.ink, ...font(700) },
+  safetyText: { fontSize: fontSizes.sm, color: colors.slate600, ...font(400), marginTop: 2 },
 });

@@ -5,7 +5,7 @@ import { WebSemantics } from '@/platform/WebSemantics';
 import { font } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, lineHeights, radii } from '@/ui/theme';
 
 import { SignInForm } from './SignInForm';
 import { signInTexts as t } from './texts';
@@ -47,18 +47,18 @@ export function SignInCard({ phone, onSignedIn }: Props) {
 const narrowWidth = 240;
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, borderRadius: 16, padding: 14, gap: 12, borderColor: colors.rose200 },
+  card: { ...cardStyle, borderRadius: radii.xl, padding: 14, gap: 12, borderColor: colors.rose200 },
   narrowCard: { paddingHorizontal: 6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconBox: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.red50,
   },
   headText: { flex: 1, gap: 2 },
-  title: { fontSize: 15, color: colors.ink, ...font(700) },
-  line: { fontSize: 12, lineHeight: 18, color: colors.muted, ...font(500) },
+  title: { fontSize: fontSizes.base, color: colors.ink, ...font(700) },
+  line: { fontSize: fontSizes.sm, lineHeight: lineHeights.md, color: colors.muted, ...font(500) },
 });

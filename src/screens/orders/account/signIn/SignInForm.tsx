@@ -7,7 +7,7 @@ import { IconAction } from '@/ui/IconAction';
 import { ShopButton } from '@/ui/ShopButton';
 import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii } from '@/ui/theme';
 
 import { codeLength } from './signInRules';
 import { signInTexts as t } from './texts';
@@ -177,8 +177,8 @@ function CodeStep({ flow, testID }: { flow: SignInFlow; testID: string }) {
 
 const styles = StyleSheet.create({
   form: { gap: 12 },
-  line: { fontSize: 13, lineHeight: 20, color: colors.slate600, ...font(500) },
-  fixedPhone: { fontSize: 16, color: colors.ink, ...font(700) },
+  line: { fontSize: fontSizes.md, lineHeight: lineHeights.base, color: colors.slate600, ...font(500) },
+  fixedPhone: { fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -186,14 +186,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 4,
   },
-  wait: { flexShrink: 1, fontSize: 13, color: colors.muted, paddingVertical: 12, ...font(500) },
+  wait: { flexShrink: 1, fontSize: fontSizes.md, color: colors.muted, paddingVertical: 12, ...font(500) },
   error: {
     flexDirection: 'row',
     gap: 6,
     alignItems: 'center',
     backgroundColor: colors.red50,
-    borderRadius: 8,
+    borderRadius: radii.md,
     padding: 10,
   },
-  errorText: { flex: 1, color: colors.danger, fontSize: 13, ...font(600) },
+  errorText: { flex: 1, color: colors.danger, fontSize: fontSizes.md, ...font(600) },
 });

@@ -4,7 +4,7 @@ import { font } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { ShopButton } from '@/ui/ShopButton';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii } from '@/ui/theme';
 
 import { signInTexts as t } from './texts';
 
@@ -34,10 +34,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.amber50,
     borderColor: colors.amber200,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     paddingLeft: 12,
     paddingRight: 4,
     paddingVertical: 2,
   },
-  text: { flex: 1, minWidth: 140, fontSize: 13, lineHeight: 19, color: colors.amber700, ...font(600) },
+  text: {
+    flex: 1,
+    minWidth: 140,
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.base,
+    color: colors.amber700,
+    ...font(600),
+  },
 });

@@ -5,7 +5,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { font } from '@/ui/fonts';
 import { IconAction } from '@/ui/IconAction';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights } from '@/ui/theme';
 
 import { SignInForm } from './SignInForm';
 import { signInTexts as t } from './texts';
@@ -49,6 +49,6 @@ function VerifyContent({ phone, reason, onClose, onSignedIn }: Omit<Props, 'visi
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 18, paddingBottom: 12, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 17, color: colors.ink, ...font(700) },
-  line: { fontSize: 13, lineHeight: 20, color: colors.slate600, ...font(500) },
+  title: { flex: 1, fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
+  line: { fontSize: fontSizes.md, lineHeight: lineHeights.base, color: colors.slate600, ...font(500) },
 });

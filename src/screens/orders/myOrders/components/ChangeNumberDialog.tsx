@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/ui/Text';
 import { ShopDialog } from '@/ui/dialogs';
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { myOrdersTexts as t } from '../texts';
 import { PhoneField } from './PhoneField';
@@ -44,5 +44,5 @@ export function ChangeNumberDialog({ visible, initial, onCancel, onFind }: Dialo
 }
 
 const styles = StyleSheet.create({
-  dialogLine: { fontSize: 14, color: colors.slate700, marginBottom: 8, ...font(400) },
+  dialogLine: { fontSize: fontSizes.base, color: colors.slate700, marginBottom: 8, ...font(400) },
 });

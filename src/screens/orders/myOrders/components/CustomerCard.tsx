@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, radii } from '@/ui/theme';
 
 import { myOrdersTexts as t } from '../texts';
 
@@ -48,28 +48,28 @@ export function CustomerCard({
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, borderRadius: 14, padding: 14, gap: 10 },
+  card: { ...cardStyle, borderRadius: radii.xl, padding: 14, gap: 10 },
   // On a narrow window the texts go under the avatar and the change pill under them, at the right.
   customer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 4 },
   avatar: {
     width: 46,
     height: 46,
-    borderRadius: 23,
+    borderRadius: radii.round,
     backgroundColor: colors.rose100,
     alignItems: 'center',
     justifyContent: 'center',
   },
   customerText: { flexGrow: 1, flexShrink: 1, flexBasis: 90, gap: 2, minWidth: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  name: { fontSize: 16, color: colors.ink, ...font(700) },
+  name: { fontSize: fontSizes.lg, color: colors.ink, ...font(700) },
   activeBadge: {
     backgroundColor: colors.green100,
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  activeText: { fontSize: 11, color: colors.green700, ...font(600) },
-  phone: { fontSize: 13, color: colors.muted, ...font(500) },
+  activeText: { fontSize: fontSizes.xs, color: colors.green700, ...font(600) },
+  phone: { fontSize: fontSizes.md, color: colors.muted, ...font(500) },
   // Small pills drawn inside a 48 px touch target.
   pillTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', marginLeft: 'auto' },
   changePill: {
@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 3,
     backgroundColor: colors.slate100,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  changeText: { fontSize: 12, color: colors.slate600, ...font(600) },
+  changeText: { fontSize: fontSizes.sm, color: colors.slate600, ...font(600) },
 });

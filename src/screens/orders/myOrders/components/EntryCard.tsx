@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/ui/Icon';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, radii } from '@/ui/theme';
 import { ShopButton } from '@/ui/ShopButton';
 
 import { myOrdersTexts as t } from '../texts';
@@ -48,8 +48,8 @@ export function EntryCard({ value, onChange, onSubmit, isSearching }: EntryProps
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, borderRadius: 14, padding: 14, gap: 10 },
+  card: { ...cardStyle, borderRadius: radii.xl, padding: 14, gap: 10 },
   center: { alignSelf: 'center' },
-  entryTitle: { fontSize: 17, color: colors.ink, textAlign: 'center', ...font(700) },
-  entryLine: { fontSize: 13, color: colors.muted, textAlign: 'center', ...font(400) },
+  entryTitle: { fontSize: fontSizes.lg, color: colors.ink, textAlign: 'center', ...font(700) },
+  entryLine: { fontSize: fontSizes.md, color: colors.muted, textAlign: 'center', ...font(400) },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 type ChipProps = { label: string; count: number; isOn: boolean; onPress: () => void; testID: string };
 
@@ -46,21 +46,21 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 48,
     paddingHorizontal: 14,
-    borderRadius: 24,
+    borderRadius: radii.round,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  chipText: { fontSize: 13, color: colors.slate700, ...font(500) },
+  chipText: { fontSize: fontSizes.md, color: colors.slate700, ...font(500) },
   chipTextOn: { color: colors.white, ...font(700) },
   chipCount: {
     minWidth: 22,
     paddingHorizontal: 6,
-    borderRadius: 10,
+    borderRadius: radii.lg,
     backgroundColor: colors.slate100,
     alignItems: 'center',
   },
   chipCountOn: { backgroundColor: colors.white },
-  chipCountText: { fontSize: 11, color: colors.slate700, ...font(700) },
+  chipCountText: { fontSize: fontSizes.xs, color: colors.slate700, ...font(700) },
   chipCountTextOn: { color: colors.brand },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { openWhatsAppChat, supportMessages } from '@/app/support';
 import { font } from '@/ui/fonts';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, radii } from '@/ui/theme';
 
 import { myOrdersTexts as t } from '../texts';
 
@@ -31,13 +31,18 @@ export function HelpBox() {
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, borderRadius: 14, padding: 14, gap: 10 },
+  card: { ...cardStyle, borderRadius: radii.xl, padding: 14, gap: 10 },
   // Small pills drawn inside a 48 px touch target.
   pillTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', marginLeft: 'auto' },
   help: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },
   helpText: { flexGrow: 1, flexShrink: 1, flexBasis: 90, gap: 2, minWidth: 0 },
-  helpTitle: { fontSize: 14, color: colors.ink, ...font(700) },
-  helpLine: { fontSize: 12, color: colors.muted, ...font(400) },
-  chatPill: { backgroundColor: colors.success, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  chatText: { fontSize: 12, color: colors.white, ...font(700) },
+  helpTitle: { fontSize: fontSizes.base, color: colors.ink, ...font(700) },
+  helpLine: { fontSize: fontSizes.sm, color: colors.muted, ...font(400) },
+  chatPill: {
+    backgroundColor: colors.success,
+    borderRadius: radii.xl,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chatText: { fontSize: fontSizes.sm, color: colors.white, ...font(700) },
 });

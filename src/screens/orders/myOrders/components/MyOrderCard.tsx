@@ -8,7 +8,7 @@ import type { Order } from '@/model/Order';
 import { font } from '@/ui/fonts';
 import { formatTaka, formatWrittenTaka } from '@/ui/money';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { ShopButton } from '@/ui/ShopButton';
 import { WebSemantics } from '@/platform/WebSemantics';
@@ -139,7 +139,7 @@ export function MyOrderCard({ order, isExpanded, onToggle }: Props) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: colors.border,
     overflow: 'hidden',
@@ -161,17 +161,23 @@ const styles = StyleSheet.create({
     padding: 12,
     minHeight: 64,
   },
-  statusCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  statusCircle: {
+    width: 38,
+    height: 38,
+    borderRadius: radii.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 80, gap: 3, minWidth: 0 },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  orderId: { color: colors.brand, fontSize: 15, ...font(700) },
-  badge: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { fontSize: 11, ...font(600) },
-  meta: { fontSize: 12, color: colors.muted, ...font(400) },
+  orderId: { color: colors.brand, fontSize: fontSizes.base, ...font(700) },
+  badge: { borderWidth: 1, borderRadius: radii.md, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { fontSize: fontSizes.xs, ...font(600) },
+  meta: { fontSize: fontSizes.sm, color: colors.muted, ...font(400) },
   amountCol: { marginLeft: 'auto', alignItems: 'flex-end', gap: 2 },
-  amount: { fontSize: 15, color: colors.ink, ...font(700) },
+  amount: { fontSize: fontSizes.base, color: colors.ink, ...font(700) },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  toggleText: { fontSize: 12, color: colors.muted, ...font(500) },
+  toggleText: { fontSize: fontSizes.sm, color: colors.muted, ...font(500) },
   body: {
     backgroundColor: colors.page,
     borderTopWidth: 1,
@@ -179,18 +185,18 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 8,
   },
-  sectionTitle: { fontSize: 13, color: colors.ink, ...font(700) },
+  sectionTitle: { fontSize: fontSizes.md, color: colors.ink, ...font(700) },
   itemRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },
-  picture: { width: 38, height: 38, borderRadius: 8 },
+  picture: { width: 38, height: 38, borderRadius: radii.md },
   pictureFallback: { backgroundColor: colors.slate100, alignItems: 'center', justifyContent: 'center' },
   itemText: { flexGrow: 1, flexShrink: 1, flexBasis: 64, minWidth: 0 },
-  itemTitle: { fontSize: 13, color: colors.ink, ...font(700) },
-  itemMeta: { fontSize: 12, color: colors.muted, ...font(400) },
-  itemTotal: { marginLeft: 'auto', fontSize: 13, color: colors.ink, ...font(700) },
+  itemTitle: { fontSize: fontSizes.md, color: colors.ink, ...font(700) },
+  itemMeta: { fontSize: fontSizes.sm, color: colors.muted, ...font(400) },
+  itemTotal: { marginLeft: 'auto', fontSize: fontSizes.md, color: colors.ink, ...font(700) },
   divider: { height: 1, backgroundColor: colors.border },
   lineRow: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
-  lineText: { flex: 1, fontSize: 13, color: colors.slate700, ...font(400) },
-  courier: { flex: 1, fontSize: 13, color: colors.blue700, ...font(700) },
+  lineText: { flex: 1, fontSize: fontSizes.md, color: colors.slate700, ...font(400) },
+  courier: { flex: 1, fontSize: fontSizes.md, color: colors.blue700, ...font(700) },
   actions: { flexDirection: 'row', gap: 8, flexWrap: 'wrap', marginTop: 4 },
   action: { flexGrow: 1, flexBasis: 130 },
 });

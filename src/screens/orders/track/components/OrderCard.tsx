@@ -4,7 +4,7 @@ import { Text } from '@/ui/Text';
 import { dialPhone, openWhatsAppChat, supportMessages } from '@/app/support';
 import type { Order } from '@/model/Order';
 import { font } from '@/ui/fonts';
-import { cardStyle, colors } from '@/ui/theme';
+import { cardStyle, colors, fontSizes, radii } from '@/ui/theme';
 
 import { ShopButton } from '@/ui/ShopButton';
 import { formatOrderDateTime } from '../../orderFormat';
@@ -90,15 +90,15 @@ export function OrderCard({ order, onPayNow, onCashOnDelivery }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, borderRadius: 14, padding: 14, gap: 12 },
+  card: { ...cardStyle, borderRadius: radii.xl, padding: 14, gap: 12 },
   // The status badge goes under the number and date when they would be squeezed beside it.
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
   headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 4 },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  orderId: { color: colors.brand, fontSize: 16, ...font(700) },
-  date: { color: colors.muted, fontSize: 12, ...font(500) },
-  badge: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { fontSize: 12, ...font(700) },
+  orderId: { color: colors.brand, fontSize: fontSizes.lg, ...font(700) },
+  date: { color: colors.muted, fontSize: fontSizes.sm, ...font(500) },
+  badge: { borderRadius: radii.lg, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { fontSize: fontSizes.sm, ...font(700) },
   payActions: { gap: 8 },
   support: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   supportButton: { flexGrow: 1, flexBasis: 140 },

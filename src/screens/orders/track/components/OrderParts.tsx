@@ -9,7 +9,7 @@ import { font } from '@/ui/fonts';
 import { formatTaka } from '@/ui/money';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { useNotice } from '@/ui/notices';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { trackTexts } from '../texts';
 import { courierBox, itemRow, paymentBadge, type PaymentBadge } from '../trackRules';
@@ -159,48 +159,48 @@ const styles = StyleSheet.create({
     gap: 3,
     paddingHorizontal: 8,
     paddingVertical: 3,
-    borderRadius: 10,
+    borderRadius: radii.lg,
     backgroundColor: colors.slate100,
   },
-  chipText: { fontSize: 11, color: colors.slate600, ...font(600) },
+  chipText: { fontSize: fontSizes.xs, color: colors.slate600, ...font(600) },
   courier: {
     backgroundColor: colors.green50,
     borderColor: colors.green200,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radii.lg,
     padding: 12,
     gap: 4,
   },
-  courierTitle: { color: colors.green700, fontSize: 14, ...font(700) },
+  courierTitle: { color: colors.green700, fontSize: fontSizes.base, ...font(700) },
   courierCodeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  courierCode: { color: colors.ink, fontSize: 13, ...font(600) },
-  courierNote: { color: colors.slate600, fontSize: 12, ...font(400) },
-  items: { backgroundColor: colors.page, borderRadius: 10, padding: 10, gap: 8 },
-  itemsHeading: { fontSize: 13, color: colors.ink, ...font(700) },
+  courierCode: { color: colors.ink, fontSize: fontSizes.md, ...font(600) },
+  courierNote: { color: colors.slate600, fontSize: fontSizes.sm, ...font(400) },
+  items: { backgroundColor: colors.page, borderRadius: radii.lg, padding: 10, gap: 8 },
+  itemsHeading: { fontSize: fontSizes.md, color: colors.ink, ...font(700) },
   // On a narrow window the line's total goes under its texts, at the right.
   itemRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },
-  picture: { width: 36, height: 36, borderRadius: 8 },
+  picture: { width: 36, height: 36, borderRadius: radii.md },
   pictureFallback: { backgroundColor: colors.slate100, alignItems: 'center', justifyContent: 'center' },
   itemText: { flexGrow: 1, flexShrink: 1, flexBasis: 64, minWidth: 0 },
-  itemTitle: { fontSize: 13, color: colors.ink, ...font(600) },
-  itemMeta: { fontSize: 12, color: colors.muted, ...font(400) },
-  itemTotal: { marginLeft: 'auto', fontSize: 13, color: colors.ink, ...font(700) },
-  info: { backgroundColor: colors.slate100, borderRadius: 10, padding: 12, gap: 10 },
+  itemTitle: { fontSize: fontSizes.md, color: colors.ink, ...font(600) },
+  itemMeta: { fontSize: fontSizes.sm, color: colors.muted, ...font(400) },
+  itemTotal: { marginLeft: 'auto', fontSize: fontSizes.md, color: colors.ink, ...font(700) },
+  info: { backgroundColor: colors.slate100, borderRadius: radii.lg, padding: 12, gap: 10 },
   // Two columns while each keeps room for a phone number; one under the other when narrower.
   infoRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   infoCol: { flexGrow: 1, flexShrink: 1, flexBasis: 100, gap: 2, minWidth: 0 },
   totalCol: { alignItems: 'flex-end' },
-  infoLabel: { fontSize: 11, color: colors.muted, ...font(500) },
-  infoValue: { fontSize: 13, color: colors.ink, ...font(600) },
-  infoMeta: { fontSize: 11, color: colors.slate600, ...font(500) },
+  infoLabel: { fontSize: fontSizes.xs, color: colors.muted, ...font(500) },
+  infoValue: { fontSize: fontSizes.md, color: colors.ink, ...font(600) },
+  infoMeta: { fontSize: fontSizes.xs, color: colors.slate600, ...font(500) },
   divider: { height: 1, backgroundColor: colors.border },
   payBadge: {
     alignSelf: 'flex-start',
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginTop: 2,
   },
-  payBadgeText: { fontSize: 12, ...font(700) },
-  total: { fontSize: 18, color: colors.brand, ...font(700) },
+  payBadgeText: { fontSize: fontSizes.sm, ...font(700) },
+  total: { fontSize: fontSizes.xl, color: colors.brand, ...font(700) },
 });

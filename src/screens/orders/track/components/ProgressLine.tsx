@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { trackTexts } from '../texts';
 import { barDone, progressIndex, stepStates } from '../trackRules';
@@ -89,27 +89,39 @@ const styles = StyleSheet.create({
   column: { paddingVertical: 6 },
   step: { alignItems: 'center', width: 64, gap: 4 },
   stepStacked: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: radii.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circleDone: { backgroundColor: colors.success },
   circleCurrent: { backgroundColor: colors.brand },
   circleTodo: { backgroundColor: colors.white, borderWidth: 1.5, borderColor: colors.slate300 },
-  number: { fontSize: 13, color: colors.slate400, ...font(700) },
+  number: { fontSize: fontSizes.md, color: colors.slate400, ...font(700) },
   numberCurrent: { color: colors.white },
-  label: { fontSize: 12, color: colors.slate400, ...font(500) },
+  label: { fontSize: fontSizes.sm, color: colors.slate400, ...font(500) },
   labelDone: { color: colors.ink, ...font(700) },
   labelCurrent: { color: colors.brand, ...font(700) },
-  bar: { flex: 1, height: 3, borderRadius: 2, marginTop: 14, backgroundColor: colors.border },
-  barStacked: { width: 3, height: 14, borderRadius: 2, marginLeft: 13.5, backgroundColor: colors.border },
+  bar: { flex: 1, height: 3, borderRadius: radii.xs, marginTop: 14, backgroundColor: colors.border },
+  barStacked: {
+    width: 3,
+    height: 14,
+    borderRadius: radii.xs,
+    marginLeft: 13.5,
+    backgroundColor: colors.border,
+  },
   barDone: { backgroundColor: colors.success },
   cancelled: {
     flexDirection: 'row',
     gap: 10,
     padding: 12,
-    borderRadius: 10,
+    borderRadius: radii.lg,
     backgroundColor: colors.red50,
     alignItems: 'center',
   },
   cancelledText: { flex: 1, gap: 2 },
-  cancelledTitle: { color: colors.danger, fontSize: 14, ...font(700) },
-  cancelledLine: { color: colors.slate600, fontSize: 12, ...font(400) },
+  cancelledTitle: { color: colors.danger, fontSize: fontSizes.base, ...font(700) },
+  cancelledLine: { color: colors.slate600, fontSize: fontSizes.sm, ...font(400) },
 });
