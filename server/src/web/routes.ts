@@ -6,6 +6,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod/v4';
 
 import { fail } from '../envelope';
+import { ownOrigin } from '../http/request';
+
+import { handoverPath, handoverScript } from './firstViewHandover';
+import { firstViewPages, sendPage } from './firstViewPage';
 
 const notBuiltPage =
   'Porvik Shop server is running, but the web app has not been built yet.\n' +
@@ -40,6 +44,14 @@ export async function webAppRoutes(app: FastifyInstance): Promise<void> {
   const root = path.resolve(app.shopConfig.webRoot);
   // The build writes brotli and gzip copies beside each file; a browser that asks gets those.
   await app.register(fastifyStatic, { root, serve: false, preCompressed: true, cacheControl: false });
+  const firstView = firstViewPages(app.db, root);
+
+  app.get(handoverPath, { schema: { hide: true } }, async (_req, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .send(handoverScript),
+  );
 
   // The app's files and pages, not API answers: left out of the API document.
   app.get('/*', { schema: { hide: true, params: z.object({ '*': z.string() }) } }, async (req, reply) => {
@@ -64,6 +76,11 @@ export async function webAppRoutes(app: FastifyInstance): Promise<void> {
     if (rel !== '' && (await isFile(path.join(root, rel)))) return sendAsset(reply, rel);
     // A missing file is a 404; an unknown page address is the app's to route.
     if (path.posix.extname(rel) !== '') return reply.callNotFound();
+    // The home arrives already drawn from the catalog; the app takes over from that.
+    if (rel === '') {
+      const page = await firstView.home(ownOrigin(req, app.shopAddresses, app.shopConfig.host));
+      if (page) return sendPage(req, reply, page);
+    }
     return reply.header('cache-control', 'no-cache').sendFile('index.html');
   });
 }

@@ -1,0 +1,32 @@
+import { createHash } from 'node:crypto';
+
+// Runs before the app's script (it is deferred, the app starts a frame later). While the drawn
+// view covers the page the app under it is kept out of reach, so a keyboard or a screen reader
+// meets one page, not two. The view steps aside at the first frame in which the app shows what
+// the view names (`data-until`) with the pictures on screen loaded (or after `pictureWaitMs`),
+// or after `giveUpMs` whatever the app shows. A view scrolled meanwhile hands its offset on.
+const giveUpMs = 15_000;
+const pictureWaitMs = 1_000;
+
+export const handoverScript = `(function(){
+var view=document.getElementById('first-view');if(!view)return;
+var root=document.getElementById('root');var until=view.getAttribute('data-until')||'#root *';
+if(root){root.setAttribute('inert','');root.setAttribute('aria-hidden','true');}
+var done=false,found=0,observer;
+function leave(){if(done)return;done=true;if(observer)observer.disconnect();
+var from=view.querySelector('[data-scroll]'),to=from&&document.querySelector(from.getAttribute('data-scroll'));
+if(from&&to&&from.scrollTop>0)to.scrollTop=from.scrollTop;
+view.remove();var s=document.getElementById('first-view-style');if(s)s.remove();
+if(root){root.removeAttribute('inert');root.removeAttribute('aria-hidden');}}
+function shown(){var imgs=root?root.querySelectorAll('img'):[];for(var i=0;i<imgs.length;i++){
+var r=imgs[i].getBoundingClientRect();if(r.width>0&&r.bottom>0&&r.top<innerHeight&&!imgs[i].complete)return false;}return true;}
+function wait(){if(done)return;if(shown()||performance.now()-found>${pictureWaitMs})leave();else requestAnimationFrame(wait);}
+function check(){if(!found&&document.querySelector(until)){found=performance.now();if(observer)observer.disconnect();requestAnimationFrame(wait);}}
+if(root&&window.MutationObserver){observer=new MutationObserver(check);observer.observe(root,{childList:true,subtree:true});}
+setTimeout(leave,${giveUpMs});
+check();
+})();
+`;
+
+/** Named by its content, so it is kept by browsers for good and a change is a new address. */
+export const handoverPath = `/first-view.${createHash('sha256').update(handoverScript).digest('hex').slice(0, 16)}.js`;
