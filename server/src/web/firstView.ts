@@ -258,7 +258,8 @@ function css(assets: FirstViewAssets): string {
     `#first-view a{color:inherit;text-decoration:none}` +
     `#first-view h1,#first-view h2{margin:0}` +
     `.fv-sr{position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0)}` +
-    `.fv-i{font-family:fv-icons;font-style:normal;line-height:1;display:inline-flex;flex:none}` +
+    // Square from the start, so nothing moves when the icon font arrives.
+    `.fv-i{font-family:fv-icons;font-style:normal;line-height:1;display:inline-flex;flex:none;width:1em;height:1em;overflow:hidden;align-items:center;justify-content:center}` +
     `.fv-main{flex:1;display:flex;flex-direction:column;min-height:0}` +
     `.fv-bar{height:64px;flex:none;display:flex;align-items:center;padding:0 4px;background:#FFFFFF;border-bottom:1px solid #E2E8F0;position:relative;z-index:1}` +
     `.fv-name{flex:1;display:flex;align-items:center;gap:10px;padding-left:8px}` +

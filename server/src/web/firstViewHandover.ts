@@ -4,7 +4,9 @@ import { createHash } from 'node:crypto';
 // view covers the page the app under it is kept out of reach, so a keyboard or a screen reader
 // meets one page, not two. The view steps aside at the first frame in which the app shows what
 // the view names (`data-until`) with the pictures on screen loaded (or after `pictureWaitMs`),
-// or after `giveUpMs` whatever the app shows. A view scrolled meanwhile hands its offset on.
+// or after `giveUpMs` whatever the app shows. A view scrolled meanwhile hands its offset on. Its
+// style stays: dropping its font faces would have the browser draw the app's text (the same files)
+// in a fallback face for a frame.
 const giveUpMs = 15_000;
 const pictureWaitMs = 1_000;
 
@@ -16,7 +18,7 @@ var done=false,found=0,observer;
 function leave(){if(done)return;done=true;if(observer)observer.disconnect();
 var from=view.querySelector('[data-scroll]'),to=from&&document.querySelector(from.getAttribute('data-scroll'));
 if(from&&to&&from.scrollTop>0)to.scrollTop=from.scrollTop;
-view.remove();var s=document.getElementById('first-view-style');if(s)s.remove();
+view.remove();
 if(root){root.removeAttribute('inert');root.removeAttribute('aria-hidden');}}
 function shown(){var imgs=root?root.querySelectorAll('img'):[];for(var i=0;i<imgs.length;i++){
 var r=imgs[i].getBoundingClientRect();if(r.width>0&&r.bottom>0&&r.top<innerHeight&&!imgs[i].complete)return false;}return true;}

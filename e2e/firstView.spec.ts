@@ -1,0 +1,153 @@
+// The home as the shop draws it into the page, before and as the app takes over.
+import type { Page } from '@playwright/test';
+
+import { adminTexts } from '../server/src/admin/texts';
+
+import { addOperator, setUpOperator } from './adminJourney';
+import { adminToken, expect, test } from './shop';
+
+type Box = { id: string; x: number; y: number; width: number; height: number };
+
+const appScripts = '**/_expo/static/js/**';
+
+/** The drawn cards' title-and-price links, in page order. */
+const drawnCards = (page: Page): Promise<Box[]> =>
+  page.$$eval('[data-fv-open]', (els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { id: el.getAttribute('data-fv-open')!, x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
+
+/** The app's links for the same products, where it draws them. */
+const appCards = (page: Page, ids: string[]): Promise<(Box | null)[]> =>
+  page.evaluate(
+    (list) =>
+      list.map((id) => {
+        const el = document.querySelector(`[data-testid="home.card.${CSS.escape(id)}"]`);
+        if (!el) return null;
+        const r = el.getBoundingClientRect();
+        return { id, x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    ids,
+  );
+
+// Layout shifts and policy refusals from the start of every page the test opens.
+const watchPage = () => {
+  const w = window as unknown as { shifts: number; refused: string[] };
+  w.shifts = 0;
+  w.refused = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+      if (!entry.hadRecentInput) w.shifts += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  document.addEventListener('securitypolicyviolation', (e) => w.refused.push(`${e.violatedDirective} ${e.blockedURI}`));
+};
+
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} px the drawn home and the app's first frame put the same products in the same places`, async ({
+    browser,
+    shop,
+  }) => {
+    const page = await browser.newPage({ viewport });
+    await page.addInitScript(watchPage);
+
+    // Without the app's script the page still shows the shop, drawn by the server.
+    await page.route(appScripts, (route) => route.abort());
+    await page.goto(shop.url);
+    await expect(page.locator('#first-view')).toBeVisible();
+    const drawn = await drawnCards(page);
+    const { products } = (await (await fetch(`${shop.apiBaseUrl}/products`)).json()) as {
+      products: { id: string }[];
+    };
+    expect(drawn.map((c) => c.id)).toEqual(products.slice(0, drawn.length).map((p) => p.id));
+    expect(drawn.length).toBeGreaterThanOrEqual(4);
+
+    await page.unroute(appScripts);
+    await page.reload();
+    await expect(page.locator('#first-view')).toHaveCount(0);
+    const app = await appCards(
+      page,
+      drawn.map((c) => c.id),
+    );
+    for (const [i, box] of drawn.entries()) {
+      const there = app[i];
+      expect(there, box.id).not.toBeNull();
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        expect(Math.abs(there![side] - box[side]), `${box.id} ${side}`).toBeLessThanOrEqual(1);
+    }
+    await page.waitForTimeout(500);
+    const { shifts, refused } = await page.evaluate(() => {
+      const w = window as unknown as { shifts: number; refused: string[] };
+      return { shifts: w.shifts, refused: w.refused };
+    });
+    expect(shifts).toBeLessThanOrEqual(0.05);
+    expect(refused).toEqual([]);
+    await page.close();
+  });
+}
+
+test('a tap on the drawn home before the app is ready opens what it shows', async ({ page, shop }) => {
+  await page.route(appScripts, (route) => route.abort());
+  await page.goto(shop.url);
+  const first = page.locator('[data-fv-open]').first();
+  const id = await first.getAttribute('data-fv-open');
+  await first.click();
+  await expect(page).toHaveURL(`${shop.url}/product/${id}`);
+  await page.goto(shop.url);
+  await page.locator('#first-view .fv-tabs .fv-tab').nth(1).click();
+  await expect(page).toHaveURL(`${shop.url}/categories`);
+});
+
+test('a price or title the owner changes is in the next drawn home, which is new only then', async ({
+  browser,
+  page,
+  request,
+  shop,
+}) => {
+  const first = await request.get(shop.url);
+  const etag = first.headers()['etag'];
+  expect(etag).toBeTruthy();
+  expect((await request.get(shop.url, { headers: { 'If-None-Match': etag } })).status()).toBe(304);
+
+  const { product } = (await (await fetch(`${shop.apiBaseUrl}/products/p001`)).json()) as {
+    product: { salePrice: number };
+  };
+  const price = product.salePrice - 111;
+  const changed = await fetch(`${shop.apiBaseUrl}/admin/products/p001`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken}` },
+    body: JSON.stringify({ salePrice: price }),
+  });
+  expect(changed.status).toBe(200);
+  const next = await request.get(shop.url, { headers: { 'If-None-Match': etag } });
+  expect(next.status()).toBe(200);
+  expect(next.headers()['etag']).not.toBe(etag);
+
+  // A title with markup in it is shown as the words it is.
+  const title = 'নতুন <b>নাম</b> & "দাম"';
+  const owner = await browser.newPage();
+  await setUpOperator(owner, addOperator(shop, 'firstview', 'owner'), 'firstview');
+  await owner.goto(`${shop.url}/admin/products/p001`);
+  await owner.getByLabel(adminTexts.products.titleBn).fill(title);
+  await owner.getByTestId('admin.product.save').click();
+  await expect(owner.getByTestId('admin.history')).toBeVisible();
+  await owner.close();
+
+  await page.route(appScripts, (route) => route.abort());
+  await page.goto(shop.url);
+  const card = page.locator('[data-fv-open="p001"]');
+  await expect(card.locator('.fv-title')).toHaveText(title);
+  await expect(card.locator('b')).toHaveCount(0);
+  await expect(card.locator('.fv-sale')).toHaveText(`৳${price}`);
+
+  // The app, once there, shows the same.
+  await page.unroute(appScripts);
+  await page.reload();
+  await expect(page.getByTestId('home.card.p001.title')).toHaveText(title);
+  await expect(page.getByTestId('home.card.p001.price')).toHaveText(`৳${price}`);
+});
