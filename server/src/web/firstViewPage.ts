@@ -36,15 +36,27 @@ function filesUnder(dir: string, depth = 4): string[] {
   });
 }
 
-/** The build's fonts, icon font and logo, by the names the export gives them. */
-export function findAssets(root: string): FirstViewAssets {
+// A weight the page does not ask for at once is drawn with the nearest one it does.
+const standIns = { '400': ['500'], '700': ['600'] } as const;
+
+/**
+ * The build's fonts, icon font and logo, by the names the export gives them. The view draws only
+ * with the faces the page preloads (when it preloads any), so it never adds a download of its own.
+ */
+export function findAssets(root: string, html: string): FirstViewAssets {
   const rel = (f: string) => '/' + path.relative(root, f).split(path.sep).join('/');
   const files = filesUnder(path.join(root, 'assets'));
-  const fonts: FirstViewAssets['fonts'] = {};
+  const preloaded = new Set(
+    [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1].replace(/&amp;/g, '&')),
+  );
+  const found: FirstViewAssets['fonts'] = {};
   for (const f of files) {
     const m = /HindSiliguri_(400|500|600|700)\w*\.[0-9a-f]+\.woff2$/.exec(f);
-    if (m) fonts[m[1] as keyof typeof fonts] = rel(f);
+    if (m && (preloaded.size === 0 || preloaded.has(rel(f)))) found[m[1] as keyof typeof found] = rel(f);
   }
+  const fonts: FirstViewAssets['fonts'] = { ...found };
+  for (const [face, weights] of Object.entries(standIns) as [keyof typeof fonts, readonly (keyof typeof fonts)[]][])
+    for (const w of weights) fonts[w] ??= found[face];
   const icons = files.find((f) => /ShopIcons\.[0-9a-f]+\.ttf$/.test(f));
   const logo = files.find((f) => /images[\\/]logo\.[0-9a-f]+\.png$/.test(f));
   return { fonts, icons: icons && rel(icons), logo: logo && rel(logo) };
@@ -97,7 +109,8 @@ export function firstViewPages(db: Db, webRoot: string) {
       return null;
     }
     if (shell?.stamp !== stamp) {
-      shell = { stamp, html: fs.readFileSync(page, 'utf8'), assets: findAssets(webRoot) };
+      const html = fs.readFileSync(page, 'utf8');
+      shell = { stamp, html, assets: findAssets(webRoot, html) };
       pages.clear();
     }
     return shell;
