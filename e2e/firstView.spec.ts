@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test';
 import { adminTexts } from '../server/src/admin/texts';
 
 import { addOperator, setUpOperator } from './adminJourney';
+import { sizes } from './audit/screens';
+import { pageLayoutProblems } from './support/layoutChecks';
 import { adminToken, expect, test } from './shop';
 
 type Box = { id: string; x: number; y: number; width: number; height: number };
@@ -38,28 +40,33 @@ const watchPage = () => {
   w.shifts = 0;
   w.refused = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[])
       if (!entry.hadRecentInput) w.shifts += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
-  document.addEventListener('securitypolicyviolation', (e) => w.refused.push(`${e.violatedDirective} ${e.blockedURI}`));
+  document.addEventListener('securitypolicyviolation', (e) =>
+    w.refused.push(`${e.violatedDirective} ${e.blockedURI}`),
+  );
 };
 
-for (const viewport of [
-  { width: 320, height: 640 },
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-]) {
-  test(`at ${viewport.width} px the drawn home and the app's first frame put the same products in the same places`, async ({
+for (const size of sizes) {
+  test(`at ${size.name} the drawn home fits, and the app's first frame puts the same products in the same places`, async ({
     browser,
     shop,
   }) => {
-    const page = await browser.newPage({ viewport });
+    const page = await browser.newPage({
+      viewport: { width: size.width, height: size.height },
+      deviceScaleFactor: size.zoom,
+    });
     await page.addInitScript(watchPage);
 
     // Without the app's script the page still shows the shop, drawn by the server.
     await page.route(appScripts, (route) => route.abort());
     await page.goto(shop.url);
     await expect(page.locator('#first-view')).toBeVisible();
+    expect(await pageLayoutProblems(page, size.zoom)).toEqual([]);
     const drawn = await drawnCards(page);
     const { products } = (await (await fetch(`${shop.apiBaseUrl}/products`)).json()) as {
       products: { id: string }[];

@@ -55,15 +55,19 @@ function categoryHref(c: CategoryEntry): string {
 }
 
 /** Counted as the home's category chips count: by slug, sub-category slug or name, any case. */
-function categoryCount(products: readonly ProductJson[], c: CategoryEntry, all: readonly ProductJson[]): number {
-  void products;
+function categoryCount(c: CategoryEntry, all: readonly ProductJson[]): number {
   const v = c.value.toLowerCase();
   const n = c.name.toLowerCase();
   const slugs = new Set(c.subSlugs.map((s) => s.toLowerCase()));
   return all.filter((p) => {
     const pc = p.category.toLowerCase();
     const ps = p.subCategory.toLowerCase();
-    return (v !== '' && (pc === v || ps === v)) || slugs.has(pc) || slugs.has(ps) || (n !== '' && (pc === n || ps === n));
+    return (
+      (v !== '' && (pc === v || ps === v)) ||
+      slugs.has(pc) ||
+      slugs.has(ps) ||
+      (n !== '' && (pc === n || ps === n))
+    );
   }).length;
 }
 
@@ -81,7 +85,9 @@ function card(p: ProductJson, index: number): string {
     `<a class="fv-pic" href="${e(href)}" tabindex="-1" aria-hidden="true"><span class="fv-box">` +
     `<img src="${e(p.image)}" alt=""${lazy ? ' loading="lazy"' : ''} decoding="async" data-fv-image="${id}">` +
     (off > 0 ? `<span class="fv-off">-${off}%</span>` : '') +
-    (p.isFlashSale ? `<span class="fv-flash">${icon('lightning-bolt')}${e(productTileTexts.flashBadge)}</span>` : '') +
+    (p.isFlashSale
+      ? `<span class="fv-flash">${icon('lightning-bolt')}${e(productTileTexts.flashBadge)}</span>`
+      : '') +
     `</span></a>` +
     `<a class="fv-open" href="${e(href)}" data-fv-open="${id}">` +
     `<span class="fv-title">${e(title)}</span>` +
@@ -109,9 +115,9 @@ function tabBar(): string {
   return tabs
     .map(
       (t, i) =>
-        `<a class="fv-tab" href="${t.href}"${i === 0 ? ' aria-current="page"' : ''}><span class="fv-tabicon${i === 0 ? ' fv-on' : ''}">${
-          icon(t.icon)
-        }</span><span class="fv-tablabel">${e(t.label)}</span></a>`,
+        `<a class="fv-tab" href="${t.href}"${i === 0 ? ' aria-current="page"' : ''}><span class="fv-tabicon${i === 0 ? ' fv-on' : ''}">${icon(
+          t.icon,
+        )}</span><span class="fv-tablabel">${e(t.label)}</span></a>`,
     )
     .join('');
 }
@@ -129,14 +135,15 @@ export function homeView(data: FirstViewData, assets: FirstViewAssets): string {
     { icon: 'check-decagram' as const, label: findTexts.warrantyChip },
   ];
   const categories = [
-    `<span class="fv-pill fv-cat fv-sel"><span class="fv-emoji">${e(findTexts.allCategoriesEmoji)}</span><span class="fv-pilltext">${e(
+    `<span class="fv-cathit"><span class="fv-pill fv-cat fv-sel"><span class="fv-emoji">${e(findTexts.allCategoriesEmoji)}</span><span class="fv-pilltext">${e(
       `${findTexts.allCategoriesPrefix}${data.products.length})`,
-    )}</span></span>`,
-    ...data.categories.map(
-      (c) =>
-        `<a class="fv-pill fv-cat" href="${e(categoryHref(c))}"><span class="fv-emoji">${e(
-          c.icon || findTexts.defaultCategoryEmoji,
-        )}</span><span class="fv-pilltext">${e(`${c.name} (${categoryCount(products, c, data.products)})`)}</span></a>`,
+    )}</span></span></span>`,
+    ...data.categories.map((c) =>
+      c.value === ''
+        ? ''
+        : `<a class="fv-cathit" href="${e(categoryHref(c))}"><span class="fv-pill fv-cat"><span class="fv-emoji">${e(
+            c.icon || findTexts.defaultCategoryEmoji,
+          )}</span><span class="fv-pilltext">${e(`${c.name} (${categoryCount(c, data.products)})`)}</span></span></a>`,
     ),
   ].join('');
   const brands =
@@ -174,14 +181,14 @@ export function homeView(data: FirstViewData, assets: FirstViewAssets): string {
     `<div class="fv-strip fv-shortcuts" aria-hidden="true">${shortcuts
       .map((s) => `<span class="fv-chip">${icon(s.icon)}<span>${e(s.label)}</span></span>`)
       .join('')}</div>` +
-    `<div class="fv-hero" aria-label="${e(homeTexts.heroLabel)}"><div class="fv-slide">` +
+    `<section class="fv-hero" aria-label="${e(homeTexts.heroLabel)}"><div class="fv-slide">` +
     `<span class="fv-slidetext"><span class="fv-tag">${e(slide.tag)}</span>` +
     `<span class="fv-line">${e(slide.titleLines[0])}</span><span class="fv-line">${e(slide.titleLines[1])}</span>` +
     `<span class="fv-sub">${e(slide.subtitle)}</span></span>` +
     `<img class="fv-heroimg" src="${e(heroImage)}" alt="" fetchpriority="high"></div>` +
     `<div class="fv-dots" aria-hidden="true"><i class="fv-dot fv-on"></i>${'<i class="fv-dot"></i>'.repeat(
       Math.max(0, heroSlideTexts.length - 1),
-    )}</div></div>` +
+    )}</div></section>` +
     flash +
     `<div class="fv-strip fv-cats">${categories}</div>` +
     brands +
@@ -241,7 +248,9 @@ function fontFaces(assets: FirstViewAssets): string {
         `@font-face{font-family:fv${w};src:url(${JSON.stringify(assets.fonts[w])}) format("woff2");font-display:swap}`,
     );
   if (assets.icons)
-    faces.push(`@font-face{font-family:fv-icons;src:url(${JSON.stringify(assets.icons)}) format("truetype");font-display:block}`);
+    faces.push(
+      `@font-face{font-family:fv-icons;src:url(${JSON.stringify(assets.icons)}) format("truetype");font-display:block}`,
+    );
   return faces.join('');
 }
 
@@ -254,7 +263,7 @@ function css(assets: FirstViewAssets): string {
     `#first-view{position:fixed;inset:0;z-index:10;display:flex;flex-direction:row;background:#F8FAFC;color:#0F172A;${f('400')};` +
     `--page:min(100vw,1200px);--inner:calc(var(--page) - 24px);` +
     `--cw:round(down,calc((var(--inner) - 12px * (var(--cols) - 1)) / var(--cols)),1px);--ch:round(calc(var(--cw) / var(--aspect)),1px)}` +
-    `#first-view *{box-sizing:border-box;min-width:0}` +
+    `:where(#first-view *){box-sizing:border-box;min-width:0}` +
     `#first-view a{color:inherit;text-decoration:none}` +
     `#first-view h1,#first-view h2{margin:0}` +
     `.fv-sr{position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0)}` +
@@ -271,7 +280,7 @@ function css(assets: FirstViewAssets): string {
     `.fv-search{height:48px;flex:none;border-radius:24px;background:#FFFFFF;border:1px solid #E2E8F0;display:flex;align-items:center;padding-left:14px}` +
     `.fv-mag{font-size:20px;color:#64748B;margin-right:8px}.fv-search .fv-act{font-size:20px;color:#64748B}` +
     `.fv-hint{flex:1;font-size:14px;color:#64748B;white-space:nowrap;overflow:hidden}` +
-    `.fv-strip{display:flex;gap:8px;overflow:hidden;flex:none}` +
+    `.fv-strip{display:flex;gap:8px;overflow-x:auto;overflow-y:hidden;scrollbar-width:none;flex:none}` +
     `.fv-chip{margin:8px 0;height:32px;flex:none;display:flex;align-items:center;gap:5px;padding:0 12px;border-radius:16px;border:1px solid #E2E8F0;background:#F1F5F9;color:#475569;font-size:13px;${f('500')};white-space:nowrap}` +
     `.fv-chip .fv-i{font-size:15px}` +
     `.fv-hero{flex:none;display:flex;flex-direction:column}` +
@@ -292,7 +301,9 @@ function css(assets: FirstViewAssets): string {
     `.fv-timer{display:flex;align-items:center;gap:4px;background:#0F172A;border-radius:999px;padding:3px 9px;color:#FACC15}.fv-timer .fv-i{font-size:13px}` +
     `.fv-time{font-size:12px;line-height:17px;font-variant-numeric:tabular-nums;${f('700')};visibility:hidden}` +
     `.fv-pill{flex:none;display:flex;align-items:center;gap:5px;padding:0 14px;border:1px solid #E2E8F0;background:#FFFFFF;white-space:nowrap}` +
-    `.fv-cat{height:38px;border-radius:19px;margin:5px 0}.fv-brand{height:32px;border-radius:16px;margin:8px 0}` +
+    // The pill is drawn 38 high inside a 48 px target, as the app's is.
+    `.fv-cathit{flex:none;display:flex;padding:5px 0}` +
+    `.fv-cat{height:38px;border-radius:19px}.fv-brand{height:32px;border-radius:16px;margin:8px 0}` +
     `.fv-cat.fv-sel{background:#B91C32;border-color:#B91C32}.fv-brand.fv-sel{background:#0F172A;border-color:#0F172A}` +
     `.fv-emoji{font-size:14px;line-height:20px}` +
     `.fv-pilltext{font-size:13px;line-height:19px;${f('600')};color:#334155}.fv-sel .fv-pilltext{color:#FFFFFF}` +

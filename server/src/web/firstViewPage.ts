@@ -47,7 +47,9 @@ export function findAssets(root: string, html: string): FirstViewAssets {
   const rel = (f: string) => '/' + path.relative(root, f).split(path.sep).join('/');
   const files = filesUnder(path.join(root, 'assets'));
   const preloaded = new Set(
-    [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1].replace(/&amp;/g, '&')),
+    [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) =>
+      m[1].replace(/&amp;/g, '&'),
+    ),
   );
   const found: FirstViewAssets['fonts'] = {};
   for (const f of files) {
@@ -55,7 +57,10 @@ export function findAssets(root: string, html: string): FirstViewAssets {
     if (m && (preloaded.size === 0 || preloaded.has(rel(f)))) found[m[1] as keyof typeof found] = rel(f);
   }
   const fonts: FirstViewAssets['fonts'] = { ...found };
-  for (const [face, weights] of Object.entries(standIns) as [keyof typeof fonts, readonly (keyof typeof fonts)[]][])
+  for (const [face, weights] of Object.entries(standIns) as [
+    keyof typeof fonts,
+    readonly (keyof typeof fonts)[],
+  ][])
     for (const w of weights) fonts[w] ??= found[face];
   const icons = files.find((f) => /ShopIcons\.[0-9a-f]+\.ttf$/.test(f));
   const logo = files.find((f) => /images[\\/]logo\.[0-9a-f]+\.png$/.test(f));
@@ -69,7 +74,9 @@ function readCategories(doc: unknown): CategoryEntry[] {
     const m = c as Record<string, unknown>;
     const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
     const value = text(m.slug) || text(m.id);
-    const subSlugs = Array.isArray(m.subSlugs) ? m.subSlugs.filter((s): s is string => typeof s === 'string') : [];
+    const subSlugs = Array.isArray(m.subSlugs)
+      ? m.subSlugs.filter((s): s is string => typeof s === 'string')
+      : [];
     return [{ value, name: text(m.name), icon: text(m.icon), subSlugs }];
   });
 }
