@@ -73,6 +73,15 @@ for (const size of sizes) {
     };
     expect(drawn.map((c) => c.id)).toEqual(products.slice(0, drawn.length).map((p) => p.id));
     expect(drawn.length).toBeGreaterThanOrEqual(4);
+    const drawnBadge = await page.$eval('[data-fv-card] .fv-flash', (el) => {
+      const r = el.getBoundingClientRect();
+      return {
+        id: el.closest('[data-fv-card]')!.getAttribute('data-fv-card')!,
+        x: r.x,
+        y: r.y,
+        height: r.height,
+      };
+    });
 
     await page.unroute(appScripts);
     await page.reload();
@@ -87,6 +96,10 @@ for (const size of sizes) {
       for (const side of ['x', 'y', 'width', 'height'] as const)
         expect(Math.abs(there![side] - box[side]), `${box.id} ${side}`).toBeLessThanOrEqual(1);
     }
+    // A flash product's badge sits where the view drew it, in the picture's corner.
+    const badge = await page.getByTestId(`home.card.${drawnBadge.id}.flash`).boundingBox();
+    for (const side of ['x', 'y', 'height'] as const)
+      expect(Math.abs(badge![side] - drawnBadge[side]), `badge ${side}`).toBeLessThanOrEqual(1);
     await page.waitForTimeout(500);
     const { shifts, refused } = await page.evaluate(() => {
       const w = window as unknown as { shifts: number; refused: string[] };
