@@ -111,6 +111,53 @@ for (const size of sizes) {
   });
 }
 
+// The drawn part of a product's page and the app's own, by the view's marks and the app's ids.
+const productParts: [string, string][] = [
+  ['[data-fv-detail-image]', 'details.image'],
+  ['[data-fv-detail-title]', 'details.title'],
+  ['[data-fv-detail-price]', 'details.price'],
+  ['.fv-vchip', 'details.variant.0'],
+  ['.fv-aorder', 'details.action.order'],
+];
+
+const boxOf = (page: Page, selector: string) =>
+  page.$$eval(selector, (els) => {
+    const shown = els.map((el) => el.getBoundingClientRect()).find((r) => r.width > 0);
+    return shown ? { x: shown.x, y: shown.y, width: shown.width, height: shown.height } : null;
+  });
+
+for (const size of sizes.filter((s) => ['320', '390', '1280'].includes(s.name))) {
+  test(`at ${size.name} a product's drawn page and the app's first frame put its parts in the same places`, async ({
+    browser,
+    shop,
+  }) => {
+    const page = await browser.newPage({ viewport: { width: size.width, height: size.height } });
+    await page.addInitScript(watchPage);
+    await page.route(appScripts, (route) => route.abort());
+    await page.goto(`${shop.url}/product/p001`);
+    await expect(page.locator('#first-view')).toBeVisible();
+    expect(await pageLayoutProblems(page, size.zoom)).toEqual([]);
+    const drawn = await Promise.all(productParts.map(([view]) => boxOf(page, view)));
+
+    await page.unroute(appScripts);
+    await page.reload();
+    await expect(page.locator('#first-view')).toHaveCount(0);
+    const app = await Promise.all(productParts.map(([, id]) => boxOf(page, `[data-testid="${id}"]`)));
+    for (const [i, [, id]] of productParts.entries()) {
+      expect(drawn[i], id).not.toBeNull();
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        expect(Math.abs(app[i]![side] - drawn[i]![side]), `${id} ${side}`).toBeLessThanOrEqual(1);
+    }
+    const { shifts, refused } = await page.evaluate(() => {
+      const w = window as unknown as { shifts: number; refused: string[] };
+      return { shifts: w.shifts, refused: w.refused };
+    });
+    expect(shifts).toBeLessThanOrEqual(0.05);
+    expect(refused).toEqual([]);
+    await page.close();
+  });
+}
+
 test('a tap on the drawn home before the app is ready opens what it shows', async ({ page, shop }) => {
   await page.route(appScripts, (route) => route.abort());
   await page.goto(shop.url);
@@ -121,6 +168,14 @@ test('a tap on the drawn home before the app is ready opens what it shows', asyn
   await page.goto(shop.url);
   await page.locator('#first-view .fv-tabs .fv-tab').nth(1).click();
   await expect(page).toHaveURL(`${shop.url}/categories`);
+
+  // A product's drawn order button opens the checkout for it, which the app then shows.
+  await page.goto(`${shop.url}/product/${id}`);
+  await page.locator('#first-view .fv-aorder:visible').click();
+  await expect(page).toHaveURL(`${shop.url}/cart/checkout?productId=${id}`);
+  await page.unroute(appScripts);
+  await page.reload();
+  await expect(page.getByTestId('checkout.name')).toBeVisible();
 });
 
 test('a price or title the owner changes is in the next drawn home, which is new only then', async ({

@@ -33,18 +33,18 @@ export const firstViewCards = 12;
 
 const e = escapeHtml;
 
-function icon(name: keyof typeof glyphs, cls = ''): string {
+export function icon(name: keyof typeof glyphs, cls = ''): string {
   return `<span class="fv-i${cls ? ` ${cls}` : ''}" aria-hidden="true">&#${glyphs[name]};</span>`;
 }
 
-const taka = (amount: number) => '৳' + String(Math.trunc(amount));
+export const taka = (amount: number) => '৳' + String(Math.trunc(amount));
 
-const discountPercent = (p: ProductJson) =>
+export const discountPercent = (p: ProductJson) =>
   p.regularPrice > 0 && p.salePrice < p.regularPrice
     ? Math.round(((p.regularPrice - p.salePrice) / p.regularPrice) * 100)
     : 0;
 
-const titleOf = (p: ProductJson) => (p.titleBn !== '' ? p.titleBn : p.title);
+export const titleOf = (p: ProductJson) => (p.titleBn !== '' ? p.titleBn : p.title);
 
 /** The product page's address, as the app's links write it. */
 export const productHref = (id: string) => `/product/${encodeURIComponent(id)}`;
@@ -240,7 +240,7 @@ function gridCss(): string {
   return out.join('');
 }
 
-function fontFaces(assets: FirstViewAssets): string {
+export function fontFaces(assets: FirstViewAssets): string {
   const faces = (['400', '500', '600', '700'] as const)
     .filter((w) => assets.fonts[w])
     .map(

@@ -11,6 +11,7 @@ import type { Db } from '../db';
 
 import { homeView, type CategoryEntry, type FirstViewAssets } from './firstView';
 import { handoverPath } from './firstViewHandover';
+import { productView } from './firstViewProduct';
 
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -138,17 +139,38 @@ export function firstViewPages(db: Db, webRoot: string) {
     }
   };
 
+  /** The page made by `draw` (null: the page as built), kept under `key` while that holds. */
+  async function cached(s: Shell, key: unknown[], draw: () => Promise<string | null>): Promise<Page | null> {
+    const name = createHash('sha1')
+      .update(JSON.stringify([s.stamp, ...key]))
+      .digest('base64url');
+    let found = pages.get(name);
+    if (!found) {
+      const view = await draw();
+      if (view === null) return null;
+      const html = Buffer.from(
+        s.html.replace(firstViewMarker, () => `${view}<script src="${handoverPath}" defer></script>`),
+        'utf8',
+      );
+      found = { html, etag: `"fv-${createHash('sha1').update(html).digest('base64url').slice(0, 27)}"` };
+      if (pages.size >= maxPages) pages.delete(pages.keys().next().value!);
+      pages.set(name, found);
+    }
+    return found;
+  }
+
+  const shellWithPlace = () => {
+    const s = currentShell();
+    return s && s.html.includes(firstViewMarker) ? s : null;
+  };
+
   /** The home's page for this origin; null when there is no build or it has no place for it. */
   async function home(origin: string): Promise<Page | null> {
-    const s = currentShell();
-    if (!s || !s.html.includes(firstViewMarker)) return null;
+    const s = shellWithPlace();
+    if (!s) return null;
     const [version, docs] = await Promise.all([catalog.version(), documents()]);
-    const key = createHash('sha1')
-      .update(JSON.stringify([s.stamp, version, docs, origin]))
-      .digest('base64url');
-    let found = pages.get(key);
-    if (!found) {
-      const view = homeView(
+    return cached(s, ['home', version, docs, origin], async () =>
+      homeView(
         {
           products: await catalog.list({}, origin),
           categories: readCategories(parse(docs.categories)),
@@ -157,19 +179,22 @@ export function firstViewPages(db: Db, webRoot: string) {
           origin,
         },
         s.assets,
-      );
-      const html = Buffer.from(
-        s.html.replace(firstViewMarker, () => `${view}<script src="${handoverPath}" defer></script>`),
-        'utf8',
-      );
-      found = { html, etag: `"fv-${createHash('sha1').update(html).digest('base64url').slice(0, 27)}"` };
-      if (pages.size >= maxPages) pages.delete(pages.keys().next().value!);
-      pages.set(key, found);
-    }
-    return found;
+      ),
+    );
   }
 
-  return { home };
+  /** A product's page; null also for a product the shop does not have (the app says so). */
+  async function product(id: string, origin: string): Promise<Page | null> {
+    const s = shellWithPlace();
+    if (!s) return null;
+    const version = await catalog.version();
+    return cached(s, ['product', version, id, origin], async () => {
+      const found = await catalog.find(id, origin);
+      return found ? productView(found, s.assets) : null;
+    });
+  }
+
+  return { home, product };
 }
 
 /** Sends a page: 304 to a browser holding this one, else the smallest encoding it takes. */

@@ -76,11 +76,16 @@ export async function webAppRoutes(app: FastifyInstance): Promise<void> {
     if (rel !== '' && (await isFile(path.join(root, rel)))) return sendAsset(reply, rel);
     // A missing file is a 404; an unknown page address is the app's to route.
     if (path.posix.extname(rel) !== '') return reply.callNotFound();
-    // The home arrives already drawn from the catalog; the app takes over from that.
-    if (rel === '') {
-      const page = await firstView.home(ownOrigin(req, app.shopAddresses, app.shopConfig.host));
-      if (page) return sendPage(req, reply, page);
-    }
+    // The home and a product's page arrive already drawn from the catalog; the app takes over.
+    const origin = () => ownOrigin(req, app.shopAddresses, app.shopConfig.host);
+    const productId = /^product\/([^/]{1,100})$/.exec(rel)?.[1];
+    const page =
+      rel === ''
+        ? await firstView.home(origin())
+        : productId
+          ? await firstView.product(productId, origin())
+          : null;
+    if (page) return sendPage(req, reply, page);
     return reply.header('cache-control', 'no-cache').sendFile('index.html');
   });
 }
