@@ -9,7 +9,14 @@ import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 
-export type LighthouseResult = { score: number; fcp: number; lcp: number; tbt: number; cls: number; bytes: number };
+export type LighthouseResult = {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  bytes: number;
+};
 
 const cli = path.resolve(__dirname, '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
 

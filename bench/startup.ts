@@ -336,13 +336,25 @@ export async function runStartupBench(): Promise<void> {
     lhRow('  first contentful paint (simulated)', 'fcp', 'ms', '');
     lhRow('  largest contentful paint (simulated)', 'lcp', 'ms', '≤ 2.5 s');
     lhRow('  total blocking time (simulated)', 'tbt', 'ms', '≤ 200 ms');
-    rows.push(['  cumulative layout shift', stat(lh('app', 'cls'), '', 3), stat(lh('blank', 'cls'), '', 3), '—', '≤ 0.05']);
+    rows.push([
+      '  cumulative layout shift',
+      stat(lh('app', 'cls'), '', 3),
+      stat(lh('blank', 'cls'), '', 3),
+      '—',
+      '≤ 0.05',
+    ]);
     if (lighthousePlain) {
       // The page without the screen the shop draws into it: what the drawn first view gains.
       const plainOf = (key: keyof LighthouseResult) => lighthousePlain!.map((r) => r[key]);
       compare('  same, page without the drawn view: score', plainOf('score'), lh('blank', 'score'), '', '');
       compare('    largest contentful paint', plainOf('lcp'), lh('blank', 'lcp'), 'ms', '');
-      rows.push(['    cumulative layout shift', stat(plainOf('cls'), '', 3), stat(lh('blank', 'cls'), '', 3), '—', '']);
+      rows.push([
+        '    cumulative layout shift',
+        stat(plainOf('cls'), '', 3),
+        stat(lh('blank', 'cls'), '', 3),
+        '—',
+        '',
+      ]);
     }
     rows.push([
       '  bytes',

@@ -54,7 +54,9 @@ describe('the drawn home', () => {
     expect(res.body).toContain(`<span class="fv-sale">৳${first.salePrice}</span>`);
     expect(res.body).toContain(`<script src="${handoverPath}" defer></script>`);
     // Every inline script left is one the policy names by its hash; the view adds none.
-    const inline = [...res.body.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    const inline = [...res.body.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+      (m) => m[1],
+    );
     expect(inline).toEqual([start]);
     const hash = createHash('sha256').update(start).digest('base64');
     expect(res.headers['content-security-policy']).toContain(`script-src 'self' 'sha256-${hash}'`);
@@ -66,6 +68,17 @@ describe('the drawn home', () => {
     expect(script.statusCode).toBe(200);
     expect(script.headers['content-type']).toMatch(/javascript/);
     expect(script.headers['cache-control']).toMatch(/immutable/);
+  });
+
+  it("draws a product's page for a product the shop has, and leaves an unknown one to the app", async () => {
+    const { product } = JSON.parse((await get('/api/products/p002')).body) as {
+      product: { titleBn: string; salePrice: number };
+    };
+    const page = await get('/product/p002');
+    expect(page.body).toContain(`data-fv-detail-title>${product.titleBn}</span>`);
+    expect(page.body).toContain(`data-fv-detail-price>৳${product.salePrice}</span>`);
+    expect(page.body).toContain('href="/cart/checkout?productId=p002"');
+    expect((await get('/product/no-such-product')).body).toBe(indexHtml);
   });
 
   it('is answered by its ETag until the catalog changes, and shows a new title as text', async () => {
