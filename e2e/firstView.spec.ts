@@ -158,6 +158,50 @@ for (const size of sizes.filter((s) => ['320', '390', '1280'].includes(s.name)))
   });
 }
 
+for (const size of sizes.filter((s) => ['320', '390', '1280'].includes(s.name))) {
+  test(`at ${size.name} a category's drawn list and the app's first frame put the same products in the same places`, async ({
+    browser,
+    shop,
+  }) => {
+    const { categories } = (await (await fetch(`${shop.apiBaseUrl}/categories`)).json()) as {
+      categories: { slug: string; name: string }[];
+    };
+    const category = categories[1];
+    const page = await browser.newPage({ viewport: { width: size.width, height: size.height } });
+    await page.addInitScript(watchPage);
+    await page.route(appScripts, (route) => route.abort());
+    await page.goto(
+      `${shop.url}/products?${new URLSearchParams({ category: category.slug, categoryName: category.name })}`,
+    );
+    await expect(page.locator('#first-view')).toBeVisible();
+    expect(await pageLayoutProblems(page, size.zoom)).toEqual([]);
+    const drawn = await drawnCards(page);
+    expect(drawn.length).toBeGreaterThanOrEqual(4);
+
+    await page.unroute(appScripts);
+    await page.reload();
+    await expect(page.locator('#first-view')).toHaveCount(0);
+    const app = await page.evaluate(
+      (list) =>
+        list.map((id) => {
+          const r = document
+            .querySelector(`[data-testid="list.card.${CSS.escape(id)}"]`)
+            ?.getBoundingClientRect();
+          return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+        }),
+      drawn.map((c) => c.id),
+    );
+    for (const [i, box] of drawn.entries()) {
+      expect(app[i], box.id).not.toBeNull();
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        expect(Math.abs(app[i]![side] - box[side]), `${box.id} ${side}`).toBeLessThanOrEqual(1);
+    }
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number }).shifts);
+    expect(shifts).toBeLessThanOrEqual(0.05);
+    await page.close();
+  });
+}
+
 test('a tap on the drawn home before the app is ready opens what it shows', async ({ page, shop }) => {
   await page.route(appScripts, (route) => route.abort());
   await page.goto(shop.url);

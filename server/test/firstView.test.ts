@@ -81,6 +81,22 @@ describe('the drawn home', () => {
     expect((await get('/product/no-such-product')).body).toBe(indexHtml);
   });
 
+  it("draws a category's list in the list's own order, best rated first", async () => {
+    const { products } = JSON.parse((await get('/api/products?category=smart-watches')).body) as {
+      products: { id: string; rating: number }[];
+    };
+    expect(products.length).toBeGreaterThan(1);
+    const page = await get('/products?category=smart-watches&categoryName=x');
+    const drawn = [...page.body.matchAll(/data-fv-open="([^"]+)"/g)].map((m) => m[1]);
+    const best = [...products].sort((a, b) => b.rating - a.rating).map((p) => p.id);
+    expect(drawn).toEqual(best.slice(0, drawn.length));
+
+    // The title comes from the address: shown as the words it is, never as markup.
+    const named = await get('/products?categoryName=%3Cscript%3Ealert(1)%3C%2Fscript%3E');
+    expect(named.body).toContain('<h1 class="fv-ptitle">&#60;script&#62;alert(1)&#60;/script&#62;</h1>');
+    expect(named.body).not.toContain('<script>alert(1)');
+  });
+
   it('is answered by its ETag until the catalog changes, and shows a new title as text', async () => {
     const before = await get('/', { 'accept-encoding': 'br' });
     const etag = String(before.headers.etag);

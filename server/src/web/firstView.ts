@@ -97,8 +97,8 @@ function card(p: ProductJson, index: number): string {
     `<span class="fv-heart" aria-hidden="true">${icon('heart-outline')}</span>` +
     `<span class="fv-buttons">` +
     `<a class="fv-hit" href="${e(`/cart/checkout?productId=${encodeURIComponent(p.id)}`)}" aria-label="${e(productTileLabels.order(title))}"><span class="fv-btn fv-order">${e(productTileTexts.orderNow)}</span></a>` +
-    // Adding needs the app; before it is there, the button opens the product it would add.
-    `<a class="fv-hit fv-addhit" href="${e(href)}" aria-label="${e(productTileLabels.add(title))}"><span class="fv-btn fv-add"><span class="fv-addtext">${e(productTileTexts.addToCart)}</span>${icon('cart-plus', 'fv-addicon')}</span></a>` +
+    // Adding needs the app: drawn, not offered, until it is there.
+    `<span class="fv-hit fv-addhit" aria-hidden="true"><span class="fv-btn fv-add"><span class="fv-addtext">${e(productTileTexts.addToCart)}</span>${icon('cart-plus', 'fv-addicon')}</span></span>` +
     `</span></div>`
   );
 }

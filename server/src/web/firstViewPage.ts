@@ -11,6 +11,7 @@ import type { Db } from '../db';
 
 import { homeView, type CategoryEntry, type FirstViewAssets } from './firstView';
 import { handoverPath } from './firstViewHandover';
+import { listOrder, listView, type ListTarget } from './firstViewList';
 import { productView } from './firstViewProduct';
 
 const brotliAsync = promisify(brotliCompress);
@@ -194,7 +195,22 @@ export function firstViewPages(db: Db, webRoot: string) {
     });
   }
 
-  return { home, product };
+  /** A category's (or the whole catalog's) product list, as the shop filters it for the app. */
+  async function list(target: ListTarget, origin: string): Promise<Page | null> {
+    const s = shellWithPlace();
+    if (!s) return null;
+    const version = await catalog.version();
+    const whole = target.category === '' || target.category === 'all';
+    return cached(s, ['list', version, target, origin], async () => {
+      const products = await catalog.list(
+        { category: whole ? undefined : target.category, subCategory: target.sub || undefined },
+        origin,
+      );
+      return listView(target, listOrder(products), s.assets);
+    });
+  }
+
+  return { home, product, list };
 }
 
 /** Sends a page: 304 to a browser holding this one, else the smallest encoding it takes. */

@@ -9,6 +9,7 @@ import { fail } from '../envelope';
 import { ownOrigin } from '../http/request';
 
 import { handoverPath, handoverScript } from './firstViewHandover';
+import type { ListTarget } from './firstViewList';
 import { firstViewPages, sendPage } from './firstViewPage';
 
 const notBuiltPage =
@@ -34,6 +35,18 @@ function sendAsset(reply: FastifyReply, rel: string) {
   const immutable = rel.startsWith('_expo/static/') || hashedName.test(rel);
   reply.header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=0');
   return reply.sendFile(rel);
+}
+
+// The list's address as the app reads it; a long or repeated value is cut, not trusted.
+function listTarget(url: string): ListTarget {
+  const q = new URLSearchParams(url.split('?')[1] ?? '');
+  const value = (name: string) => (q.get(name) ?? '').slice(0, 200);
+  return {
+    category: value('category'),
+    categoryName: value('categoryName'),
+    sub: value('sub'),
+    subName: value('subName'),
+  };
 }
 
 /**
@@ -76,7 +89,7 @@ export async function webAppRoutes(app: FastifyInstance): Promise<void> {
     if (rel !== '' && (await isFile(path.join(root, rel)))) return sendAsset(reply, rel);
     // A missing file is a 404; an unknown page address is the app's to route.
     if (path.posix.extname(rel) !== '') return reply.callNotFound();
-    // The home and a product's page arrive already drawn from the catalog; the app takes over.
+    // The home, a product's page and a product list arrive drawn from the catalog; the app takes over.
     const origin = () => ownOrigin(req, app.shopAddresses, app.shopConfig.host);
     const productId = /^product\/([^/]{1,100})$/.exec(rel)?.[1];
     const page =
@@ -84,7 +97,9 @@ export async function webAppRoutes(app: FastifyInstance): Promise<void> {
         ? await firstView.home(origin())
         : productId
           ? await firstView.product(productId, origin())
-          : null;
+          : rel === 'products'
+            ? await firstView.list(listTarget(req.url), origin())
+            : null;
     if (page) return sendPage(req, reply, page);
     return reply.header('cache-control', 'no-cache').sendFile('index.html');
   });
