@@ -1,6 +1,7 @@
 // The home's first screen as plain HTML and CSS, drawn from the live catalog, so a shopper sees
 // the shop before the app's script has run. The app is drawn under it and the view steps aside
-// once the app's own grid is there (firstViewHandover.ts). The sizes below are the app's own (its
+// once the app's own grid is there (firstViewHandover.ts); the product page and the product list
+// have views of their own beside this one. The sizes below are the app's own (its
 // home, strips, tile and tab bar), so the cards are where the app will put them.
 import { tabLabels } from '../../../src/app/shellTexts';
 import { homeTexts, heroSlideTexts } from '../../../src/screens/catalog/home/texts';
@@ -39,9 +40,10 @@ export function icon(name: keyof typeof glyphs, cls = ''): string {
 
 export const taka = (amount: number) => '৳' + String(Math.trunc(amount));
 
+// Worked out in the app's order of operations, so a half rounds the same way.
 export const discountPercent = (p: ProductJson) =>
   p.regularPrice > 0 && p.salePrice < p.regularPrice
-    ? Math.round(((p.regularPrice - p.salePrice) / p.regularPrice) * 100)
+    ? Math.round(((p.regularPrice - p.salePrice) * 100) / p.regularPrice)
     : 0;
 
 export const titleOf = (p: ProductJson) => (p.titleBn !== '' ? p.titleBn : p.title);
