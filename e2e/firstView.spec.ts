@@ -12,13 +12,15 @@ type Box = { id: string; x: number; y: number; width: number; height: number };
 
 const appScripts = '**/_expo/static/js/**';
 
-/** The drawn cards' title-and-price links, in page order. */
+/** The drawn cards' title-and-price links on show, in page order. */
 const drawnCards = (page: Page): Promise<Box[]> =>
   page.$$eval('[data-fv-open]', (els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect();
-      return { id: el.getAttribute('data-fv-open')!, x: r.x, y: r.y, width: r.width, height: r.height };
-    }),
+    els
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return { id: el.getAttribute('data-fv-open')!, x: r.x, y: r.y, width: r.width, height: r.height };
+      })
+      .filter((b) => b.width > 0),
   );
 
 /** The app's links for the same products, where it draws them. */
@@ -72,16 +74,17 @@ for (const size of sizes) {
       products: { id: string }[];
     };
     expect(drawn.map((c) => c.id)).toEqual(products.slice(0, drawn.length).map((p) => p.id));
-    expect(drawn.length).toBeGreaterThanOrEqual(4);
-    const drawnBadge = await page.$eval('[data-fv-card] .fv-flash', (el) => {
-      const r = el.getBoundingClientRect();
-      return {
-        id: el.closest('[data-fv-card]')!.getAttribute('data-fv-card')!,
-        x: r.x,
-        y: r.y,
-        height: r.height,
-      };
-    });
+    expect(drawn.length).toBeGreaterThanOrEqual(2);
+    const drawnBadge = await page.$$eval('[data-fv-card] .fv-flash', (els) =>
+      els
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          const id = el.closest('[data-fv-card]')!.getAttribute('data-fv-card')!;
+          return { id, x: r.x, y: r.y, width: r.width, height: r.height };
+        })
+        .find((b) => b.width > 0),
+    );
+    expect(drawnBadge).toBeTruthy();
 
     await page.unroute(appScripts);
     await page.reload();
@@ -97,9 +100,9 @@ for (const size of sizes) {
         expect(Math.abs(there![side] - box[side]), `${box.id} ${side}`).toBeLessThanOrEqual(1);
     }
     // A flash product's badge sits where the view drew it, in the picture's corner.
-    const badge = await page.getByTestId(`home.card.${drawnBadge.id}.flash`).boundingBox();
+    const badge = await page.getByTestId(`home.card.${drawnBadge!.id}.flash`).boundingBox();
     for (const side of ['x', 'y', 'height'] as const)
-      expect(Math.abs(badge![side] - drawnBadge[side]), `badge ${side}`).toBeLessThanOrEqual(1);
+      expect(Math.abs(badge![side] - drawnBadge![side]), `badge ${side}`).toBeLessThanOrEqual(1);
     await page.waitForTimeout(500);
     const { shifts, refused } = await page.evaluate(() => {
       const w = window as unknown as { shifts: number; refused: string[] };

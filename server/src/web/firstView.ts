@@ -235,8 +235,10 @@ function gridCss(): string {
       pageWidth + railWidth >= railMin ? pageWidth + railWidth : pageWidth;
     if (r.min > 0) conds.push(`(min-width:${windowFor(r.min)}px)`);
     if (upper !== undefined) conds.push(`(max-width:${windowFor(upper) - 0.02}px)`);
+    // Two rows fill any first screen; the cards after them stay out, and so do their pictures.
     out.push(
-      `@media ${conds.join(' and ') || 'all'}{#first-view{--cols:${r.columns};--aspect:${r.aspect};--hero:${r.hero}px}}`,
+      `@media ${conds.join(' and ') || 'all'}{#first-view{--cols:${r.columns};--aspect:${r.aspect};--hero:${r.hero}px}` +
+        `.fv-card:nth-child(n+${2 * r.columns + 1}){display:none}}`,
     );
   }
   return out.join('');
