@@ -1,5 +1,6 @@
 // Lighthouse's mobile preset (simulated slow 4G, 4× CPU) over a served build: performance score,
-// first contentful paint, total blocking time and bytes, the median of a few runs.
+// first contentful and largest paint, total blocking time, layout shift and bytes, the median of a
+// few runs.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,7 +9,14 @@ import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 
-export type LighthouseResult = { score: number; fcp: number; tbt: number; bytes: number };
+export type LighthouseResult = {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  bytes: number;
+};
 
 const cli = path.resolve(__dirname, '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
 
@@ -34,7 +42,9 @@ async function once(url: string, chromium: string): Promise<LighthouseResult> {
     return {
       score: Math.round(report.categories.performance.score * 100),
       fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
       bytes: audit('total-byte-weight'),
     };
   } finally {

@@ -229,11 +229,14 @@ const kB = (n: number) => `${(n / 1000).toFixed(0)} kB`;
 export async function runStartupBench(): Promise<void> {
   console.log('\nStart-up: this app next to a blank Expo app of the same SDK');
   const builds = buildBoth(process.env.BENCH_STARTUP_ANDROID !== '0');
-  const shop = await startServer({});
+  // The shop draws the app's first screen into the page from this build's index.html.
+  const shop = await startServer({ WEB_ROOT: builds.appWeb });
   const served = {
-    app: await serveBuild(builds.appWeb, shop.url),
+    app: await serveBuild(builds.appWeb, shop.url, { pageFromShop: true }),
     blank: await serveBuild(builds.blankWeb, null),
   };
+  // The same build with the page as the build writes it (its loading frame, no drawn screen).
+  const plain = await serveBuild(builds.appWeb, shop.url);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -248,6 +251,7 @@ export async function runStartupBench(): Promise<void> {
   const scrolls: Sample[] = [];
   const lighthouseCount = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
   const lighthouse: Record<Target, LighthouseResult[] | null> = { app: null, blank: null };
+  let lighthousePlain: LighthouseResult[] | null = null;
   try {
     try {
       for (let i = 0; i < runs; i++) {
@@ -264,10 +268,12 @@ export async function runStartupBench(): Promise<void> {
     if (lighthouseCount > 0) {
       lighthouse.app = await lighthouseRuns(served.app.url, chromiumPath(), lighthouseCount);
       lighthouse.blank = await lighthouseRuns(served.blank.url, chromiumPath(), lighthouseCount);
+      lighthousePlain = await lighthouseRuns(plain.url, chromiumPath(), lighthouseCount);
     }
   } finally {
     await served.app.close();
     await served.blank.close();
+    await plain.close();
     await shop.stop();
   }
 
@@ -328,7 +334,28 @@ export async function runStartupBench(): Promise<void> {
       compare(label, lh('app', key), lh('blank', key), unit, goal);
     lhRow('Lighthouse mobile: performance score', 'score', '', '≥ 90');
     lhRow('  first contentful paint (simulated)', 'fcp', 'ms', '');
-    lhRow('  total blocking time (simulated)', 'tbt', 'ms', '');
+    lhRow('  largest contentful paint (simulated)', 'lcp', 'ms', '≤ 2.5 s');
+    lhRow('  total blocking time (simulated)', 'tbt', 'ms', '≤ 200 ms');
+    rows.push([
+      '  cumulative layout shift',
+      stat(lh('app', 'cls'), '', 3),
+      stat(lh('blank', 'cls'), '', 3),
+      '—',
+      '≤ 0.05',
+    ]);
+    if (lighthousePlain) {
+      // The page without the screen the shop draws into it: what the drawn first view gains.
+      const plainOf = (key: keyof LighthouseResult) => lighthousePlain!.map((r) => r[key]);
+      compare('  same, page without the drawn view: score', plainOf('score'), lh('blank', 'score'), '', '');
+      compare('    largest contentful paint', plainOf('lcp'), lh('blank', 'lcp'), 'ms', '');
+      rows.push([
+        '    cumulative layout shift',
+        stat(plainOf('cls'), '', 3),
+        stat(lh('blank', 'cls'), '', 3),
+        '—',
+        '',
+      ]);
+    }
     rows.push([
       '  bytes',
       kB(median(lh('app', 'bytes'))),

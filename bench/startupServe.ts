@@ -21,18 +21,33 @@ const types: Record<string, string> = {
 
 export type Served = { url: string; close(): Promise<void> };
 
-export async function serveBuild(root: string, apiOrigin: string | null): Promise<Served> {
+/**
+ * `pageFromShop`: the home page itself (and the script it names) come from the shop too, which
+ * draws the first screen into it from its catalog; otherwise the page is the build's own file.
+ */
+export async function serveBuild(
+  root: string,
+  apiOrigin: string | null,
+  { pageFromShop = false }: { pageFromShop?: boolean } = {},
+): Promise<Served> {
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    if (
-      apiOrigin &&
-      (pathname.startsWith('/api/') || pathname.startsWith('/images/') || pathname.startsWith('/image-proxy'))
-    ) {
+    const fromShop =
+      pathname.startsWith('/api/') ||
+      pathname.startsWith('/images/') ||
+      pathname.startsWith('/image-proxy') ||
+      (pageFromShop && (pathname === '/' || pathname.startsWith('/first-view.')));
+    if (apiOrigin && fromShop) {
       void fetch(apiOrigin + req.url, { method: req.method })
         .then(async (answer) => {
-          const body = Buffer.from(await answer.arrayBuffer());
+          let body = Buffer.from(await answer.arrayBuffer());
+          const type = answer.headers.get('content-type') ?? 'application/octet-stream';
+          // The page travels gzipped as the build's own page does.
+          const gzip = /^text\//.test(type) && /gzip/.test(String(req.headers['accept-encoding'] ?? ''));
+          if (gzip) body = zlib.gzipSync(body);
           res.writeHead(answer.status, {
-            'content-type': answer.headers.get('content-type') ?? 'application/octet-stream',
+            'content-type': type,
+            ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
           });
           res.end(body);
         })

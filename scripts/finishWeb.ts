@@ -29,6 +29,8 @@ export function finishHtml(html: string, fontPaths: readonly string[]): string {
     ...scripts.map((src) => `<link rel="preload" href="${attr(src)}" as="script">`),
   ].join('');
   let out = html.replace('</head>', `${preloads}</head>`);
+  // Where a server may draw the first screen from its catalog, over the loading frame.
+  out = out.replace('</body>', '<!--first-view--></body>');
   for (const src of scripts) out = out.replace(`<script src="${src}" defer></script>`, '');
   // A cached script would otherwise run before the first paint and hold the loading frame back.
   // A background tab draws no frames, so a timer starts the script there.

@@ -303,7 +303,9 @@ const styles = StyleSheet.create({
   // Apart from the picture, so the heart over the picture's corner never reaches the link.
   open: { marginTop: 6 },
   heart: { position: 'absolute', top: 2, right: 2 },
-  flashUnderHeart: { top: undefined, right: undefined, bottom: 4, left: 4 },
+  // 'auto', not undefined: on the web a later style's undefined leaves the earlier corner set, and
+  // the badge stretched over the whole picture.
+  flashUnderHeart: { top: 'auto', right: 'auto', bottom: 4, left: 4 },
   mark: {
     color: colors.green700,
     fontSize: fontSizes.sm,

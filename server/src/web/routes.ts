@@ -6,6 +6,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod/v4';
 
 import { fail } from '../envelope';
+import { ownOrigin } from '../http/request';
+
+import { handoverPath, handoverScript } from './firstViewHandover';
+import type { ListTarget } from './firstViewList';
+import { firstViewPages, sendPage } from './firstViewPage';
 
 const notBuiltPage =
   'Porvik Shop server is running, but the web app has not been built yet.\n' +
@@ -32,6 +37,18 @@ function sendAsset(reply: FastifyReply, rel: string) {
   return reply.sendFile(rel);
 }
 
+// The list's address as the app reads it; a long or repeated value is cut, not trusted.
+function listTarget(url: string): ListTarget {
+  const q = new URLSearchParams(url.split('?')[1] ?? '');
+  const value = (name: string) => (q.get(name) ?? '').slice(0, 200);
+  return {
+    category: value('category'),
+    categoryName: value('categoryName'),
+    sub: value('sub'),
+    subName: value('subName'),
+  };
+}
+
 /**
  * The exported web app at "/", with index.html for every other page address so the app's own
  * navigation works on reload.
@@ -40,6 +57,14 @@ export async function webAppRoutes(app: FastifyInstance): Promise<void> {
   const root = path.resolve(app.shopConfig.webRoot);
   // The build writes brotli and gzip copies beside each file; a browser that asks gets those.
   await app.register(fastifyStatic, { root, serve: false, preCompressed: true, cacheControl: false });
+  const firstView = firstViewPages(app.db, root);
+
+  app.get(handoverPath, { schema: { hide: true } }, async (_req, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .send(handoverScript),
+  );
 
   // The app's files and pages, not API answers: left out of the API document.
   app.get('/*', { schema: { hide: true, params: z.object({ '*': z.string() }) } }, async (req, reply) => {
@@ -64,6 +89,18 @@ export async function webAppRoutes(app: FastifyInstance): Promise<void> {
     if (rel !== '' && (await isFile(path.join(root, rel)))) return sendAsset(reply, rel);
     // A missing file is a 404; an unknown page address is the app's to route.
     if (path.posix.extname(rel) !== '') return reply.callNotFound();
+    // The home, a product's page and a product list arrive drawn from the catalog; the app takes over.
+    const origin = () => ownOrigin(req, app.shopAddresses, app.shopConfig.host);
+    const productId = /^product\/([^/]{1,100})$/.exec(rel)?.[1];
+    const page =
+      rel === ''
+        ? await firstView.home(origin())
+        : productId
+          ? await firstView.product(productId, origin())
+          : rel === 'products'
+            ? await firstView.list(listTarget(req.url), origin())
+            : null;
+    if (page) return sendPage(req, reply, page);
     return reply.header('cache-control', 'no-cache').sendFile('index.html');
   });
 }
