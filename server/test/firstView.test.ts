@@ -104,7 +104,16 @@ describe('the drawn home', () => {
     expect((await get('/', { 'if-none-match': etag })).statusCode).toBe(304);
 
     const { product } = JSON.parse((await get('/api/products/p001')).body) as {
-      product: { title: string; description: string; regularPrice: number; salePrice: number; stock: number };
+      product: {
+        title: string;
+        description: string;
+        regularPrice: number;
+        salePrice: number;
+        stock: number;
+        specs: string[];
+        category: string;
+        subCategory: string;
+      };
     };
     const changed = await changeProductDetails(
       shop.context.db,

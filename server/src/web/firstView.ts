@@ -4,9 +4,9 @@
 // have views of their own beside this one. The sizes below are the app's own (its
 // home, strips, tile and tab bar), so the cards are where the app will put them.
 import { tabLabels } from '../../../src/app/shellTexts';
-import { homeTexts, heroSlideTexts } from '../../../src/screens/catalog/home/texts';
-import { findTexts, shortcutTexts, sortTexts } from '../../../src/screens/catalog/home/find/texts';
-import { productTileLabels, productTileTexts } from '../../../src/ui/productTileTexts';
+import { homeTexts } from '../../../src/screens/catalog/home/texts';
+import { findTexts } from '../../../src/screens/catalog/home/find/texts';
+import { productTileTexts } from '../../../src/ui/productTileTexts';
 import glyphs from '../../../src/ui/iconGlyphs.json';
 import type { ProductJson } from '../catalog/store';
 import { escapeHtml } from '../http/html';
@@ -98,7 +98,7 @@ function card(p: ProductJson, index: number): string {
     `</span></a>` +
     `<span class="fv-heart" aria-hidden="true">${icon('heart-outline')}</span>` +
     `<span class="fv-buttons">` +
-    `<a class="fv-hit" href="${e(`/cart/checkout?productId=${encodeURIComponent(p.id)}`)}" aria-label="${e(productTileLabels.order(title))}"><span class="fv-btn fv-order">${e(productTileTexts.orderNow)}</span></a>` +
+    `<a class="fv-hit" href="${e(`/cart/checkout?productId=${encodeURIComponent(p.id)}`)}" aria-label="${e(productTileTexts.labels.order(title))}"><span class="fv-btn fv-order">${e(productTileTexts.orderNow)}</span></a>` +
     // Adding needs the app: drawn, not offered, until it is there.
     `<span class="fv-hit fv-addhit" aria-hidden="true"><span class="fv-btn fv-add"><span class="fv-addtext">${e(productTileTexts.addToCart)}</span>${icon('cart-plus', 'fv-addicon')}</span></span>` +
     `</span></div>`
@@ -126,11 +126,11 @@ function tabBar(): string {
 
 /** The home's first screen; `assets` name the build's files it draws with. */
 export function homeView(data: FirstViewData, assets: FirstViewAssets): string {
-  const slide = heroSlideTexts[0];
+  const slide = homeTexts.heroSlides[0];
   const products = data.products.slice(0, firstViewCards);
   const shortcuts = [
     { icon: 'lightning-bolt' as const, label: findTexts.flashChip },
-    ...shortcutTexts.map((s, i) => ({
+    ...findTexts.shortcuts.map((s, i) => ({
       icon: (['magnify', 'watch', 'headphones', 'content-cut', 'power-plug'] as const)[i],
       label: s.label,
     })),
@@ -189,7 +189,7 @@ export function homeView(data: FirstViewData, assets: FirstViewAssets): string {
     `<span class="fv-sub">${e(slide.subtitle)}</span></span>` +
     `<img class="fv-heroimg" src="${e(heroImage)}" alt="" fetchpriority="high"></div>` +
     `<div class="fv-dots" aria-hidden="true"><i class="fv-dot fv-on"></i>${'<i class="fv-dot"></i>'.repeat(
-      Math.max(0, heroSlideTexts.length - 1),
+      Math.max(0, homeTexts.heroSlides.length - 1),
     )}</div></section>` +
     flash +
     `<div class="fv-strip fv-cats">${categories}</div>` +
@@ -208,7 +208,7 @@ export function homeView(data: FirstViewData, assets: FirstViewAssets): string {
 }
 
 // The sort button's label in the shop's default order.
-const sortLabel = sortTexts.featured.button;
+const sortLabel = findTexts.sorts.featured.button;
 
 // The home's grid by the page's width (the window's, less the rail from 1024 px): columns, cell
 // width over height, and the slider's height, as the app lays them out.
