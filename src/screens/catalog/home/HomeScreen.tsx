@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { markHomeShown } from '@/app/homeShown';
 import { useShopNavigation } from '@/app/navigation';
 import { RecentlyViewedStrip } from '@/screens/catalog/recent/RecentlyViewedStrip';
 import { WarrantyCheckSheet } from '@/screens/catalog/warranty/WarrantyCheckSheet';
@@ -97,6 +98,13 @@ export function HomeScreen() {
   );
   const hasFlashProduct = useMemo(() => shownProducts.some((p) => p.isFlashSale), [shownProducts]);
   const isActive = hasActiveFilters(filters);
+  // Once the first products (or the empty state) are painted, the start's later work may begin.
+  const isLoading = home.isLoading;
+  useEffect(() => {
+    if (isLoading) return;
+    const frame = requestAnimationFrame(() => setTimeout(markHomeShown, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [isLoading]);
   // Where the skip link takes the keyboard: the collection's header, then the first product.
   const productsRef = useRef<View>(null);
   const skipToProducts = useCallback(
