@@ -18,7 +18,7 @@ export function markHomeShown(): void {
   for (const run of runs) run();
 }
 
-/** Runs `run` once the home is shown; returns a cancel. */
+/** Runs the work once the home is shown; returns a cancel. */
 export function afterHomeShown(run: () => void): () => void {
   if (isShown) {
     run();
