@@ -1,18 +1,11 @@
 import { expect, test } from './shop';
+import { homeCard } from './support/homeGrid';
 import { shown } from './orderJourney';
 
 // Addresses, reloads and the browser's own back and forward buttons move through the shop's pages.
 test('pages have addresses that survive a reload and follow the browser history', async ({ page, shop }) => {
   await page.goto(shop.url);
-  const card = page.getByTestId('home.card.p064');
-  // The grid mounts the rows near the part on show: scroll down until the card is there.
-  const scroll = page.getByTestId('home.scroll');
-  await expect(page.getByTestId('home.grid')).toBeVisible();
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
-    await scroll.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
-    await page.waitForTimeout(150);
-  }
-  await card.scrollIntoViewIfNeeded();
+  const card = await homeCard(page, 'home.card.p064');
   const scrolled = await page.getByTestId('home.scroll').evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
   await card.click();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { productPath } from '@/app/navigation';
@@ -90,6 +90,27 @@ const GridRow = memo(function GridRow({ cards, keys, size, addStyle, onOpen, onO
   );
 }, sameRow);
 
+/**
+ * The rows to mount as one number. A scroll moves them in a transition: the rows coming in are
+ * built in slices while the page scrolls on, four screens ahead of the part on show.
+ */
+function useRowsKey(scrollWindow: ScrollWindow, stride: number, rowCount: number): number {
+  const key = scrollWindow.rowsKey(stride, rowCount);
+  const drawn = useRef(key);
+  drawn.current = key;
+  const [, redraw] = useState(0);
+  useEffect(
+    () =>
+      scrollWindow.subscribe(() => {
+        if (scrollWindow.rowsKey(stride, rowCount) !== drawn.current) {
+          startTransition(() => redraw((n) => n + 1));
+        }
+      }),
+    [scrollWindow, stride, rowCount],
+  );
+  return key;
+}
+
 /** Room for `rows` rows that are not mounted, with the gaps between them. */
 function Spacer({ rows, stride }: { rows: number; stride: number }) {
   return rows > 0 ? <View style={{ height: rows * stride - gridGap }} /> : null;
@@ -116,11 +137,7 @@ export const ProductGrid = memo(function ProductGrid({
     size.width < sideBySideMinWidth ? 'stacked' : size.width < textButtonsMinWidth ? 'icon' : 'text';
   const rowCount = Math.ceil(count / columns);
   const stride = size.height + gridGap;
-  const rowsKey = useSyncExternalStore(
-    scrollWindow.subscribe,
-    () => scrollWindow.rowsKey(stride, rowCount),
-    () => scrollWindow.rowsKey(stride, rowCount),
-  );
+  const rowsKey = useRowsKey(scrollWindow, stride, rowCount);
   const firstRow = Math.floor(rowsKey / 1_000_000);
   const endRow = rowsKey % 1_000_000;
   const onLayout = useCallback(
