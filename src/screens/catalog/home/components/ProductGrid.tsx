@@ -92,7 +92,7 @@ const GridRow = memo(function GridRow({ cards, keys, size, addStyle, onOpen, onO
 
 /**
  * The rows to mount as one number. A scroll moves them in a transition: the rows coming in are
- * built in slices while the page scrolls on, four screens ahead of the part on show.
+ * built in slices while the page scrolls on, three screens ahead of the part on show.
  */
 function useRowsKey(scrollWindow: ScrollWindow, stride: number, rowCount: number): number {
   const key = scrollWindow.rowsKey(stride, rowCount);

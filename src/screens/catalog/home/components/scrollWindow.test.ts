@@ -12,10 +12,10 @@ function windowAt(offset: number) {
 
 describe('ScrollWindow.rows', () => {
   it.each([
-    // At the top: the rows on show and four screens below, rounded out to a block.
-    { offset: 0, rowCount: 100, rows: [0, 20] },
-    // Far down: a screen above the offset and five below it, in whole blocks.
-    { offset: 5250, rowCount: 100, rows: [44, 72] },
+    // At the top: the rows on show and three screens below, rounded out to a block.
+    { offset: 0, rowCount: 100, rows: [0, 16] },
+    // Far down: a screen above the offset and four below it, in whole blocks.
+    { offset: 5250, rowCount: 100, rows: [44, 68] },
     // Never past the rows there are.
     { offset: 5250, rowCount: 50, rows: [44, 50] },
     { offset: 90000, rowCount: 50, rows: [50, 50] },

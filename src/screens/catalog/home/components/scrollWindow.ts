@@ -34,15 +34,15 @@ export class ScrollWindow {
   }
 
   /**
-   * The rows to mount, `[first, end)`: those on show, a screen's height above and four below
-   * (the first page whole at the start), rounded out to whole blocks so that it changes only every
+   * The rows to mount, `[first, end)`: those on show, a screen's height above and three below
+   * (a fast fling stays on built rows), rounded out to whole blocks so that it changes only every
    * few rows.
    */
   rows(rowStride: number, rowCount: number): readonly [number, number] {
     if (rowStride <= 0) return [0, rowCount];
     const gridTop = this.tops.productsTop + this.tops.areaTop + this.tops.gridTop;
     const from = this.offset - gridTop - this.height;
-    const to = this.offset - gridTop + 5 * this.height;
+    const to = this.offset - gridTop + 4 * this.height;
     const first = Math.max(0, Math.floor(from / rowStride / rowBlock) * rowBlock);
     const end = Math.min(rowCount, Math.ceil(to / rowStride / rowBlock) * rowBlock);
     return [Math.min(first, end), end];
