@@ -113,7 +113,7 @@ function useRowsKey(scrollWindow: ScrollWindow, stride: number, rowCount: number
 
 /** Room for `rows` rows that are not mounted, with the gaps between them. */
 function Spacer({ rows, stride }: { rows: number; stride: number }) {
-  return rows > 0 ? <View style={{ height: rows * stride - gridGap }} /> : null;
+  return rows > 0 ? <View style={{ height: rows * stride - gridGap }} testID="home.grid.spacer" /> : null;
 }
 
 /**
