@@ -16,9 +16,19 @@ const fullIconFamily = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// On the web React Navigation's navigators take the window as their frame instead of measuring
+// themselves during the first commit; see src/app/navigation/windowFrameSize.tsx.
+const windowFrameModule = path.join(__dirname, 'src', 'app', 'navigation', 'windowFrameSize.tsx');
+const isFrameSizeModule = (context, moduleName) =>
+  /^\.\.?\/useFrameSize(\.js)?$/.test(moduleName) &&
+  context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}elements${path.sep}`);
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fullIconFamily.has(moduleName)) return { type: 'sourceFile', filePath: iconModule };
+  if (platform === 'web' && isFrameSizeModule(context, moduleName)) {
+    return { type: 'sourceFile', filePath: windowFrameModule };
+  }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 

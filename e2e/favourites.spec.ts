@@ -5,6 +5,7 @@ import { recentTexts } from '../src/screens/catalog/recent/texts';
 
 import { placeOrder, signInByCode } from './orderJourney';
 import { adminToken, expect, test } from './shop';
+import { homeCard } from './support/homeGrid';
 import type { LiveServer } from '../server/test/startServer';
 
 // Saving products for later, the products looked at last, and the account's copy of the list.
@@ -27,7 +28,7 @@ test('two favourites outlive a reload and wait on the favourites page, newest fi
   await expect(
     page.getByRole('button', { name: favouriteTexts.labels.saved(first.titleBn) }).first(),
   ).toBeVisible();
-  await heart(page, 'home.card', 'p002').click();
+  await (await homeCard(page, 'home.card.p002.favourite')).click();
 
   await page.reload();
   await expect(page.getByTestId('home.card.p001.favourite.on')).toBeVisible();
@@ -71,7 +72,7 @@ test('the products opened last line up under the flash strip, newest first, unti
   await expect(page.getByTestId('home.grid')).toBeVisible();
   await expect(page.getByTestId('home.recent')).toHaveCount(0);
   for (const id of ['p003', 'p004', 'p005']) {
-    await page.getByTestId(`home.card.${id}`).click();
+    await (await homeCard(page, `home.card.${id}`)).click();
     await expect(page.getByTestId('details.action.order')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('home.grid')).toBeVisible();
@@ -121,7 +122,7 @@ test("a verified customer's favourites come from the shop on another browser", a
   const saved = first.waitForResponse(
     (r) => r.url().endsWith('/api/user/favourites') && r.request().method() === 'PUT',
   );
-  await heart(first, 'home.card', 'p003').click();
+  await (await homeCard(first, 'home.card.p003.favourite')).click();
   expect((await saved).status()).toBe(200);
   await first.context().close();
 

@@ -1,11 +1,11 @@
 import { expect, test } from './shop';
+import { homeCard } from './support/homeGrid';
 import { shown } from './orderJourney';
 
 // Addresses, reloads and the browser's own back and forward buttons move through the shop's pages.
 test('pages have addresses that survive a reload and follow the browser history', async ({ page, shop }) => {
   await page.goto(shop.url);
-  const card = page.getByTestId('home.card.p064');
-  await card.scrollIntoViewIfNeeded();
+  const card = await homeCard(page, 'home.card.p064');
   const scrolled = await page.getByTestId('home.scroll').evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
   await card.click();

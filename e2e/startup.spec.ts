@@ -43,7 +43,7 @@ test('after one good visit the catalog comes back from the saved copy while offl
   await expect(page.getByTestId('home.empty.comingSoon')).toHaveCount(0);
 });
 
-test('a start asks the shop for the products, banners, flash sale and brands once', async ({
+test('a start asks the shop for the products, categories, banners, flash sale and brands once', async ({
   page,
   shop,
 }) => {
@@ -55,13 +55,12 @@ test('a start asks the shop for the products, banners, flash sale and brands onc
   await page.goto(shop.url);
   await expect(page.locator(productCards).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-  // The categories tab, open from the start beside the home, asks for its own list once more.
-  const catalogRoutes = ['/api/products', '/api/banners', '/api/flash-sale', '/api/brands'];
+  // The categories tab, built after the home, takes the same answers.
+  const catalogRoutes = ['/api/products', '/api/categories', '/api/banners', '/api/flash-sale', '/api/brands'];
   expect(
     catalogRoutes.map((route) => asked.filter((p) => p === route).length),
     asked.join(' '),
-  ).toEqual([1, 1, 1, 1]);
-  expect(asked.filter((p) => p === '/api/categories').length).toBeLessThanOrEqual(2);
+  ).toEqual([1, 1, 1, 1, 1]);
 });
 
 test('the page draws a loading frame of its own before any script runs', async ({ page, shop }) => {

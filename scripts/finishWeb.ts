@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { firstPaintFaces } from '../src/ui/fonts';
+
 // Fonts are left out: the web ones are woff2, compressed already, and the icon font is small.
 const compressible = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.txt']);
 
@@ -17,6 +19,12 @@ function filesUnder(dir: string): string[] {
 }
 
 const attr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The web faces the first paint needs; the app asks for the others once the page is idle. */
+export function isFirstPaintFont(file: string): boolean {
+  const name = path.posix.basename(file);
+  return firstPaintFaces.some((face) => name.startsWith(`${face}.`));
+}
 
 /** Preloads for the fonts and the script; the script itself starts after the first frame. */
 export function finishHtml(html: string, fontPaths: readonly string[]): string {
@@ -47,7 +55,7 @@ export function finishHtml(html: string, fontPaths: readonly string[]): string {
 export function finishBuild(dir: string): number {
   const page = path.join(dir, 'index.html');
   const fonts = filesUnder(dir)
-    .filter((f) => f.endsWith('.woff2'))
+    .filter((f) => f.endsWith('.woff2') && isFirstPaintFont(f))
     .map((f) => '/' + path.relative(dir, f).split(path.sep).join('/'));
   fs.writeFileSync(page, finishHtml(fs.readFileSync(page, 'utf8'), fonts));
   return compressBuild(dir);

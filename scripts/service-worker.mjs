@@ -15,6 +15,9 @@ const { count, size, warnings } = await generateSW({
   // The compressed copies are the same files, served to browsers that ask for them.
   globIgnores: ['sw.js', '**/*.br', '**/*.gz'],
   swDest: 'dist/sw.js',
+  // Files named by their content are taken from the browser's cache when the page already fetched
+  // them; without this the install asks the network again for every script and font of the start.
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\.[a-z0-9]+$/,
   // The runtime is written beside sw.js instead of being fetched from a CDN.
   inlineWorkboxRuntime: true,
   mode: 'production',

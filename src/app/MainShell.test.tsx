@@ -6,6 +6,7 @@ import { Product } from '@/model/Product';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 
+import { markHomeShown, resetHomeShown } from './homeShown';
 import { MainShell } from './MainShell';
 
 // Each tab stands in as a page with one text field, so kept state is visible.
@@ -38,6 +39,7 @@ async function renderShell() {
   fireEvent(await screen.findByTestId('tab.bar'), 'layout', layout);
 }
 
+beforeEach(() => resetHomeShown());
 afterEach(() => act(() => cartStore.clearCart()));
 
 describe('MainShell', () => {
@@ -56,9 +58,12 @@ describe('MainShell', () => {
     expect(screen.queryByTestId('tab.cart.badge')).toBeNull();
   });
 
-  it('mounts every tab at start and keeps what was typed across a switch', async () => {
+  it('builds the hidden tabs once the home is shown and keeps what was typed across a switch', async () => {
     await renderShell();
-    for (const id of ['home', 'categories', 'cart', 'track', 'account']) {
+    expect(screen.getByTestId('page.home')).toBeTruthy();
+    expect(screen.queryByTestId('page.categories', { includeHiddenElements: true })).toBeNull();
+    act(() => markHomeShown());
+    for (const id of ['categories', 'cart', 'track', 'account']) {
       expect(await screen.findByTestId(`page.${id}`, { includeHiddenElements: true })).toBeTruthy();
     }
     const track = 'page.track';

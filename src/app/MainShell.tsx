@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, type IconName } from '@/ui/Icon';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { memo, startTransition, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Text } from '@/ui/Text';
 
@@ -12,7 +12,9 @@ import { font } from '@/ui/fonts';
 import { colors, shadows } from '@/ui/theme';
 import { useNoticeClearance } from '@/ui/notices';
 
+import { afterHomeShown } from './homeShown';
 import type { TabParamList } from './navigation';
+import { whenIdle, type LazyScreen } from './navigation/lazyScreen';
 import { AccountScreen, CartScreen, CategoriesScreen, TrackOrderScreen } from './screens';
 import { tabLabels } from './shellTexts';
 
@@ -59,13 +61,47 @@ const tabs: readonly TabSpec[] = [
 
 const tabByName = new Map(tabs.map((t) => [t.name as string, t]));
 
-const tabScreens: Record<keyof TabParamList, ComponentType<object>> = {
-  Home: HomeScreen,
+const hiddenTabScreens: Record<Exclude<keyof TabParamList, 'Home'>, LazyScreen<object>> = {
   Categories: CategoriesScreen,
   CartTab: CartScreen,
   TrackTab: TrackOrderScreen,
   AccountTab: AccountScreen,
 };
+
+// The home is redrawn only by its own state, not each time the shell builds another tab.
+const tabScreens: Record<keyof TabParamList, ComponentType<object>> = {
+  Home: memo(HomeScreen),
+  ...hiddenTabScreens,
+};
+
+/** The hidden tabs in the order they are built after the start. */
+const buildOrder = tabs.map((t) => t.name).filter((name) => name !== 'Home') as (keyof typeof hiddenTabScreens)[];
+
+/**
+ * How many hidden tabs are built: none until the home's first products are on screen, then one
+ * per idle slot (its code fetched, then drawn in a transition), well before a shopper reaches
+ * for a tab. A tab chosen sooner is built at once by the navigator. Once built, a tab stays.
+ */
+function useBuiltTabCount(): number {
+  const [built, setBuilt] = useState(0);
+  useEffect(() => {
+    let isUp = true;
+    const cancel = afterHomeShown(() => {
+      buildOrder.forEach((name, i) => {
+        void whenIdle(async () => {
+          if (!isUp) return;
+          await hiddenTabScreens[name].preload().catch(() => undefined);
+          if (isUp) startTransition(() => setBuilt((b) => Math.max(b, i + 1)));
+        });
+      });
+    });
+    return () => {
+      isUp = false;
+      cancel();
+    };
+  }, []);
+  return built;
+}
 
 /** Too narrow for five labels (a small phone at large text): icons, with the labels as names. */
 const labelledMinWidth = 300;
@@ -197,17 +233,19 @@ const isChosen = (state: { index: number; routes: readonly { key: string }[] }, 
 const renderBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
 const renderRail = (props: BottomTabBarProps) => <ShellRail {...props} />;
 
-/** Five tabs, all built with the shell and kept alive, so switching never reloads one (the four
- * hidden ones draw once their code is in, after the start). */
+/** Five tabs, kept alive once built, so switching never reloads one. The home comes first; the
+ * four hidden ones follow once its first products are on screen. */
 export function MainShell() {
   const isWide = useWindowDimensions().width >= railMinWidth;
+  const built = useBuiltTabCount();
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="none"
       screenOptions={({ navigation, route }) => ({
         headerShown: false,
-        lazy: false,
+        // A lazy tab is built when first chosen and then kept; the others when their turn comes.
+        lazy: route.name !== 'Home' && !buildOrder.slice(0, built).includes(route.name as (typeof buildOrder)[number]),
         tabBarPosition: isWide ? 'left' : 'bottom',
         // The tab chosen in this navigator, whatever page is pushed over the tabs.
         sceneStyle: isChosen(navigation.getState(), route.key) ? undefined : hiddenTab,

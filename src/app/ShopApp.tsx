@@ -11,6 +11,7 @@ import { NoticeProvider } from '@/ui/notices';
 import { OverlayHost } from '@/ui/Overlay';
 import { colors } from '@/ui/theme';
 
+import { afterHomeShown } from './homeShown';
 import { MainShell } from './MainShell';
 import { whenIdle } from './navigation/lazyScreen';
 import {
@@ -54,17 +55,22 @@ const navigationTheme: Theme = {
 
 /** The root: notices, dialogs, overlays and the navigation stack with the tab shell at its bottom. */
 export function ShopApp() {
-  useEffect(() => OfflineShell.register(), []);
+  // The offline shell's install fetches every file the shell may need: only once the first
+  // visit's own requests are done, never beside them.
+  useEffect(() => afterHomeShown(() => OfflineShell.register()), []);
   // The account's favourites join the device's once a customer token is known.
   useEffect(() => startFavouritesSync().stop, []);
   useEffect(() => {
     // Fetched while the app is up; a closed app (a finished test, say) fetches nothing more.
     let isUp = true;
-    for (const screen of pushedScreens) {
-      void whenIdle(() => (isUp ? screen.preload() : Promise.resolve())).catch(() => undefined);
-    }
+    const cancel = afterHomeShown(() => {
+      for (const screen of pushedScreens) {
+        void whenIdle(() => (isUp ? screen.preload() : Promise.resolve())).catch(() => undefined);
+      }
+    });
     return () => {
       isUp = false;
+      cancel();
     };
   }, []);
   return (

@@ -23,6 +23,8 @@ const legacyApiUrlKey = 'custom_api_url';
 
 // The refresh begun by preload, until the first screen load takes it as its own answers.
 let startupRefresh: Promise<void> | null = null;
+// The same refresh for the categories tab's first load, which is built a moment after the home.
+let startupCategories: Promise<void> | null = null;
 
 function parseProducts(text: string): Product[] | null {
   const list: unknown = JSON.parse(text);
@@ -75,6 +77,7 @@ export const CatalogCache = {
     state.flashSaleConfig ??= FallbackCatalog.fallbackFlashSale();
     state.brands ??= FallbackCatalog.fallbackBrands();
     startupRefresh = refreshCatalog();
+    startupCategories = startupRefresh;
   },
 
   /**
@@ -84,6 +87,13 @@ export const CatalogCache = {
   takeStartupRefresh(): Promise<void> | null {
     const refresh = startupRefresh;
     startupRefresh = null;
+    return refresh;
+  },
+
+  /** The start-up refresh, once, for the categories tab: its list then needs no request of its own. */
+  takeStartupCategories(): Promise<void> | null {
+    const refresh = startupCategories;
+    startupCategories = null;
     return refresh;
   },
 

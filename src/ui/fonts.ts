@@ -11,6 +11,12 @@ const familyByWeight: Record<FontWeight, string> = {
   700: 'HindSiliguri_700Bold',
 };
 
+/**
+ * The faces the first paint waits on the network for (the web preloads just these); the other two
+ * come once the page is idle, their text drawn in the system face until then.
+ */
+export const firstPaintFaces: readonly string[] = [familyByWeight[400], familyByWeight[700]];
+
 /** Style fragment for text in Hind Siliguri at a given weight. */
 export function font(weight: FontWeight): { fontFamily: string } {
   return { fontFamily: familyByWeight[weight] };

@@ -1,10 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import {
+  AppState,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 
 import { ScrollMemory } from '@/platform/ScrollMemory';
 
 const maxRestoreTries = 12;
+/** A write to the device's storage costs a main-thread stop; a scroll asks for one every frame. */
+export const scrollWriteIntervalMs = 1000;
 
 /**
  * Gives a scroll view back the offset it had before the page was reloaded. The content may grow in
@@ -44,6 +52,17 @@ export function useScrollMemory(key: string) {
     if (tries.current >= maxRestoreTries) finish();
   }, [finish]);
 
+  // The offset to keep, written at most once a second and when the page is left.
+  const unsaved = useRef<number | null>(null);
+  const writeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const flush = useCallback(() => {
+    if (writeTimer.current !== null) clearTimeout(writeTimer.current);
+    writeTimer.current = null;
+    if (unsaved.current === null) return;
+    ScrollMemory.set(key, unsaved.current);
+    unsaved.current = null;
+  }, [key]);
+
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!focused.current) return;
@@ -52,14 +71,27 @@ export function useScrollMemory(key: string) {
         if (Math.abs(y - target.current) < 2) finish();
         return;
       }
-      ScrollMemory.set(key, y);
+      unsaved.current = y;
+      writeTimer.current ??= setTimeout(flush, scrollWriteIntervalMs);
     },
-    [key, finish],
+    [finish, flush],
   );
+
+  // Leaving: another page over this one, the browser tab hidden or closing, the app sent away.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') flush();
+    });
+    return () => {
+      sub.remove();
+      flush();
+    };
+  }, [flush]);
 
   useEffect(() => {
     if (isFocused) restore();
-  }, [isFocused, restore]);
+    else flush();
+  }, [isFocused, restore, flush]);
 
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {

@@ -41,7 +41,11 @@ export function useCategories(onRefreshed: () => void) {
   const refresh = useCallback(
     async (byUser: boolean) => {
       setState((s) => (s.categories.length === 0 ? { ...s, isLoading: true } : s));
-      const answer = await ShopApi.fetchCategories();
+      // The first load takes the list the start-up refresh brought (or is bringing) in.
+      const startup = byUser ? null : CatalogCache.takeStartupCategories();
+      const answer = startup
+        ? await startup.then(() => CatalogCache.currentCategories())
+        : await ShopApi.fetchCategories();
       const products = CatalogCache.currentProducts();
       if (!isOpen()) return;
       setState((s) => ({

@@ -1,14 +1,16 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { markHomeShown } from '@/app/homeShown';
 import { useShopNavigation } from '@/app/navigation';
 import { RecentlyViewedStrip } from '@/screens/catalog/recent/RecentlyViewedStrip';
 import { WarrantyCheckSheet } from '@/screens/catalog/warranty/WarrantyCheckSheet';
@@ -21,6 +23,7 @@ import { FlashStrip } from './components/FlashStrip';
 import { HeroSlider } from './components/HeroSlider';
 import { HomeAppBar } from './components/HomeAppBar';
 import { ProductGrid } from './components/ProductGrid';
+import { ScrollWindow } from './components/scrollWindow';
 import { SkeletonGrid } from './components/SkeletonGrid';
 import { BrandBanner, BrandRow, CategoryStrip, SubCategoryStrip } from './components/Strips';
 import { WhatsAppButton } from './components/WhatsAppButton';
@@ -56,13 +59,22 @@ export function HomeScreen() {
   const { handlers: h, filters, shownProducts, allProducts, categoryList, brandList } = home;
   const scrollMemory = useScrollMemory('home');
   const { onScroll: growOnScroll } = h;
-  const { onScroll: rememberOnScroll } = scrollMemory;
+  const { onScroll: rememberOnScroll, onLayout: rememberOnLayout } = scrollMemory;
+  const [scrollWindow] = useState(() => new ScrollWindow());
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollWindow.setOffset(e.nativeEvent.contentOffset.y);
       growOnScroll(e);
       rememberOnScroll(e);
     },
-    [growOnScroll, rememberOnScroll],
+    [growOnScroll, rememberOnScroll, scrollWindow],
+  );
+  const onScrollLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      scrollWindow.setHeight(e.nativeEvent.layout.height);
+      rememberOnLayout(e);
+    },
+    [rememberOnLayout, scrollWindow],
   );
   // The page's own width: beside a navigation rail it is narrower than the window.
   const { width: windowWidth } = useWindowDimensions();
@@ -97,6 +109,13 @@ export function HomeScreen() {
   );
   const hasFlashProduct = useMemo(() => shownProducts.some((p) => p.isFlashSale), [shownProducts]);
   const isActive = hasActiveFilters(filters);
+  // Once the first products (or the empty state) are painted, the start's later work may begin.
+  const isLoading = home.isLoading;
+  useEffect(() => {
+    if (isLoading) return;
+    const frame = requestAnimationFrame(() => setTimeout(markHomeShown, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [isLoading]);
   // Where the skip link takes the keyboard: the collection's header, then the first product.
   const productsRef = useRef<View>(null);
   const skipToProducts = useCallback(
@@ -117,6 +136,7 @@ export function HomeScreen() {
           onOpen={h.openProduct}
           onOrder={h.orderProduct}
           onAdd={h.addProduct}
+          scrollWindow={scrollWindow}
         />
         <ShowMoreButton visibleCount={home.visibleCount} total={shownProducts.length} onPress={h.showMore} />
       </>
@@ -144,7 +164,7 @@ export function HomeScreen() {
         ref={scrollMemory.ref}
         onScroll={onScroll}
         onContentSizeChange={scrollMemory.onContentSizeChange}
-        onLayout={scrollMemory.onLayout}
+        onLayout={onScrollLayout}
         scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
         refreshControl={
@@ -192,7 +212,13 @@ export function HomeScreen() {
           ) : brandList.length > 0 ? (
             <BrandRow chips={brands} onSelect={h.selectBrand} />
           ) : null}
-          <View ref={productsRef} tabIndex={-1} style={styles.products} testID="home.products">
+          <View
+            ref={productsRef}
+            tabIndex={-1}
+            style={styles.products}
+            onLayout={(e) => scrollWindow.setTop('productsTop', e.nativeEvent.layout.y)}
+            testID="home.products"
+          >
             <CollectionHeader
               categoryList={categoryList}
               filters={filters}
@@ -208,7 +234,7 @@ export function HomeScreen() {
                 onClearAll={h.clearFilters}
               />
             ) : null}
-            <View>{productArea}</View>
+            <View onLayout={(e) => scrollWindow.setTop('areaTop', e.nativeEvent.layout.y)}>{productArea}</View>
           </View>
           <View style={styles.endSpace} />
         </View>

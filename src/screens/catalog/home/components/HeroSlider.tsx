@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   ScrollView,
@@ -134,48 +134,74 @@ function Dot({ isActive, index }: { isActive: boolean; index: number }) {
   );
 }
 
+/** The slide on show, outside React state: a change redraws the dots, not the slides. */
+class SlidePage {
+  private page = 0;
+  private readonly listeners = new Set<() => void>();
+
+  get = (): number => this.page;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  set(page: number): void {
+    if (page === this.page) return;
+    this.page = page;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** Only the dots listen to the slide on show. */
+function Dots({ pager }: { pager: SlidePage }) {
+  const page = useSyncExternalStore(pager.subscribe, pager.get, pager.get);
+  return (
+    <View style={styles.dots}>
+      {homeTexts.heroSlides.map((slide, i) => (
+        <Dot key={slide.imagePath} index={i} isActive={i === page} />
+      ))}
+    </View>
+  );
+}
+
 /**
  * The five fixed slides, advanced every 4 s while the home tab is on screen. Its ticks redraw
- * only the slider and its dots.
+ * only the dots.
  */
-export function HeroSlider({ width, height }: { width: number; height: number }) {
+export const HeroSlider = memo(function HeroSlider({ width, height }: { width: number; height: number }) {
   const scrollRef = useRef<ScrollView>(null);
-  const [page, setPage] = useState(0);
-  const pageRef = useRef(0);
+  const [pager] = useState(() => new SlidePage());
   const isFocused = useIsFocused();
   const count = homeTexts.heroSlides.length;
-
-  const settle = useCallback((next: number) => {
-    if (pageRef.current === next) return;
-    pageRef.current = next;
-    setPage(next);
-  }, []);
 
   useEffect(() => {
     if (!isFocused || width <= 0) return;
     const timer = setInterval(() => {
       const view = scrollRef.current;
       if (view === null) return;
-      const next = (pageRef.current + 1) % count;
+      const next = (pager.get() + 1) % count;
       view.scrollTo({ x: next * width, y: 0, animated: true });
-      settle(next);
+      pager.set(next);
     }, heroIntervalMs);
     return () => clearInterval(timer);
-  }, [isFocused, width, count, settle]);
+  }, [isFocused, width, count, pager]);
 
   // A new width (rotation, resized window) keeps the same slide in view.
   useEffect(() => {
-    scrollRef.current?.scrollTo({ x: pageRef.current * width, y: 0, animated: false });
-  }, [width]);
+    scrollRef.current?.scrollTo({ x: pager.get() * width, y: 0, animated: false });
+  }, [width, pager]);
 
   // Only an offset on a slide's edge is a settled slide; the ones passed on the way are not.
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = e.nativeEvent.contentOffset.x;
       const at = pageAt(x, width, count);
-      if (Math.abs(x - at * width) <= 2) settle(at);
+      if (Math.abs(x - at * width) <= 2) pager.set(at);
     },
-    [width, count, settle],
+    [width, count, pager],
   );
 
   return (
@@ -198,14 +224,10 @@ export function HeroSlider({ width, height }: { width: number; height: number })
           <Slide key={slide.imagePath} slide={slide} index={i} width={width} height={height} />
         ))}
       </ScrollView>
-      <View style={styles.dots}>
-        {homeTexts.heroSlides.map((slide, i) => (
-          <Dot key={slide.imagePath} index={i} isActive={i === page} />
-        ))}
-      </View>
+      <Dots pager={pager} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   slide: {

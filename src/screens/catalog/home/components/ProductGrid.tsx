@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { productPath } from '@/app/navigation';
 import type { Product } from '@/model/Product';
@@ -7,6 +7,7 @@ import { OffscreenRows } from '@/platform/OffscreenRows';
 import { ProductTile } from '@/ui/ProductTile';
 
 import { gridGap, type CellSize } from '../layout';
+import type { ScrollWindow } from './scrollWindow';
 import { useGradualCount } from './useGradualCount';
 
 type Props = {
@@ -18,6 +19,8 @@ type Props = {
   onOpen: (product: Product) => void;
   onOrder: (product: Product) => void;
   onAdd: (product: Product) => void;
+  /** The page's scroll: rows far from the part on show are not mounted. */
+  scrollWindow: ScrollWindow;
 };
 
 // Below this cell width two labelled buttons no longer fit side by side: adding gets an icon;
@@ -37,7 +40,7 @@ function cardKeys(products: readonly Product[]): string[] {
 
 type AddStyle = 'text' | 'icon' | 'stacked';
 
-type RowProps = Omit<Props, 'atOnce' | 'columns' | 'products'> & {
+type RowProps = Omit<Props, 'atOnce' | 'columns' | 'products' | 'scrollWindow'> & {
   cards: readonly Product[];
   keys: readonly string[];
   addStyle: AddStyle;
@@ -88,9 +91,35 @@ const GridRow = memo(function GridRow({ cards, keys, size, addStyle, onOpen, onO
 }, sameRow);
 
 /**
- * Laid out in full inside the page's own scroll; the caller passes only the visible part. Rows
- * have a fixed height, so a row far off screen can be skipped by the renderer without the page
- * moving.
+ * The rows to mount as one number. A scroll moves them in a transition: the rows coming in are
+ * built in slices while the page scrolls on, three screens ahead of the part on show.
+ */
+function useRowsKey(scrollWindow: ScrollWindow, stride: number, rowCount: number): number {
+  const key = scrollWindow.rowsKey(stride, rowCount);
+  const drawn = useRef(key);
+  drawn.current = key;
+  const [, redraw] = useState(0);
+  useEffect(
+    () =>
+      scrollWindow.subscribe(() => {
+        if (scrollWindow.rowsKey(stride, rowCount) !== drawn.current) {
+          startTransition(() => redraw((n) => n + 1));
+        }
+      }),
+    [scrollWindow, stride, rowCount],
+  );
+  return key;
+}
+
+/** Room for `rows` rows that are not mounted, with the gaps between them. */
+function Spacer({ rows, stride }: { rows: number; stride: number }) {
+  return rows > 0 ? <View style={{ height: rows * stride - gridGap }} testID="home.grid.spacer" /> : null;
+}
+
+/**
+ * Laid out inside the page's own scroll; the caller passes only the visible part. Rows have a
+ * fixed height, so the rows far off screen are left out for spacers of their exact height and
+ * the page never moves; those near it may still be skipped by the renderer while out of sight.
  */
 export const ProductGrid = memo(function ProductGrid({
   products,
@@ -100,17 +129,28 @@ export const ProductGrid = memo(function ProductGrid({
   onOpen,
   onOrder,
   onAdd,
+  scrollWindow,
 }: Props) {
   const count = useGradualCount(products.length, atOnce, columns);
   const keys = useMemo(() => cardKeys(products), [products]);
   const addStyle: AddStyle =
     size.width < sideBySideMinWidth ? 'stacked' : size.width < textButtonsMinWidth ? 'icon' : 'text';
+  const rowCount = Math.ceil(count / columns);
+  const stride = size.height + gridGap;
+  const rowsKey = useRowsKey(scrollWindow, stride, rowCount);
+  const firstRow = Math.floor(rowsKey / 1_000_000);
+  const endRow = rowsKey % 1_000_000;
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => scrollWindow.setTop('gridTop', e.nativeEvent.layout.y),
+    [scrollWindow],
+  );
   const rows: React.ReactNode[] = [];
-  for (let start = 0; start < count; start += columns) {
+  for (let row = firstRow; row < endRow; row++) {
+    const start = row * columns;
     const end = Math.min(count, start + columns);
     rows.push(
       <GridRow
-        key={start / columns}
+        key={row}
         cards={products.slice(start, end)}
         keys={keys.slice(start, end)}
         size={size}
@@ -122,8 +162,10 @@ export const ProductGrid = memo(function ProductGrid({
     );
   }
   return (
-    <View style={styles.grid} testID="home.grid">
+    <View style={styles.grid} onLayout={onLayout} testID="home.grid">
+      <Spacer rows={firstRow} stride={stride} />
       {rows}
+      <Spacer rows={rowCount - endRow} stride={stride} />
     </View>
   );
 });
