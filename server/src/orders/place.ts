@@ -12,7 +12,7 @@ import type { OrderBody } from './schemas';
 import { orderSettings } from './settings';
 import { priceLines, type Refusal } from './pricing';
 import { paymentStates } from './status';
-import { orderStore, type CatalogProduct, type OrderRow, type StoredOrder } from './store';
+import { orderStore, type OrderRow, type StoredOrder } from './store';
 
 type CouponFailure = Extract<CouponResult, { ok: false }>;
 
