@@ -36,7 +36,13 @@ async function storedOrders(databasePath: string, databaseUrl: string | null): P
 it('keeps every acknowledged order through abrupt kills', async () => {
   const databasePath = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'porvik-durable-')), 'shop.db');
   const databaseUrl = await freshDatabaseUrl();
-  const store = { DATABASE_PATH: databasePath, ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}) };
+  // 60 orders in a few seconds from one address: more than a minute's budget, which on
+  // PostgreSQL outlives each killed process in the shared database.
+  const store = {
+    DATABASE_PATH: databasePath,
+    RATE_LIMIT_ORDERS: '1000',
+    ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}),
+  };
   const acknowledged: string[] = [];
   for (let round = 0; round < 20; round++) {
     const server = await startServer(store);
