@@ -90,8 +90,7 @@ async function writeOrder(
   const sessionId = own?.sessionId ?? newSessionId();
   const level = own?.level ?? 'unverified';
   order.session_id = sessionId;
-  await orders.insertDrawn(order, items);
-  if (settings.stockTracking) await orders.recordStockTaken(id, wanted);
+  await orders.insertDrawn(order, items, settings.stockTracking ? wanted : null);
   // The confirmation is queued with the order, so every placed order has one; sending it is
   // left to the background and never holds up or fails the order.
   await smsStore(db).queue(

@@ -175,25 +175,39 @@ export function orderStore(db: Db) {
             `SELECT id, title, title_bn, sale_price, image, warranty FROM products WHERE id IN (${ids.map(() => '?').join(', ')})`,
             ids,
           ),
-    /** An order whose id `drawId` already claimed, with its lines in one statement. */
-    async insertDrawn(order: OrderRow, items: ItemRow[]): Promise<void> {
-      await db.run(
-        insertOrderSql,
-        orderColumns.map((c) => order[c]),
-      );
-      if (items.length === 0) return;
-      await db.run(
-        `INSERT INTO order_items (${itemColumns.join(', ')}) VALUES ${items.map(() => itemPlaces).join(', ')}`,
-        items.flatMap((item) => itemColumns.map((c) => item[c])),
-      );
-    },
-    /** Notes what an order takes from stock, so a cancel gives back exactly that. */
-    async recordStockTaken(orderId: string, wanted: ReadonlyMap<string, number>): Promise<void> {
-      if (wanted.size === 0) return;
-      await db.run(
-        `INSERT INTO stock_taken (order_id, product_id, quantity) VALUES ${[...wanted].map(() => '(?, ?, ?)').join(', ')}`,
-        [...wanted].flatMap(([id, quantity]) => [orderId, id, quantity]),
-      );
+    /**
+     * An order whose id `drawId` already claimed, its lines and what it takes from stock (noted so
+     * a cancel gives back exactly that; null when stock is not counted). On PostgreSQL one
+     * statement: the lines' key on the order is checked at its end, when the order is in.
+     */
+    async insertDrawn(
+      order: OrderRow,
+      items: ItemRow[],
+      taken: ReadonlyMap<string, number> | null,
+    ): Promise<void> {
+      const writes: { text: string; params: Param[] }[] = [
+        { text: insertOrderSql, params: orderColumns.map((c) => order[c]) },
+      ];
+      if (items.length > 0)
+        writes.push({
+          text: `INSERT INTO order_items (${itemColumns.join(', ')}) VALUES ${items.map(() => itemPlaces).join(', ')}`,
+          params: items.flatMap((item) => itemColumns.map((c) => item[c])),
+        });
+      if (taken && taken.size > 0)
+        writes.push({
+          text: `INSERT INTO stock_taken (order_id, product_id, quantity) VALUES ${[...taken].map(() => '(?, ?, ?)').join(', ')}`,
+          params: [...taken].flatMap(([id, quantity]) => [order.id, id, quantity]),
+        });
+      if (db.dialect !== 'postgres') {
+        for (const w of writes) await db.run(w.text, w.params);
+        return;
+      }
+      const last = writes.pop()!;
+      const text =
+        writes.length === 0
+          ? last.text
+          : `WITH ${writes.map((w, i) => `w${i} AS (${w.text})`).join(', ')} ${last.text}`;
+      await db.run(text, [...writes.flatMap((w) => w.params), ...last.params]);
     },
     /**
      * Takes the units, one conditional update per product in id order: each locks its row only
