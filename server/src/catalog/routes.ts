@@ -80,11 +80,15 @@ export async function catalogRoutes(app: FastifyInstance): Promise<void> {
         response: catalogAnswers.products,
       },
       config: badQuery,
+      // An address answered before was valid then: its body goes out before the query is parsed
+      // and validated again, the one step of this answer that grows with traffic.
+      onRequest: async (req, reply) => {
+        const cached = await catalog.cachedBody(`${origin(req)} ${req.url}`);
+        if (cached) await sendPrepared(req, reply, cached);
+      },
     },
     async (req, reply) => {
       const address = `${origin(req)} ${req.url}`;
-      const cached = await catalog.cachedBody(address);
-      if (cached) return sendPrepared(req, reply, cached);
       const q = req.query;
       const body = await catalog.productsBody(
         {

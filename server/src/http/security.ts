@@ -2,14 +2,9 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import helmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requestHostname } from './request';
-
-import type { IncomingMessage } from 'node:http';
-
-type Directives = Record<string, (string | ((req: IncomingMessage) => string))[]>;
 
 // index.html starts its bundles from an inline script (see scripts/finishWeb.ts); the policy
 // allows exactly that script by its hash. A rebuild while the server runs is seen within this.
@@ -45,27 +40,66 @@ export function inlineScriptHashes(webRoot: string): () => string[] {
 // Browsers keep HSTS only from HTTPS answers; on plain HTTP (a phone on the LAN) it means nothing.
 const hsts = 'max-age=31536000';
 
-// What a directive needs of the Fastify request (helmet hands it the bare Node one).
-const gatewayOrigins = new WeakMap<IncomingMessage, string>();
+// The fixed headers of every answer (nosniff, a same-origin referrer, never framed by another
+// site, no legacy cross-domain or download handling). Pictures and API answers carry no
+// Cross-Origin-Resource-Policy: a web build on another origin may show them.
+const fixedHeaders: [string, string][] = [
+  ['Cross-Origin-Opener-Policy', 'same-origin'],
+  ['Origin-Agent-Cluster', '?1'],
+  ['Referrer-Policy', 'same-origin'],
+  ['X-Content-Type-Options', 'nosniff'],
+  ['X-DNS-Prefetch-Control', 'off'],
+  ['X-Download-Options', 'noopen'],
+  ['X-Frame-Options', 'DENY'],
+  ['X-Permitted-Cross-Domain-Policies', 'none'],
+  ['X-XSS-Protection', '0'],
+];
 
-function common(
-  app: FastifyInstance,
-  directives: Directives,
-  gatewayOrigin?: (req: FastifyRequest) => string,
-) {
-  // Added before helmet's own hook, so it runs first.
-  app.addHook('onRequest', async (req, reply) => {
-    if (req.protocol === 'https') reply.header('strict-transport-security', hsts);
-    if (gatewayOrigin) gatewayOrigins.set(req.raw, gatewayOrigin(req));
-  });
-  return app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives },
-    strictTransportSecurity: false,
-    // Same-origin requests keep their referrer (and form posts their Origin); nothing leaks out.
-    referrerPolicy: { policy: 'same-origin' },
-    xFrameOptions: { action: 'deny' },
-    // Pictures and API answers are public, and a web build on another origin may show them.
-    crossOriginResourcePolicy: false,
+type Directives = Record<string, (string | ((req: FastifyRequest) => string))[]>;
+
+// The policy has a few request-dependent parts (the page's script hashes, the gateway's host as
+// the client named it); the headers are built once per distinct set of them, not per request.
+// Host is the client's to choose, so the cache is bounded.
+const maxPolicies = 256;
+
+function policyOf(directives: Directives) {
+  const entries = Object.entries(directives);
+  const dynamic = entries.flatMap(([, values]) => values.filter((v) => typeof v === 'function'));
+  const built = new Map<string, [string, string][]>();
+  return (req: FastifyRequest): [string, string][] => {
+    const parts = dynamic.map((part) => part(req));
+    const key = parts.join('\n');
+    let headers = built.get(key);
+    if (headers) return headers;
+    let next = 0;
+    const policy = entries
+      .map(([name, values]) => {
+        const value = values.map((v) => ` ${typeof v === 'function' ? parts[next++] : v}`).join('');
+        // A separator inside a value would let it start a directive of its own.
+        if (/[;,]/.test(value)) throw new Error(`Content-Security-Policy: invalid value for ${name}`);
+        return `${name}${value}`;
+      })
+      .join(';');
+    headers = [['Content-Security-Policy', policy], ...fixedHeaders];
+    if (built.size >= maxPolicies) built.clear();
+    built.set(key, headers);
+    return headers;
+  };
+}
+
+function common(app: FastifyInstance, directives: Directives) {
+  const headersFor = policyOf(directives);
+  // Set on the bare response, so answers written straight to the socket carry them too, and a
+  // page with a policy of its own replaces them with its reply's headers.
+  app.addHook('onRequest', (req, reply, done) => {
+    const res = reply.raw;
+    try {
+      if (req.protocol === 'https') res.setHeader('Strict-Transport-Security', hsts);
+      for (const [name, value] of headersFor(req)) res.setHeader(name, value);
+    } catch (error) {
+      return done(error as Error);
+    }
+    done();
   });
 }
 
@@ -82,31 +116,27 @@ export function shopSecurityHeaders(app: FastifyInstance) {
     const own = new URL(app.shopAddresses.gatewayUrl);
     return `${own.protocol}//${requestHostname(req) ?? own.hostname}:${app.shopAddresses.gatewayPort}`;
   };
-  return common(
-    app,
-    {
-      'default-src': ["'self'"],
-      'script-src': ["'self'", () => scripts().join(' ')],
-      'script-src-attr': ["'none'"],
-      // react-native-web writes its styles into <style> elements and style attributes at run time.
-      'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'blob:', config.externalMediaHost],
-      'font-src': ["'self'", 'data:'],
-      'connect-src': ["'self'"],
-      // The gateway's pages, and the shop's return address the gateway sends the frame back to.
-    'frame-src': ["'self'", (req) => gatewayOrigins.get(req) ?? ''],
-      'worker-src': ["'self'"],
-      'manifest-src': ["'self'"],
-      'object-src': ["'none'"],
-      'base-uri': ["'self'"],
-      'form-action': ["'self'"],
-      'frame-ancestors': ["'none'"],
-    },
-    gatewayOrigin,
-  );
+  common(app, {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", () => scripts().join(' ')],
+    'script-src-attr': ["'none'"],
+    // react-native-web writes its styles into <style> elements and style attributes at run time.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', config.externalMediaHost],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'"],
+    // The gateway's pages, and the shop's return address the gateway sends the frame back to.
+    'frame-src': ["'self'", gatewayOrigin],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  });
 }
 
 /** The gateway's headers; its pages name the shop as the one site that may frame them. */
 export function gatewaySecurityHeaders(app: FastifyInstance) {
-  return common(app, { 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] });
+  common(app, { 'default-src': ["'none'"], 'frame-ancestors': ["'none'"] });
 }

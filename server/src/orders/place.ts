@@ -1,25 +1,32 @@
-import { takeStock } from '../admin/stock';
-import { couponFailureMessage, couponStore } from '../coupons/store';
+import { couponFailureMessage, couponStore, normaliseCouponCode } from '../coupons/store';
 import { customerStore, newSessionId, type TokenGrant, type TokenLevel } from '../customers/store';
 import { randomCode } from '../customers/tokens';
 import type { Db } from '../db';
 import { smsStore } from '../sms/outbox';
 import { smsTexts } from '../sms/texts';
 
-import { maxOrderTotal, orderTotals } from './amounts';
+import { couponDiscount, maxOrderTotal, orderTotals, type CouponResult } from './amounts';
 import { messages } from './messages';
 import { bodyHash, orderKeyStore, unsealToken, type KeyRow } from './orderKeys';
 import type { OrderBody } from './schemas';
-import { deliverySettings } from './settings';
+import { orderSettings } from './settings';
 import { priceLines, type Refusal } from './pricing';
 import { paymentStates } from './status';
-import { orderStore, type CatalogProduct, type OrderRow, type StoredOrder } from './store';
+import { orderStore, type OrderRow, type StoredOrder } from './store';
+
+type CouponFailure = Extract<CouponResult, { ok: false }>;
 
 /** `replayed`: the order an earlier post with the same key made, answered again. */
 export type PlaceResult =
   { ok: true; stored: StoredOrder; token: string; tokenLevel: TokenLevel; replayed?: boolean } | Refusal;
 
-/** Checks, prices and stores one order with its lines, the customer and a token, all at once. */
+/**
+ * Checks, prices and stores one order with its lines, the customer and a token, all at once.
+ * Rows other orders also need are locked last, in one order for every order (stock rows by
+ * product id, then the coupon, then the customer): a busy product's row is held for a few
+ * statements and the commit, and two orders never wait on each other in a circle. A refusal
+ * found under those locks throws away what was written before it, with the transaction.
+ */
 async function writeOrder(
   db: Db,
   body: OrderBody,
@@ -28,11 +35,8 @@ async function writeOrder(
 ): Promise<PlaceResult> {
   const orders = orderStore(db);
   const customers = customerStore(db);
-  const products = new Map<string, CatalogProduct>();
-  for (const id of new Set(body.items.map((i) => i.productId))) {
-    const product = await orders.product(id);
-    if (product) products.set(id, product);
-  }
+  const ids = [...new Set(body.items.map((i) => i.productId))];
+  const products = new Map((await orders.products(ids)).map((p) => [p.id, p]));
   const priced = priceLines(body.items, (id) => products.get(id));
   if (!priced.ok) return priced;
   const { lines } = priced;
@@ -40,15 +44,17 @@ async function writeOrder(
   const subtotal = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
   let discountAmount = 0;
   if (body.couponCode !== '') {
-    const coupon = await couponStore(db).evaluate(body.couponCode, subtotal, now, body.customerPhone, true);
+    // Read without a lock to refuse early; the uses are counted again under its lock below.
+    const coupon = await couponStore(db).evaluate(body.couponCode, subtotal, now, body.customerPhone);
     // A coupon that no longer holds refuses the order rather than charging more than the customer saw.
     if (!coupon.ok) return { ok: false, status: 400, message: couponFailureMessage(coupon) };
     discountAmount = coupon.discountAmount;
   }
-  const totals = orderTotals(lines, body.deliveryZone, await deliverySettings(db), discountAmount);
+  const settings = await orderSettings(db);
+  const totals = orderTotals(lines, body.deliveryZone, settings.delivery, discountAmount);
   if (totals.totalAmount > maxOrderTotal) return { ok: false, status: 400, message: messages.totalTooLarge };
-  const stock = await takeStock(db, lines);
-  if (!stock.ok) return stock;
+  const wanted = new Map<string, number>();
+  for (const l of lines) wanted.set(l.product_id, (wanted.get(l.product_id) ?? 0) + l.quantity);
 
   const stamp = now.toISOString();
   const id = await orders.drawId();
@@ -84,10 +90,7 @@ async function writeOrder(
   const sessionId = own?.sessionId ?? newSessionId();
   const level = own?.level ?? 'unverified';
   order.session_id = sessionId;
-  await orders.insert(order, items);
-  await stock.record(id);
-  await customers.fillOnOrder(body.customerPhone, body.customerName, body.address, sessionId, now);
-  const token = await customers.issueToken(body.customerPhone, id, level, sessionId, now);
+  await orders.insertDrawn(order, items, settings.stockTracking ? wanted : null);
   // The confirmation is queued with the order, so every placed order has one; sending it is
   // left to the background and never holds up or fails the order.
   await smsStore(db).queue(
@@ -97,7 +100,57 @@ async function writeOrder(
     now,
     id,
   );
+
+  if (settings.stockTracking) {
+    const taken = await orders.takeStock(wanted);
+    if (!taken.ok) return taken;
+  }
+  if (body.couponCode !== '') {
+    const refusal = await couponStillHolds(
+      db,
+      body.couponCode,
+      subtotal,
+      discountAmount,
+      body.customerPhone,
+      id,
+      now,
+    );
+    if (refusal) return refusal;
+  }
+  await customers.fillOnOrder(body.customerPhone, body.customerName, body.address, sessionId, now);
+  const token = await customers.issueToken(body.customerPhone, id, level, sessionId, now);
   return { ok: true, stored: { order, items }, token, tokenLevel: level };
+}
+
+/**
+ * The coupon checked again with its row locked, the uses of every other order counted: orders
+ * of other processes count theirs one after another, so a limit is never passed.
+ */
+async function couponStillHolds(
+  db: Db,
+  code: string,
+  subtotal: number,
+  discountAmount: number,
+  phone: string,
+  orderId: string,
+  now: Date,
+): Promise<Refusal | null> {
+  const orders = orderStore(db);
+  const coupon = await orders.lockCoupon(normaliseCouponCode(code));
+  const result = couponDiscount(coupon, subtotal, now);
+  const refuse = (reason: CouponFailure['reason']): Refusal => ({
+    ok: false,
+    status: 400,
+    message: couponFailureMessage({ ok: false, reason, minSubtotal: coupon?.minSubtotal }),
+  });
+  if (!result.ok) return refuse(result.reason);
+  // Changed by the owner while this order was written: not the discount the customer saw.
+  if (result.discountAmount !== discountAmount) return refuse('unknown');
+  if (coupon!.maxUses === null && coupon!.maxUsesPerPhone === null) return null;
+  const uses = await orders.couponUses(coupon!.code, phone, orderId);
+  if (coupon!.maxUses !== null && uses.all >= coupon!.maxUses) return refuse('usedUp');
+  if (coupon!.maxUsesPerPhone !== null && uses.phone >= coupon!.maxUsesPerPhone) return refuse('usedByPhone');
+  return null;
 }
 
 type Job = { body: OrderBody; now: Date; carried: TokenGrant | null; key: string | null };

@@ -15,7 +15,10 @@ function wholeTaka(value: unknown, fallback: number): number {
 }
 
 async function readSettings(db: Db): Promise<(key: string) => unknown> {
-  const rows = await db.all<{ key: string; value: string }>('SELECT key, value FROM settings');
+  return reader(await db.all<{ key: string; value: string }>('SELECT key, value FROM settings'));
+}
+
+function reader(rows: { key: string; value: string }[]): (key: string) => unknown {
   const stored = new Map(rows.map((r) => [r.key, r.value]));
   return (key) => {
     const value = stored.get(key);
@@ -30,7 +33,10 @@ async function readSettings(db: Db): Promise<(key: string) => unknown> {
 
 /** The same charges the checkout reads from /settings, so the app and the server agree. */
 export async function deliverySettings(db: Db): Promise<DeliverySettings> {
-  const read = await readSettings(db);
+  return delivery(await readSettings(db));
+}
+
+function delivery(read: (key: string) => unknown): DeliverySettings {
   const enabled = read('freeDeliveryEnabled');
   return {
     insideDhakaDelivery: wholeTaka(read('insideDhakaDelivery'), defaults.insideDhakaDelivery),
@@ -39,4 +45,12 @@ export async function deliverySettings(db: Db): Promise<DeliverySettings> {
     freeDeliveryEnabled: !(enabled === false || enabled === 0),
     freeDeliveryThreshold: wholeTaka(read('freeDeliveryThreshold'), defaults.freeDeliveryThreshold),
   };
+}
+
+/** What an order reads of the settings, in one query: the charges and whether stock is counted. */
+export async function orderSettings(db: Db): Promise<{ delivery: DeliverySettings; stockTracking: boolean }> {
+  const rows = await db.all<{ key: string; value: string }>('SELECT key, value FROM settings');
+  // Read as the stock pages read it: the stored text itself.
+  const stockTracking = rows.some((r) => r.key === 'stockTracking' && r.value === 'true');
+  return { delivery: delivery(reader(rows)), stockTracking };
 }

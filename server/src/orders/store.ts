@@ -1,7 +1,9 @@
+import { stockTexts } from '../admin/stock';
 import type { Db, Dialect, Param } from '../db';
 
-import type { Zone } from './amounts';
+import type { Coupon, Zone } from './amounts';
 import { randomOrderId } from './ids';
+import type { Refusal } from './pricing';
 import type { OrderStatus, PaymentMethod } from './status';
 
 export type OrderRow = {
@@ -40,6 +42,20 @@ export type ItemRow = {
   variant: string;
   image: string;
   warranty: string;
+};
+
+export type LimitedCoupon = Coupon & { maxUses: number | null; maxUsesPerPhone: number | null };
+
+type CouponRow = {
+  code: string;
+  kind: 'fixed' | 'percent';
+  value: number;
+  min_subtotal: number;
+  max_discount: number | null;
+  expires_at: string | null;
+  is_active: number;
+  max_uses: number | null;
+  max_uses_per_phone: number | null;
 };
 
 export type StoredOrder = { order: OrderRow; items: ItemRow[] };
@@ -121,6 +137,7 @@ const changeable = new Set<string>(
 export type OrderChanges = Partial<Omit<OrderRow, 'id' | 'created_at' | 'updated_at' | 'session_id'>>;
 
 const insertOrderSql = `INSERT INTO orders (${orderColumns.join(', ')}) VALUES (${orderColumns.map(() => '?').join(', ')})`;
+const itemPlaces = `(${itemColumns.map(() => '?').join(', ')})`;
 const insertItemSql = `INSERT INTO order_items (${itemColumns.join(', ')}) VALUES (${itemColumns.map(() => '?').join(', ')})`;
 
 /** Orders and their lines, on the database or inside a transaction of it. */
@@ -149,6 +166,107 @@ export function orderStore(db: Db) {
         if ((await db.run('INSERT INTO order_ids (id) VALUES (?) ON CONFLICT DO NOTHING', [id])) === 1)
           return id;
       }
+    },
+    /** The products of an order, in one query. */
+    products: (ids: readonly string[]) =>
+      ids.length === 0
+        ? Promise.resolve([])
+        : db.all<CatalogProduct>(
+            `SELECT id, title, title_bn, sale_price, image, warranty FROM products WHERE id IN (${ids.map(() => '?').join(', ')})`,
+            ids,
+          ),
+    /**
+     * An order whose id `drawId` already claimed, its lines and what it takes from stock (noted so
+     * a cancel gives back exactly that; null when stock is not counted). On PostgreSQL one
+     * statement: the lines' key on the order is checked at its end, when the order is in.
+     */
+    async insertDrawn(
+      order: OrderRow,
+      items: ItemRow[],
+      taken: ReadonlyMap<string, number> | null,
+    ): Promise<void> {
+      const writes: { text: string; params: Param[] }[] = [
+        { text: insertOrderSql, params: orderColumns.map((c) => order[c]) },
+      ];
+      if (items.length > 0)
+        writes.push({
+          text: `INSERT INTO order_items (${itemColumns.join(', ')}) VALUES ${items.map(() => itemPlaces).join(', ')}`,
+          params: items.flatMap((item) => itemColumns.map((c) => item[c])),
+        });
+      if (taken && taken.size > 0)
+        writes.push({
+          text: `INSERT INTO stock_taken (order_id, product_id, quantity) VALUES ${[...taken].map(() => '(?, ?, ?)').join(', ')}`,
+          params: [...taken].flatMap(([id, quantity]) => [order.id, id, quantity]),
+        });
+      if (db.dialect !== 'postgres') {
+        for (const w of writes) await db.run(w.text, w.params);
+        return;
+      }
+      const last = writes.pop()!;
+      const text =
+        writes.length === 0
+          ? last.text
+          : `WITH ${writes.map((w, i) => `w${i} AS (${w.text})`).join(', ')} ${last.text}`;
+      await db.run(text, [...writes.flatMap((w) => w.params), ...last.params]);
+    },
+    /**
+     * Takes the units, one conditional update per product in id order: each locks its row only
+     * from here to the commit, and orders of the same products lock them in the same order.
+     */
+    async takeStock(wanted: ReadonlyMap<string, number>): Promise<{ ok: true } | Refusal> {
+      let soldOut = false;
+      for (const id of [...wanted.keys()].sort()) {
+        const quantity = wanted.get(id)!;
+        const left = await db.get<{ stock: number }>(
+          'UPDATE products SET stock = stock - ? WHERE id = ? AND stock >= ? RETURNING stock',
+          [quantity, id, quantity],
+        );
+        if (left) {
+          soldOut ||= Number(left.stock) === 0;
+          continue;
+        }
+        const row = await db.get<{ stock: number; title: string; title_bn: string }>(
+          'SELECT stock, title, title_bn FROM products WHERE id = ?',
+          [id],
+        );
+        // A product deleted meanwhile has no stock to take.
+        if (!row) continue;
+        const title = row.title_bn || row.title;
+        const stock = Number(row.stock);
+        return {
+          ok: false,
+          status: 409,
+          message: stock <= 0 ? stockTexts.soldOut(title) : stockTexts.fewLeft(title, stock),
+        };
+      }
+      // The catalog's answers (and ETag) change when a product sells out.
+      if (soldOut) await db.run("UPDATE sequences SET value = value + 1 WHERE name = 'catalog'");
+      return { ok: true };
+    },
+    /** The coupon, its row locked until the order commits, so uses are counted one order at a time. */
+    async lockCoupon(code: string): Promise<LimitedCoupon | null> {
+      const row = await db.get<CouponRow>(`SELECT * FROM coupons WHERE code = ?${db.forUpdate}`, [code]);
+      if (!row) return null;
+      return {
+        code: row.code,
+        kind: row.kind,
+        value: row.value,
+        minSubtotal: row.min_subtotal,
+        maxDiscount: row.max_discount,
+        expiresAt: row.expires_at,
+        isActive: Number(row.is_active) === 1,
+        maxUses: row.max_uses,
+        maxUsesPerPhone: row.max_uses_per_phone,
+      };
+    },
+    /** The coupon's uses by every order but `orderId`, in all and by this phone; a cancel gives one back. */
+    async couponUses(code: string, phone: string, orderId: string): Promise<{ all: number; phone: number }> {
+      const row = await db.get<{ n: number; mine: number | null }>(
+        `SELECT COUNT(*) AS n, SUM(CASE WHEN customer_phone = ? THEN 1 ELSE 0 END) AS mine
+           FROM orders WHERE coupon_code = ? AND status <> 'Cancelled' AND id <> ?`,
+        [phone, code, orderId],
+      );
+      return { all: Number(row?.n ?? 0), phone: Number(row?.mine ?? 0) };
     },
     async insert(order: OrderRow, items: ItemRow[]): Promise<void> {
       await db.run('INSERT INTO order_ids (id) VALUES (?) ON CONFLICT DO NOTHING', [order.id]);

@@ -26,6 +26,7 @@ export type SmsRow = {
 export const maxAttempts = 10;
 // A claimed message whose sender vanished (the process died) is claimed again after this.
 const claimMs = 60_000;
+const claimBatch = 20;
 
 /** The wait before the next try: 10 s, 20 s, 40 s, … at most an hour. */
 export const retryDelayMs = (attempts: number): number => Math.min(10_000 * 2 ** (attempts - 1), 3_600_000);
@@ -41,24 +42,23 @@ export function smsStore(db: Db) {
         [phone, kind, orderId, text, stamp, stamp],
       );
     },
-    /** Due messages, each claimed with one update, so two processes never send the same one. */
+    /**
+     * Due messages, claimed in one update, so two processes never send the same one: the outer
+     * conditions are checked again on a row another process changed meanwhile, and on PostgreSQL
+     * rows another process is claiming are passed over rather than waited for.
+     */
     async claimDue(now: Date, max = 20): Promise<SmsRow[]> {
       const stamp = now.toISOString();
-      const due = await db.all<SmsRow>(
-        `SELECT * FROM sms_outbox WHERE status IN ('pending', 'sending') AND next_attempt_at <= ?
-          ORDER BY id LIMIT ${Math.trunc(max)}`,
-        [stamp],
+      const skipLocked = db.dialect === 'postgres' ? ' FOR UPDATE SKIP LOCKED' : '';
+      const claimed = await db.all<SmsRow>(
+        `UPDATE sms_outbox SET status = 'sending', next_attempt_at = ?
+          WHERE id IN (SELECT id FROM sms_outbox WHERE status IN ('pending', 'sending') AND next_attempt_at <= ?
+                        ORDER BY id LIMIT ${Math.trunc(max)}${skipLocked})
+            AND status IN ('pending', 'sending') AND next_attempt_at <= ?
+          RETURNING *`,
+        [new Date(now.getTime() + claimMs).toISOString(), stamp, stamp],
       );
-      const claimed: SmsRow[] = [];
-      for (const row of due) {
-        const took = await db.run(
-          `UPDATE sms_outbox SET status = 'sending', next_attempt_at = ?
-            WHERE id = ? AND status = ? AND next_attempt_at = ?`,
-          [new Date(now.getTime() + claimMs).toISOString(), row.id, row.status, row.next_attempt_at],
-        );
-        if (took === 1) claimed.push(row);
-      }
-      return claimed;
+      return claimed.sort((x, y) => Number(x.id) - Number(y.id));
     },
     async sent(row: SmsRow, keepText: boolean, now: Date): Promise<void> {
       await db.run(
@@ -113,7 +113,7 @@ export function smsService(db: Db, sender: SmsSender, everyMs = 5_000, log: (m: 
 
   async function deliverDue(now = new Date()): Promise<void> {
     for (;;) {
-      const batch = await store.claimDue(now);
+      const batch = await store.claimDue(now, claimBatch);
       for (const row of batch) {
         try {
           await sender.send(row.phone, row.text);
@@ -124,7 +124,8 @@ export function smsService(db: Db, sender: SmsSender, everyMs = 5_000, log: (m: 
           await store.failed(row, reason, now);
         }
       }
-      if (batch.length === 0) return;
+      // A short batch was everything due; what is queued later kicks again.
+      if (batch.length < claimBatch) return;
     }
   }
 
