@@ -167,12 +167,12 @@ export function orderStore(db: Db) {
           return id;
       }
     },
-    /** The products of an order, in one query. */
+    /** The products of an order, in one query; a hidden product is not for sale. */
     products: (ids: readonly string[]) =>
       ids.length === 0
         ? Promise.resolve([])
         : db.all<CatalogProduct>(
-            `SELECT id, title, title_bn, sale_price, image, warranty FROM products WHERE id IN (${ids.map(() => '?').join(', ')})`,
+            `SELECT id, title, title_bn, sale_price, image, warranty FROM products WHERE is_hidden = 0 AND id IN (${ids.map(() => '?').join(', ')})`,
             ids,
           ),
     /**
