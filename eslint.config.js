@@ -175,13 +175,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The tab bar's sizes move to the scales with the shell's next change.
-    files: ['src/app/MainShell.tsx'],
-    rules: {
-      'no-restricted-syntax': ['error', ...noSecretLogging, ...noHexColours, ...noHandMadeMoney, noJsonMap],
-    },
-  },
-  {
     files: ['src/model/**/*.{ts,tsx}', 'src/config/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [dataModules] }] },
   },

@@ -9,7 +9,7 @@ import { cartStore } from '@/model/Cart';
 import { HomeScreen } from '@/screens/catalog/home/HomeScreen';
 import { CountBadge } from '@/ui/CountBadge';
 import { font } from '@/ui/fonts';
-import { colors, shadows } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii, shadows } from '@/ui/theme';
 import { useNoticeClearance } from '@/ui/notices';
 
 import { afterHomeShown } from './homeShown';
@@ -299,11 +299,11 @@ const styles = StyleSheet.create({
     width: 56,
     maxWidth: '100%',
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabLabel: { fontSize: 12, lineHeight: 17, textAlign: 'center', ...font(600) },
+  tabLabel: { fontSize: fontSizes.sm, lineHeight: lineHeights.md, textAlign: 'center', ...font(600) },
   indicator: { backgroundColor: colors.roseIndicator },
   // Within the tab's own width even when the bar shows icons only (a small phone at large text).
   badge: { top: -6, right: -4 },
