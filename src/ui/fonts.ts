@@ -1,3 +1,5 @@
+import { fontStack } from './fontStack';
+
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
 // Each weight is its own family: the face already carries the weight, so styles name the
@@ -13,11 +15,11 @@ const familyByWeight: Record<FontWeight, string> = {
 
 /**
  * The faces the first paint waits on the network for (the web preloads just these); the other two
- * come once the page is idle, their text drawn in the system face until then.
+ * come once the page is idle, their text drawn in the nearest of these until then.
  */
 export const firstPaintFaces: readonly string[] = [familyByWeight[400], familyByWeight[700]];
 
 /** Style fragment for text in Hind Siliguri at a given weight. */
 export function font(weight: FontWeight): { fontFamily: string } {
-  return { fontFamily: familyByWeight[weight] };
+  return { fontFamily: fontStack(familyByWeight[weight], familyByWeight[weight >= 600 ? 700 : 400]) };
 }

@@ -10,6 +10,7 @@ import { productTileTexts } from '../../../src/ui/productTileTexts';
 import glyphs from '../../../src/ui/iconGlyphs.json';
 import type { ProductJson } from '../catalog/store';
 import { escapeHtml } from '../http/html';
+import { cardSizes, pictureAttributes } from './firstViewPictures';
 
 /** Files of the web build the view uses; any of them may be missing. */
 export type FirstViewAssets = {
@@ -75,6 +76,8 @@ function categoryCount(c: CategoryEntry, all: readonly ProductJson[]): number {
 
 // The first rows are fetched at once; the rest as the view is scrolled to them.
 const eagerCards = 4;
+// The hero's picture is part of its slide.
+const heroSizes = '(min-width: 1024px) 480px, 40vw';
 
 function card(p: ProductJson, index: number): string {
   const lazy = index >= eagerCards;
@@ -85,7 +88,7 @@ function card(p: ProductJson, index: number): string {
   return (
     `<div class="fv-card" data-fv-card="${id}">` +
     `<a class="fv-pic" href="${e(href)}" tabindex="-1" aria-hidden="true"><span class="fv-box">` +
-    `<img src="${e(p.image)}" alt=""${lazy ? ' loading="lazy"' : ''} decoding="async" data-fv-image="${id}">` +
+    `<img${pictureAttributes(p.image, cardSizes)} alt=""${lazy ? ' loading="lazy"' : ''} decoding="async" data-fv-image="${id}">` +
     (off > 0 ? `<span class="fv-off">-${off}%</span>` : '') +
     (p.isFlashSale
       ? `<span class="fv-flash">${icon('lightning-bolt')}${e(productTileTexts.flashBadge)}</span>`
@@ -187,7 +190,7 @@ export function homeView(data: FirstViewData, assets: FirstViewAssets): string {
     `<span class="fv-slidetext"><span class="fv-tag">${e(slide.tag)}</span>` +
     `<span class="fv-line">${e(slide.titleLines[0])}</span><span class="fv-line">${e(slide.titleLines[1])}</span>` +
     `<span class="fv-sub">${e(slide.subtitle)}</span></span>` +
-    `<img class="fv-heroimg" src="${e(heroImage)}" alt="" fetchpriority="high"></div>` +
+    `<img class="fv-heroimg"${pictureAttributes(heroImage, heroSizes)} alt="" fetchpriority="high"></div>` +
     `<div class="fv-dots" aria-hidden="true"><i class="fv-dot fv-on"></i>${'<i class="fv-dot"></i>'.repeat(
       Math.max(0, homeTexts.heroSlides.length - 1),
     )}</div></section>` +

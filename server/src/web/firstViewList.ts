@@ -5,6 +5,7 @@ import { commonTexts } from '../../../src/ui/commonTexts';
 import { productTileTexts } from '../../../src/ui/productTileTexts';
 import type { ProductJson } from '../catalog/store';
 import { escapeHtml as e } from '../http/html';
+import { cardSizes, pictureAttributes } from './firstViewPictures';
 
 import {
   discountPercent,
@@ -41,7 +42,7 @@ function card(p: ProductJson): string {
   return (
     `<div class="fv-cell"><div class="fv-lcard" data-fv-card="${id}">` +
     `<a class="fv-pic" href="${href}" tabindex="-1" aria-hidden="true"><span class="fv-box">` +
-    `<img src="${e(p.image)}" alt="" decoding="async">` +
+    `<img${pictureAttributes(p.image, cardSizes)} alt="" decoding="async">` +
     (off > 0 ? `<span class="fv-off">-${off}%</span>` : '') +
     `</span></a>` +
     `<a class="fv-open" href="${href}" data-fv-open="${id}"><span class="fv-title">${e(title)}</span>` +

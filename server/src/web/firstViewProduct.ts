@@ -5,6 +5,7 @@ import { variants } from '../../../src/screens/catalog/details/variants';
 import { commonTexts } from '../../../src/ui/commonTexts';
 import type { ProductJson } from '../catalog/store';
 import { escapeHtml as e } from '../http/html';
+import { pictureAttributes } from './firstViewPictures';
 
 import { discountPercent, fontFaces, icon, taka, titleOf, type FirstViewAssets } from './firstView';
 
@@ -48,14 +49,14 @@ export function productView(p: ProductJson, assets: FirstViewAssets): string {
     `<span class="fv-act" aria-hidden="true">${icon('heart-outline')}</span>` +
     `<span class="fv-act" aria-hidden="true">${icon('share-variant')}</span></header>` +
     `<div class="fv-scroll" data-scroll='[data-testid="details.scroll"]'><div class="fv-pcol"><div class="fv-ptop">` +
-    `<div class="fv-pgal"><div class="fv-pimg" data-fv-detail-image><img src="${e(p.image)}" alt="" fetchpriority="high">` +
+    `<div class="fv-pgal"><div class="fv-pimg" data-fv-detail-image><img${pictureAttributes(p.image, '(min-width: 1024px) 500px, 100vw')} alt="" fetchpriority="high">` +
     (off > 0 ? `<span class="fv-poff">${e(off + detailsTexts.discountSuffix)}</span>` : '') +
     `</div>` +
     (gallery.length >= 2
       ? `<div class="fv-thumbs" aria-hidden="true">${gallery
           .map(
             (g, i) =>
-              `<span class="fv-thumb${i === 0 ? ' fv-on' : ''}"><img src="${e(g)}" alt="" loading="lazy"></span>`,
+              `<span class="fv-thumb${i === 0 ? ' fv-on' : ''}"><img${pictureAttributes(g, '52px')} alt="" loading="lazy"></span>`,
           )
           .join('')}</div>`
       : '') +
