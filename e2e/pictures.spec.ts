@@ -21,10 +21,19 @@ test('the home asks for its pictures at the width drawn, the first hero slide fi
   await expect(hero).toHaveAttribute('loading', 'eager');
   await expect.poll(() => asked.filter((p) => p.startsWith('/images/products/')).length).toBeGreaterThan(1);
   await page.waitForLoadState('networkidle');
-  // Only width copies, never a JPEG original; a grid tile (2 × about 170 px) takes the 320 px one.
+  // Only width copies, never a JPEG original.
   expect(asked.filter((p) => p.startsWith('/images/products/') && !/\.w\d+\.webp$/.test(p))).toEqual([]);
   const tile = page.locator('[data-testid^="home.card."][data-testid$=".image"] img').first();
-  await expect.poll(() => tile.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/\.w320\.webp$/);
+  // The copy shown is one at least as wide as the tile (the browser may keep a wider one it already
+  // holds from the drawn first view), never the original.
+  await expect
+    .poll(() =>
+      tile.evaluate((img: HTMLImageElement) => {
+        const width = Number(/\.w(\d+)\.webp$/.exec(img.currentSrc)?.[1] ?? 0);
+        return width >= img.getBoundingClientRect().width * devicePixelRatio;
+      }),
+    )
+    .toBe(true);
   expect(asked.filter((p) => p.startsWith('/images/banners/'))[0]).toMatch(/\.w400\.webp$/);
   // The slides after the first are lazy.
   const later = page.getByTestId('home.hero.image').nth(1).locator('img');
