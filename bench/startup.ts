@@ -200,12 +200,16 @@ function jsGzipBytes(dir: string): number {
   return gzipBytes(filesUnder(dir).filter((f) => f.endsWith('.js')));
 }
 
-/** The scripts the page itself starts (its script tags and script preloads): what a start needs. */
+/**
+ * The scripts the page itself starts (its script tags, script preloads, and those its inline
+ * starter adds after the first frame): what a start needs.
+ */
 function startJsGzipBytes(dir: string): number {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const named = [
     ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
     ...html.matchAll(/<link[^>]*href="([^"]+)"[^>]*as="script"/g),
+    ...html.matchAll(/\.src="([^"]+\.js)"/g),
   ].map((m) => path.join(dir, m[1].replace(/^\//, '')));
   return gzipBytes([...new Set(named)]);
 }
