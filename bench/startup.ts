@@ -39,6 +39,17 @@ const pageProbe = `
     observer.disconnect();
     requestAnimationFrame(() => { window.__appFrame = performance.now(); });
   }).observe(document, { childList: true, subtree: true });
+  // The first frame with a product card on screen, the drawn view's or the app's.
+  window.__cardShown = null;
+  (function look() {
+    const card = document.querySelector('[data-fv-card], [data-testid^="home.card."]');
+    const box = card && card.getBoundingClientRect();
+    if (box && box.height > 0 && box.top < innerHeight) {
+      requestAnimationFrame(() => { window.__cardShown = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(look);
+  })();
 `;
 
 function chromiumPath(): string {
@@ -62,6 +73,21 @@ async function appFrame(page: Page): Promise<number> {
       timeout: 60_000,
       polling: 50,
     },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** When a product card was first on screen; a page without cards (the blank app) answers its first frame. */
+async function cardShown(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __cardShown: number | null; __appFrame: number | null };
+      return document.querySelector('[data-fv-card], [data-testid^="home.card."]')
+        ? w.__cardShown
+        : w.__appFrame;
+    },
+    undefined,
+    { timeout: 60_000, polling: 50 },
   );
   return (await handle.jsonValue()) as number;
 }
@@ -96,6 +122,7 @@ async function startRun(browser: Browser, url: string): Promise<Sample> {
     await page.goto(url);
     out.coldFcp = await firstPaint(page);
     out.coldFrame = await appFrame(page);
+    out.coldCard = await cardShown(page);
     await settle(page);
     await Promise.all(pending);
     out.fontBytes = fontBytes;
@@ -103,6 +130,7 @@ async function startRun(browser: Browser, url: string): Promise<Sample> {
     await page.goto(url);
     out.warmFcp = await firstPaint(page);
     out.warmFrame = await appFrame(page);
+    out.warmCard = await cardShown(page);
     await context.close();
   }
   {
@@ -113,6 +141,7 @@ async function startRun(browser: Browser, url: string): Promise<Sample> {
     await page.goto(url);
     out.slowFcp = await firstPaint(page);
     out.slowFrame = await appFrame(page);
+    out.slowCard = await cardShown(page);
     await settle(page);
     const tasks = (await page.evaluate('window.__longTasks')) as { duration: number }[];
     out.longTaskTotal = tasks.reduce((sum, t) => sum + t.duration, 0);
@@ -296,6 +325,11 @@ export async function runStartupBench(): Promise<void> {
   timed('first app frame, cold', 'coldFrame', '');
   timed('first app frame, 4× CPU', 'slowFrame', '');
   timed('first app frame, warm', 'warmFrame', '');
+  // A card drawn into the page by the shop counts from its first frame; the blank app has no card,
+  // so its own first frame stands beside it.
+  timed('first product card visible, cold', 'coldCard', '≤ 1.5×');
+  timed('first product card visible, 4× CPU', 'slowCard', '≤ 1.5×');
+  timed('first product card visible, warm', 'warmCard', '≤ 1.5×');
   const appJs = jsGzipBytes(builds.appWeb);
   const blankJs = jsGzipBytes(builds.blankWeb);
   const appStartJs = startJsGzipBytes(builds.appWeb);
