@@ -86,13 +86,21 @@ export async function load(options: LoadOptions): Promise<LoadResult> {
         }),
     ),
   );
+  return mergeParts(parts, options.durationMs);
+}
+
+/** One result of the load threads' latencies and status counts. */
+export function mergeParts(
+  parts: { latencies: number[]; statuses: Record<string, number> }[],
+  durationMs: number,
+): LoadResult {
   const latencies = parts.flatMap((p) => p.latencies).sort((a, b) => a - b);
   const statuses: Record<string, number> = {};
   for (const p of parts)
     for (const [k, v] of Object.entries(p.statuses)) statuses[k] = (statuses[k] ?? 0) + v;
   return {
     requests: latencies.length,
-    perSecond: latencies.length / (options.durationMs / 1000),
+    perSecond: latencies.length / (durationMs / 1000),
     p50: quantile(latencies, 0.5),
     p99: quantile(latencies, 0.99),
     statuses,

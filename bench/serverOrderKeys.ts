@@ -5,23 +5,13 @@ import { Worker } from 'node:worker_threads';
 
 import pg from 'pg';
 
-import { quantile, type LoadResult } from './serverLoad';
+import { mergeParts, type LoadResult } from './serverLoad';
 import { serverDir, startShop } from './serverShop';
+import { bodiesOf } from './serverStores';
 
 type Keys = 'none' | 'fresh' | 'repeated';
 
-const bodies = Array.from({ length: 1000 }, (_, i) =>
-  JSON.stringify({
-    customerName: 'Bench Buyer',
-    customerPhone: `0170${String(i).padStart(7, '0')}`,
-    deliveryZone: 'inside',
-    address: 'House 1, Road 2, Dhaka',
-    paymentMethod: 'cod',
-    trxId: '',
-    couponCode: '',
-    items: [{ productId: 'p001', title: '', quantity: 1, variant: '' }],
-  }),
-);
+const bodies = bodiesOf(1);
 
 // Like serverLoad's generator, but each order carries a key of its own, or the key its customer
 // used before (answered from the stored first answer), or none.
@@ -85,18 +75,7 @@ async function run(url: string, keys: Keys, prefix: string, connections: number,
         }),
     ),
   );
-  const latencies = parts.flatMap((p) => p.latencies).sort((a, b) => a - b);
-  const statuses: Record<string, number> = {};
-  for (const p of parts)
-    for (const [k, v] of Object.entries(p.statuses)) statuses[k] = (statuses[k] ?? 0) + v;
-  const result: LoadResult = {
-    requests: latencies.length,
-    perSecond: latencies.length / (durationMs / 1000),
-    p50: quantile(latencies, 0.5),
-    p99: quantile(latencies, 0.99),
-    statuses,
-  };
-  return result;
+  return mergeParts(parts, durationMs);
 }
 
 const median = (runs: LoadResult[]) =>

@@ -46,7 +46,7 @@ async function freshDatabase(serverUrl: string, name: string): Promise<string> {
 
 // A thousand customers, so no one customer's row is the queue all orders wait in. Every order
 // takes one product (its stock row is the queue: a flash sale), or one of twelve (a day's mix).
-const bodiesOf = (products: number) =>
+export const bodiesOf = (products: number) =>
   Array.from({ length: 1000 }, (_, i) =>
     JSON.stringify({
       customerName: 'Bench Buyer',
