@@ -75,6 +75,51 @@ export function customerStore(db: Db) {
         [phone, name, address, sessionId, stamp, stamp],
       );
     },
+    /**
+     * An order's customer and its token together: the profile filled as `fillOnOrder` does and
+     * the token issued as `issueToken` does. On PostgreSQL it is one statement, one round trip;
+     * the upsert still locks the customer's row before the token is written, so a proof of the
+     * phone (which locks that row, then revokes its unverified tokens) comes wholly before or after.
+     */
+    async fillAndIssue(
+      customer: CustomerRow,
+      orderId: string,
+      level: TokenLevel,
+      sessionId: string,
+      now: Date,
+    ): Promise<string> {
+      if (db.dialect !== 'postgres') {
+        await this.fillOnOrder(customer.phone, customer.name, customer.address, sessionId, now);
+        return this.issueToken(customer.phone, orderId, level, sessionId, now);
+      }
+      const stamp = now.toISOString();
+      const token = newToken();
+      await db.run(
+        `WITH c AS (
+           INSERT INTO customers (phone, name, address, profile_session, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+           ON CONFLICT(phone) DO UPDATE SET
+             name = CASE WHEN customers.name = '' THEN excluded.name ELSE customers.name END,
+             address = CASE WHEN customers.address = '' THEN excluded.address ELSE customers.address END
+           RETURNING phone)
+         INSERT INTO customer_tokens (token_hash, phone, order_id, level, session_id, created_at, expires_at)
+         SELECT ?, c.phone, ?, ?, ?, ?, ? FROM c`,
+        [
+          customer.phone,
+          customer.name,
+          customer.address,
+          sessionId,
+          stamp,
+          stamp,
+          sha256(token),
+          orderId,
+          level,
+          sessionId,
+          stamp,
+          new Date(now.getTime() + tokenLifetimeMs).toISOString(),
+        ],
+      );
+      return token;
+    },
     /** `sessionId`: the unproven session writing it, or null for the owner. */
     async saveProfile(
       profile: CustomerRow,

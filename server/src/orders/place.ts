@@ -22,9 +22,10 @@ export type PlaceResult =
 
 /**
  * Checks, prices and stores one order with its lines, the customer and a token, all at once.
- * Rows other orders also need are locked last, in one order for every order (stock rows by
- * product id, then the coupon, then the customer): a busy product's row is held for a few
- * statements and the commit, and two orders never wait on each other in a circle. A refusal
+ * The customer's row is locked first (only orders of the same phone share it), the rows every
+ * order needs last, in one order for every order (stock rows by product id, then the coupon):
+ * a busy product's row is held for its update and the commit, and two orders never wait on
+ * each other in a circle. With a key, the key's answer is recorded too. A refusal
  * found under those locks throws away what was written before it, with the transaction.
  */
 async function writeOrder(
@@ -32,6 +33,7 @@ async function writeOrder(
   body: OrderBody,
   now: Date,
   carried: TokenGrant | null,
+  key: string | null,
 ): Promise<PlaceResult> {
   const orders = orderStore(db);
   const customers = customerStore(db);
@@ -101,6 +103,17 @@ async function writeOrder(
     id,
   );
 
+  // The customer, its token and the key's answer are written before the stock is taken, so a
+  // busy product's row is held for its one update and the commit alone.
+  const token = await customers.fillAndIssue(
+    { phone: body.customerPhone, name: body.customerName, address: body.address },
+    id,
+    level,
+    sessionId,
+    now,
+  );
+  if (key !== null) await orderKeyStore(db).record(body.customerPhone, key, id, token, level);
+
   if (settings.stockTracking) {
     const taken = await orders.takeStock(wanted);
     if (!taken.ok) return taken;
@@ -117,8 +130,6 @@ async function writeOrder(
     );
     if (refusal) return refusal;
   }
-  await customers.fillOnOrder(body.customerPhone, body.customerName, body.address, sessionId, now);
-  const token = await customers.issueToken(body.customerPhone, id, level, sessionId, now);
   return { ok: true, stored: { order, items }, token, tokenLevel: level };
 }
 
@@ -182,10 +193,8 @@ async function placeOne(db: Db, job: Job): Promise<PlaceResult> {
     const earlier = await orderKeyStore(db).claim(phone, key, hash, now);
     if (earlier) return replay(db, earlier, key, phone, hash);
   }
-  const result = await writeOrder(db, body, now, job.carried);
+  const result = await writeOrder(db, body, now, job.carried, key);
   if (!result.ok) throw new Refused(result);
-  if (key !== null)
-    await orderKeyStore(db).record(phone, key, result.stored.order.id, result.token, result.tokenLevel);
   return result;
 }
 
