@@ -113,9 +113,14 @@ export function HomeScreen() {
   const isLoading = home.isLoading;
   useEffect(() => {
     if (isLoading) return;
-    const frame = requestAnimationFrame(() => setTimeout(markHomeShown, 0));
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        markHomeShown();
+        scrollWindow.widen();
+      }, 0),
+    );
     return () => cancelAnimationFrame(frame);
-  }, [isLoading]);
+  }, [isLoading, scrollWindow]);
   // Where the skip link takes the keyboard: the collection's header, then the first product.
   const productsRef = useRef<View>(null);
   const skipToProducts = useCallback(
