@@ -28,7 +28,7 @@ describe('ScrollWindow.rows', () => {
     const w = new ScrollWindow();
     w.setHeight(400);
     w.setTop('gridTop', 250);
-    expect(w.rows(100, 100)).toEqual([0, rowBlock]);
+    expect(w.rows(100, 100)).toEqual([0, 4]);
     const listener = jest.fn();
     w.subscribe(listener);
     w.widen();

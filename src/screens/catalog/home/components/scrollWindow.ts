@@ -51,7 +51,8 @@ export class ScrollWindow {
     if (rowStride <= 0) return [0, rowCount];
     const gridTop = this.tops.productsTop + this.tops.areaTop + this.tops.gridTop;
     const from = this.offset - gridTop - this.height;
-    const to = this.offset - gridTop + this.reach * this.height;
+    // At the start a whole screen of rows, wherever the grid begins: its top may not be measured yet.
+    const to = this.offset + (this.reach === 1 ? 0 : -gridTop) + this.reach * this.height;
     const first = Math.max(0, Math.floor(from / rowStride / rowBlock) * rowBlock);
     const end = Math.min(rowCount, Math.ceil(to / rowStride / rowBlock) * rowBlock);
     return [Math.min(first, end), end];
