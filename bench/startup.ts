@@ -50,6 +50,17 @@ const pageProbe = `
     }
     requestAnimationFrame(look);
   })();
+  // The page's size when the app's own first card is on screen (not the drawn view's).
+  window.__cardDom = null;
+  (function count() {
+    const card = document.querySelector('[data-testid^="home.card."]');
+    const box = card && card.getBoundingClientRect();
+    if (box && box.height > 0 && box.top < innerHeight) {
+      window.__cardDom = document.getElementsByTagName('*').length;
+      return;
+    }
+    requestAnimationFrame(count);
+  })();
 `;
 
 function chromiumPath(): string {
@@ -92,6 +103,22 @@ async function cardShown(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** DOM nodes when the app's first card showed; the blank app, which has none, counts its first frame. */
+async function cardDomNodes(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __cardDom: number | null };
+      if (w.__cardDom !== null) return w.__cardDom;
+      return document.querySelector('[data-testid^="home.card."], [data-fv-card]')
+        ? null
+        : document.getElementsByTagName('*').length;
+    },
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
   await page.waitForTimeout(500);
@@ -123,6 +150,7 @@ async function startRun(browser: Browser, url: string): Promise<Sample> {
     out.coldFcp = await firstPaint(page);
     out.coldFrame = await appFrame(page);
     out.coldCard = await cardShown(page);
+    out.cardDom = await cardDomNodes(page);
     await settle(page);
     await Promise.all(pending);
     out.fontBytes = fontBytes;
@@ -330,6 +358,7 @@ export async function runStartupBench(): Promise<void> {
   timed('first product card visible, cold', 'coldCard', '≤ 1.5×');
   timed('first product card visible, 4× CPU', 'slowCard', '≤ 1.5×');
   timed('first product card visible, warm', 'warmCard', '≤ 1.5×');
+  timed('DOM nodes when the first product card shows', 'cardDom', '≤ 400', '');
   const appJs = jsGzipBytes(builds.appWeb);
   const blankJs = jsGzipBytes(builds.blankWeb);
   const appStartJs = startJsGzipBytes(builds.appWeb);

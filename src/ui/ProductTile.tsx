@@ -138,7 +138,7 @@ export const ProductTile = memo(function ProductTile({
           for the pointer only (keyboard and screen reader meet the title's link), so the heart
           can sit on it without covering a control. */}
       <Pressable
-        style={styles.picture}
+        style={isPill ? styles.pictureFilled : styles.picture}
         onPress={open}
         accessible={false}
         focusable={false}
@@ -146,26 +146,24 @@ export const ProductTile = memo(function ProductTile({
         aria-hidden
         {...href}
       >
-        <View style={[styles.imageBox, isPill && styles.imageBoxFilled]}>
-          <NetworkImage
-            uri={product.image}
-            style={styles.image}
-            contentFit={isPill ? 'cover' : 'contain'}
-            drawnWidth={typeof width === 'number' ? width : undefined}
-            testID={`${id}.image`}
-          />
-          <DiscountBadge
-            percent={product.discountPercent()}
-            style={styles.discount}
-            testID={`${id}.discount`}
-          />
-          {hasFlashBadge && product.isFlashSale ? (
-            <View style={[styles.flash, hasFavourite && styles.flashUnderHeart]} testID={`${id}.flash`}>
-              <MaterialCommunityIcons name="lightning-bolt" size={11} color={colors.brand} />
-              <Text style={styles.flashText}>{productTileTexts.flashBadge}</Text>
-            </View>
-          ) : null}
-        </View>
+        <NetworkImage
+          uri={product.image}
+          style={styles.image}
+          contentFit={isPill ? 'cover' : 'contain'}
+          drawnWidth={typeof width === 'number' ? width : undefined}
+          testID={`${id}.image`}
+        />
+        <DiscountBadge
+          percent={product.discountPercent()}
+          style={styles.discount}
+          testID={`${id}.discount`}
+        />
+        {hasFlashBadge && product.isFlashSale ? (
+          <View style={[styles.flash, hasFavourite && styles.flashUnderHeart]} testID={`${id}.flash`}>
+            <MaterialCommunityIcons name="lightning-bolt" size={11} color={colors.brand} />
+            <Text style={styles.flashText}>{productTileTexts.flashBadge}</Text>
+          </View>
+        ) : null}
       </Pressable>
       <Pressable
         style={styles.open}
@@ -214,16 +212,9 @@ export const ProductTile = memo(function ProductTile({
             accessibilityRole="button"
             accessibilityLabel={productTileTexts.labels.order(title)}
           >
-            <View style={[styles.button, styles.orderButton]}>
-              <Text
-                style={[styles.buttonText, styles.orderText]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.7}
-              >
-                {productTileTexts.orderNow}
-              </Text>
-            </View>
+            <Text style={styles.orderButton} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+              {productTileTexts.orderNow}
+            </Text>
           </Pressable>
           <Pressable
             style={[styles.hit, addStyle === 'icon' ? styles.addIcon : null]}
@@ -232,20 +223,20 @@ export const ProductTile = memo(function ProductTile({
             accessibilityRole="button"
             accessibilityLabel={productTileTexts.labels.add(title)}
           >
-            <View style={[styles.button, styles.addButton]}>
-              {addStyle === 'icon' ? (
+            {addStyle === 'icon' ? (
+              <View style={[styles.button, styles.addButton]}>
                 <MaterialCommunityIcons name="cart-plus" size={17} color={colors.brand} />
-              ) : (
-                <Text
-                  style={[styles.buttonText, styles.addText]}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.7}
-                >
-                  {productTileTexts.addToCart}
-                </Text>
-              )}
-            </View>
+              </View>
+            ) : (
+              <Text
+                style={styles.addTextButton}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.7}
+              >
+                {productTileTexts.addToCart}
+              </Text>
+            )}
           </Pressable>
         </View>
       )}
@@ -293,13 +284,33 @@ export function ratingText(rating: number): string {
 
 const titleLineHeight = lineHeights.md;
 
+const pictureBox = {
+  flex: 1,
+  minHeight: 40,
+  borderRadius: radii.md,
+  overflow: 'hidden',
+  backgroundColor: colors.white,
+} as const;
+
+const textButton = {
+  minHeight: 32,
+  borderRadius: radii.md,
+  paddingHorizontal: spacing.xs,
+  textAlign: 'center',
+  fontSize: fontSizes.sm,
+  lineHeight: lineHeights.md,
+  ...font(600),
+} as const;
+
 const styles = StyleSheet.create({
   card: {
     ...cardStyle,
     padding: spacing.sm,
     boxShadow: shadows.card,
   },
-  picture: { flex: 1, minHeight: 0 },
+  // The picture's link draws its own box: one element fewer per card.
+  picture: pictureBox,
+  pictureFilled: { ...pictureBox, backgroundColor: colors.slate100 },
   // Apart from the picture, so the heart over the picture's corner never reaches the link.
   open: { marginTop: 6 },
   heart: { position: 'absolute', top: 2, right: 2 },
@@ -312,13 +323,6 @@ const styles = StyleSheet.create({
     lineHeight: lineHeights.md,
     height: 18,
     ...font(700),
-  },
-  imageBox: {
-    flex: 1,
-    minHeight: 40,
-    borderRadius: radii.md,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
   },
   image: { width: '100%', height: '100%', borderRadius: radii.md },
   discount: { position: 'absolute', top: 4, left: 4 },
@@ -356,15 +360,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.xs,
   },
-  orderButton: { backgroundColor: colors.brand },
   addButton: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.white },
+  // A labelled button is its text alone, drawn 32 high: the padding centres its one line.
+  orderButton: {
+    ...textButton,
+    paddingVertical: (32 - lineHeights.md) / 2,
+    backgroundColor: colors.brand,
+    color: colors.white,
+  },
+  addTextButton: {
+    ...textButton,
+    paddingVertical: (32 - lineHeights.md) / 2 - 1,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    backgroundColor: colors.white,
+    color: colors.brand,
+  },
   addIcon: { flex: 0 },
   // As in a row, the top target reaches no further than 2 px into the link above it.
   buttonsStacked: { flexDirection: 'column', gap: 0, marginTop: -2 },
-  buttonText: { fontSize: fontSizes.sm, lineHeight: lineHeights.md, ...font(600) },
-  orderText: { color: colors.white },
-  addText: { color: colors.brand },
-  imageBoxFilled: { backgroundColor: colors.slate100 },
   pillRow: {
     flexDirection: 'row',
     alignItems: 'center',

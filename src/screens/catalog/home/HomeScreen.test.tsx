@@ -161,6 +161,8 @@ describe('HomeScreen hero slider', () => {
 
   it('redraws no product card while the slider and the countdown tick', async () => {
     await renderHome();
+    // The rows past the first screen come a frame after the page is drawn.
+    await advance(300);
     expect(titleCalls.mock.calls.length).toBeGreaterThan(0);
     titleCalls.mockClear();
     await advance(10_000);
@@ -314,6 +316,9 @@ describe('HomeScreen grid and card', () => {
     await renderHome();
     const cards = () => screen.queryAllByTestId(/^home\.card\.p\d+$/).length;
     const ids = () => screen.queryAllByTestId(/^home\.card\.p\d+$/).map((c) => c.props.testID);
+    // The first screen's rows alone, then the rest of the first page a frame after it is drawn.
+    expect(cards()).toBeLessThan(24);
+    await advance(300);
     expect(cards()).toBe(24);
     fireEvent.scroll(screen.getByTestId('home.scroll'), {
       nativeEvent: {

@@ -52,6 +52,8 @@ import { findTexts } from './find/texts';
 import { homeTexts } from './texts';
 import { useHome } from './useHome';
 
+const widenAfterMs = 250;
+
 /** The shop window: search, slides, flash deals, category and brand filters and the product grid. */
 export function HomeScreen() {
   const home = useHome();
@@ -113,9 +115,20 @@ export function HomeScreen() {
   const isLoading = home.isLoading;
   useEffect(() => {
     if (isLoading) return;
-    const frame = requestAnimationFrame(() => setTimeout(markHomeShown, 0));
-    return () => cancelAnimationFrame(frame);
-  }, [isLoading]);
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        markHomeShown();
+        // The rows below the first screen wait for a quiet moment (a scroll brings them at once),
+        // so the page that takes over from the drawn view is no bigger than what it shows.
+        idle = setTimeout(() => scrollWindow.widen(), widenAfterMs);
+      }, 0),
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(idle);
+    };
+  }, [isLoading, scrollWindow]);
   // Where the skip link takes the keyboard: the collection's header, then the first product.
   const productsRef = useRef<View>(null);
   const skipToProducts = useCallback(

@@ -29,21 +29,39 @@ function Pill({ label, emoji, isSelected, height, selectedColor, onPress, testID
       aria-pressed={isSelected}
       style={hitPadding(height)}
     >
-      <View
-        style={[
-          styles.pill,
-          { height, borderRadius: radii.round },
-          isSelected ? { backgroundColor: selectedColor, borderColor: selectedColor } : styles.pillIdle,
-        ]}
-      >
-        {emoji ? <Text style={styles.emoji}>{emoji}</Text> : null}
+      {emoji ? (
+        <View
+          style={[
+            styles.pill,
+            { height, borderRadius: radii.round },
+            isSelected ? { backgroundColor: selectedColor, borderColor: selectedColor } : styles.pillIdle,
+          ]}
+        >
+          <Text style={styles.emoji}>{emoji}</Text>
+          <Text
+            style={[styles.pillText, isSelected ? styles.pillTextOn : styles.pillTextOff]}
+            numberOfLines={1}
+          >
+            {label}
+          </Text>
+        </View>
+      ) : (
+        // A pill of text alone is drawn by its text: one element fewer for each of a strip's chips.
         <Text
-          style={[styles.pillText, isSelected ? styles.pillTextOn : styles.pillTextOff]}
+          style={[
+            styles.pillText,
+            styles.textPill,
+            { height, paddingVertical: (height - 2 - lineHeights.base) / 2 },
+            isSelected
+              ? { backgroundColor: selectedColor, borderColor: selectedColor }
+              : [styles.pillIdle, styles.pillTextOff],
+            isSelected && styles.pillTextOn,
+          ]}
           numberOfLines={1}
         >
           {label}
         </Text>
-      </View>
+      )}
     </Pressable>
   );
 }
@@ -193,6 +211,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderWidth: 1,
   },
+  textPill: { paddingHorizontal: 14, borderWidth: 1, borderRadius: radii.round, textAlign: 'center' },
   pillIdle: { backgroundColor: colors.white, borderColor: colors.border },
   emoji: { fontSize: fontSizes.base, lineHeight: lineHeights.base },
   pillText: { fontSize: fontSizes.md, lineHeight: lineHeights.base, ...font(600) },

@@ -7,6 +7,7 @@ function windowAt(offset: number) {
   w.setTop('productsTop', 200);
   w.setTop('gridTop', 50);
   w.setOffset(offset);
+  w.widen();
   return w;
 }
 
@@ -21,6 +22,22 @@ describe('ScrollWindow.rows', () => {
     { offset: 90000, rowCount: 50, rows: [50, 50] },
   ])('at $offset px of $rowCount rows mounts $rows', ({ offset, rowCount, rows }) => {
     expect(windowAt(offset).rows(100, rowCount)).toEqual(rows);
+  });
+
+  it('mounts only the first screen until the page is drawn or scrolled', () => {
+    const w = new ScrollWindow();
+    w.setHeight(400);
+    w.setTop('gridTop', 250);
+    expect(w.rows(100, 100)).toEqual([0, 4]);
+    const listener = jest.fn();
+    w.subscribe(listener);
+    w.widen();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(w.rows(100, 100)).toEqual([0, 16]);
+    const scrolled = new ScrollWindow();
+    scrolled.setHeight(400);
+    scrolled.setOffset(10);
+    expect(scrolled.rows(100, 100)).toEqual([0, 20]);
   });
 
   it('tells its listeners only when something moved, and its range moves a block at a time', () => {

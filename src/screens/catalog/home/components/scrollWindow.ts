@@ -12,6 +12,9 @@ export class ScrollWindow {
   private height = Dimensions.get('window').height;
   private readonly tops: Record<GridBox, number> = { productsTop: 0, areaTop: 0, gridTop: 0 };
   private readonly listeners = new Set<() => void>();
+  // Screens below the part on show that are mounted: only the first screen until the page has been
+  // drawn (so the first card is not held up by rows nobody sees yet), then three more.
+  private reach = 1;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -21,7 +24,13 @@ export class ScrollWindow {
   };
 
   setOffset(offset: number): void {
+    if (this.offset !== offset) this.reach = 4;
     this.update(() => (this.offset = offset), this.offset !== offset);
+  }
+
+  /** The page is drawn: the rows ahead of the part on show may be built now. */
+  widen(): void {
+    this.update(() => (this.reach = 4), this.reach !== 4);
   }
 
   setHeight(height: number): void {
@@ -34,15 +43,16 @@ export class ScrollWindow {
   }
 
   /**
-   * The rows to mount, `[first, end)`: those on show, a screen's height above and three below
-   * (a fast fling stays on built rows), rounded out to whole blocks so that it changes only every
+   * The rows to mount, `[first, end)`: those on show, a screen's height above and, once widened,
+   * three below (a fast fling stays on built rows), rounded out to whole blocks so that it changes only every
    * few rows.
    */
   rows(rowStride: number, rowCount: number): readonly [number, number] {
     if (rowStride <= 0) return [0, rowCount];
     const gridTop = this.tops.productsTop + this.tops.areaTop + this.tops.gridTop;
     const from = this.offset - gridTop - this.height;
-    const to = this.offset - gridTop + 4 * this.height;
+    // At the start a whole screen of rows, wherever the grid begins: its top may not be measured yet.
+    const to = this.offset + (this.reach === 1 ? 0 : -gridTop) + this.reach * this.height;
     const first = Math.max(0, Math.floor(from / rowStride / rowBlock) * rowBlock);
     const end = Math.min(rowCount, Math.ceil(to / rowStride / rowBlock) * rowBlock);
     return [Math.min(first, end), end];
