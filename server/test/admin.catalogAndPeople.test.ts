@@ -63,7 +63,7 @@ describe('hiding a product', () => {
   });
 });
 
-describe('specification lines', () => {
+describe('feature lines', () => {
   it('are added, renamed and removed from the product page, each checked, and the catalog follows', async () => {
     const owner = await operatorSignedIn(shop.db, shop.shopUrl, 'rahim', 'owner');
     const path = '/admin/products/T-1000';

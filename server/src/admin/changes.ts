@@ -149,7 +149,7 @@ const detailsOf = (
 });
 
 /**
- * A product's titles, description, specification lines, category, prices, stock and flags. The words and flags are written
+ * A product's titles, description, feature lines, category, prices, stock and flags. The words and flags are written
  * first; the prices and stock through the catalog store, which bumps the catalog's version and
  * drops this process's cached answers, so the app's catalog and its ETag follow at once.
  */

@@ -570,7 +570,7 @@ export async function adminPageRoutes(app: FastifyInstance): Promise<void> {
       const pricesMoved = salePrice !== product.salePrice || regularPrice !== product.regularPrice;
       if (pricesMoved && session.operator.role !== 'owner')
         return sendRefusal(reply, 403, t.refused.staff, session);
-      // The flags and specification lines come with the product page's form; other forms leave them.
+      // The flags and feature lines come with the product page's form; other forms leave them.
       const flags = b.details === '1';
       const specs = flags ? specLines(b.spec) : product.specs;
       if (!specs) return sendRefusal(reply, 400, t.products.specsInvalid, session);

@@ -59,7 +59,7 @@ export const maxStock = 1_000_000;
 /** A one-line text of at most `max` characters, without control characters. */
 export const lineOk = (text: string, max: number) => charCount(text) <= max && isCleanText(text);
 
-// A product's specification lines as the form sends them: blanks dropped, each checked.
+// A product's feature lines as the form sends them: blanks dropped, each checked.
 const maxSpecs = 40;
 export function specLines(raw: string | string[] | undefined): string[] | null {
   const lines = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw])
