@@ -54,6 +54,8 @@ export function couponStore(db: Db) {
 
   return {
     find: (code: string) => find(code),
+    /** The coupon, its row locked until the transaction ends, so uses are counted one order at a time. */
+    lock: (code: string) => find(code, true),
     /**
      * The discount for this subtotal; with a phone, that phone's own use limit counts too. With
      * `lock` (inside the order's transaction) the coupon's row stays locked until the order is

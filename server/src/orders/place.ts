@@ -1,4 +1,4 @@
-import { couponFailureMessage, couponStore, normaliseCouponCode } from '../coupons/store';
+import { couponFailureMessage, couponStore } from '../coupons/store';
 import { customerStore, newSessionId, type TokenGrant, type TokenLevel } from '../customers/store';
 import { randomCode } from '../customers/tokens';
 import type { Db } from '../db';
@@ -147,7 +147,7 @@ async function couponStillHolds(
   now: Date,
 ): Promise<Refusal | null> {
   const orders = orderStore(db);
-  const coupon = await orders.lockCoupon(normaliseCouponCode(code));
+  const coupon = await couponStore(db).lock(code);
   const result = couponDiscount(coupon, subtotal, now);
   const refuse = (reason: CouponFailure['reason']): Refusal => ({
     ok: false,

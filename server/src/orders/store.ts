@@ -1,7 +1,7 @@
 import { stockTexts } from '../admin/stock';
 import type { Db, Dialect, Param } from '../db';
 
-import type { Coupon, Zone } from './amounts';
+import type { Zone } from './amounts';
 import { randomOrderId } from './ids';
 import type { Refusal } from './pricing';
 import type { OrderStatus, PaymentMethod } from './status';
@@ -44,19 +44,6 @@ export type ItemRow = {
   warranty: string;
 };
 
-export type LimitedCoupon = Coupon & { maxUses: number | null; maxUsesPerPhone: number | null };
-
-type CouponRow = {
-  code: string;
-  kind: 'fixed' | 'percent';
-  value: number;
-  min_subtotal: number;
-  max_discount: number | null;
-  expires_at: string | null;
-  is_active: number;
-  max_uses: number | null;
-  max_uses_per_phone: number | null;
-};
 
 export type StoredOrder = { order: OrderRow; items: ItemRow[] };
 
@@ -242,22 +229,6 @@ export function orderStore(db: Db) {
       // The catalog's answers (and ETag) change when a product sells out.
       if (soldOut) await db.run("UPDATE sequences SET value = value + 1 WHERE name = 'catalog'");
       return { ok: true };
-    },
-    /** The coupon, its row locked until the order commits, so uses are counted one order at a time. */
-    async lockCoupon(code: string): Promise<LimitedCoupon | null> {
-      const row = await db.get<CouponRow>(`SELECT * FROM coupons WHERE code = ?${db.forUpdate}`, [code]);
-      if (!row) return null;
-      return {
-        code: row.code,
-        kind: row.kind,
-        value: row.value,
-        minSubtotal: row.min_subtotal,
-        maxDiscount: row.max_discount,
-        expiresAt: row.expires_at,
-        isActive: Number(row.is_active) === 1,
-        maxUses: row.max_uses,
-        maxUsesPerPhone: row.max_uses_per_phone,
-      };
     },
     /** The coupon's uses by every order but `orderId`, in all and by this phone; a cancel gives one back. */
     async couponUses(code: string, phone: string, orderId: string): Promise<{ all: number; phone: number }> {

@@ -263,7 +263,7 @@ export function fontFaces(assets: FirstViewAssets): string {
 
 // react-native-web's views are flex columns with border-box sizing; the view's boxes are the same.
 function css(assets: FirstViewAssets): string {
-  const f = (w: string) => `font-family:fv${w},system-ui,sans-serif`;
+  const f = faceOf;
   return (
     fontFaces(assets) +
     gridCss() +
@@ -358,3 +358,16 @@ function css(assets: FirstViewAssets): string {
     `.fv-rail .fv-tab{flex:none;width:88px;padding:6px 0}}`
   );
 }
+
+/** The font stack of a weight in the drawn views. */
+export const faceOf = (w: string) => `font-family:fv${w},system-ui,sans-serif`;
+
+/** What the drawn pushed pages (a product, a list) share: the reset and the page's app bar. */
+export const pageBarCss =
+  `:where(#first-view *){box-sizing:border-box;min-width:0}` +
+  `#first-view a{color:inherit;text-decoration:none}#first-view h1{margin:0}` +
+  `.fv-i{font-family:fv-icons;font-style:normal;line-height:1;display:inline-flex;flex:none;width:1em;height:1em;overflow:hidden;align-items:center;justify-content:center}` +
+  `.fv-main{flex:1;display:flex;flex-direction:column;min-height:0}` +
+  `.fv-bar{height:64px;flex:none;display:flex;align-items:center;padding:0 4px;background:#FFFFFF;position:relative;z-index:1}` +
+  `.fv-act{width:48px;height:48px;flex:none;display:flex;align-items:center;justify-content:center;font-size:24px;color:#0F172A}` +
+  `.fv-ptitle{flex:1;font-size:18px;${faceOf('700')};font-weight:normal;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}`;

@@ -9,8 +9,10 @@ import { cardSizes, pictureAttributes } from './firstViewPictures';
 
 import {
   discountPercent,
+  faceOf,
   fontFaces,
   icon,
+  pageBarCss,
   productHref,
   taka,
   titleOf,
@@ -102,7 +104,7 @@ const columnRows = [
 ];
 
 function css(assets: FirstViewAssets): string {
-  const f = (w: string) => `font-family:fv${w},system-ui,sans-serif`;
+  const f = faceOf;
   return (
     fontFaces(assets) +
     `#first-view{position:fixed;inset:0;z-index:10;display:flex;background:#F8FAFC;color:#0F172A;${f('400')};--cols:5}` +
@@ -110,13 +112,7 @@ function css(assets: FirstViewAssets): string {
       .map((r) => `@media (max-width:${r.max}px){#first-view{--cols:${r.columns}}}`)
       .reverse()
       .join('') +
-    `:where(#first-view *){box-sizing:border-box;min-width:0}` +
-    `#first-view a{color:inherit;text-decoration:none}#first-view h1{margin:0}` +
-    `.fv-i{font-family:fv-icons;font-style:normal;line-height:1;display:inline-flex;flex:none;width:1em;height:1em;overflow:hidden;align-items:center;justify-content:center}` +
-    `.fv-main{flex:1;display:flex;flex-direction:column;min-height:0}` +
-    `.fv-bar{height:64px;flex:none;display:flex;align-items:center;padding:0 4px;background:#FFFFFF;position:relative;z-index:1}` +
-    `.fv-act{width:48px;height:48px;flex:none;display:flex;align-items:center;justify-content:center;font-size:24px;color:#0F172A}` +
-    `.fv-ptitle{flex:1;font-size:18px;${f('700')};font-weight:normal;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}` +
+    pageBarCss +
     `.fv-band{flex:none;background:#FFFFFF;padding:0 12px 10px}` +
     `.fv-field{height:48px;border-radius:12px;background:#F1F5F9;display:flex;align-items:center;padding-left:12px;gap:6px}` +
     `.fv-mag{font-size:20px;color:#94A3B8}.fv-hint{flex:1;font-size:14px;color:#94A3B8;white-space:nowrap;overflow:hidden}` +

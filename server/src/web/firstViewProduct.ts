@@ -7,7 +7,16 @@ import type { ProductJson } from '../catalog/store';
 import { escapeHtml as e } from '../http/html';
 import { pictureAttributes } from './firstViewPictures';
 
-import { discountPercent, fontFaces, icon, taka, titleOf, type FirstViewAssets } from './firstView';
+import {
+  discountPercent,
+  faceOf,
+  fontFaces,
+  icon,
+  pageBarCss,
+  taka,
+  titleOf,
+  type FirstViewAssets,
+} from './firstView';
 
 /** The picture, then the gallery without it, as the page's thumbnail strip lists them. */
 function galleryOf(p: ProductJson): string[] {
@@ -87,17 +96,11 @@ export function productView(p: ProductJson, assets: FirstViewAssets): string {
 const twoColumns = 1024;
 
 function css(assets: FirstViewAssets): string {
-  const f = (w: string) => `font-family:fv${w},system-ui,sans-serif`;
+  const f = faceOf;
   return (
     fontFaces(assets) +
     `#first-view{position:fixed;inset:0;z-index:10;display:flex;background:#F8FAFC;color:#0F172A;${f('400')}}` +
-    `:where(#first-view *){box-sizing:border-box;min-width:0}` +
-    `#first-view a{color:inherit;text-decoration:none}#first-view h1{margin:0}` +
-    `.fv-i{font-family:fv-icons;font-style:normal;line-height:1;display:inline-flex;flex:none;width:1em;height:1em;overflow:hidden;align-items:center;justify-content:center}` +
-    `.fv-main{flex:1;display:flex;flex-direction:column;min-height:0}` +
-    `.fv-bar{height:64px;flex:none;display:flex;align-items:center;padding:0 4px;background:#FFFFFF;position:relative;z-index:1}` +
-    `.fv-act{width:48px;height:48px;flex:none;display:flex;align-items:center;justify-content:center;font-size:24px;color:#0F172A}` +
-    `.fv-ptitle{flex:1;font-size:18px;${f('700')};font-weight:normal;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}` +
+    pageBarCss +
     `.fv-scroll{flex:1;overflow-y:auto;overflow-x:hidden;padding-bottom:24px}` +
     `.fv-pcol{width:100%;max-width:1000px;margin:0 auto}` +
     `.fv-pimg{position:relative;width:100%;height:300px;background:#FFFFFF;overflow:hidden}` +
