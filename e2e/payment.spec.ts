@@ -11,6 +11,7 @@ import {
   placeOrder,
   serverOrder,
   shot,
+  tapInGateway,
 } from './paymentOrders';
 import { expect, test } from './shop';
 
@@ -32,7 +33,7 @@ for (const viewport of [
       // Measured once the page has settled: a dialog or sheet still sliding in is no fault.
       await expect.poll(() => layoutProblems(page)).toEqual([]);
 
-      await gateway(page).getByTestId('gateway.pay').click();
+      await tapInGateway(page, 'gateway.pay');
       await expect(page.getByTestId('status.situation.paid')).toBeVisible();
       await expect(page.getByText(paymentTexts.paidNotice)).toBeVisible();
       await expect(page.getByText(statusTexts.titlePaid)).toBeVisible();
@@ -49,7 +50,7 @@ for (const viewport of [
     test('cancels on the gateway, keeps cash on delivery from the pending dialog', async ({ page, shop }) => {
       const order = await placeOrder(shop);
       await page.goto(shop.url + paymentPageOf(order));
-      await gateway(page).getByTestId('gateway.cancel').click();
+      await tapInGateway(page, 'gateway.cancel');
       await expect(page.getByText(paymentTexts.pendingTitle)).toBeVisible();
       // The shop's return page never stays in the frame.
       await expect(page.getByTestId('payment.web.frame')).toHaveCount(0);
@@ -58,7 +59,7 @@ for (const viewport of [
       // Trying again brings the gateway back into a fresh frame.
       await page.getByTestId('payment.pending.retry').click();
       await expect(gateway(page).getByTestId('gateway.order_id')).toHaveText(order.id);
-      await gateway(page).getByTestId('gateway.cancel').click();
+      await tapInGateway(page, 'gateway.cancel');
       await expect(page.getByText(paymentTexts.pendingTitle)).toBeVisible();
 
       await page.getByTestId('payment.pending.cod').click();
@@ -89,7 +90,7 @@ for (const viewport of [
       await page.getByTestId('status.scroll').evaluate((el) => el.scrollTo(0, 0));
 
       await page.getByTestId('status.pay_now').click();
-      await gateway(page).getByTestId('gateway.pay').click();
+      await tapInGateway(page, 'gateway.pay');
       await expect(page.getByTestId('status.situation.paid')).toBeVisible();
       expect((await serverOrder(shop, order.id)).paymentStatus).toBe('paid');
     });
@@ -107,7 +108,7 @@ for (const viewport of [
       const order = await placeOrder(shop);
       await page.goto(shop.url + paymentPageOf(order));
       await gateway(page).getByTestId('gateway.trx_id').fill('bk7h2x9q1');
-      await gateway(page).getByTestId('gateway.submit').click();
+      await tapInGateway(page, 'gateway.submit');
       await expect(page.getByTestId('status.situation.submitted')).toBeVisible();
       await expect(page.getByText(statusTexts.titleSubmitted)).toBeVisible();
       await expect(page.getByTestId('status.submitted.trx')).toHaveText('BK7H2X9Q1');
@@ -130,7 +131,7 @@ test('buy now through checkout, pay in the frame, and go home from the status pa
   await placeOnlineFromCheckout(page, { phone: '01711000111', address: 'Mirpur 10, Dhaka' });
 
   await expect(page).toHaveURL(/\/pay\/PS-\d+/);
-  await gateway(page).getByTestId('gateway.pay').click();
+  await tapInGateway(page, 'gateway.pay');
   await expect(page.getByTestId('status.situation.paid')).toBeVisible();
   // Checkout and payment were replaced on the way: going home leaves only the shell.
   await page.getByTestId('status.home').click();

@@ -66,6 +66,20 @@ export async function openInApp(page: Page, path: string): Promise<void> {
 /** The gateway's page inside the payment page's frame. */
 export const gateway = (page: Page) => page.frameLocator('[data-testid="payment.web.frame"]');
 
+/**
+ * Taps a control of the gateway's page as a customer would: once the page is on screen. The
+ * gateway is another site, drawn by its own process; a tap before the browser has its first
+ * picture of the frame goes to the frame's element in the app's page and is lost.
+ */
+export async function tapInGateway(page: Page, testId: string): Promise<void> {
+  const target = gateway(page).getByTestId(testId);
+  await target.waitFor();
+  await target.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await target.click();
+}
+
 const shotDir = process.env.SHOT_DIR ?? 'test-results/payment-shots';
 
 export async function shot(page: Page, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { gateway, placeOnlineFromCheckout } from './paymentOrders';
+import { gateway, placeOnlineFromCheckout, tapInGateway } from './paymentOrders';
 import { expect, test } from './shop';
 
 type Violation = { directive: string; blocked: string; where: string };
@@ -45,7 +45,7 @@ test("home, a product, checkout and the payment page run under the shop's securi
 
   // The gateway in its frame: allowed by the shop's frame-src and by the gateway's frame-ancestors.
   await expect(gateway(page).getByTestId('gateway.pay')).toBeVisible();
-  await gateway(page).getByTestId('gateway.pay').click();
+  await tapInGateway(page, 'gateway.pay');
   await expect(page.getByTestId('status.situation.paid')).toBeVisible();
 
   expect(violations).toEqual([]);
