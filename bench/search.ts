@@ -170,7 +170,7 @@ export function runSearchBench(): void {
  */
 export async function runServerSearchBench(): Promise<void> {
   const { load } = await import('./serverLoad');
-  const { startRawServer, startShop } = await import('./serverShop');
+  const { answerHeaders, startRawServer, startShop } = await import('./serverShop');
   const seconds = Number(process.env.BENCH_SECONDS ?? 3) * 1000;
   const connections = 50;
   const headers = { 'accept-encoding': 'br, gzip, deflate' };
@@ -187,10 +187,11 @@ export async function runServerSearchBench(): Promise<void> {
       const encoding = first.headers.get('content-encoding');
       // fetch undoes the encoding; the raw server must send the bytes as they came over the wire.
       const sent = encoding ? await wireBytes(url, headers) : bytes;
-      const raw = await startRawServer(sent, first.headers.get('content-type') ?? 'application/json', {
-        ...(encoding ? { 'content-encoding': encoding } : {}),
-        vary: 'Accept-Encoding',
-      });
+      const raw = await startRawServer(
+        sent,
+        first.headers.get('content-type') ?? 'application/json',
+        answerHeaders(first.headers),
+      );
       try {
         const shopRuns = [];
         const rawRuns = [];

@@ -10,7 +10,7 @@ import Database from 'better-sqlite3';
 import { eventLoopFigures } from './serverEventLoop';
 import { floodFigures } from './serverFlood';
 import { load, probe, type LoadResult } from './serverLoad';
-import { serverDir, startRawServer, startShop, type BenchShop } from './serverShop';
+import { answerHeaders, serverDir, startRawServer, startShop, type BenchShop } from './serverShop';
 import { signInFigures } from './serverSignIn';
 import { storeFigures } from './serverStores';
 
@@ -62,14 +62,18 @@ function orderBody(over: Record<string, unknown> = {}) {
   };
 }
 
-/** GET /api/products (and a search) beside a raw node:http server sending the same bytes. */
+/** GET /api/products (and a search) beside a raw node:http server sending the same bytes and headers. */
 async function catalogFigures(shop: BenchShop) {
   console.log('\nGET /api/products (no compression asked), 50 connections');
   for (const query of ['', '?search=casio']) {
     const url = `${shop.url}/api/products${query}`;
     const first = await fetch(url, { headers: { 'accept-encoding': 'identity' } });
     const bytes = Buffer.from(await first.arrayBuffer());
-    const raw = await startRawServer(bytes, first.headers.get('content-type') ?? 'application/json');
+    const raw = await startRawServer(
+      bytes,
+      first.headers.get('content-type') ?? 'application/json',
+      answerHeaders(first.headers),
+    );
     try {
       // Shop and raw server take turns, three rounds each, so a busy moment of this shared
       // machine does not land on one side only; the medians are compared.
@@ -325,7 +329,9 @@ async function abuseFigures() {
 
 // BENCH_SERVER_PARTS=catalog,orders,stores,pictures,slow,flood,loop,abuse,signin runs only those.
 const parts = new Set(
-  (process.env.BENCH_SERVER_PARTS ?? 'catalog,orders,stores,pictures,slow,flood,loop,abuse,signin').split(','),
+  (process.env.BENCH_SERVER_PARTS ?? 'catalog,orders,stores,pictures,slow,flood,loop,abuse,signin').split(
+    ',',
+  ),
 );
 
 export async function runServerBench(): Promise<void> {

@@ -71,6 +71,14 @@ export async function startShop(env: Record<string, string> = {}): Promise<Bench
   };
 }
 
+// Written by node:http itself on either side.
+const ownHeaders = new Set(['date', 'connection', 'keep-alive', 'content-length', 'transfer-encoding']);
+
+/** Every header of the shop's answer, for the raw server to send the same. */
+export function answerHeaders(headers: Headers): Record<string, string> {
+  return Object.fromEntries([...headers].filter(([name]) => !ownHeaders.has(name)));
+}
+
 /** A bare node:http server in its own process that answers every request with the same bytes. */
 export async function startRawServer(
   body: Buffer,

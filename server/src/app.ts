@@ -28,7 +28,7 @@ import { fail } from './envelope';
 import { gatewayRoutes } from './gateway/routes';
 import { refusalFor } from './http/contract';
 import { gatewaySecurityHeaders, shopSecurityHeaders } from './http/security';
-import { clientErrorHandler, serverFactory } from './http/server';
+import { clientErrorHandler, earlyAnswers, serverFactory, type EarlyAnswers } from './http/server';
 import { pageFontRoutes } from './http/pageFonts';
 import { imageProxyRoutes, pictureRoutes } from './images/routes';
 import { limitStore } from './limits';
@@ -53,7 +53,7 @@ export type ShopServer = {
 
 const bodyLimit = 64 * 1024;
 
-function serverOptions(config: ServerConfig) {
+function serverOptions(config: ServerConfig, early?: EarlyAnswers) {
   const connections = {
     ...config.connections,
     // Behind a proxy every connection comes from the proxy; it caps its own clients.
@@ -63,7 +63,7 @@ function serverOptions(config: ServerConfig) {
     logger: false,
     bodyLimit,
     trustProxy: proxyTrust(config.trustProxy),
-    serverFactory: serverFactory(connections),
+    serverFactory: serverFactory(connections, early),
     clientErrorHandler,
     // A malformed address (bad percent-encoding) gets the same envelope as any other bad request.
     frameworkErrors: (_error: unknown, _req: unknown, reply: FastifyReply) => {
@@ -104,7 +104,11 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   }
 
   const addresses = new ShopAddresses(config);
-  const shop = Fastify(serverOptions(config));
+  // Behind a proxy the caller's host and scheme come from its headers, which only the framework
+  // reads: every request then goes through it.
+  const early = config.trustProxy === false ? earlyAnswers() : null;
+  const shop = Fastify(serverOptions(config, early ?? undefined));
+  shop.decorate('earlyAnswers', early);
   shop.decorate('db', db);
   shop.decorate('shopConfig', config);
   shop.decorate('shopAddresses', addresses);
@@ -167,6 +171,7 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
   await shop.register(adminPageRoutes, { prefix: '/admin' });
 
   const gateway = Fastify(serverOptions(config));
+  gateway.decorate('earlyAnswers', null);
   gateway.decorate('db', db);
   gateway.decorate('shopConfig', config);
   gateway.decorate('shopAddresses', addresses);

@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 
 import type { ShopAddresses } from './addresses';
 import type { HashRunner } from './customers/passwords';
+import type { EarlyAnswers } from './http/server';
 import type { Db } from './db';
 import type { SmsService } from './sms/outbox';
 
@@ -20,5 +21,7 @@ declare module 'fastify' {
     passwordHashes: HashRunner;
     /** Sends the queued text messages in the background. */
     sms: SmsService;
+    /** Answers given from memory before routing; null behind a proxy (see app.ts). */
+    earlyAnswers: EarlyAnswers | null;
   }
 }

@@ -373,6 +373,60 @@ describe('the product list', () => {
     }
   });
 
+  it('answers a repeat from memory exactly as the first answer: headers, bytes, 304, HEAD, a change at once', async () => {
+    const shop = await orderShop();
+    const ask = (headers: Record<string, string>, method = 'GET', url = '/api/products?search=t') =>
+      new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+        const to = new URL(url, shop.shopUrl);
+        http
+          .request(to, { method, headers, agent: false }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+              resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
+            );
+          })
+          .on('error', reject)
+          .end();
+      });
+    const comparable = (r: Awaited<ReturnType<typeof ask>>) => {
+      const { date: _date, ...headers } = r.headers;
+      return { status: r.status, headers, body: r.body.toString('base64') };
+    };
+    try {
+      const first = await ask({});
+      const etag = String(first.headers.etag);
+      const cases: Record<string, string>[] = [
+        {},
+        { 'accept-encoding': 'br' },
+        { 'accept-encoding': 'gzip' },
+        { 'if-none-match': etag },
+      ];
+      for (const headers of cases) {
+        const routed = comparable(await ask(headers));
+        for (const method of ['GET', 'HEAD']) {
+          const again = comparable(await ask(headers, method));
+          expect(again).toEqual(method === 'HEAD' ? { ...routed, body: '' } : routed);
+        }
+      }
+      expect((await ask({ 'if-none-match': etag })).status).toBe(304);
+      expect(first.headers['content-security-policy']).toBe("default-src 'none';frame-ancestors 'none'");
+      expect(first.headers['x-content-type-options']).toBe('nosniff');
+
+      // A price change made here is in the very next answer.
+      await shop.api('PUT', '/admin/products/T-500', { salePrice: 451 }, bearer(adminToken));
+      const changed = await ask({ 'if-none-match': etag });
+      expect(changed.status).toBe(200);
+      const products = JSON.parse(changed.body.toString('utf8')).products as {
+        id: string;
+        salePrice: number;
+      }[];
+      expect(products.find((p) => p.id === 'T-500')?.salePrice).toBe(451);
+    } finally {
+      await shop.close();
+    }
+  });
+
   it("is made for the shop's own hosts only: a made-up Host reuses the public address's body", async () => {
     const shop = await orderShop({ env: { PUBLIC_URL: 'http://shop.lan:9123' } });
     // Compression runs on zlib's threads, never on the event loop.

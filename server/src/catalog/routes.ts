@@ -1,4 +1,6 @@
 import { promisify } from 'node:util';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import type { TLSSocket } from 'node:tls';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -7,6 +9,7 @@ import { z } from 'zod/v4';
 
 import { fail, ok } from '../envelope';
 import { ownOrigin } from '../http/request';
+import { dataAnswerHeaders } from '../http/security';
 
 import { flashSaleAt } from './flashSale';
 import { catalogAnswers, catalogMessages as messages, filterValue, productId, productQuery } from './schemas';
@@ -18,40 +21,87 @@ const brotliAsync = promisify(brotliCompress);
 export const compressFrom = 1024;
 const gzipAsync = promisify(gzip);
 
-/**
- * Picks the smallest encoding the client takes; compressed copies are made once per body, off the
- * event loop, so a burst of new bodies never stalls other requests. The
- * bytes are written straight to the socket: this is the shop's hottest answer and needs nothing
- * of the reply pipeline (no serialiser, no hooks run after the handler).
- */
-async function sendPrepared(req: FastifyRequest, reply: FastifyReply, body: PreparedBody) {
-  const headers: Record<string, string | number> = {
-    'content-type': 'application/json; charset=utf-8',
-    etag: body.etag,
-    'cache-control': 'no-cache',
-    vary: 'Accept-Encoding',
-  };
-  let status = 200;
-  let payload: Buffer | undefined = body.json;
-  const match = req.headers['if-none-match'];
-  const accepts = req.headers['accept-encoding'] ?? '';
-  if (match && match.split(',').some((tag) => tag.trim().replace(/^W\//, '') === body.etag)) {
-    status = 304;
-    payload = undefined;
-  } else if (body.json.length >= compressFrom && /\bbr\b/.test(accepts)) {
-    payload = await (body.br ??= brotliAsync(body.json, {
+type Encoding = 'br' | 'gzip';
+
+function compressed(body: PreparedBody, encoding: Encoding): Promise<Buffer> {
+  const made = (body.made ??= {});
+  if (encoding === 'br') {
+    return (body.br ??= brotliAsync(body.json, {
       params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.json.length },
-    }));
-    headers['content-encoding'] = 'br';
-  } else if (body.json.length >= compressFrom && /\bgzip\b/.test(accepts)) {
-    payload = await (body.gzip ??= gzipAsync(body.json, { level: 6 }));
-    headers['content-encoding'] = 'gzip';
+    }).then((bytes) => (made.br = bytes)));
   }
-  if (payload) headers['content-length'] = payload.length;
-  reply.hijack();
-  reply.raw.writeHead(status, headers);
-  reply.raw.end(req.method === 'HEAD' ? undefined : payload);
-  return reply;
+  return (body.gzip ??= gzipAsync(body.json, { level: 6 }).then((bytes) => (made.gzip = bytes)));
+}
+
+type Answer = { status: number; payload?: Buffer; encoding?: Encoding };
+
+// A promise from any realm (the test runner's sandbox has a Promise of its own).
+const isPending = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
+
+/**
+ * What to send for a body: 304 for a matching ETag, else the smallest encoding the client takes.
+ * Compressed copies are made once per body, off the event loop, so a burst of new bodies never
+ * stalls other requests; once made they go out without a wait (a promise only while making one).
+ */
+function answerFor(headers: IncomingHttpHeaders, body: PreparedBody): Answer | Promise<Answer> {
+  const match = headers['if-none-match'];
+  if (match && match.split(',').some((tag) => tag.trim().replace(/^W\//, '') === body.etag)) {
+    return { status: 304 };
+  }
+  const accepts = headers['accept-encoding'] ?? '';
+  const encoding: Encoding | undefined =
+    body.json.length < compressFrom
+      ? undefined
+      : /\bbr\b/.test(accepts)
+        ? 'br'
+        : /\bgzip\b/.test(accepts)
+          ? 'gzip'
+          : undefined;
+  if (!encoding) return { status: 200, payload: body.json };
+  const made = body.made?.[encoding];
+  if (made) return { status: 200, payload: made, encoding };
+  return compressed(body, encoding).then((payload) => ({ status: 200, payload, encoding }));
+}
+
+/**
+ * The bytes straight to the socket: this is the shop's hottest answer and needs nothing of the
+ * reply pipeline (no serialiser, no hooks after the handler). `extra`: headers the hooks would
+ * have set, for an answer given before them.
+ */
+function writeAnswer(
+  res: ServerResponse,
+  method: string | undefined,
+  body: PreparedBody,
+  { status, payload, encoding }: Answer,
+  extra: [string, string][] = [],
+) {
+  // The same few header sets go out again and again: each is made once per body.
+  const key = `${status} ${encoding ?? ''} ${extra.length}`;
+  const heads = (body.heads ??= new Map());
+  let headers = heads.get(key);
+  if (!headers) {
+    headers = Object.fromEntries(extra) as Record<string, string | number>;
+    headers['content-type'] = 'application/json; charset=utf-8';
+    headers.etag = body.etag;
+    headers['cache-control'] = 'no-cache';
+    headers.vary = 'Accept-Encoding';
+    if (encoding) headers['content-encoding'] = encoding;
+    if (payload) headers['content-length'] = payload.length;
+    heads.set(key, headers);
+  }
+  res.writeHead(status, headers);
+  res.end(method === 'HEAD' ? undefined : payload);
+}
+
+function sendPrepared(req: FastifyRequest, reply: FastifyReply, body: PreparedBody): void | Promise<void> {
+  const send = (answer: Answer) => {
+    reply.hijack();
+    writeAnswer(reply.raw, req.method, body, answer);
+  };
+  const answer = answerFor(req.headers, body);
+  if (isPending(answer)) return answer.then(send);
+  send(answer);
 }
 
 const tags = ['catalog'];
@@ -63,6 +113,23 @@ export async function catalogRoutes(app: FastifyInstance): Promise<void> {
   const catalog = catalogStore(api.db);
   // Answers (and the cached bodies) exist only for the shop's own hosts, whatever Host says.
   const origin = (req: FastifyRequest) => ownOrigin(req, api.shopAddresses, api.shopConfig.host);
+
+  // A body answered before goes out before routing when the shop is reached directly; the
+  // route's own look-up below serves it behind a proxy and while a compressed copy is made.
+  const productsPath = `${api.prefix}/products`;
+  api.earlyAnswers?.use((req, res) => {
+    const url = req.url ?? '';
+    const isProducts = url === productsPath || url.startsWith(`${productsPath}?`);
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || !isProducts) return false;
+    const isHttps = (req.socket as TLSSocket).encrypted === true;
+    const caller = { host: req.headers.host, protocol: isHttps ? 'https' : 'http' };
+    const cached = catalog.cachedBody(`${ownOrigin(caller, api.shopAddresses, api.shopConfig.host)} ${url}`);
+    if (!cached || isPending(cached)) return false;
+    const answer = answerFor(req.headers, cached);
+    if (isPending(answer)) return false;
+    writeAnswer(res, req.method, cached, answer, dataAnswerHeaders(isHttps));
+    return true;
+  });
 
   api.get(
     '/settings',
@@ -82,9 +149,15 @@ export async function catalogRoutes(app: FastifyInstance): Promise<void> {
       config: badQuery,
       // An address answered before was valid then: its body goes out before the query is parsed
       // and validated again, the one step of this answer that grows with traffic.
-      onRequest: async (req, reply) => {
-        const cached = await catalog.cachedBody(`${origin(req)} ${req.url}`);
-        if (cached) await sendPrepared(req, reply, cached);
+      onRequest: (req, reply, done) => {
+        const answer = (cached: PreparedBody | undefined) => {
+          if (!cached) return done();
+          const sending = sendPrepared(req, reply, cached);
+          if (sending) sending.catch(done);
+        };
+        const cached = catalog.cachedBody(`${origin(req)} ${req.url}`);
+        if (isPending(cached)) cached.then(answer, done);
+        else answer(cached);
       },
     },
     async (req, reply) => {
@@ -100,7 +173,8 @@ export async function catalogRoutes(app: FastifyInstance): Promise<void> {
         origin(req),
       );
       catalog.rememberBody(address, body);
-      return sendPrepared(req, reply, body);
+      await sendPrepared(req, reply, body);
+      return reply;
     },
   );
 

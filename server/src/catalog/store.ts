@@ -120,7 +120,16 @@ const columns = `id, title, title_bn, category, sub_category, brand, regular_pri
  * A finished answer body: the JSON bytes, their ETag and compressed copies made on demand, once,
  * on zlib's thread pool (every request that wants one meanwhile waits for the same copy).
  */
-export type PreparedBody = { json: Buffer; etag: string; gzip?: Promise<Buffer>; br?: Promise<Buffer> };
+export type PreparedBody = {
+  json: Buffer;
+  etag: string;
+  gzip?: Promise<Buffer>;
+  br?: Promise<Buffer>;
+  /** The copies once made, so later answers need no wait at all. */
+  made?: { gzip?: Buffer; br?: Buffer };
+  /** The answer's headers, by status, encoding and the set of headers added before them. */
+  heads?: Map<string, Record<string, string | number>>;
+};
 
 export function preparedBody(payload: unknown): PreparedBody {
   const json = Buffer.from(JSON.stringify(payload), 'utf8');
@@ -155,10 +164,18 @@ export const catalogStore = storeOf((db: Db) => {
   let reads = 0;
   let applied = 0;
 
-  async function rows(): Promise<Loaded['rows']> {
-    const now = performance.now();
-    if (loaded && now - checkedAt < recheckMs) return loaded.rows;
-    checkedAt = now;
+  // The version check under way, if any: callers meanwhile wait for it rather than take the rows
+  // it may be about to replace.
+  let pending: Promise<Loaded['rows']> | null = null;
+  const isFresh = () => loaded !== null && pending === null && performance.now() - checkedAt < recheckMs;
+  // A change made here shows at once: the next caller reads the version again.
+  const changed = () => {
+    checkedAt = -Infinity;
+    pending = null;
+  };
+
+  async function check(): Promise<Loaded['rows']> {
+    checkedAt = performance.now();
     const read = ++reads;
     const v = await version();
     if (loaded?.version !== v) {
@@ -177,6 +194,16 @@ export const catalogStore = storeOf((db: Db) => {
       }
     }
     return loaded!.rows;
+  }
+
+  function rows(): Promise<Loaded['rows']> {
+    if (isFresh()) return Promise.resolve(loaded!.rows);
+    if (pending) return pending;
+    const mine: Promise<Loaded['rows']> = check().finally(() => {
+      if (pending === mine) pending = null;
+    });
+    pending = mine;
+    return mine;
   }
 
   async function list(filter: ProductFilter, origin: string): Promise<ProductJson[]> {
@@ -200,10 +227,13 @@ export const catalogStore = storeOf((db: Db) => {
   return {
     version,
     list,
-    /** The body already made for exactly this address and origin, while the catalog is unchanged. */
-    async cachedBody(address: string): Promise<PreparedBody | undefined> {
-      await rows();
-      return byAddress.get(address);
+    /**
+     * The body already made for exactly this address and origin, while the catalog is unchanged;
+     * at once when the catalog's version was read a moment ago.
+     */
+    cachedBody(address: string): PreparedBody | undefined | Promise<PreparedBody | undefined> {
+      if (isFresh()) return byAddress.get(address);
+      return rows().then(() => byAddress.get(address));
     },
     rememberBody(address: string, body: PreparedBody): void {
       if (byAddress.size >= maxCachedBodies) byAddress.delete(byAddress.keys().next().value!);
@@ -242,7 +272,7 @@ export const catalogStore = storeOf((db: Db) => {
         await tx.run("UPDATE sequences SET value = value + 1 WHERE name = 'catalog'");
         return Number(row.is_hidden) === 1;
       });
-      checkedAt = -Infinity;
+      changed();
       return found;
     },
     async document(name: string): Promise<unknown> {
@@ -286,7 +316,7 @@ export const catalogStore = storeOf((db: Db) => {
         await tx.run("UPDATE sequences SET value = value + 1 WHERE name = 'catalog'");
         return true;
       });
-      checkedAt = -Infinity;
+      changed();
       return found;
     },
   };

@@ -29,7 +29,8 @@ const bracketed = (address: string) => (address.includes(':') ? `[${address}]` :
 
 // Interfaces change rarely (a new Wi-Fi address); they are listed again at most this often.
 const recheckMs = 30_000;
-let known: { key: string; at: number; hosts: Set<string> } | null = null;
+let known: { publicUrl: string; port: number; listenHost: string; at: number; hosts: Set<string> } | null =
+  null;
 
 /**
  * The hosts (name and port) the shop itself answers to: the host of PUBLIC_URL, and HOST and the
@@ -38,9 +39,16 @@ let known: { key: string; at: number; hosts: Set<string> } | null = null;
  */
 export function ownHosts(addresses: ShopAddresses, listenHost: string): Set<string> {
   const port = addresses.shopPort;
-  const key = `${addresses.publicUrl} ${port} ${listenHost}`;
+  const { publicUrl } = addresses;
   const now = performance.now();
-  if (known?.key === key && now - known.at < recheckMs) return known.hosts;
+  if (
+    known !== null &&
+    known.publicUrl === publicUrl &&
+    known.port === port &&
+    known.listenHost === listenHost &&
+    now - known.at < recheckMs
+  )
+    return known.hosts;
   const host = listenHost.toLowerCase();
   const names = new Set(loopbackNames);
   if (!wildcardHosts.has(host)) names.add(bracketed(host));
@@ -48,9 +56,9 @@ export function ownHosts(addresses: ShopAddresses, listenHost: string): Set<stri
     for (const list of Object.values(os.networkInterfaces()))
       for (const i of list ?? []) names.add(bracketed(i.address.toLowerCase()));
   const hosts = new Set([...names].map((name) => `${name}:${port}`));
-  const publicUrl = URL.parse(addresses.publicUrl);
-  if (publicUrl) hosts.add(withPort(publicUrl));
-  known = { key, at: now, hosts };
+  const parsed = URL.parse(publicUrl);
+  if (parsed) hosts.add(withPort(parsed));
+  known = { publicUrl, port, listenHost, at: now, hosts };
   return hosts;
 }
 
@@ -61,11 +69,32 @@ const withPort = (url: URL) => (url.port ? url.host : `${url.host}:${url.protoco
  * hosts, else the public address. A made-up Host (or port) changes nothing, so it cannot fill
  * the caches with copies of the catalog.
  */
-export function ownOrigin(req: FastifyRequest, addresses: ShopAddresses, listenHost: string): string {
-  const fallback = addresses.publicUrl.replace(/\/+$/, '');
+export function ownOrigin(
+  req: { host?: string; protocol: string },
+  addresses: ShopAddresses,
+  listenHost: string,
+): string {
   const host = req.host;
   const protocol = req.protocol;
+  const hosts = ownHosts(addresses, listenHost);
+  // Asked on every catalog answer; the same few hosts come again and again.
+  const key = `${protocol} ${addresses.publicUrl} ${host}`;
+  if (origins.hosts !== hosts || origins.seen.size >= maxOrigins) origins = { hosts, seen: new Map() };
+  let origin = origins.seen.get(key);
+  if (origin === undefined) {
+    origin = originOf(protocol, host, hosts, addresses.publicUrl.replace(/\/+$/, ''));
+    origins.seen.set(key, origin);
+  }
+  return origin;
+}
+
+function originOf(protocol: string, host: string | undefined, hosts: Set<string>, fallback: string): string {
   if (!host || !hostPattern.test(host) || (protocol !== 'http' && protocol !== 'https')) return fallback;
   const url = URL.parse(`${protocol}://${host.toLowerCase()}`);
-  return url && ownHosts(addresses, listenHost).has(withPort(url)) ? url.origin : fallback;
+  return url && hosts.has(withPort(url)) ? url.origin : fallback;
 }
+
+// Host is the client's to choose, so the remembered answers are bounded; they are forgotten
+// whenever the shop's own hosts are listed again.
+const maxOrigins = 64;
+let origins: { hosts: Set<string>; seen: Map<string, string> } = { hosts: new Set(), seen: new Map() };

@@ -87,7 +87,30 @@ function policyOf(directives: Directives) {
   };
 }
 
-function common(app: FastifyInstance, directives: Directives) {
+// JSON, pictures and other data are never shown as a page of their own: nothing may load or run
+// from one, and it is never framed. The document-only headers above would add some 600 bytes to
+// every answer of the shop's busiest routes and change nothing.
+const dataHeaders: [string, string][] = [
+  ['Content-Security-Policy', "default-src 'none';frame-ancestors 'none'"],
+  ['Referrer-Policy', 'same-origin'],
+  ['X-Content-Type-Options', 'nosniff'],
+  ['X-Frame-Options', 'DENY'],
+];
+
+/** The data answers' headers, for an answer written before the hooks that set them run. */
+export function dataAnswerHeaders(isHttps: boolean): [string, string][] {
+  return isHttps ? [...dataHeaders, ['Strict-Transport-Security', hsts]] : dataHeaders;
+}
+
+/** The API's answers; its documentation pages are pages like any other. */
+export const isDataAddress = (url: string): boolean =>
+  url.startsWith('/api/') && !url.startsWith('/api/docs');
+
+function common(
+  app: FastifyInstance,
+  directives: Directives,
+  isData: (url: string) => boolean = () => false,
+) {
   const headersFor = policyOf(directives);
   // Set on the bare response, so answers written straight to the socket carry them too, and a
   // page with a policy of its own replaces them with its reply's headers.
@@ -95,7 +118,7 @@ function common(app: FastifyInstance, directives: Directives) {
     const res = reply.raw;
     try {
       if (req.protocol === 'https') res.setHeader('Strict-Transport-Security', hsts);
-      for (const [name, value] of headersFor(req)) res.setHeader(name, value);
+      for (const [name, value] of isData(req.url) ? dataHeaders : headersFor(req)) res.setHeader(name, value);
     } catch (error) {
       return done(error as Error);
     }
@@ -106,7 +129,8 @@ function common(app: FastifyInstance, directives: Directives) {
 /**
  * The shop's headers: the web app's policy (its scripts and styles from here, pictures from here
  * and the outside media host, frames only from the payment gateway, never framed itself),
- * nosniff, a referrer policy, and HSTS over HTTPS. Pages with a policy of their own set it.
+ * nosniff, a referrer policy, and HSTS over HTTPS. Pages with a policy of their own set it; the
+ * API's answers get the data answers' set.
  */
 export function shopSecurityHeaders(app: FastifyInstance) {
   const config = app.shopConfig;
@@ -116,24 +140,28 @@ export function shopSecurityHeaders(app: FastifyInstance) {
     const own = new URL(app.shopAddresses.gatewayUrl);
     return `${own.protocol}//${requestHostname(req) ?? own.hostname}:${app.shopAddresses.gatewayPort}`;
   };
-  common(app, {
-    'default-src': ["'self'"],
-    'script-src': ["'self'", () => scripts().join(' ')],
-    'script-src-attr': ["'none'"],
-    // react-native-web writes its styles into <style> elements and style attributes at run time.
-    'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', config.externalMediaHost],
-    'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'"],
-    // The gateway's pages, and the shop's return address the gateway sends the frame back to.
-    'frame-src': ["'self'", gatewayOrigin],
-    'worker-src': ["'self'"],
-    'manifest-src': ["'self'"],
-    'object-src': ["'none'"],
-    'base-uri': ["'self'"],
-    'form-action': ["'self'"],
-    'frame-ancestors': ["'none'"],
-  });
+  common(
+    app,
+    {
+      'default-src': ["'self'"],
+      'script-src': ["'self'", () => scripts().join(' ')],
+      'script-src-attr': ["'none'"],
+      // react-native-web writes its styles into <style> elements and style attributes at run time.
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:', config.externalMediaHost],
+      'font-src': ["'self'", 'data:'],
+      'connect-src': ["'self'"],
+      // The gateway's pages, and the shop's return address the gateway sends the frame back to.
+      'frame-src': ["'self'", gatewayOrigin],
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+      'frame-ancestors': ["'none'"],
+    },
+    isDataAddress,
+  );
 }
 
 /** The gateway's headers; its pages name the shop as the one site that may frame them. */

@@ -54,7 +54,27 @@ export const defaultConnectionLimits: ConnectionLimits = {
  * send a byte now and then cannot hold the shop: one address gets a bounded share, and every
  * request it starts ends at its deadline.
  */
-export function serverFactory(limits: ConnectionLimits) {
+export type EarlyAnswer = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
+
+/**
+ * Answers a route can give from memory before the framework sees the request (no routing, no
+ * request objects): each is asked in turn and says whether it answered.
+ */
+export function earlyAnswers() {
+  const answers: EarlyAnswer[] = [];
+  return {
+    use(answer: EarlyAnswer): void {
+      answers.push(answer);
+    },
+    answer(req: http.IncomingMessage, res: http.ServerResponse): boolean {
+      for (const answer of answers) if (answer(req, res)) return true;
+      return false;
+    },
+  };
+}
+export type EarlyAnswers = ReturnType<typeof earlyAnswers>;
+
+export function serverFactory(limits: ConnectionLimits, early?: EarlyAnswers) {
   return (handler: FastifyServerFactoryHandler) => {
     const requestTimeout = limits.requestTimeoutMs;
     const server = http.createServer(
@@ -68,7 +88,11 @@ export function serverFactory(limits: ConnectionLimits) {
         // Deadlines are checked this often; a short deadline needs a short check.
         connectionsCheckingInterval: Math.max(25, Math.min(1000, Math.floor(requestTimeout / 4))),
       },
-      handler,
+      early
+        ? (req, res) => {
+            if (!early.answer(req, res)) handler(req, res);
+          }
+        : handler,
     );
     server.on('request', (req: http.IncomingMessage) => {
       if (!noDelaySet.has(req.socket)) {
@@ -178,6 +202,20 @@ export function makeRoomUnderFlood(server: http.Server, cap: number): void {
     socket.once('close', () => forget(socket));
   });
 
+  // One listener for every answer rather than a closure per request: this runs on each of them.
+  function finished(this: http.ServerResponse) {
+    const req = this.req;
+    const socket = req.socket;
+    const t = unfinished.get(socket);
+    // A pipelined request may have taken its place meanwhile.
+    if (!t || t.req !== req || socket.destroyed) return;
+    unfinished.delete(socket);
+    t.since = performance.now();
+    t.bytesAt = socket.bytesRead;
+    t.req = null;
+    idle.set(socket, t);
+  }
+
   server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
     const socket = req.socket;
     const t = unfinished.get(socket) ?? idle.get(socket);
@@ -189,14 +227,7 @@ export function makeRoomUnderFlood(server: http.Server, cap: number): void {
       unfinished.set(socket, t);
     }
     t.req = req;
-    res.once('finish', () => {
-      // A pipelined request may have taken its place meanwhile.
-      if (t.req !== req || socket.destroyed || !unfinished.delete(socket)) return;
-      t.since = performance.now();
-      t.bytesAt = socket.bytesRead;
-      t.req = null;
-      idle.set(socket, t);
-    });
+    res.on('finish', finished);
   });
 }
 
