@@ -413,15 +413,15 @@ describe('the product list', () => {
       expect(first.headers['content-security-policy']).toBe("default-src 'none';frame-ancestors 'none'");
       expect(first.headers['x-content-type-options']).toBe('nosniff');
 
-      // A price change made here is in the very next answer.
+      // A price change made here is in the very next answers, however many arrive together.
       await shop.api('PUT', '/admin/products/T-500', { salePrice: 451 }, bearer(adminToken));
-      const changed = await ask({ 'if-none-match': etag });
-      expect(changed.status).toBe(200);
-      const products = JSON.parse(changed.body.toString('utf8')).products as {
-        id: string;
-        salePrice: number;
-      }[];
-      expect(products.find((p) => p.id === 'T-500')?.salePrice).toBe(451);
+      for (const changed of await Promise.all([1, 2, 3].map(() => ask({ 'if-none-match': etag })))) {
+        expect(changed.status).toBe(200);
+        const { products } = JSON.parse(changed.body.toString('utf8')) as {
+          products: { id: string; salePrice: number }[];
+        };
+        expect(products.find((p) => p.id === 'T-500')?.salePrice).toBe(451);
+      }
     } finally {
       await shop.close();
     }
