@@ -41,6 +41,7 @@ import { smsAdminRoutes } from './sms/routes';
 import { senderFor } from './sms/sender';
 import { smsService } from './sms/outbox';
 import { warrantyRoutes } from './warranty/routes';
+import { appLinkRoutes } from './web/appLinks';
 import { webAppRoutes } from './web/routes';
 
 export type ShopServer = {
@@ -165,6 +166,7 @@ export async function buildServer(settings: ServerConfig): Promise<ShopServer> {
     { prefix: '/api' },
   );
   await shop.register(pictureRoutes);
+  await shop.register(appLinkRoutes);
   await shop.register(webAppRoutes);
   await shop.register(checkoutPage);
   await shop.register(pageFontRoutes);

@@ -33,6 +33,11 @@ export type ServerConfig = {
   gatewayPublicUrl: string | null;
   /** The outside media host whose pictures the image proxy may fetch. */
   externalMediaHost: string;
+  /**
+   * The Android app this shop's https links open in: its package and the SHA-256 fingerprints of
+   * the certificates its builds are signed with (none: no app links are published).
+   */
+  androidApp: { packageName: string; certFingerprints: string[] };
   rateLimits: RateLimits;
   /**
    * Behind a reverse proxy: which hops of X-Forwarded-For to believe. A count trusts that many
@@ -72,7 +77,7 @@ export function estimatedBits(token: string): number {
 
 // Not hex: 64 hex digits leave out one of the 16 now and then, and fall under the distinct count.
 const howToMakeAdminToken =
-  'make one with: openssl rand -base64 32 (or: node -e "console.log(require(\'node:crypto\').randomBytes(32).toString(\'base64url\'))")';
+  "make one with: openssl rand -base64 32 (or: node -e \"console.log(require('node:crypto').randomBytes(32).toString('base64url'))\")";
 
 /** Why the settings cannot start a server, or null. The token itself is never repeated. */
 export function configProblem(config: ServerConfig): string | null {
@@ -130,7 +135,7 @@ function isAddressOrRange(entry: string): boolean {
 
 // "true" is refused: trusting every hop lets any client name its own address.
 const trustProxyError =
-  'must be 0 (off), a hop count such as 1, or the proxies\' addresses such as 10.0.0.0/8,192.168.1.5';
+  "must be 0 (off), a hop count such as 1, or the proxies' addresses such as 10.0.0.0/8,192.168.1.5";
 
 const trustProxyValue = z.preprocess(
   (v) => (unset(v) ? 'off' : typeof v === 'string' ? v.trim().toLowerCase() : v),
@@ -154,6 +159,17 @@ const webAddress = z.preprocess(
     .nullable(),
 );
 
+// As keytool and the Play console print them: 32 bytes in hex, colon-separated.
+const fingerprintPattern = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
+const fingerprintList = z.preprocess(
+  (v) => (unset(v) ? [] : typeof v === 'string' ? v.split(',').map((f) => f.trim().toUpperCase()) : v),
+  z.array(
+    z.string().regex(fingerprintPattern, {
+      error: 'must be SHA-256 certificate fingerprints such as AB:CD:…:EF (32 pairs), comma-separated',
+    }),
+  ),
+);
+
 const rateLimitShape = Object.fromEntries(
   (Object.keys(defaultLimits) as LimitName[]).map((name) => [
     limitEnvNames[name],
@@ -175,6 +191,11 @@ const envSchema = z.object({
   PUBLIC_URL: webAddress,
   GATEWAY_PUBLIC_URL: webAddress,
   EXTERNAL_MEDIA_HOST: text('media.storefront-cdn.example'),
+  ANDROID_PACKAGE: z.preprocess(
+    (v) => (unset(v) ? 'com.porvikshop.app' : v),
+    z.string().regex(/^[a-zA-Z]\w*(?:\.[a-zA-Z]\w*)+$/, { error: 'must be an Android package name' }),
+  ),
+  ANDROID_CERT_FINGERPRINTS: fingerprintList,
   TRUST_PROXY: trustProxyValue,
   REQUEST_TIMEOUT_MS: whole(defaultConnectionLimits.requestTimeoutMs),
   HEADERS_TIMEOUT_MS: whole(defaultConnectionLimits.headersTimeoutMs),
@@ -221,6 +242,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     publicUrlIsSet: e.PUBLIC_URL !== null,
     gatewayPublicUrl: e.GATEWAY_PUBLIC_URL,
     externalMediaHost: e.EXTERNAL_MEDIA_HOST,
+    androidApp: { packageName: e.ANDROID_PACKAGE, certFingerprints: e.ANDROID_CERT_FINGERPRINTS },
     rateLimits,
     trustProxy: e.TRUST_PROXY,
     connections: {

@@ -6,6 +6,8 @@ import zlib from 'node:zlib';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
+import { loadConfig } from '../src/config';
+
 import { closeShop, freshShop } from './catalogHelpers';
 
 type Shop = Awaited<ReturnType<typeof freshShop>>;
@@ -18,7 +20,10 @@ function makeWebRoot(dir: string): string {
   fs.mkdirSync(path.join(root, '_expo/static/js/web'), { recursive: true });
   fs.writeFileSync(path.join(root, 'index.html'), indexHtml);
   fs.writeFileSync(path.join(root, '_expo/static/js/web/entry-abc123.js'), bundle);
-  fs.writeFileSync(path.join(root, '_expo/static/js/web/entry-abc123.js.br'), zlib.brotliCompressSync(bundle));
+  fs.writeFileSync(
+    path.join(root, '_expo/static/js/web/entry-abc123.js.br'),
+    zlib.brotliCompressSync(bundle),
+  );
   fs.mkdirSync(path.join(root, 'assets/fonts'), { recursive: true });
   fs.writeFileSync(path.join(root, `assets/fonts/Face.${'0123456789abcdef'.repeat(2)}.woff2`), 'font');
   fs.writeFileSync(path.join(root, 'metadata.json'), '{}');
@@ -70,18 +75,21 @@ describe('web app', () => {
     [`/assets/fonts/Face.${'0123456789abcdef'.repeat(2)}.woff2`, /max-age=31536000.*immutable/],
     ['/metadata.json', /max-age=0/],
     ['/cart', /^no-cache$/],
-  ])('keeps its caching for %s when the browser asks for a compressed copy there is none of', async (url, cache) => {
-    for (const encoding of [undefined, 'gzip, deflate, br']) {
-      const res = await shop.shop.inject({
-        method: 'GET',
-        url,
-        headers: encoding ? { 'accept-encoding': encoding } : {},
-      });
-      expect(res.statusCode).toBe(200);
-      expect(res.headers['content-encoding']).toBeUndefined();
-      expect(res.headers['cache-control']).toMatch(cache);
-    }
-  });
+  ])(
+    'keeps its caching for %s when the browser asks for a compressed copy there is none of',
+    async (url, cache) => {
+      for (const encoding of [undefined, 'gzip, deflate, br']) {
+        const res = await shop.shop.inject({
+          method: 'GET',
+          url,
+          headers: encoding ? { 'accept-encoding': encoding } : {},
+        });
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['content-encoding']).toBeUndefined();
+        expect(res.headers['cache-control']).toMatch(cache);
+      }
+    },
+  );
 
   it.each([
     ['/missing.js', 404],
@@ -118,6 +126,47 @@ describe('without a web build', () => {
     expect(res.body).toContain('npm run build:web');
     expect((await shop.shop.inject({ method: 'GET', url: '/cart' })).statusCode).toBe(404);
     expect((await shop.shop.inject({ method: 'GET', url: '/api/settings' })).statusCode).toBe(200);
+  });
+});
+
+describe("the Android app's link statement", () => {
+  const fingerprint = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join(':');
+
+  it('is published once the shop names its signing certificates, and not before', async () => {
+    const without = await freshShop();
+    const named = await freshShop({
+      ANDROID_CERT_FINGERPRINTS: ` ${fingerprint}, ${fingerprint.replace('00', 'FF')}`,
+    });
+    try {
+      expect((await without.shop.inject({ url: '/.well-known/assetlinks.json' })).statusCode).toBe(404);
+      const res = await named.shop.inject({ url: '/.well-known/assetlinks.json' });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^application\/json/);
+      expect(res.json()).toEqual([
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: {
+            namespace: 'android_app',
+            package_name: 'com.porvikshop.app',
+            sha256_cert_fingerprints: [
+              fingerprint.toUpperCase(),
+              fingerprint.replace('00', 'FF').toUpperCase(),
+            ],
+          },
+        },
+      ]);
+    } finally {
+      await closeShop(without);
+      await closeShop(named);
+    }
+  });
+
+  it.each([
+    [{ ANDROID_CERT_FINGERPRINTS: 'AB:CD' }, /ANDROID_CERT_FINGERPRINTS must be SHA-256/],
+    [{ ANDROID_CERT_FINGERPRINTS: `${fingerprint}:00` }, /ANDROID_CERT_FINGERPRINTS must be SHA-256/],
+    [{ ANDROID_PACKAGE: 'porvik shop' }, /ANDROID_PACKAGE must be an Android package name/],
+  ])('refuses %j at start', (env, message) => {
+    expect(() => loadConfig(env)).toThrow(message);
   });
 });
 
