@@ -31,7 +31,7 @@ import {
   ActiveFiltersRow,
   CollectionHeader,
   ComingSoonState,
-  FilterSheet,
+  LazyFilterSheet,
   MatchedWordLine,
   NothingFoundState,
   SearchBox,
@@ -266,7 +266,7 @@ export function HomeScreen() {
         onClose={h.closeSheet}
         testIDs={sortSheetTestIDs}
       />
-      <FilterSheet
+      <LazyFilterSheet
         visible={home.openSheet === 'filter'}
         filters={filters}
         onApply={h.onApplySheet}
