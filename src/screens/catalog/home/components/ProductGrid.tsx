@@ -135,11 +135,14 @@ export const ProductGrid = memo(function ProductGrid({
   const keys = useMemo(() => cardKeys(products), [products]);
   const addStyle: AddStyle =
     size.width < sideBySideMinWidth ? 'stacked' : size.width < textButtonsMinWidth ? 'icon' : 'text';
-  const rowCount = Math.ceil(count / columns);
+  // The grid takes the height of every product at once: the rows still to be built stand as
+  // spacer until their turn, so a page arriving changes the page's height once, not every frame.
+  const rowCount = Math.ceil(products.length / columns);
+  const builtRows = Math.ceil(count / columns);
   const stride = size.height + gridGap;
   const rowsKey = useRowsKey(scrollWindow, stride, rowCount);
   const firstRow = Math.floor(rowsKey / 1_000_000);
-  const endRow = rowsKey % 1_000_000;
+  const endRow = Math.max(firstRow, Math.min(rowsKey % 1_000_000, builtRows));
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => scrollWindow.setTop('gridTop', e.nativeEvent.layout.y),
     [scrollWindow],
