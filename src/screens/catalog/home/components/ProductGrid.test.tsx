@@ -61,7 +61,7 @@ describe('ProductGrid windowing', () => {
     const heights: number[] = [gridHeight()];
     expect(screen.queryByTestId('home.card.p39')).toBeNull();
     while (!screen.queryByTestId('home.card.p39')) {
-      await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+      await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
       heights.push(gridHeight());
     }
     expect(heights.length).toBeGreaterThan(2);
