@@ -3,7 +3,6 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { productPath } from '@/app/navigation';
 import type { Product } from '@/model/Product';
-import { OffscreenRows } from '@/platform/OffscreenRows';
 import { ProductTile } from '@/ui/ProductTile';
 
 import { gridGap, type CellSize } from '../layout';
@@ -84,7 +83,7 @@ const GridRow = memo(function GridRow({ cards, keys, size, addStyle, onOpen, onO
     );
   }
   return (
-    <View style={[styles.row, { height: size.height }, OffscreenRows.skipWhileOffscreen(size.height)]}>
+    <View style={[styles.row, { height: size.height }]}>
       {cells}
     </View>
   );
@@ -119,7 +118,8 @@ function Spacer({ rows, stride }: { rows: number; stride: number }) {
 /**
  * Laid out inside the page's own scroll; the caller passes only the visible part. Rows have a
  * fixed height, so the rows far off screen are left out for spacers of their exact height and
- * the page never moves; those near it may still be skipped by the renderer while out of sight.
+ * the page never moves. The mounted rows are drawn in full: left to the browser to skip while
+ * out of sight, each row cost its layout and paint in the frame that scrolled it in.
  */
 export const ProductGrid = memo(function ProductGrid({
   products,
