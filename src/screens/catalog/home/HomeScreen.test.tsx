@@ -184,6 +184,26 @@ describe('HomeScreen hero slider', () => {
     expect(pills()).toHaveLength(41);
   });
 
+  it.each([
+    ['its own tick', () => advance(4000)],
+    [
+      'a swipe',
+      async () =>
+        fireEvent.scroll(screen.getByTestId('home.hero'), {
+          nativeEvent: { contentOffset: { x: 40, y: 0 } },
+        }),
+    ],
+  ])('builds every slide at %s while the products are still loading', async (_, move) => {
+    catalogState.products = [];
+    api.getProducts.mockReturnValue(new Promise<Product[]>(() => undefined));
+    await renderHome();
+    expect(screen.getByTestId('home.skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('home.hero.slide.1')).toBeNull();
+    await act(move);
+    expect(screen.getByTestId('home.hero.slide.4')).toBeTruthy();
+    expect(screen.queryByTestId('home.hero.later')).toBeNull();
+  });
+
   it('redraws no product card while the slider and the countdown tick', async () => {
     await renderHome();
     // The rows past the first screen come a frame after the page is drawn.

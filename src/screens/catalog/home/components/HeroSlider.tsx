@@ -181,7 +181,9 @@ export const HeroSlider = memo(function HeroSlider({
   const [pager] = useState(() => new SlidePage());
   const isFocused = useIsFocused();
   const count = homeTexts.heroSlides.length;
-  const slides = isQuiet ? homeTexts.heroSlides : homeTexts.heroSlides.slice(0, 1);
+  // A slider moved before the page is quiet (its own tick, a swipe, the arrow keys) builds them at once.
+  const [isMoved, setMoved] = useState(false);
+  const slides = isQuiet || isMoved ? homeTexts.heroSlides : homeTexts.heroSlides.slice(0, 1);
 
   useEffect(() => {
     if (!isFocused || width <= 0) return;
@@ -189,6 +191,7 @@ export const HeroSlider = memo(function HeroSlider({
       const view = scrollRef.current;
       if (view === null) return;
       const next = (pager.get() + 1) % count;
+      setMoved(true);
       view.scrollTo({ x: next * width, y: 0, animated: true });
       pager.set(next);
     }, heroIntervalMs);
@@ -204,6 +207,7 @@ export const HeroSlider = memo(function HeroSlider({
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = e.nativeEvent.contentOffset.x;
+      if (x > 0) setMoved(true);
       const at = pageAt(x, width, count);
       if (Math.abs(x - at * width) <= 2) pager.set(at);
     },
@@ -229,7 +233,9 @@ export const HeroSlider = memo(function HeroSlider({
         {slides.map((slide, i) => (
           <Slide key={slide.imagePath} slide={slide} index={i} width={width} height={height} />
         ))}
-        {isQuiet ? null : <View style={{ width: width * (count - 1), height }} testID="home.hero.later" />}
+        {slides.length < count ? (
+          <View style={{ width: width * (count - 1), height }} testID="home.hero.later" />
+        ) : null}
       </ScrollView>
       <Dots pager={pager} />
     </View>

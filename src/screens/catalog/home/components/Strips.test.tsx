@@ -36,6 +36,7 @@ describe('a strip before the page is quiet', () => {
           nativeEvent: { contentOffset: { x: 5, y: 0 } },
         }),
     },
+    { name: 'focus within the strip', act: () => fireEvent(screen.getByTestId('home.brands'), 'focus') },
     {
       name: 'pills falling short of its width',
       act: () => {

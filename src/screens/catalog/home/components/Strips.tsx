@@ -117,7 +117,7 @@ export function pillsOnFirstScreen(chips: readonly StripChip[], width: number): 
 /**
  * A strip that scrolls sideways. Until the page is quiet it holds only the pills that can show on
  * the first screen; the rest join after them, so no pill moves and the strip's offset stays. A
- * scroll of the strip, or pills that fall short of its width, bring them at once.
+ * scroll of or focus in the strip, or pills that fall short of its width, bring them at once.
  */
 function PillRow<C extends StripChip>({
   chips,
@@ -153,6 +153,8 @@ function PillRow<C extends StripChip>({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       onScroll={isPart ? showAll : undefined}
+      // The keyboard's way in: tabbing into the strip brings the pills past the screen too.
+      onFocus={isPart ? showAll : undefined}
       onLayout={isPart ? onLayout : undefined}
       onContentSizeChange={isPart ? onContentSizeChange : undefined}
       scrollEventThrottle={isPart ? 100 : undefined}
