@@ -1,6 +1,8 @@
 // Every page but home arrives on demand, so the first script carries only the shell and home.
 import { lazyScreen } from './navigation/lazyScreen';
 
+const orderScreens = () => import('./orderScreens');
+
 export const CategoriesScreen = lazyScreen(
   () => import('@/screens/catalog/categories/CategoriesScreen').then((m) => m.CategoriesScreen),
   'lazy.categories',
@@ -21,26 +23,17 @@ export const CheckoutScreen = lazyScreen(
   () => import('@/screens/checkout/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
   'lazy.checkout',
 );
-export const PaymentScreen = lazyScreen(
-  () => import('@/screens/checkout/payment/PaymentScreen').then((m) => m.PaymentScreen),
-  'lazy.payment',
-);
+export const PaymentScreen = lazyScreen(() => orderScreens().then((m) => m.PaymentScreen), 'lazy.payment');
 export const OrderStatusScreen = lazyScreen(
-  () => import('@/screens/checkout/status/OrderStatusScreen').then((m) => m.OrderStatusScreen),
+  () => orderScreens().then((m) => m.OrderStatusScreen),
   'lazy.status',
 );
 export const TrackOrderScreen = lazyScreen(
-  () => import('@/screens/orders/track/TrackOrderScreen').then((m) => m.TrackOrderScreen),
+  () => orderScreens().then((m) => m.TrackOrderScreen),
   'lazy.track',
 );
-export const MyOrdersScreen = lazyScreen(
-  () => import('@/screens/orders/myOrders/MyOrdersScreen').then((m) => m.MyOrdersScreen),
-  'lazy.myOrders',
-);
-export const AccountScreen = lazyScreen(
-  () => import('@/screens/orders/account/AccountScreen').then((m) => m.AccountScreen),
-  'lazy.account',
-);
+export const MyOrdersScreen = lazyScreen(() => orderScreens().then((m) => m.MyOrdersScreen), 'lazy.myOrders');
+export const AccountScreen = lazyScreen(() => orderScreens().then((m) => m.AccountScreen), 'lazy.account');
 
 export const FavouritesScreen = lazyScreen(
   () => import('@/screens/catalog/favourites/FavouritesScreen').then((m) => m.FavouritesScreen),

@@ -246,6 +246,19 @@ describe('placeOrderRequest', () => {
     expect(await CustomerSession.getToken()).toBe('');
   });
 
+  it('sends nothing and is unreachable when the order key’s own code cannot be fetched', async () => {
+    const sent = shop.seen.length;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./ordersApiKey', () => {
+        throw new Error('Loading chunk failed');
+      });
+      const fresh = (await import('./ShopApi')) as typeof import('./ShopApi');
+      await expect(fresh.ShopApi.placeOrderRequest(input)).resolves.toEqual(failure('unreachable'));
+    });
+    jest.dontMock('./ordersApiKey');
+    expect(shop.seen).toHaveLength(sent);
+  });
+
   it('logs a malformed answer', async () => {
     shop.answer(() => ({ body: '<html>' }));
     await expect(ShopApi.placeOrderRequest(input)).resolves.toEqual(failure('server-error'));

@@ -9,9 +9,11 @@ import { debugLog } from '@/platform/debugLog';
 import { CustomerSession } from './CustomerSession';
 import { encode } from './envelope';
 import { getJsonTimeoutMs, jsonHeaders } from './http';
-import { orderKeyDone, orderKeyFor } from './ordersApiKey';
 import { bearer, exchange, isPresent, seconds, type Answered } from './shopCall';
 import { failed, notOk, ok, refusalOf, refused, type ShopRefusal, type ShopResult } from './ShopResult';
+
+// The order key and the random source under it come with the first order, not with the start.
+const orderKeys = () => import('./ordersApiKey');
 
 // ---- tracking and single orders ----
 
@@ -187,6 +189,13 @@ export async function placeOrderRequest(input: PlaceOrderInput): Promise<ShopRes
     // A known customer's own token goes along, so ordering again keeps the customer's full access.
     const token = await CustomerSession.getToken();
     const body = orderBody(input);
+    const keys = await orderKeys().catch((err: unknown) => {
+      debugLog('Error fetching the order key module: ', err);
+      return null;
+    });
+    // Its code could not be fetched: the shop is out of reach for the order too.
+    if (keys === null) return failed('unreachable');
+    const { orderKeyFor, orderKeyDone } = keys;
     const key = await orderKeyFor(body);
     const sent = await exchange(
       {

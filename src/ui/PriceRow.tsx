@@ -45,7 +45,7 @@ export function PriceRow({
   );
 }
 
-/** "-N%" on a red pill; draws nothing without a discount. */
+/** "-N%" on a red pill, drawn by its text alone; draws nothing without a discount. */
 export function DiscountBadge({
   percent,
   testID,
@@ -56,11 +56,7 @@ export function DiscountBadge({
   style?: StyleProp<ViewStyle>;
 }) {
   if (percent <= 0) return null;
-  return (
-    <View style={[styles.badge, style]} testID={testID}>
-      <Text style={styles.badgeText}>{`-${percent}%`}</Text>
-    </View>
-  );
+  return <Text style={[styles.badge, style]} testID={testID}>{`-${percent}%`}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -73,6 +69,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 1,
     alignSelf: 'flex-start',
+    color: colors.white,
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.sm,
+    ...font(700),
   },
-  badgeText: { color: colors.white, fontSize: fontSizes.xs, lineHeight: lineHeights.sm, ...font(700) },
 });

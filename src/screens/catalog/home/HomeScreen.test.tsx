@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CatalogCache } from '@/data/CatalogCache';
 import * as catalogRefresh from '@/data/catalogRefresh';
@@ -150,13 +150,58 @@ describe('HomeScreen hero slider', () => {
     }
     expect(seen).toEqual([0, 1, 2, 3, 4, 0]);
 
-    const width = screen.getByTestId('home.hero.slide.0').props.style.width as number;
+    const width = StyleSheet.flatten(screen.getByTestId('home.hero.slide.0').props.style).width as number;
     fireEvent.scroll(screen.getByTestId('home.hero'), {
       nativeEvent: { contentOffset: { x: 3 * width, y: 0 } },
     });
     expect(selectedDot()).toBe(3);
     await advance(4000);
     expect(selectedDot()).toBe(4);
+  });
+
+  it('builds the later slides and the strips’ far pills once the page is quiet, in the room kept for them', async () => {
+    const brands = Array.from({ length: 40 }, (_, i) => ({ name: `Brand ${i}` }));
+    answer({ products: makeProducts(30), brands });
+    await renderHome();
+    const widthOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width as number;
+    const slideWidth = widthOf('home.hero.slide.0');
+    expect(screen.queryByTestId('home.hero.slide.1')).toBeNull();
+    expect(widthOf('home.hero.later')).toBe(4 * slideWidth);
+    const pills = () => within(screen.getByTestId('home.brands')).queryAllByTestId(/^home\.brand\./);
+    const early = pills().map((p) => p.props.testID as string);
+    expect(early.length).toBeGreaterThan(1);
+    expect(early.length).toBeLessThan(41);
+
+    await advance(300);
+    expect(screen.queryByTestId('home.hero.later')).toBeNull();
+    expect(widthOf('home.hero.slide.4')).toBe(slideWidth);
+    // The early pills stay first, the rest after them.
+    expect(
+      pills()
+        .map((p) => p.props.testID as string)
+        .slice(0, early.length),
+    ).toEqual(early);
+    expect(pills()).toHaveLength(41);
+  });
+
+  it.each([
+    ['its own tick', () => advance(4000)],
+    [
+      'a swipe',
+      async () =>
+        fireEvent.scroll(screen.getByTestId('home.hero'), {
+          nativeEvent: { contentOffset: { x: 40, y: 0 } },
+        }),
+    ],
+  ])('builds every slide at %s while the products are still loading', async (_, move) => {
+    catalogState.products = [];
+    api.getProducts.mockReturnValue(new Promise<Product[]>(() => undefined));
+    await renderHome();
+    expect(screen.getByTestId('home.skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('home.hero.slide.1')).toBeNull();
+    await act(move);
+    expect(screen.getByTestId('home.hero.slide.4')).toBeTruthy();
+    expect(screen.queryByTestId('home.hero.later')).toBeNull();
   });
 
   it('redraws no product card while the slider and the countdown tick', async () => {

@@ -23,7 +23,7 @@ import { FlashStrip } from './components/FlashStrip';
 import { HeroSlider } from './components/HeroSlider';
 import { HomeAppBar } from './components/HomeAppBar';
 import { ProductGrid } from './components/ProductGrid';
-import { ScrollWindow } from './components/scrollWindow';
+import { ScrollWindow, usePageQuiet } from './components/scrollWindow';
 import { SkeletonGrid } from './components/SkeletonGrid';
 import { BrandBanner, BrandRow, CategoryStrip, SubCategoryStrip } from './components/Strips';
 import { WhatsAppButton } from './components/WhatsAppButton';
@@ -31,7 +31,7 @@ import {
   ActiveFiltersRow,
   CollectionHeader,
   ComingSoonState,
-  FilterSheet,
+  LazyFilterSheet,
   MatchedWordLine,
   NothingFoundState,
   SearchBox,
@@ -63,6 +63,8 @@ export function HomeScreen() {
   const { onScroll: growOnScroll } = h;
   const { onScroll: rememberOnScroll, onLayout: rememberOnLayout } = scrollMemory;
   const [scrollWindow] = useState(() => new ScrollWindow());
+  // The hero's later slides and the strips' pills past the first screen wait for a quiet page.
+  const isQuiet = usePageQuiet(scrollWindow);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollWindow.setOffset(e.nativeEvent.contentOffset.y);
@@ -201,7 +203,7 @@ export function HomeScreen() {
             onShortcut={h.onShortcut}
             onWarrantyPress={h.openWarranty}
           />
-          <HeroSlider width={inner} height={layout.heroHeight} />
+          <HeroSlider width={inner} height={layout.heroHeight} isQuiet={isQuiet} />
           {hasFlashProduct ? (
             <FlashStrip
               headline={home.flashHeadline}
@@ -216,14 +218,14 @@ export function HomeScreen() {
             onOrder={h.orderProduct}
             onAdd={h.addProduct}
           />
-          <CategoryStrip chips={categories} onSelect={h.selectCategory} />
+          <CategoryStrip chips={categories} onSelect={h.selectCategory} isQuiet={isQuiet} />
           {filters.selectedCategory !== null ? (
-            <SubCategoryStrip chips={subCategories} onSelect={h.selectSubCategory} />
+            <SubCategoryStrip chips={subCategories} onSelect={h.selectSubCategory} isQuiet={isQuiet} />
           ) : null}
           {filters.selectedBrand !== null ? (
             <BrandBanner brand={filters.selectedBrand} onClose={h.closeBrand} />
           ) : brandList.length > 0 ? (
-            <BrandRow chips={brands} onSelect={h.selectBrand} />
+            <BrandRow chips={brands} onSelect={h.selectBrand} isQuiet={isQuiet} />
           ) : null}
           <View
             ref={productsRef}
@@ -247,7 +249,9 @@ export function HomeScreen() {
                 onClearAll={h.clearFilters}
               />
             ) : null}
-            <View onLayout={(e) => scrollWindow.setTop('areaTop', e.nativeEvent.layout.y)}>{productArea}</View>
+            <View onLayout={(e) => scrollWindow.setTop('areaTop', e.nativeEvent.layout.y)}>
+              {productArea}
+            </View>
           </View>
           <View style={styles.endSpace} />
         </View>
@@ -262,7 +266,7 @@ export function HomeScreen() {
         onClose={h.closeSheet}
         testIDs={sortSheetTestIDs}
       />
-      <FilterSheet
+      <LazyFilterSheet
         visible={home.openSheet === 'filter'}
         filters={filters}
         onApply={h.onApplySheet}

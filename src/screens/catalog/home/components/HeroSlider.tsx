@@ -61,50 +61,46 @@ const Slide = memo(function Slide({
   // A slide narrower than this leaves the picture out rather than cutting its words.
   const hasImage = width >= 280;
   return (
-    <View style={{ width, height }} testID={`home.hero.slide.${index}`}>
-      <View
-        style={[
-          styles.slide,
-          {
-            borderColor: theme.border,
-            backgroundColor: theme.from,
-            experimental_backgroundImage: `linear-gradient(90deg, ${theme.from}, ${theme.to})`,
-          },
-        ]}
-      >
-        <View style={styles.slideText}>
-          <View style={[styles.tag, { backgroundColor: theme.tag }]}>
-            <Text style={styles.tagText} numberOfLines={1}>
-              {slide.tag}
-            </Text>
-          </View>
-          <Text style={[styles.titleLine, isWide && styles.titleLineWide]} numberOfLines={1}>
-            {slide.titleLines[0]}
-          </Text>
-          <Text style={[styles.titleLine, isWide && styles.titleLineWide]} numberOfLines={1}>
-            {slide.titleLines[1]}
-          </Text>
-          <Text
-            style={[styles.subtitle, isWide && styles.subtitleWide]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {slide.subtitle}
-          </Text>
-        </View>
-        {hasImage ? (
-          <NetworkImage
-            uri={slideImageUrl(slide.imagePath)}
-            style={[styles.image, { width: imageSize, height: imageSize }]}
-            // A 1200 × 500 banner cropped to fill a square covers 2.4 squares' width.
-            drawnWidth={imageSize * 2.4}
-            priority={index === 0 ? 'high' : undefined}
-            fallbackIcon="shopping-outline"
-            fallbackColor={colors.brand}
-            testID="home.hero.image"
-          />
-        ) : null}
+    <View
+      style={[
+        styles.slide,
+        {
+          width,
+          height,
+          borderColor: theme.border,
+          backgroundColor: theme.from,
+          experimental_backgroundImage: `linear-gradient(90deg, ${theme.from}, ${theme.to})`,
+        },
+      ]}
+      testID={`home.hero.slide.${index}`}
+    >
+      <View style={styles.slideText}>
+        {/* The tag is its text alone, drawn with the tag's own box. */}
+        <Text style={[styles.tag, { backgroundColor: theme.tag }]} numberOfLines={1}>
+          {slide.tag}
+        </Text>
+        <Text style={[styles.titleLine, isWide && styles.titleLineWide]} numberOfLines={1}>
+          {slide.titleLines[0]}
+        </Text>
+        <Text style={[styles.titleLine, isWide && styles.titleLineWide]} numberOfLines={1}>
+          {slide.titleLines[1]}
+        </Text>
+        <Text style={[styles.subtitle, isWide && styles.subtitleWide]} numberOfLines={1} ellipsizeMode="tail">
+          {slide.subtitle}
+        </Text>
       </View>
+      {hasImage ? (
+        <NetworkImage
+          uri={slideImageUrl(slide.imagePath)}
+          style={[styles.image, { width: imageSize, height: imageSize }]}
+          // A 1200 × 500 banner cropped to fill a square covers 2.4 squares' width.
+          drawnWidth={imageSize * 2.4}
+          priority={index === 0 ? 'high' : undefined}
+          fallbackIcon="shopping-outline"
+          fallbackColor={colors.brand}
+          testID="home.hero.image"
+        />
+      ) : null}
     </View>
   );
 });
@@ -169,13 +165,25 @@ function Dots({ pager }: { pager: SlidePage }) {
 
 /**
  * The five fixed slides, advanced every 4 s while the home tab is on screen. Its ticks redraw
- * only the dots.
+ * only the dots. Until the page is quiet only the first slide is built; the room of the others
+ * is held by one box of their exact width, so the slider scrolls as far either way.
  */
-export const HeroSlider = memo(function HeroSlider({ width, height }: { width: number; height: number }) {
+export const HeroSlider = memo(function HeroSlider({
+  width,
+  height,
+  isQuiet,
+}: {
+  width: number;
+  height: number;
+  isQuiet: boolean;
+}) {
   const scrollRef = useRef<ScrollView>(null);
   const [pager] = useState(() => new SlidePage());
   const isFocused = useIsFocused();
   const count = homeTexts.heroSlides.length;
+  // A slider moved before the page is quiet (its own tick, a swipe, the arrow keys) builds them at once.
+  const [isMoved, setMoved] = useState(false);
+  const slides = isQuiet || isMoved ? homeTexts.heroSlides : homeTexts.heroSlides.slice(0, 1);
 
   useEffect(() => {
     if (!isFocused || width <= 0) return;
@@ -183,6 +191,7 @@ export const HeroSlider = memo(function HeroSlider({ width, height }: { width: n
       const view = scrollRef.current;
       if (view === null) return;
       const next = (pager.get() + 1) % count;
+      setMoved(true);
       view.scrollTo({ x: next * width, y: 0, animated: true });
       pager.set(next);
     }, heroIntervalMs);
@@ -198,6 +207,7 @@ export const HeroSlider = memo(function HeroSlider({ width, height }: { width: n
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = e.nativeEvent.contentOffset.x;
+      if (x > 0) setMoved(true);
       const at = pageAt(x, width, count);
       if (Math.abs(x - at * width) <= 2) pager.set(at);
     },
@@ -220,9 +230,12 @@ export const HeroSlider = memo(function HeroSlider({ width, height }: { width: n
         accessibilityLabel={homeTexts.heroLabel}
         testID="home.hero"
       >
-        {homeTexts.heroSlides.map((slide, i) => (
+        {slides.map((slide, i) => (
           <Slide key={slide.imagePath} slide={slide} index={i} width={width} height={height} />
         ))}
+        {slides.length < count ? (
+          <View style={{ width: width * (count - 1), height }} testID="home.hero.later" />
+        ) : null}
       </ScrollView>
       <Dots pager={pager} />
     </View>
@@ -230,8 +243,8 @@ export const HeroSlider = memo(function HeroSlider({ width, height }: { width: n
 });
 
 const styles = StyleSheet.create({
+  // The slide's own box is its page of the slider: one element per slide.
   slide: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -248,8 +261,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 1,
     marginBottom: 2,
-  },
-  tagText: {
     color: colors.white,
     fontSize: fontSizes.xs,
     lineHeight: lineHeights.sm,

@@ -3,7 +3,6 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { productPath } from '@/app/navigation';
 import type { Product } from '@/model/Product';
-import { OffscreenRows } from '@/platform/OffscreenRows';
 import { ProductTile } from '@/ui/ProductTile';
 
 import { gridGap, type CellSize } from '../layout';
@@ -84,7 +83,7 @@ const GridRow = memo(function GridRow({ cards, keys, size, addStyle, onOpen, onO
     );
   }
   return (
-    <View style={[styles.row, { height: size.height }, OffscreenRows.skipWhileOffscreen(size.height)]}>
+    <View style={[styles.row, { height: size.height }]}>
       {cells}
     </View>
   );
@@ -119,7 +118,8 @@ function Spacer({ rows, stride }: { rows: number; stride: number }) {
 /**
  * Laid out inside the page's own scroll; the caller passes only the visible part. Rows have a
  * fixed height, so the rows far off screen are left out for spacers of their exact height and
- * the page never moves; those near it may still be skipped by the renderer while out of sight.
+ * the page never moves. The mounted rows are drawn in full: left to the browser to skip while
+ * out of sight, each row cost its layout and paint in the frame that scrolled it in.
  */
 export const ProductGrid = memo(function ProductGrid({
   products,
@@ -135,11 +135,14 @@ export const ProductGrid = memo(function ProductGrid({
   const keys = useMemo(() => cardKeys(products), [products]);
   const addStyle: AddStyle =
     size.width < sideBySideMinWidth ? 'stacked' : size.width < textButtonsMinWidth ? 'icon' : 'text';
-  const rowCount = Math.ceil(count / columns);
+  // The grid takes the height of every product at once: the rows still to be built stand as
+  // spacer until their turn, so a page arriving changes the page's height once, not every frame.
+  const rowCount = Math.ceil(products.length / columns);
+  const builtRows = Math.ceil(count / columns);
   const stride = size.height + gridGap;
   const rowsKey = useRowsKey(scrollWindow, stride, rowCount);
   const firstRow = Math.floor(rowsKey / 1_000_000);
-  const endRow = rowsKey % 1_000_000;
+  const endRow = Math.max(firstRow, Math.min(rowsKey % 1_000_000, builtRows));
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => scrollWindow.setTop('gridTop', e.nativeEvent.layout.y),
     [scrollWindow],

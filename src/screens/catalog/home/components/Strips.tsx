@@ -1,6 +1,13 @@
 import { MaterialCommunityIcons } from '@/ui/Icon';
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, startTransition, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { font } from '@/ui/fonts';
@@ -81,8 +88,37 @@ type PillRowProps<C extends StripChip> = {
   selectedColor: string;
   testID: string;
   pillTestID: string;
+  /** The page is quiet: the pills past the first screen may be built. */
+  isQuiet: boolean;
 };
 
+const pillGap = 8;
+// The least a pill can take: its side padding and border, an emoji's place and its gap, and the
+// narrowest letter of the strip's type for each character of its label (marks joined to a letter
+// take none, so a real label is wider still).
+const pillFrame = 2 * 14 + 2;
+const emojiRoom = 12 + 5;
+const leastLetter = 3;
+
+/**
+ * How many pills to build before the page is quiet: those that may start inside a window of this
+ * width. Counting each pill at its least width, the pills left out start past the window's edge.
+ */
+export function pillsOnFirstScreen(chips: readonly StripChip[], width: number): number {
+  let x = 0;
+  for (let i = 0; i < chips.length; i++) {
+    if (x >= width) return i;
+    const { label, emoji } = chips[i];
+    x += pillFrame + (emoji ? emojiRoom : 0) + label.length * leastLetter + pillGap;
+  }
+  return chips.length;
+}
+
+/**
+ * A strip that scrolls sideways. Until the page is quiet it holds only the pills that can show on
+ * the first screen; the rest join after them, so no pill moves and the strip's offset stays. A
+ * scroll of or focus in the strip, or pills that fall short of its width, bring them at once.
+ */
 function PillRow<C extends StripChip>({
   chips,
   valueOf,
@@ -91,15 +127,40 @@ function PillRow<C extends StripChip>({
   selectedColor,
   testID,
   pillTestID,
+  isQuiet,
 }: PillRowProps<C>) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [wantsAll, setWantsAll] = useState(false);
+  const shownCount = isQuiet || wantsAll ? chips.length : pillsOnFirstScreen(chips, windowWidth);
+  const isPart = shownCount < chips.length;
+  const sizes = useRef({ row: 0, content: 0 });
+  const showAll = () => startTransition(() => setWantsAll(true));
+  const checkShort = () => {
+    const { row, content } = sizes.current;
+    if (row > 0 && content > 0 && content <= row) showAll();
+  };
+  const onContentSizeChange = (contentWidth: number) => {
+    sizes.current.content = contentWidth;
+    checkShort();
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    sizes.current.row = e.nativeEvent.layout.width;
+    checkShort();
+  };
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      onScroll={isPart ? showAll : undefined}
+      // The keyboard's way in: tabbing into the strip brings the pills past the screen too.
+      onFocus={isPart ? showAll : undefined}
+      onLayout={isPart ? onLayout : undefined}
+      onContentSizeChange={isPart ? onContentSizeChange : undefined}
+      scrollEventThrottle={isPart ? 100 : undefined}
       testID={testID}
     >
-      {chips.map((c) => (
+      {chips.slice(0, shownCount).map((c) => (
         <Pill
           key={c.key}
           label={c.label}
@@ -115,13 +176,17 @@ function PillRow<C extends StripChip>({
   );
 }
 
-type StripProps<C> = { chips: readonly C[]; onSelect: (value: string | null) => void };
+type StripProps<C> = { chips: readonly C[]; onSelect: (value: string | null) => void; isQuiet: boolean };
 
 // Module-level so the memoised strips do not see a new function on every render.
 const tapValueOf = (c: CategoryChip | BrandChip) => c.tapValue;
 const subCategoryValueOf = (c: SubCategoryChip) => c.value;
 
-export const CategoryStrip = memo(function CategoryStrip({ chips, onSelect }: StripProps<CategoryChip>) {
+export const CategoryStrip = memo(function CategoryStrip({
+  chips,
+  onSelect,
+  isQuiet,
+}: StripProps<CategoryChip>) {
   return (
     <PillRow
       chips={chips}
@@ -131,6 +196,7 @@ export const CategoryStrip = memo(function CategoryStrip({ chips, onSelect }: St
       selectedColor={colors.brand}
       testID="home.categories"
       pillTestID="home.category"
+      isQuiet={isQuiet}
     />
   );
 });
@@ -138,6 +204,7 @@ export const CategoryStrip = memo(function CategoryStrip({ chips, onSelect }: St
 export const SubCategoryStrip = memo(function SubCategoryStrip({
   chips,
   onSelect,
+  isQuiet,
 }: StripProps<SubCategoryChip>) {
   if (chips.length === 0) return null;
   return (
@@ -149,11 +216,12 @@ export const SubCategoryStrip = memo(function SubCategoryStrip({
       selectedColor={colors.brand}
       testID="home.subcategories"
       pillTestID="home.subcategory"
+      isQuiet={isQuiet}
     />
   );
 });
 
-export const BrandRow = memo(function BrandRow({ chips, onSelect }: StripProps<BrandChip>) {
+export const BrandRow = memo(function BrandRow({ chips, onSelect, isQuiet }: StripProps<BrandChip>) {
   return (
     <PillRow
       chips={chips}
@@ -163,6 +231,7 @@ export const BrandRow = memo(function BrandRow({ chips, onSelect }: StripProps<B
       selectedColor={colors.ink}
       testID="home.brands"
       pillTestID="home.brand"
+      isQuiet={isQuiet}
     />
   );
 });
@@ -203,7 +272,7 @@ export const BrandBanner = memo(function BrandBanner({
 });
 
 const styles = StyleSheet.create({
-  row: { gap: 8 },
+  row: { gap: pillGap },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

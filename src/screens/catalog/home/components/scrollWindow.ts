@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 /** Rows are mounted or let go in blocks of this many, so a scroll redraws the grid rarely. */
@@ -26,6 +27,11 @@ export class ScrollWindow {
   setOffset(offset: number): void {
     if (this.offset !== offset) this.reach = 4;
     this.update(() => (this.offset = offset), this.offset !== offset);
+  }
+
+  /** Drawn a moment ago, or scrolled: what is off screen may be built now. */
+  get isQuiet(): boolean {
+    return this.reach === 4;
   }
 
   /** The page is drawn: the rows ahead of the part on show may be built now. */
@@ -69,4 +75,22 @@ export class ScrollWindow {
     change();
     for (const l of [...this.listeners]) l();
   }
+}
+
+/**
+ * Whether the page is quiet yet. The change comes in a transition, so what it builds is sliced
+ * like the grid's rows coming in.
+ */
+export function usePageQuiet(scrollWindow: ScrollWindow): boolean {
+  const [isQuiet, setQuiet] = useState(scrollWindow.isQuiet);
+  useEffect(() => {
+    if (isQuiet) return;
+    const look = () => {
+      if (scrollWindow.isQuiet) startTransition(() => setQuiet(true));
+    };
+    const stop = scrollWindow.subscribe(look);
+    look();
+    return stop;
+  }, [isQuiet, scrollWindow]);
+  return isQuiet;
 }

@@ -61,7 +61,7 @@
 export { ActiveFiltersRow } from './ActiveFiltersRow';
 export { CollectionHeader } from './CollectionHeader';
 export { ComingSoonState, NothingFoundState } from './EmptyStates';
-export { FilterSheet } from './FilterSheet';
+export { LazyFilterSheet } from './LazyFilterSheet';
 export { MatchedWordLine } from './MatchedWordLine';
 export { SearchBox, searchDebounceMs } from './SearchBox';
 export { ShortcutChips } from './ShortcutChips';
