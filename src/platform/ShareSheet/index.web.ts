@@ -1,4 +1,4 @@
-import * as ExpoClipboard from 'expo-clipboard';
+import { Clipboard } from '../Clipboard';
 
 import type { ShareSheetContract } from './types';
 
@@ -15,12 +15,7 @@ export const ShareSheet = {
         if (err instanceof Error && err.name === 'AbortError') return 'shared';
       }
     }
-    try {
-      await ExpoClipboard.setStringAsync(url);
-      return 'copied';
-    } catch {
-      return 'failed';
-    }
+    return (await Clipboard.setText(url)) ? 'copied' : 'failed';
   },
 } satisfies ShareSheetContract;
 
