@@ -12,7 +12,7 @@ import type { OrderBody } from './schemas';
 import { orderSettings } from './settings';
 import { priceLines, type Refusal } from './pricing';
 import { paymentStates } from './status';
-import { orderStore, type OrderRow, type StoredOrder } from './store';
+import { isShortAtCommit, orderStore, type OrderRow, type StoredOrder } from './store';
 
 type CouponFailure = Extract<CouponResult, { ok: false }>;
 
@@ -34,6 +34,7 @@ async function writeOrder(
   now: Date,
   carried: TokenGrant | null,
   key: string | null,
+  stockAtCommit: boolean,
 ): Promise<PlaceResult> {
   const orders = orderStore(db);
   const customers = customerStore(db);
@@ -114,7 +115,10 @@ async function writeOrder(
   );
   if (key !== null) await orderKeyStore(db).record(body.customerPhone, key, id, token, level);
 
-  if (settings.stockTracking) {
+  // Without a coupon nothing is checked after the stock, so it can be taken with the commit.
+  if (settings.stockTracking && stockAtCommit && body.couponCode === '') {
+    await orders.takeStockAtCommit(id);
+  } else if (settings.stockTracking) {
     const taken = await orders.takeStock(wanted);
     if (!taken.ok) return taken;
   }
@@ -185,7 +189,7 @@ async function replay(db: Db, row: KeyRow, key: string, phone: string, hash: str
 }
 
 /** One order in its own transaction (or savepoint); with a key, the key is claimed first. */
-async function placeOne(db: Db, job: Job): Promise<PlaceResult> {
+async function placeOne(db: Db, job: Job, stockAtCommit: boolean): Promise<PlaceResult> {
   const { key, body, now } = job;
   const phone = body.customerPhone;
   if (key !== null) {
@@ -193,7 +197,7 @@ async function placeOne(db: Db, job: Job): Promise<PlaceResult> {
     const earlier = await orderKeyStore(db).claim(phone, key, hash, now);
     if (earlier) return replay(db, earlier, key, phone, hash);
   }
-  const result = await writeOrder(db, body, now, job.carried, key);
+  const result = await writeOrder(db, body, now, job.carried, key, stockAtCommit);
   if (!result.ok) throw new Refused(result);
   return result;
 }
@@ -209,7 +213,8 @@ type Pending = Job & {
  * Orders that arrive together are written in one transaction, each in its own savepoint, and
  * answered once that one durable commit is done: one disk flush for many orders. On PostgreSQL
  * each order is its own transaction on its own connection (the server groups the flushes itself),
- * so one order waiting for a coupon's lock holds up no other.
+ * so one order waiting for a coupon's lock holds up no other; an order without a coupon takes its
+ * stock in the COMMIT's own message, so a busy product's row is never held across a round trip.
  *
  * `carried`: the grant of a customer token sent with the order, if any; `key`: the device's
  * Idempotency-Key, which makes a repeated post answer the order the first one made.
@@ -217,11 +222,14 @@ type Pending = Job & {
 export function orderWriter(
   db: Db,
 ): (body: OrderBody, now: Date, carried?: TokenGrant | null, key?: string | null) => Promise<PlaceResult> {
-  const one = (tx: Db, p: Job) =>
+  const one = (tx: Db, p: Job, stockAtCommit: boolean): Promise<PlaceResult> =>
     tx
-      .transaction((inner) => placeOne(inner, p))
+      .transaction((inner) => placeOne(inner, p, stockAtCommit))
       .catch((error: unknown) => {
         if (error instanceof Refused) return error.refusal;
+        // Short at the commit, all of it undone: run again, taking the stock row by row, which
+        // names the product (or, restocked meanwhile, places the order).
+        if (stockAtCommit && isShortAtCommit(error)) return one(tx, p, false);
         throw error;
       });
   // Keys past their day are cleared now and then, off the orders' own transactions.
@@ -245,7 +253,7 @@ export function orderWriter(
         const results = [];
         for (const job of jobs) {
           try {
-            results.push({ ok: true as const, result: await one(tx, job) });
+            results.push({ ok: true as const, result: await one(tx, job, false) });
           } catch (error) {
             results.push({ ok: false as const, error });
           }
@@ -261,7 +269,7 @@ export function orderWriter(
   return (body, now, carried = null, key = null) => {
     const job = { body, now, carried, key };
     if (key !== null) sweep(now);
-    if (db.dialect === 'postgres') return one(db, job);
+    if (db.dialect === 'postgres') return one(db, job, true);
     return new Promise((resolve, reject) => {
       if (queue.length === 0) setImmediate(() => void flush());
       queue.push({ ...job, resolve, reject });

@@ -127,6 +127,12 @@ const insertOrderSql = `INSERT INTO orders (${orderColumns.join(', ')}) VALUES (
 const itemPlaces = `(${itemColumns.map(() => '?').join(', ')})`;
 const insertItemSql = `INSERT INTO order_items (${itemColumns.join(', ')}) VALUES (${itemColumns.map(() => '?').join(', ')})`;
 
+/** The commit of `takeStockAtCommit` failed: one of the order's products had too few units. */
+export function isShortAtCommit(error: unknown): boolean {
+  const e = error as { code?: unknown; table?: unknown; column?: unknown } | null;
+  return e?.code === '23502' && e.table === 'products' && e.column === 'stock';
+}
+
 /** Orders and their lines, on the database or inside a transaction of it. */
 export function orderStore(db: Db) {
   const joined = withItems[db.dialect];
@@ -229,6 +235,26 @@ export function orderStore(db: Db) {
       // The catalog's answers (and ETag) change when a product sells out.
       if (soldOut) await db.run("UPDATE sequences SET value = value + 1 WHERE name = 'catalog'");
       return { ok: true };
+    },
+    /**
+     * PostgreSQL: the units `insertDrawn` noted for the order, taken by the statement sent with
+     * the COMMIT, so a busy product's row is held for that statement and the flush alone. Rows are
+     * locked by product id, as `takeStock` does; a product short of units would be left with no
+     * stock, which its column refuses (`isShortAtCommit`): that fails the commit, and the order is
+     * run again with `takeStock` to name the product.
+     */
+    async takeStockAtCommit(orderId: string): Promise<void> {
+      // The id is drawn here, never sent by a client; checked anyway, since it is written into the text.
+      if (!/^PS-\d+$/.test(orderId)) throw new Error(`not a drawn order id: ${orderId}`);
+      await db.commitWith(`WITH locked AS (
+          SELECT p.id, t.quantity FROM stock_taken t JOIN products p ON p.id = t.product_id
+           WHERE t.order_id = '${orderId}' ORDER BY p.id FOR UPDATE OF p
+        ), taken AS (
+          UPDATE products p SET stock = CASE WHEN p.stock >= l.quantity THEN p.stock - l.quantity END
+            FROM locked l WHERE p.id = l.id RETURNING p.stock
+        )
+        UPDATE sequences SET value = value + 1
+         WHERE name = 'catalog' AND EXISTS (SELECT 1 FROM taken WHERE stock = 0)`);
     },
     /** The coupon's uses by every order but `orderId`, in all and by this phone; a cancel gives one back. */
     async couponUses(code: string, phone: string, orderId: string): Promise<{ all: number; phone: number }> {
