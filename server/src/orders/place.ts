@@ -117,7 +117,7 @@ async function writeOrder(
 
   // Without a coupon nothing is checked after the stock, so it can be taken with the commit.
   if (settings.stockTracking && stockAtCommit && body.couponCode === '') {
-    await orders.takeStockAtCommit(id);
+    await orders.takeStockAtCommit(id, wanted.size);
   } else if (settings.stockTracking) {
     const taken = await orders.takeStock(wanted);
     if (!taken.ok) return taken;

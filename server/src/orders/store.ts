@@ -237,24 +237,34 @@ export function orderStore(db: Db) {
       return { ok: true };
     },
     /**
-     * PostgreSQL: the units `insertDrawn` noted for the order, taken by the statement sent with
-     * the COMMIT, so a busy product's row is held for that statement and the flush alone. Rows are
-     * locked by product id, as `takeStock` does; a product short of units would be left with no
-     * stock, which its column refuses (`isShortAtCommit`): that fails the commit, and the order is
-     * run again with `takeStock` to name the product.
+     * PostgreSQL: the units `insertDrawn` noted for the order (`products` of them), taken by the
+     * statements sent with the COMMIT, so a busy product's row is held for them and the flush
+     * alone. One plain update a product, the k-th of the order by id, so rows are locked in the
+     * order `takeStock` uses (a `FOR UPDATE` first cost a quarter of one product's rate). A
+     * product short of units would be left with no stock, which its column refuses
+     * (`isShortAtCommit`): that fails the commit, and the order is run again with `takeStock`,
+     * which names the product.
      */
-    async takeStockAtCommit(orderId: string): Promise<void> {
+    async takeStockAtCommit(orderId: string, products: number): Promise<void> {
       // The id is drawn here, never sent by a client; checked anyway, since it is written into the text.
       if (!/^PS-\d+$/.test(orderId)) throw new Error(`not a drawn order id: ${orderId}`);
-      await db.commitWith(`WITH locked AS (
-          SELECT p.id, t.quantity FROM stock_taken t JOIN products p ON p.id = t.product_id
-           WHERE t.order_id = '${orderId}' ORDER BY p.id FOR UPDATE OF p
-        ), taken AS (
-          UPDATE products p SET stock = CASE WHEN p.stock >= l.quantity THEN p.stock - l.quantity END
-            FROM locked l WHERE p.id = l.id RETURNING p.stock
-        )
+      const noted = `stock_taken WHERE order_id = '${orderId}'`;
+      const take = (k: number) =>
+        `UPDATE products p SET stock = CASE WHEN p.stock >= t.quantity THEN p.stock - t.quantity END
+           FROM (SELECT product_id, quantity FROM ${noted} ORDER BY product_id LIMIT 1 OFFSET ${k}) t
+          WHERE p.id = t.product_id RETURNING p.stock`;
+      // The catalog's answers (and ETag) change when a product sells out; the last update's own
+      // row is seen through its RETURNING, the others' through the table.
+      const earlierSoldOut =
+        products > 1
+          ? ` OR EXISTS (SELECT 1 FROM stock_taken s JOIN products p ON p.id = s.product_id
+               WHERE s.order_id = '${orderId}' AND p.stock = 0)`
+          : '';
+      const statements = Array.from({ length: products - 1 }, (_, k) => take(k));
+      statements.push(`WITH taken AS (${take(products - 1)})
         UPDATE sequences SET value = value + 1
-         WHERE name = 'catalog' AND EXISTS (SELECT 1 FROM taken WHERE stock = 0)`);
+         WHERE name = 'catalog' AND (EXISTS (SELECT 1 FROM taken WHERE stock = 0)${earlierSoldOut})`);
+      await db.commitWith(statements.join(';\n'));
     },
     /** The coupon's uses by every order but `orderId`, in all and by this phone; a cancel gives one back. */
     async couponUses(code: string, phone: string, orderId: string): Promise<{ all: number; phone: number }> {
