@@ -54,7 +54,9 @@ describe('the last statement, sent with the commit', () => {
       return 'placed';
     });
     if (kept.length > 0) await expect(done).resolves.toBe('placed');
-    else await expect(done).rejects.toThrow();
+    // Matched by its code: better-sqlite3's errors may come from another test file's realm.
+    else
+      await expect(done).rejects.toMatchObject({ code: expect.stringMatching(/^(23505|SQLITE_CONSTRAINT)/) });
     expect(await notes()).toEqual(kept);
   });
 
@@ -64,7 +66,9 @@ describe('the last statement, sent with the commit', () => {
       await tx
         .transaction((inner) => inner.commitWith("INSERT INTO tx_probe (id, note) VALUES (1, 'twice')"))
         .catch(() => undefined);
-      await tx.transaction((inner) => inner.commitWith("INSERT INTO tx_probe (id, note) VALUES (2, 'second')"));
+      await tx.transaction((inner) =>
+        inner.commitWith("INSERT INTO tx_probe (id, note) VALUES (2, 'second')"),
+      );
       await tx.run('INSERT INTO tx_probe (id, note) VALUES (3, ?)', ['third']);
     });
     expect(await notes()).toEqual(['first', 'second', 'third']);

@@ -72,9 +72,10 @@ describe('stock taken at the end of the order', () => {
     for (const { product_id, quantity } of wanted)
       expect(await stockOf(product_id)).toBe(stock[product_id as keyof typeof stock]! - quantity);
     expect(
-      await shop.db.all('SELECT product_id, quantity FROM stock_taken WHERE order_id = ? ORDER BY product_id', [
-        res.body.order.id,
-      ]),
+      await shop.db.all(
+        'SELECT product_id, quantity FROM stock_taken WHERE order_id = ? ORDER BY product_id',
+        [res.body.order.id],
+      ),
     ).toEqual(wanted.sort((a, b) => (a.product_id < b.product_id ? -1 : 1)));
     expect(await version()).toBe(was + 1);
   });

@@ -44,7 +44,6 @@ export type ItemRow = {
   warranty: string;
 };
 
-
 export type StoredOrder = { order: OrderRow; items: ItemRow[] };
 
 // What a line copies from the catalog, so later catalog edits do not change a placed order.
