@@ -33,8 +33,12 @@ export interface Sql {
   close(): Promise<void>;
 }
 
+/** Thrown by a transaction's work that found it must run again from the start (PostgreSQL). */
+export class TryAgain extends Error {}
+
 /** A serialization failure or deadlock: the whole transaction may simply run again. */
 function isRetryable(error: unknown): boolean {
+  if (error instanceof TryAgain) return true;
   const code = (error as { code?: unknown } | null)?.code;
   return code === '40001' || code === '40P01';
 }

@@ -2,10 +2,12 @@ import { couponFailureMessage, couponStore } from '../coupons/store';
 import { customerStore, newSessionId, type TokenGrant, type TokenLevel } from '../customers/store';
 import { randomCode } from '../customers/tokens';
 import type { Db } from '../db';
+import { TryAgain } from '../db/sql';
 import { smsStore } from '../sms/outbox';
 import { smsTexts } from '../sms/texts';
 
 import { couponDiscount, maxOrderTotal, orderTotals, type CouponResult } from './amounts';
+import { randomOrderId } from './ids';
 import { messages } from './messages';
 import { bodyHash, orderKeyStore, unsealToken, type KeyRow } from './orderKeys';
 import type { OrderBody } from './schemas';
@@ -39,7 +41,9 @@ async function writeOrder(
   const orders = orderStore(db);
   const customers = customerStore(db);
   const ids = [...new Set(body.items.map((i) => i.productId))];
-  const products = new Map((await orders.products(ids)).map((p) => [p.id, p]));
+  // Both reads at once: on PostgreSQL the connection sends the second without waiting for the first.
+  const [found, settings] = await Promise.all([orders.products(ids), orderSettings(db)]);
+  const products = new Map(found.map((p) => [p.id, p]));
   const priced = priceLines(body.items, (id) => products.get(id));
   if (!priced.ok) return priced;
   const { lines } = priced;
@@ -53,14 +57,16 @@ async function writeOrder(
     if (!coupon.ok) return { ok: false, status: 400, message: couponFailureMessage(coupon) };
     discountAmount = coupon.discountAmount;
   }
-  const settings = await orderSettings(db);
   const totals = orderTotals(lines, body.deliveryZone, settings.delivery, discountAmount);
   if (totals.totalAmount > maxOrderTotal) return { ok: false, status: 400, message: messages.totalTooLarge };
   const wanted = new Map<string, number>();
   for (const l of lines) wanted.set(l.product_id, (wanted.get(l.product_id) ?? 0) + l.quantity);
 
   const stamp = now.toISOString();
-  const id = await orders.drawId();
+  // On PostgreSQL the id's claim and the writes that follow go out together, one round trip for
+  // all of them; an id drawn before (its claim finds it) undoes them and the order runs again.
+  const pipelined = db.dialect === 'postgres';
+  const id = pipelined ? randomOrderId() : await orders.drawId();
   const order: OrderRow = {
     id,
     customer_name: body.customerName,
@@ -93,26 +99,33 @@ async function writeOrder(
   const sessionId = own?.sessionId ?? newSessionId();
   const level = own?.level ?? 'unverified';
   order.session_id = sessionId;
-  await orders.insertDrawn(order, items, settings.stockTracking ? wanted : null);
-  // The confirmation is queued with the order, so every placed order has one; sending it is
-  // left to the background and never holds up or fails the order.
-  await smsStore(db).queue(
-    body.customerPhone,
-    'order_placed',
-    smsTexts.orderPlaced(id, order.total_amount),
-    now,
-    id,
-  );
-
-  // The customer, its token and the key's answer are written before the stock is taken, so a
-  // busy product's row is held for its one update and the commit alone.
-  const token = await customers.fillAndIssue(
-    { phone: body.customerPhone, name: body.customerName, address: body.address },
-    id,
-    level,
-    sessionId,
-    now,
-  );
+  const claimed = pipelined ? orders.claimId(id) : Promise.resolve(true);
+  const writes = Promise.all([
+    orders.insertDrawn(order, items, settings.stockTracking ? wanted : null),
+    // The confirmation is queued with the order, so every placed order has one; sending it is
+    // left to the background and never holds up or fails the order.
+    smsStore(db).queue(
+      body.customerPhone,
+      'order_placed',
+      smsTexts.orderPlaced(id, order.total_amount),
+      now,
+      id,
+    ),
+    // The customer, its token and the key's answer are written before the stock is taken, so a
+    // busy product's row is held for its one update and the commit alone.
+    customers.fillAndIssue(
+      { phone: body.customerPhone, name: body.customerName, address: body.address },
+      id,
+      level,
+      sessionId,
+      now,
+    ),
+  ]);
+  const [claim, written] = await Promise.allSettled([claimed, writes]);
+  if (claim.status === 'fulfilled' && !claim.value) throw new TryAgain('the order id was drawn before');
+  if (claim.status === 'rejected') throw claim.reason;
+  if (written.status === 'rejected') throw written.reason;
+  const token = written.value[2];
   if (key !== null) await orderKeyStore(db).record(body.customerPhone, key, id, token, level);
 
   // Without a coupon nothing is checked after the stock, so it can be taken with the commit.

@@ -159,6 +159,9 @@ export function orderStore(db: Db) {
           return id;
       }
     },
+    /** Claims an id drawn by the caller: false when it was handed out before. */
+    claimId: async (id: string): Promise<boolean> =>
+      (await db.run('INSERT INTO order_ids (id) VALUES (?) ON CONFLICT DO NOTHING', [id])) === 1,
     /** The products of an order, in one query; a hidden product is not for sale. */
     products: (ids: readonly string[]) =>
       ids.length === 0
