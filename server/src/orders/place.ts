@@ -99,33 +99,39 @@ async function writeOrder(
   const sessionId = own?.sessionId ?? newSessionId();
   const level = own?.level ?? 'unverified';
   order.session_id = sessionId;
-  const claimed = pipelined ? orders.claimId(id) : Promise.resolve(true);
-  const writes = Promise.all([
-    orders.insertDrawn(order, items, settings.stockTracking ? wanted : null),
-    // The confirmation is queued with the order, so every placed order has one; sending it is
-    // left to the background and never holds up or fails the order.
+  const insert = () => orders.insertDrawn(order, items, settings.stockTracking ? wanted : null);
+  // The confirmation is queued with the order, so every placed order has one; sending it is
+  // left to the background and never holds up or fails the order.
+  const queueSms = () =>
     smsStore(db).queue(
       body.customerPhone,
       'order_placed',
       smsTexts.orderPlaced(id, order.total_amount),
       now,
       id,
-    ),
-    // The customer, its token and the key's answer are written before the stock is taken, so a
-    // busy product's row is held for its one update and the commit alone.
+    );
+  // The customer, its token and the key's answer are written before the stock is taken, so a
+  // busy product's row is held for its one update and the commit alone.
+  const issue = () =>
     customers.fillAndIssue(
       { phone: body.customerPhone, name: body.customerName, address: body.address },
       id,
       level,
       sessionId,
       now,
-    ),
-  ]);
-  const [claim, written] = await Promise.allSettled([claimed, writes]);
-  if (claim.status === 'fulfilled' && !claim.value) throw new TryAgain('the order id was drawn before');
-  if (claim.status === 'rejected') throw claim.reason;
-  if (written.status === 'rejected') throw written.reason;
-  const token = written.value[2];
+    );
+  let token: string;
+  if (pipelined) {
+    // Every answer is waited for before the transaction goes on or is rolled back.
+    const [claim, ...wrote] = await Promise.allSettled([orders.claimId(id), insert(), queueSms(), issue()]);
+    if (claim.status === 'fulfilled' && !claim.value) throw new TryAgain('the order id was drawn before');
+    for (const r of [claim, ...wrote]) if (r.status === 'rejected') throw r.reason;
+    token = (wrote[2] as PromiseFulfilledResult<string>).value;
+  } else {
+    await insert();
+    await queueSms();
+    token = await issue();
+  }
   if (key !== null) await orderKeyStore(db).record(body.customerPhone, key, id, token, level);
 
   // Without a coupon nothing is checked after the stock, so it can be taken with the commit.

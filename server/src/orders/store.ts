@@ -250,6 +250,7 @@ export function orderStore(db: Db) {
     async takeStockAtCommit(orderId: string, products: number): Promise<void> {
       // The id is drawn here, never sent by a client; checked anyway, since it is written into the text.
       if (!/^PS-\d+$/.test(orderId)) throw new Error(`not a drawn order id: ${orderId}`);
+      if (products === 0) return;
       const noted = `stock_taken WHERE order_id = '${orderId}'`;
       const take = (k: number) =>
         `UPDATE products p SET stock = CASE WHEN p.stock >= t.quantity THEN p.stock - t.quantity END
