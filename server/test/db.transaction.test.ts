@@ -42,3 +42,44 @@ it('keeps the work of a transaction whose failed part was its own savepoint', as
   expect(done).toBe('placed');
   expect(await notes()).toEqual(['first', 'second']);
 });
+
+describe('the last statement, sent with the commit', () => {
+  it.each([
+    ['holds', "INSERT INTO tx_probe (id, note) VALUES (2, 'last')", ['first', 'last']],
+    ['fails', "INSERT INTO tx_probe (id, note) VALUES (1, 'twice')", []],
+  ])('commits with the transaction when it %s, or undoes all of it', async (_, last, kept) => {
+    const done = db.sql.transaction(async (tx) => {
+      await tx.run('INSERT INTO tx_probe (id, note) VALUES (1, ?)', ['first']);
+      await tx.commitWith(last);
+      return 'placed';
+    });
+    if (kept.length > 0) await expect(done).resolves.toBe('placed');
+    // Matched by its code: better-sqlite3's errors may come from another test file's realm.
+    else
+      await expect(done).rejects.toMatchObject({ code: expect.stringMatching(/^(23505|SQLITE_CONSTRAINT)/) });
+    expect(await notes()).toEqual(kept);
+  });
+
+  it('inside a savepoint runs at once, a failure undoing that savepoint alone', async () => {
+    await db.sql.transaction(async (tx) => {
+      await tx.run('INSERT INTO tx_probe (id, note) VALUES (1, ?)', ['first']);
+      await tx
+        .transaction((inner) => inner.commitWith("INSERT INTO tx_probe (id, note) VALUES (1, 'twice')"))
+        .catch(() => undefined);
+      await tx.transaction((inner) =>
+        inner.commitWith("INSERT INTO tx_probe (id, note) VALUES (2, 'second')"),
+      );
+      await tx.run('INSERT INTO tx_probe (id, note) VALUES (3, ?)', ['third']);
+    });
+    expect(await notes()).toEqual(['first', 'second', 'third']);
+  });
+
+  postgresOnly('is last: a statement after it is refused, and nothing is written', async () => {
+    const done = db.sql.transaction(async (tx) => {
+      await tx.commitWith("INSERT INTO tx_probe (id, note) VALUES (1, 'last')");
+      await tx.run('INSERT INTO tx_probe (id, note) VALUES (2, ?)', ['after']);
+    });
+    await expect(done).rejects.toThrow(/follow/);
+    expect(await notes()).toEqual([]);
+  });
+});

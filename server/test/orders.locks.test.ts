@@ -41,6 +41,7 @@ describe('stock taken at the end of the order', () => {
 
   it('a shortage found there leaves nothing of the order behind', async () => {
     await shop.db.run("UPDATE products SET stock = 1 WHERE id = 'T-500'");
+    await shop.db.run("UPDATE products SET stock = 5 WHERE id = 'T-1000'");
     const before = await counts();
     const res = await shop.placeOrder({
       customerPhone: '01811000001',
@@ -49,24 +50,33 @@ describe('stock taken at the end of the order', () => {
     expect(res.status).toBe(409);
     expect(res.body.message).toBe(stockTexts.fewLeft('টেস্ট ইয়ারবাডস', 1));
     expect(await counts()).toEqual(before);
-    expect(await stockOf('T-500')).toBe(1);
+    // The product taken before the short one gets its units back with the rest.
+    expect([await stockOf('T-1000'), await stockOf('T-500')]).toEqual([5, 1]);
   });
 
-  it('the last units sell, are noted for a cancel, and change the catalog', async () => {
-    await shop.db.run("UPDATE products SET stock = 2 WHERE id = 'T-500'");
+  // T-1000 sorts before T-500: the first product of an order selling out counts as much as the last.
+  it.each([
+    ['its only product', { 'T-500': 2 }, [line('T-500', 500, 2)]],
+    ['the first of two products', { 'T-1000': 1, 'T-500': 5 }, [line('T-500', 500), line('T-1000', 1000)]],
+  ])('the last units of %s sell, are noted for a cancel, and change the catalog', async (_, stock, items) => {
+    for (const [id, units] of Object.entries(stock))
+      await shop.db.run('UPDATE products SET stock = ? WHERE id = ?', [units, id]);
     const version = async () =>
       Number(
         (await shop.db.get<{ value: number }>("SELECT value FROM sequences WHERE name = 'catalog'"))!.value,
       );
     const was = await version();
-    const res = await shop.placeOrder({ items: [line('T-500', 500, 2)] });
+    const res = await shop.placeOrder({ items });
     expect(res.status).toBe(201);
-    expect(await stockOf('T-500')).toBe(0);
+    const wanted = items.map((l) => ({ product_id: l.productId, quantity: l.quantity }));
+    for (const { product_id, quantity } of wanted)
+      expect(await stockOf(product_id)).toBe(stock[product_id as keyof typeof stock]! - quantity);
     expect(
-      await shop.db.all('SELECT product_id, quantity FROM stock_taken WHERE order_id = ?', [
-        res.body.order.id,
-      ]),
-    ).toEqual([{ product_id: 'T-500', quantity: 2 }]);
+      await shop.db.all(
+        'SELECT product_id, quantity FROM stock_taken WHERE order_id = ? ORDER BY product_id',
+        [res.body.order.id],
+      ),
+    ).toEqual(wanted.sort((a, b) => (a.product_id < b.product_id ? -1 : 1)));
     expect(await version()).toBe(was + 1);
   });
 
@@ -88,4 +98,23 @@ describe('stock taken at the end of the order', () => {
       expect([await stockOf('T-500'), await stockOf('T-1000')]).toEqual([0, 0]);
     },
   );
+  postgresOnly('an order whose commit fails is answered as a failure and leaves nothing behind', async () => {
+    await shop.db.run("UPDATE products SET stock = 5 WHERE id = 'T-500'");
+    // The stock is taken in the COMMIT's own message: a failure there must reach the customer.
+    await shop.db.run(`CREATE FUNCTION refuse_stock() RETURNS trigger LANGUAGE plpgsql AS
+      'BEGIN RAISE EXCEPTION ''the disk is gone''; END'`);
+    await shop.db.run(
+      'CREATE TRIGGER refuse_stock BEFORE UPDATE OF stock ON products FOR EACH ROW EXECUTE FUNCTION refuse_stock()',
+    );
+    try {
+      const before = await counts();
+      const res = await shop.placeOrder({ customerPhone: '01811000002', items: [line('T-500', 500)] });
+      expect(res.status).toBeGreaterThanOrEqual(500);
+      expect(res.body.success).not.toBe(true);
+      expect(await counts()).toEqual(before);
+      expect(await stockOf('T-500')).toBe(5);
+    } finally {
+      await shop.db.run('DROP TRIGGER refuse_stock ON products');
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import * as orderIds from '../src/orders/ids';
 import { orderStore } from '../src/orders/store';
 import { itemImageUrl } from '../src/orders/urls';
 
@@ -151,6 +152,27 @@ describe('the order answer', () => {
     // A draw that comes up with the removed id (and a seeded one) again has to draw on.
     const draws = [first, 'PS-1001', 'PS-5555555555'];
     expect(await orderStore(shop.db).drawId(() => draws.shift()!)).toBe('PS-5555555555');
+  });
+
+  it('places an order whose drawn id was handed out before under a fresh one, the first order untouched', async () => {
+    const first = (await shop.placeOrder()).body.order.id as string;
+    const draw = jest
+      .spyOn(orderIds, 'randomOrderId')
+      .mockReturnValueOnce(first)
+      .mockReturnValueOnce('PS-5555555555');
+    try {
+      const res = await shop.placeOrder({ customerPhone: '01811000003' });
+      expect(res.status).toBe(201);
+      expect(res.body.order.id).toBe('PS-5555555555');
+    } finally {
+      draw.mockRestore();
+    }
+    const count = async (sql: string) => Number((await shop.db.get<{ n: number }>(sql, [first]))!.n);
+    expect(await count('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?')).toBe(1);
+    expect(
+      await count("SELECT COUNT(*) AS n FROM orders WHERE id = ? AND customer_phone <> '01811000003'"),
+    ).toBe(1);
+    expect(await count('SELECT COUNT(*) AS n FROM sms_outbox WHERE order_id = ?')).toBe(1);
   });
 
   // One claim per draw is a round trip on PostgreSQL; the two-server load covers ids there.

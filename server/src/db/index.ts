@@ -60,7 +60,13 @@ export async function openDatabase(
   waitLimitMs = 15_000,
 ): Promise<OpenDatabase> {
   if (target.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: target.databaseUrl, max: target.databasePoolSize ?? 10 });
+    // Pipelined: statements sent together (`Promise.all`) go out without waiting for each other's
+    // answers, still run in the order sent.
+    const pool = new pg.Pool({
+      connectionString: target.databaseUrl,
+      max: target.databasePoolSize ?? 10,
+      pipeline: true,
+    });
     // A broken idle connection must not take the process down; the next query gets a new one.
     pool.on('error', () => undefined);
     // An acknowledged order is flushed on the database server before the answer, whatever its default.

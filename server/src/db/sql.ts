@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { Statement } from 'better-sqlite3';
-import type { Pool, PoolClient } from 'pg';
+import type { Pool, PoolClient, QueryResult } from 'pg';
 
 export type Dialect = 'sqlite' | 'postgres';
 export type Param = string | number | null;
@@ -20,13 +20,25 @@ export interface Sql {
    * transaction it is a savepoint: a failure undoes only its own writes.
    */
   transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T>;
+  /**
+   * `text` (no parameters) as the last statement of the open transaction. On PostgreSQL it goes
+   * in one message with the COMMIT, so the row locks it takes are held for its run and the
+   * commit's flush only, not for a round trip back to this busy process; its failure fails the
+   * commit. Elsewhere (SQLite, a savepoint, no transaction) it simply runs now. No statement may
+   * follow it.
+   */
+  commitWith(text: string): Promise<void>;
   /** " FOR UPDATE" where row locks exist; SQLite transactions already hold the write lock. */
   readonly forUpdate: string;
   close(): Promise<void>;
 }
 
+/** Thrown by a transaction's work that found it must run again from the start (PostgreSQL). */
+export class TryAgain extends Error {}
+
 /** A serialization failure or deadlock: the whole transaction may simply run again. */
 function isRetryable(error: unknown): boolean {
+  if (error instanceof TryAgain) return true;
   const code = (error as { code?: unknown } | null)?.code;
   return code === '40001' || code === '40P01';
 }
@@ -93,6 +105,7 @@ export function sqliteSql(db: Database.Database, lockWaitMs = 0): Sql {
           return (s.reader ? s.get(...params) : (s.run(...params), undefined)) as T | undefined;
         }),
       run: (text, params = []) => guard(() => prepared(text).run(...params).changes),
+      commitWith: (text) => guard(() => void db.exec(text)),
       async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
         if (inTransaction) {
           const name = `sp${++savepoints}`;
@@ -161,19 +174,34 @@ export function postgresSql(pool: Pool): Sql {
     return { ...q, values: params as Param[] };
   };
 
-  function on(client: Pool | PoolClient, inTransaction: boolean): Sql {
+  // `open`: the transaction the handle speaks in (null outside one); `depth`: its savepoints.
+  type Open = { last: string | null; depth: number };
+  function on(client: Pool | PoolClient, open: Open | null): Sql {
+    const send = (query: Query) => {
+      if (open?.last != null) throw new Error('no statement may follow the last one');
+      return client.query(query);
+    };
     const self: Sql = {
       dialect: 'postgres',
       forUpdate: ' FOR UPDATE',
       all: async <T>(text: string, params: readonly Param[] = []) =>
-        (await client.query(converted(text, params))).rows as T[],
+        (await send(converted(text, params))).rows as T[],
       get: async <T>(text: string, params: readonly Param[] = []) =>
-        (await client.query(converted(text, params))).rows[0] as T | undefined,
-      run: async (text, params = []) => (await client.query(converted(text, params))).rowCount ?? 0,
+        (await send(converted(text, params))).rows[0] as T | undefined,
+      run: async (text, params = []) => (await send(converted(text, params))).rowCount ?? 0,
+      async commitWith(text) {
+        if (open === null || open.depth > 0) {
+          await send({ text, values: [] });
+          return;
+        }
+        if (open.last !== null) throw new Error('no statement may follow the last one');
+        open.last = text;
+      },
       async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
-        if (inTransaction) {
+        if (open !== null) {
           const name = `sp${++savepoints}`;
-          await client.query(`SAVEPOINT ${name}`);
+          await send({ text: `SAVEPOINT ${name}`, values: [] });
+          open.depth++;
           try {
             const result = await work(self);
             await client.query(`RELEASE SAVEPOINT ${name}`);
@@ -181,6 +209,8 @@ export function postgresSql(pool: Pool): Sql {
           } catch (error) {
             await client.query(`ROLLBACK TO SAVEPOINT ${name}`);
             throw error;
+          } finally {
+            open.depth--;
           }
         }
         for (let attempt = 1; ; attempt++) {
@@ -188,10 +218,15 @@ export function postgresSql(pool: Pool): Sql {
           let broken = false;
           try {
             await connection.query('BEGIN');
-            const result = await work(on(connection, true));
+            const state: Open = { last: null, depth: 0 };
+            const result = await work(on(connection, state));
+            // Sent as one simple query: its statements run in order, and one that fails skips the rest.
+            const answers: QueryResult | QueryResult[] = await connection.query(
+              state.last === null ? 'COMMIT' : `${state.last};\nCOMMIT`,
+            );
+            const ended = Array.isArray(answers) ? answers[answers.length - 1] : answers;
             // A transaction a failed statement left aborted answers COMMIT with ROLLBACK and no
             // error: its writes are gone, so its caller must not hear success.
-            const ended = await connection.query('COMMIT');
             if (ended.command !== 'COMMIT') throw new RolledBack();
             return result;
           } catch (error) {
@@ -206,5 +241,5 @@ export function postgresSql(pool: Pool): Sql {
     };
     return self;
   }
-  return on(pool, false);
+  return on(pool, null);
 }

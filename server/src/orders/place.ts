@@ -2,17 +2,19 @@ import { couponFailureMessage, couponStore } from '../coupons/store';
 import { customerStore, newSessionId, type TokenGrant, type TokenLevel } from '../customers/store';
 import { randomCode } from '../customers/tokens';
 import type { Db } from '../db';
+import { TryAgain } from '../db/sql';
 import { smsStore } from '../sms/outbox';
 import { smsTexts } from '../sms/texts';
 
 import { couponDiscount, maxOrderTotal, orderTotals, type CouponResult } from './amounts';
+import { randomOrderId } from './ids';
 import { messages } from './messages';
 import { bodyHash, orderKeyStore, unsealToken, type KeyRow } from './orderKeys';
 import type { OrderBody } from './schemas';
 import { orderSettings } from './settings';
 import { priceLines, type Refusal } from './pricing';
 import { paymentStates } from './status';
-import { orderStore, type OrderRow, type StoredOrder } from './store';
+import { isShortAtCommit, orderStore, type OrderRow, type StoredOrder } from './store';
 
 type CouponFailure = Extract<CouponResult, { ok: false }>;
 
@@ -34,11 +36,14 @@ async function writeOrder(
   now: Date,
   carried: TokenGrant | null,
   key: string | null,
+  stockAtCommit: boolean,
 ): Promise<PlaceResult> {
   const orders = orderStore(db);
   const customers = customerStore(db);
   const ids = [...new Set(body.items.map((i) => i.productId))];
-  const products = new Map((await orders.products(ids)).map((p) => [p.id, p]));
+  // Both reads at once: on PostgreSQL the connection sends the second without waiting for the first.
+  const [found, settings] = await Promise.all([orders.products(ids), orderSettings(db)]);
+  const products = new Map(found.map((p) => [p.id, p]));
   const priced = priceLines(body.items, (id) => products.get(id));
   if (!priced.ok) return priced;
   const { lines } = priced;
@@ -52,14 +57,16 @@ async function writeOrder(
     if (!coupon.ok) return { ok: false, status: 400, message: couponFailureMessage(coupon) };
     discountAmount = coupon.discountAmount;
   }
-  const settings = await orderSettings(db);
   const totals = orderTotals(lines, body.deliveryZone, settings.delivery, discountAmount);
   if (totals.totalAmount > maxOrderTotal) return { ok: false, status: 400, message: messages.totalTooLarge };
   const wanted = new Map<string, number>();
   for (const l of lines) wanted.set(l.product_id, (wanted.get(l.product_id) ?? 0) + l.quantity);
 
   const stamp = now.toISOString();
-  const id = await orders.drawId();
+  // On PostgreSQL the id's claim and the writes that follow go out together, one round trip for
+  // all of them; an id drawn before (its claim finds it) undoes them and the order runs again.
+  const pipelined = db.dialect === 'postgres';
+  const id = pipelined ? randomOrderId() : await orders.drawId();
   const order: OrderRow = {
     id,
     customer_name: body.customerName,
@@ -92,29 +99,45 @@ async function writeOrder(
   const sessionId = own?.sessionId ?? newSessionId();
   const level = own?.level ?? 'unverified';
   order.session_id = sessionId;
-  await orders.insertDrawn(order, items, settings.stockTracking ? wanted : null);
+  const insert = () => orders.insertDrawn(order, items, settings.stockTracking ? wanted : null);
   // The confirmation is queued with the order, so every placed order has one; sending it is
   // left to the background and never holds up or fails the order.
-  await smsStore(db).queue(
-    body.customerPhone,
-    'order_placed',
-    smsTexts.orderPlaced(id, order.total_amount),
-    now,
-    id,
-  );
-
+  const queueSms = () =>
+    smsStore(db).queue(
+      body.customerPhone,
+      'order_placed',
+      smsTexts.orderPlaced(id, order.total_amount),
+      now,
+      id,
+    );
   // The customer, its token and the key's answer are written before the stock is taken, so a
   // busy product's row is held for its one update and the commit alone.
-  const token = await customers.fillAndIssue(
-    { phone: body.customerPhone, name: body.customerName, address: body.address },
-    id,
-    level,
-    sessionId,
-    now,
-  );
+  const issue = () =>
+    customers.fillAndIssue(
+      { phone: body.customerPhone, name: body.customerName, address: body.address },
+      id,
+      level,
+      sessionId,
+      now,
+    );
+  let token: string;
+  if (pipelined) {
+    // Every answer is waited for before the transaction goes on or is rolled back.
+    const [claim, ...wrote] = await Promise.allSettled([orders.claimId(id), insert(), queueSms(), issue()]);
+    if (claim.status === 'fulfilled' && !claim.value) throw new TryAgain('the order id was drawn before');
+    for (const r of [claim, ...wrote]) if (r.status === 'rejected') throw r.reason;
+    token = (wrote[2] as PromiseFulfilledResult<string>).value;
+  } else {
+    await insert();
+    await queueSms();
+    token = await issue();
+  }
   if (key !== null) await orderKeyStore(db).record(body.customerPhone, key, id, token, level);
 
-  if (settings.stockTracking) {
+  // Without a coupon nothing is checked after the stock, so it can be taken with the commit.
+  if (settings.stockTracking && stockAtCommit && body.couponCode === '') {
+    await orders.takeStockAtCommit(id, wanted.size);
+  } else if (settings.stockTracking) {
     const taken = await orders.takeStock(wanted);
     if (!taken.ok) return taken;
   }
@@ -185,7 +208,7 @@ async function replay(db: Db, row: KeyRow, key: string, phone: string, hash: str
 }
 
 /** One order in its own transaction (or savepoint); with a key, the key is claimed first. */
-async function placeOne(db: Db, job: Job): Promise<PlaceResult> {
+async function placeOne(db: Db, job: Job, stockAtCommit: boolean): Promise<PlaceResult> {
   const { key, body, now } = job;
   const phone = body.customerPhone;
   if (key !== null) {
@@ -193,7 +216,7 @@ async function placeOne(db: Db, job: Job): Promise<PlaceResult> {
     const earlier = await orderKeyStore(db).claim(phone, key, hash, now);
     if (earlier) return replay(db, earlier, key, phone, hash);
   }
-  const result = await writeOrder(db, body, now, job.carried, key);
+  const result = await writeOrder(db, body, now, job.carried, key, stockAtCommit);
   if (!result.ok) throw new Refused(result);
   return result;
 }
@@ -209,7 +232,8 @@ type Pending = Job & {
  * Orders that arrive together are written in one transaction, each in its own savepoint, and
  * answered once that one durable commit is done: one disk flush for many orders. On PostgreSQL
  * each order is its own transaction on its own connection (the server groups the flushes itself),
- * so one order waiting for a coupon's lock holds up no other.
+ * so one order waiting for a coupon's lock holds up no other; an order without a coupon takes its
+ * stock in the COMMIT's own message, so a busy product's row is never held across a round trip.
  *
  * `carried`: the grant of a customer token sent with the order, if any; `key`: the device's
  * Idempotency-Key, which makes a repeated post answer the order the first one made.
@@ -217,11 +241,14 @@ type Pending = Job & {
 export function orderWriter(
   db: Db,
 ): (body: OrderBody, now: Date, carried?: TokenGrant | null, key?: string | null) => Promise<PlaceResult> {
-  const one = (tx: Db, p: Job) =>
+  const one = (tx: Db, p: Job, stockAtCommit: boolean): Promise<PlaceResult> =>
     tx
-      .transaction((inner) => placeOne(inner, p))
+      .transaction((inner) => placeOne(inner, p, stockAtCommit))
       .catch((error: unknown) => {
         if (error instanceof Refused) return error.refusal;
+        // Short at the commit, all of it undone: run again, taking the stock row by row, which
+        // names the product (or, restocked meanwhile, places the order).
+        if (stockAtCommit && isShortAtCommit(error)) return one(tx, p, false);
         throw error;
       });
   // Keys past their day are cleared now and then, off the orders' own transactions.
@@ -245,7 +272,7 @@ export function orderWriter(
         const results = [];
         for (const job of jobs) {
           try {
-            results.push({ ok: true as const, result: await one(tx, job) });
+            results.push({ ok: true as const, result: await one(tx, job, false) });
           } catch (error) {
             results.push({ ok: false as const, error });
           }
@@ -261,7 +288,7 @@ export function orderWriter(
   return (body, now, carried = null, key = null) => {
     const job = { body, now, carried, key };
     if (key !== null) sweep(now);
-    if (db.dialect === 'postgres') return one(db, job);
+    if (db.dialect === 'postgres') return one(db, job, true);
     return new Promise((resolve, reject) => {
       if (queue.length === 0) setImmediate(() => void flush());
       queue.push({ ...job, resolve, reject });

@@ -44,7 +44,6 @@ export type ItemRow = {
   warranty: string;
 };
 
-
 export type StoredOrder = { order: OrderRow; items: ItemRow[] };
 
 // What a line copies from the catalog, so later catalog edits do not change a placed order.
@@ -127,6 +126,12 @@ const insertOrderSql = `INSERT INTO orders (${orderColumns.join(', ')}) VALUES (
 const itemPlaces = `(${itemColumns.map(() => '?').join(', ')})`;
 const insertItemSql = `INSERT INTO order_items (${itemColumns.join(', ')}) VALUES (${itemColumns.map(() => '?').join(', ')})`;
 
+/** The commit of `takeStockAtCommit` failed: one of the order's products had too few units. */
+export function isShortAtCommit(error: unknown): boolean {
+  const e = error as { code?: unknown; table?: unknown; column?: unknown } | null;
+  return e?.code === '23502' && e.table === 'products' && e.column === 'stock';
+}
+
 /** Orders and their lines, on the database or inside a transaction of it. */
 export function orderStore(db: Db) {
   const joined = withItems[db.dialect];
@@ -154,6 +159,9 @@ export function orderStore(db: Db) {
           return id;
       }
     },
+    /** Claims an id drawn by the caller: false when it was handed out before. */
+    claimId: async (id: string): Promise<boolean> =>
+      (await db.run('INSERT INTO order_ids (id) VALUES (?) ON CONFLICT DO NOTHING', [id])) === 1,
     /** The products of an order, in one query; a hidden product is not for sale. */
     products: (ids: readonly string[]) =>
       ids.length === 0
@@ -229,6 +237,37 @@ export function orderStore(db: Db) {
       // The catalog's answers (and ETag) change when a product sells out.
       if (soldOut) await db.run("UPDATE sequences SET value = value + 1 WHERE name = 'catalog'");
       return { ok: true };
+    },
+    /**
+     * PostgreSQL: the units `insertDrawn` noted for the order (`products` of them), taken by the
+     * statements sent with the COMMIT, so a busy product's row is held for them and the flush
+     * alone. One plain update a product, the k-th of the order by id, so rows are locked in the
+     * order `takeStock` uses (a `FOR UPDATE` first cost a quarter of one product's rate). A
+     * product short of units would be left with no stock, which its column refuses
+     * (`isShortAtCommit`): that fails the commit, and the order is run again with `takeStock`,
+     * which names the product.
+     */
+    async takeStockAtCommit(orderId: string, products: number): Promise<void> {
+      // The id is drawn here, never sent by a client; checked anyway, since it is written into the text.
+      if (!/^PS-\d+$/.test(orderId)) throw new Error(`not a drawn order id: ${orderId}`);
+      if (products === 0) return;
+      const noted = `stock_taken WHERE order_id = '${orderId}'`;
+      const take = (k: number) =>
+        `UPDATE products p SET stock = CASE WHEN p.stock >= t.quantity THEN p.stock - t.quantity END
+           FROM (SELECT product_id, quantity FROM ${noted} ORDER BY product_id LIMIT 1 OFFSET ${k}) t
+          WHERE p.id = t.product_id RETURNING p.stock`;
+      // The catalog's answers (and ETag) change when a product sells out; the last update's own
+      // row is seen through its RETURNING, the others' through the table.
+      const earlierSoldOut =
+        products > 1
+          ? ` OR EXISTS (SELECT 1 FROM stock_taken s JOIN products p ON p.id = s.product_id
+               WHERE s.order_id = '${orderId}' AND p.stock = 0)`
+          : '';
+      const statements = Array.from({ length: products - 1 }, (_, k) => take(k));
+      statements.push(`WITH taken AS (${take(products - 1)})
+        UPDATE sequences SET value = value + 1
+         WHERE name = 'catalog' AND (EXISTS (SELECT 1 FROM taken WHERE stock = 0)${earlierSoldOut})`);
+      await db.commitWith(statements.join(';\n'));
     },
     /** The coupon's uses by every order but `orderId`, in all and by this phone; a cancel gives one back. */
     async couponUses(code: string, phone: string, orderId: string): Promise<{ all: number; phone: number }> {
