@@ -189,6 +189,13 @@ async function scrollRun(browser: Browser, url: string): Promise<Sample | null> 
     const scroller = page.getByTestId('home.scroll');
     await scroller.waitFor({ timeout: 30_000 });
     await settle(page);
+    // What the page keeps, after a full garbage collection, before and after the whole home is scrolled.
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
+    };
+    const heapAtStart = await heap();
     await throttle(page, 4);
     await page.evaluate(`
       window.__frames = [];
@@ -224,6 +231,9 @@ async function scrollRun(browser: Browser, url: string): Promise<Sample | null> 
       };
     })()`)) as Sample;
     result.scrolled = last;
+    result.heapAtStart = heapAtStart;
+    result.heapScrolled = await heap();
+    result.domScrolled = await page.evaluate(() => document.getElementsByTagName('*').length);
     return result;
   } catch {
     return null;
@@ -392,6 +402,16 @@ export async function runStartupBench(): Promise<void> {
       '—',
       'none',
     ]);
+    const start = median(sc('heapAtStart'));
+    const scrolled = median(sc('heapScrolled'));
+    rows.push([
+      'JS heap at start / after scrolling the home',
+      `${start.toFixed(1)} / ${scrolled.toFixed(1)} MB`,
+      '—',
+      `${(scrolled / start).toFixed(2)}×`,
+      '≤ 2× its start',
+    ]);
+    rows.push(['DOM nodes after scrolling the whole home', stat(sc('domScrolled'), ''), '—', '—', '']);
   } else {
     rows.push(['home grid scroll, 4× CPU', 'not measured (no home page found)', '—', '—', '≥ 55 fps']);
   }
