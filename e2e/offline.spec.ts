@@ -26,3 +26,38 @@ test('after one visit the web app starts offline and shows the saved catalog', a
   await expect(page.getByText(homeTexts.shopName).first()).toBeVisible();
   await context.setOffline(false);
 });
+
+// A returning visitor's page comes from the copy kept last time, drawn as the shop drew it, while a
+// fresh one is fetched for the next visit; the shop's own pages never come from that copy.
+test('a returning visitor gets the drawn page from the kept copy, online and offline', async ({
+  page,
+  context,
+  shop,
+}) => {
+  await page.goto(shop.url);
+  await expect(page.locator(productCards).first()).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await expect(page.locator(productCards).first()).toBeVisible();
+
+  // Held back from the network: the page still arrives, drawn, from the kept copy.
+  await context.setOffline(true);
+  const drawn = page.waitForResponse((r) => r.url() === `${shop.url}/` && r.fromServiceWorker());
+  await page.reload();
+  const kept = await drawn;
+  expect(await kept.text()).toContain('data-fv-card');
+  // The app takes over from the drawn view and shows the saved catalog.
+  await expect(page.locator('#first-view')).toHaveCount(0);
+  await expect(page.locator(productCards).first()).toBeVisible();
+  // A page never seen starts the bare shell, which routes it.
+  await page.goto(`${shop.url}/cart`);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await context.setOffline(false);
+
+  await page.goto(`${shop.url}/admin`);
+  await expect(page).toHaveTitle(/ব্যাক অফিস/);
+  await expect(page.locator('#root')).toHaveCount(0);
+});
