@@ -39,13 +39,15 @@ const pageProbe = `
     observer.disconnect();
     requestAnimationFrame(() => { window.__appFrame = performance.now(); });
   }).observe(document, { childList: true, subtree: true });
-  // The first frame with a product card on screen, the drawn view's or the app's.
+  // The first frame with a product card on screen, the drawn view's or the app's: timed in the
+  // frame that paints it, as the app's first frame above is (a second frame's wait would count
+  // whatever task runs after that paint, such as the app's script, as the card's).
   window.__cardShown = null;
   (function look() {
     const card = document.querySelector('[data-fv-card], [data-testid^="home.card."]');
     const box = card && card.getBoundingClientRect();
     if (box && box.height > 0 && box.top < innerHeight) {
-      requestAnimationFrame(() => { window.__cardShown = performance.now(); });
+      window.__cardShown = performance.now();
       return;
     }
     requestAnimationFrame(look);
