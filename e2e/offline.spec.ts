@@ -1,47 +1,32 @@
 import { homeTexts } from '../src/screens/catalog/home/texts';
 
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './shop';
 
 const productCards = '[data-testid^="home.card."][data-testid$=".title"]';
 
-// The browser keeps the app itself, not only its catalog: a reload with no network still starts it.
-test('after one visit the web app starts offline and shows the saved catalog', async ({
-  page,
-  context,
-  shop,
-}) => {
-  await page.goto(shop.url);
-  await expect(page.locator(productCards).first()).toBeVisible();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // The first visit installs the worker; the page it controls is the one reloaded offline.
-  await page.reload();
-  await expect(page.locator(productCards).first()).toBeVisible();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-
-  await context.setOffline(true);
-  await page.reload();
-  await expect(page.locator(productCards).first()).toBeVisible();
-  await expect(page.getByText(homeTexts.shopName).first()).toBeVisible();
-  await context.setOffline(false);
-});
-
-// A returning visitor's page comes from the copy kept last time, drawn as the shop drew it, while a
-// fresh one is fetched for the next visit; the shop's own pages never come from that copy.
-test('a returning visitor gets the drawn page from the kept copy, online and offline', async ({
-  page,
-  context,
-  shop,
-}) => {
-  await page.goto(shop.url);
+/** One visit installs the worker; the page it controls is the one reloaded after it. */
+async function visitUntilKept(page: Page, url: string): Promise<void> {
+  await page.goto(url);
   await expect(page.locator(productCards).first()).toBeVisible();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   await page.reload();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await expect(page.locator(productCards).first()).toBeVisible();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+// The browser keeps the app itself, not only its catalog: a returning visitor's page comes from the
+// copy kept last time, drawn as the shop drew it (a fresh one is fetched for the next visit), and a
+// reload with no network still starts the app; the shop's own pages never come from that copy.
+test('after one visit the web app starts offline from the drawn page it kept and shows the saved catalog', async ({
+  page,
+  context,
+  shop,
+}) => {
+  await visitUntilKept(page, shop.url);
 
   // Held back from the network: the page still arrives, drawn, from the kept copy.
   await context.setOffline(true);
@@ -52,6 +37,7 @@ test('a returning visitor gets the drawn page from the kept copy, online and off
   // The app takes over from the drawn view and shows the saved catalog.
   await expect(page.locator('#first-view')).toHaveCount(0);
   await expect(page.locator(productCards).first()).toBeVisible();
+  await expect(page.getByText(homeTexts.shopName).first()).toBeVisible();
   // A page never seen starts the bare shell, which routes it.
   await page.goto(`${shop.url}/cart`);
   await expect(page.locator('#root')).not.toBeEmpty();
