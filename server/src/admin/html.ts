@@ -26,6 +26,28 @@ export function html(strings: TemplateStringsArray, ...values: Part[]): Markup {
   return new Markup(out);
 }
 
+/**
+ * A labelled whole-number field (prices, stock, limits): the phone's number pad, digits only.
+ * `readonlyNote`: the id of the note saying why it cannot be changed here.
+ */
+export function wholeField(
+  name: string,
+  label: string,
+  value: number | string | null,
+  { required = false, readonlyNote }: { required?: boolean; readonlyNote?: string } = {},
+): Markup {
+  return html`<label for="${name}">${label}</label>
+    <input
+      id="${name}"
+      name="${name}"
+      inputmode="numeric"
+      pattern="[0-9]*"
+      value="${value ?? ''}"
+      ${required ? ' required' : ''}
+      ${readonlyNote ? html` readonly aria-describedby="${readonlyNote}"` : ''}
+    />`;
+}
+
 const dhaka = new Intl.DateTimeFormat('bn-BD', {
   timeZone: 'Asia/Dhaka',
   day: 'numeric',

@@ -1,20 +1,10 @@
 import type { DeliverySettings } from '../../orders/amounts';
 import type { ListedCoupon } from '../coupons';
-import { dhakaTime, html, taka, type Markup } from '../html';
+import { dhakaTime, html, taka, wholeField, type Markup } from '../html';
 import { dhakaDay } from '../sales';
 
 function number(name: string, label: string, value: number | null, required = false): Markup {
-  return html`<div>
-    <label for="${name}">${label}</label>
-    <input
-      id="${name}"
-      name="${name}"
-      inputmode="numeric"
-      pattern="[0-9]*"
-      value="${value ?? ''}"
-      ${required ? ' required' : ''}
-    />
-  </div>`;
+  return html`<div>${wholeField(name, label, value, { required })}</div>`;
 }
 
 export function couponsBody(

@@ -1,7 +1,7 @@
 import type { ProductJson } from '../../catalog/store';
 import type { AuditEntry } from '../audit';
 import type { CategoryChoice } from '../productFields';
-import { html, taka, type Markup } from '../html';
+import { html, taka, wholeField, type Markup } from '../html';
 import { adminTexts as t } from '../texts';
 
 import { historyList } from './order';
@@ -145,16 +145,10 @@ export type ProductPage = {
 export function productBody(product: ProductJson, options: ProductPage): Markup {
   const { csrf, mayChangePrice, isHidden, history, message } = options;
   const price = (name: 'regularPrice' | 'salePrice', label: string) =>
-    html`<label for="${name}">${label}</label>
-      <input
-        id="${name}"
-        name="${name}"
-        inputmode="numeric"
-        pattern="[0-9]*"
-        required
-        value="${product[name]}"
-        ${mayChangePrice ? '' : html` readonly aria-describedby="price-note"`}
-      />`;
+    wholeField(name, label, product[name], {
+      required: true,
+      readonlyNote: mayChangePrice ? undefined : 'price-note',
+    });
   const flag = (name: 'isFlashSale' | 'isFeatured', label: string) =>
     html`<label for="${name}">${label}</label
       ><select id="${name}" name="${name}">
@@ -245,17 +239,7 @@ export function newProductBody(
         ${name === 'brand' ? html` list="brands"` : ''}
       />`;
   const whole = (name: 'regularPrice' | 'salePrice' | 'stock', label: string) =>
-    html`<div>
-      <label for="${name}">${label}</label>
-      <input
-        id="${name}"
-        name="${name}"
-        inputmode="numeric"
-        pattern="[0-9]*"
-        required
-        value="${values[name]}"
-      />
-    </div>`;
+    html`<div>${wholeField(name, label, values[name], { required: true })}</div>`;
   return html`<p><a href="/admin/products">← ${t.products.title}</a></p>
     <h1>${t.products.add}</h1>
     ${error ? html`<p class="notice error" role="alert">${error}</p>` : ''}
