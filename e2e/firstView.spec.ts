@@ -104,14 +104,19 @@ for (const size of sizes) {
     for (const side of ['x', 'y', 'height'] as const)
       expect(Math.abs(badge![side] - drawnBadge![side]), `badge ${side}`).toBeLessThanOrEqual(1);
     await page.waitForTimeout(500);
-    const { shifts, refused } = await page.evaluate(() => {
-      const w = window as unknown as { shifts: number; refused: string[] };
-      return { shifts: w.shifts, refused: w.refused };
-    });
-    expect(shifts).toBeLessThanOrEqual(0.05);
-    expect(refused).toEqual([]);
+    await expectNoShiftNorRefusal(page);
     await page.close();
   });
+}
+
+/** Nothing moved when the app took over (CLS ≤ 0.05), and the page's policy refused nothing. */
+async function expectNoShiftNorRefusal(page: Page): Promise<void> {
+  const { shifts, refused } = await page.evaluate(() => {
+    const w = window as unknown as { shifts: number; refused: string[] };
+    return { shifts: w.shifts, refused: w.refused };
+  });
+  expect(shifts).toBeLessThanOrEqual(0.05);
+  expect(refused).toEqual([]);
 }
 
 // The drawn part of a product's page and the app's own, by the view's marks and the app's ids.
@@ -151,12 +156,7 @@ for (const size of sizes.filter((s) => ['320', '390', '1280'].includes(s.name)))
       for (const side of ['x', 'y', 'width', 'height'] as const)
         expect(Math.abs(app[i]![side] - drawn[i]![side]), `${id} ${side}`).toBeLessThanOrEqual(1);
     }
-    const { shifts, refused } = await page.evaluate(() => {
-      const w = window as unknown as { shifts: number; refused: string[] };
-      return { shifts: w.shifts, refused: w.refused };
-    });
-    expect(shifts).toBeLessThanOrEqual(0.05);
-    expect(refused).toEqual([]);
+    await expectNoShiftNorRefusal(page);
     await page.close();
   });
 }
